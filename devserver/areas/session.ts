@@ -1,0 +1,75 @@
+/**
+ * Accounts and bearer tokens. Sign-in endpoints (added with the sign-in work) issue tokens
+ * here; the router resolves the "Authorization" header against them.
+ */
+import { defineArea } from '../core';
+
+export interface AccountRecord {
+  id: number;
+  emailAddress: string | null;
+  phoneNumber: string | null;
+  nickName: string | null;
+}
+
+export interface TokenRecord {
+  userId: number;
+  expiresAt: number;
+}
+
+export interface SessionState {
+  accounts: AccountRecord[];
+  accessTokens: Map<string, TokenRecord>;
+  refreshTokens: Map<string, number>;
+  nextId: number;
+  tokenCounter: number;
+}
+
+/** A signed-in session present in the seeded data, for tests and manual checks. */
+export const SEEDED_USER_ID = 1;
+export const SEEDED_ACCESS_TOKEN = 'dev-access-token-1';
+export const SEEDED_REFRESH_TOKEN = 'dev-refresh-token-1';
+
+const HOUR = 3600_000;
+
+export const sessionArea = defineArea<SessionState>({
+  name: 'session',
+  seed: () => ({
+    accounts: [
+      { id: SEEDED_USER_ID, emailAddress: 'sam@example.com', phoneNumber: null, nickName: 'Sam' },
+    ],
+    accessTokens: new Map([
+      [SEEDED_ACCESS_TOKEN, { userId: SEEDED_USER_ID, expiresAt: Date.now() + 24 * HOUR }],
+    ]),
+    refreshTokens: new Map([[SEEDED_REFRESH_TOKEN, SEEDED_USER_ID]]),
+    nextId: 2,
+    tokenCounter: 1,
+  }),
+  routes: [],
+});
+
+/** Issues a fresh access token for a user. */
+export function issueAccessToken(state: SessionState, userId: number, lifetimeMs = HOUR) {
+  state.tokenCounter += 1;
+  const token = `dev-access-${userId}-${state.tokenCounter}-${Math.random().toString(36).slice(2, 10)}`;
+  const expiresAt = Date.now() + lifetimeMs;
+  state.accessTokens.set(token, { userId, expiresAt });
+  return { token, expiresAt };
+}
+
+export function issueRefreshToken(state: SessionState, userId: number) {
+  state.tokenCounter += 1;
+  const token = `dev-refresh-${userId}-${state.tokenCounter}-${Math.random().toString(36).slice(2, 10)}`;
+  state.refreshTokens.set(token, userId);
+  return token;
+}
+
+/** The user a bearer header names, or null when it is missing, unknown or expired. */
+export function userForAuthorization(
+  state: SessionState,
+  header: string | undefined,
+): number | null {
+  if (!header || !header.startsWith('Bearer ')) return null;
+  const entry = state.accessTokens.get(header.slice('Bearer '.length).trim());
+  if (!entry || entry.expiresAt <= Date.now()) return null;
+  return entry.userId;
+}

@@ -1,0 +1,17 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { AppSession, startApp } from './support';
+
+let app: AppSession;
+
+before(async () => {
+  app = await startApp();
+});
+after(() => app?.close());
+
+test('the app loads and shows its first screen without an uncaught error', async () => {
+  await app.open('/');
+  await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,85 @@
+#!/usr/bin/env node
+// The whole check: types, lint, formatting, jest, a fresh web build, then the browser tests.
+// Ends with one line "tests: N passed, M failed" over jest and browser tests together.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (result.status !== 0) {
+    console.log(`!! ${label} failed (exit ${result.status ?? result.signal})`);
+    broken = true;
+    return false;
+  }
+  return true;
+}
+
+run('type-check', bin('tsc'), ['--noEmit']);
+run('lint', bin('eslint'), ['.']);
+run('format', bin('prettier'), ['--check', '.', '--log-level=warn']);
+
+const jestOut = path.join(mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'results.json');
+run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);
+try {
+  const results = JSON.parse(readFileSync(jestOut, 'utf8'));
+  passed += results.numPassedTests;
+  failed += results.numFailedTests;
+  if (results.numRuntimeErrorTestSuites > 0) broken = true;
+} catch {
+  broken = true;
+}
+
+const built = run(
+  'web build',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', 'dist'],
+  {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  },
+);
+if (built) {
+  const files = readdirSync(path.join(root, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .map((f) => path.join('e2e', f));
+  console.log('\n== browser tests');
+  const result = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${jestOut}.tap`,
+      ...files,
+    ],
+    { cwd: root, stdio: 'inherit', env: process.env },
+  );
+  try {
+    const tap = readFileSync(`${jestOut}.tap`, 'utf8');
+    const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+    passed += count('pass');
+    failed += count('fail') + count('cancelled');
+    if (result.status !== 0 && count('fail') + count('cancelled') === 0) broken = true;
+  } catch {
+    broken = true;
+  }
+}
+
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(broken || failed > 0 ? 1 : 0);

@@ -1,0 +1,108 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build-time configuration. Every value comes from an `EXPO_PUBLIC_…` setting (inlined by the
+ * bundler) and falls back to a default. Without settings the app talks to the local backend:
+ * on the web build that is the origin that served the page.
+ */
+
+// Written out one by one: the bundler only inlines `process.env.EXPO_PUBLIC_X` read literally.
+const env = {
+  mobileApiUrl: process.env.EXPO_PUBLIC_MOBILE_API_URL,
+  paymentApiUrl: process.env.EXPO_PUBLIC_PAYMENT_API_URL,
+  chatApiUrl: process.env.EXPO_PUBLIC_CHAT_API_URL,
+  websiteHost: process.env.EXPO_PUBLIC_WEBSITE_HOST,
+  chatServiceKey: process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY,
+  analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
+  paymentGatewayKey: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY,
+  firebaseAndroidApiKey: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_API_KEY,
+  firebaseAndroidAppId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+  firebaseIosApiKey: process.env.EXPO_PUBLIC_FIREBASE_IOS_API_KEY,
+  firebaseIosAppId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+  firebaseSenderId: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  firebaseAndroidClientId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
+  firebaseIosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
+  iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+};
+
+const LOCAL_BACKEND = 'http://localhost:8081';
+
+/** The origin of the local backend: the page's own origin on the web build. */
+export function localOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return LOCAL_BACKEND;
+}
+
+function orDefault(value: string | undefined, fallback: () => string): string {
+  return value !== undefined && value !== '' ? value : fallback();
+}
+
+/** Options of the cloud services for one platform; empty where no project is configured. */
+export interface CloudOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export interface AppConfiguration {
+  /** Mobile API base address: origin + "/api/". */
+  mobileApiUrl: string;
+  /** Payment API base address: origin + "//api/" (the request builder folds the double slash). */
+  paymentApiUrl: string;
+  /** Chat API base address: origin + "/api/". */
+  chatApiUrl: string;
+  /** Host of the website pages shown in the in-app web view (terms, privacy, …). */
+  websiteHost: string;
+  chatServiceKey: string;
+  analyticsKey: string;
+  paymentGatewayKey: string;
+  cloudOptions: { android: CloudOptions; ios: CloudOptions };
+}
+
+export function readConfiguration(): AppConfiguration {
+  const origin = localOrigin();
+  const cloudBase = {
+    messagingSenderId: env.firebaseSenderId ?? '',
+    projectId: env.firebaseProjectId ?? '',
+    databaseURL: env.firebaseDatabaseUrl ?? '',
+    storageBucket: env.firebaseStorageBucket ?? '',
+  };
+  return {
+    mobileApiUrl: orDefault(env.mobileApiUrl, () => `${origin}/mobile/api/`),
+    paymentApiUrl: orDefault(env.paymentApiUrl, () => `${origin}/payment//api/`),
+    chatApiUrl: orDefault(env.chatApiUrl, () => `${origin}/chat/api/`),
+    websiteHost: orDefault(env.websiteHost, () => `${origin}/website`),
+    chatServiceKey: orDefault(env.chatServiceKey, () => 'localdevkey1'),
+    analyticsKey: orDefault(env.analyticsKey, () => ''),
+    paymentGatewayKey: orDefault(env.paymentGatewayKey, () => ''),
+    cloudOptions: {
+      android: {
+        ...cloudBase,
+        apiKey: env.firebaseAndroidApiKey ?? '',
+        appId: env.firebaseAndroidAppId ?? '',
+      },
+      ios: {
+        ...cloudBase,
+        apiKey: env.firebaseIosApiKey ?? '',
+        appId: env.firebaseIosAppId ?? '',
+        androidClientId: env.firebaseAndroidClientId ?? '',
+        iosClientId: env.firebaseIosClientId ?? '',
+        iosBundleId: env.iosBundleId ?? '',
+      },
+    },
+  };
+}
+
+/** The configuration of this build, read once. */
+export const AppConfig: AppConfiguration = readConfiguration();
