@@ -26,7 +26,7 @@ export class EventBus {
     this.queue.push({ event, targets });
     if (!this.flushing) {
       this.flushing = true;
-      queueMicrotask(() => this.flush());
+      void Promise.resolve().then(() => this.flush());
     }
   }
 
