@@ -23,7 +23,7 @@ import { recordCodec } from './defineRecord';
 
 type Present<O> = O extends { required: true }
   ? true
-  : O extends { defaultValue: {} }
+  : O extends { defaultValue: string | number | boolean | object }
     ? true
     : false;
 
