@@ -1,0 +1,5 @@
+import { defineRecord, f } from '../../models/codec';
+
+export class RefreshTokenPayload extends defineRecord('RefreshTokenPayload', {
+  refreshToken: f.text(),
+}) {}
