@@ -1,0 +1,2 @@
+/** The optional argument of the sleep activities route, which ignores it. */
+export class SleepActivitiesArguments {}
