@@ -1,0 +1,7 @@
+import { defineRecord, f } from '../codec';
+
+/** Reports an activity as finished. */
+export class ListenActivityProgressReportPayload extends defineRecord(
+  'ListenActivityProgressReportPayload',
+  { activityId: f.int() },
+) {}
