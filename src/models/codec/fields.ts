@@ -85,7 +85,10 @@ export const json: Codec<unknown> = { kind: 'json', read: (v) => v, write: (v) =
 
 export function list<T>(item: Codec<T>): Codec<T[]> {
   return {
-    kind: `list of ${item.kind}`,
+    // Lazy, like the record kinds: a record may list itself.
+    get kind() {
+      return `list of ${item.kind}`;
+    },
     read(v) {
       expect('array', Array.isArray(v), v);
       const source = v as unknown[];

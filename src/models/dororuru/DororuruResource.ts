@@ -10,9 +10,7 @@ export class Subtitle extends defineRecord('Subtitle', {
   bulletedList: f.textList(),
   fromTimeInSeconds: f.int(),
   toTimeInSeconds: f.int(),
-}) {
-  declare resources?: DororuruResource[];
-}
+}) {}
 
 type SelfReader = { fromJson(json: unknown): unknown; recordName: string };
 
@@ -22,7 +20,7 @@ type SelfReader = { fromJson(json: unknown): unknown; recordName: string };
  */
 export class DororuruResource extends defineRecord('DororuruResource', {
   subtitles: f.records(() => Subtitle),
-  // Typed by the `declare` below: a class cannot name itself in its own base expression.
+  // Typed by the interface below: a class cannot name itself in its own base expression.
   resources: f.records((): SelfReader => DororuruResource),
   id: f.int(),
   name: f.text(),
@@ -43,6 +41,9 @@ export class DororuruResource extends defineRecord('DororuruResource', {
   level3Category: f.text(),
   activityTagType1: f.enumeration(ActivityType),
   activityTagType2: f.text(),
-}) {
-  declare resources?: DororuruResource[];
+}) {}
+
+// The child list, typed here: merged into the class above.
+export interface DororuruResource {
+  resources?: DororuruResource[];
 }
