@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import type { DororuruResource } from '../../models/dororuru/DororuruResource';
+import { argb } from '../utils/HexColor';
+import { assetImage } from '../utils/assetImage';
+import { ActivityIconBox } from './ActivityIconBox';
+
+/** The compact activity card of the explore tab. */
+export function SimpleActivityWidget({
+  activity,
+  onTap,
+}: {
+  activity: DororuruResource;
+  onTap: () => void;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <ActivityIconBox activity={activity} />
+      <Text
+        numberOfLines={1}
+        style={[copyTextStyle(textTheme.bodyLarge, { weight: 600 }), styles.name]}
+      >
+        {activity.name ?? ''}
+      </Text>
+      <Image
+        accessibilityLabel="assets/images/arrow_right_circle.png"
+        source={assetImage('assets/images/arrow_right_circle.png') ?? { uri: '' }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 20,
+    backgroundColor: argb(0xfffffbef),
+    borderRadius: 12,
+  },
+  pressed: { opacity: 0.85 },
+  name: { flex: 1, paddingLeft: 8, marginRight: 8 },
+});

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { WebPageView } from '../../platform/webview/WebPageView';
+import { useClosePage } from '../utils/optionalNavigation';
+
+/** The in-app web page: a plain white bar with a back arrow and the title over the page. */
+export function WebViewExample({ url, title }: { url: string; title: string }) {
+  const { textTheme } = useAppTheme();
+  const close = useClosePage();
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={close}
+          style={styles.back}
+        >
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+          </Svg>
+        </Pressable>
+        <Text
+          numberOfLines={1}
+          style={[copyTextStyle(textTheme.titleLarge, { color: '#000000' }), styles.title]}
+        >
+          {title}
+        </Text>
+      </View>
+      <WebPageView url={url} style={styles.body} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 4,
+  },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, marginLeft: 8 },
+  body: { flex: 1 },
+});
