@@ -1,5 +1,6 @@
 import { JsonTypeError, isCodecError, kindOf } from './errors';
 import { ResultReader } from './readers';
+import type { ReadType } from './f';
 
 function optionalText(
   source: Record<string, unknown>,
@@ -113,8 +114,10 @@ export class ApiPagingResponse<T> {
   }
 
   /** A reader for an endpoint whose "result" is a page of `cls`. */
-  static reader<R>(cls: { fromJson(json: unknown): R }): ResultReader<ApiPagingResponse<R>> {
-    return (v) => ApiPagingResponse.fromJson(v, (item) => cls.fromJson(item));
+  static reader<C extends { fromJson(json: unknown): unknown }>(
+    cls: C,
+  ): ResultReader<ApiPagingResponse<ReadType<C>>> {
+    return (v) => ApiPagingResponse.fromJson(v, (item) => cls.fromJson(item) as ReadType<C>);
   }
 
   toJson(write: (item: T) => unknown = (i) => i): Record<string, unknown> {

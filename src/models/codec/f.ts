@@ -31,7 +31,13 @@ function field<T, O extends FieldOptions<T>>(codec: Codec<T>, options?: O): Fiel
   return { codec, options: options ?? {} };
 }
 
-type RecordRef<R> = () => { fromJson(json: unknown): R; recordName: string };
+type Readable = { fromJson(json: unknown): unknown; recordName: string };
+/** What a record class reads into: its instance type (a class's `fromJson` is generic over `this`). */
+export type ReadType<C> = C extends abstract new (...args: any[]) => infer I
+  ? I
+  : C extends { fromJson(json: unknown): infer R }
+    ? R
+    : never;
 
 export const f = {
   text: <O extends FieldOptions<string>>(o?: O) => field(text, o),
@@ -43,9 +49,10 @@ export const f = {
   json: <O extends FieldOptions<unknown>>(o?: O) => field(json, o),
   textList: <O extends FieldOptions<string[]>>(o?: O) => field(list(text), o),
   intList: <O extends FieldOptions<number[]>>(o?: O) => field(list(integer), o),
-  record: <R, O extends FieldOptions<R>>(cls: RecordRef<R>, o?: O) => field(recordCodec(cls), o),
-  records: <R, O extends FieldOptions<R[]>>(cls: RecordRef<R>, o?: O) =>
-    field(list(recordCodec(cls)), o),
+  record: <C extends Readable, O extends FieldOptions<ReadType<C>>>(cls: () => C, o?: O) =>
+    field(recordCodec(cls) as Codec<ReadType<C>>, o),
+  records: <C extends Readable, O extends FieldOptions<ReadType<C>[]>>(cls: () => C, o?: O) =>
+    field(list(recordCodec(cls) as Codec<ReadType<C>>), o),
   /**
    * `fallback`: the member an unknown wire value reads as; `{ fallback: undefined }` reads it as
    * no value. Without the option an unknown value fails the read.

@@ -1,10 +1,11 @@
+import type { ReadType } from './f';
 import { boolean, integer, list, text } from './fields';
 import { JsonTypeError, isCodecError, kindOf } from './errors';
 
 /** Reads the raw JSON value of an envelope's "result". */
 export type ResultReader<T> = (value: unknown) => T;
 
-type Readable<R> = { fromJson(json: unknown): R; recordName: string };
+type Readable = { fromJson(json: unknown): unknown; recordName: string };
 
 function wrapped<T>(label: string, read: (v: unknown) => T): ResultReader<T> {
   return (v) => {
@@ -20,17 +21,17 @@ function wrapped<T>(label: string, read: (v: unknown) => T): ResultReader<T> {
 /** The result readers of the endpoint tables. */
 export const Readers = {
   record:
-    <R>(cls: Readable<R>): ResultReader<R> =>
+    <C extends Readable>(cls: C): ResultReader<ReadType<C>> =>
     (v) =>
-      cls.fromJson(v),
-  list: <R>(cls: Readable<R>): ResultReader<R[]> =>
+      cls.fromJson(v) as ReadType<C>,
+  list: <C extends Readable>(cls: C): ResultReader<ReadType<C>[]> =>
     wrapped(`list of ${cls.recordName}`, (v) => {
       if (!Array.isArray(v)) throw new JsonTypeError(`expected array, got ${kindOf(v)}`, '');
-      const out = new Array<R>(v.length);
+      const out = new Array<ReadType<C>>(v.length);
       for (let i = 0; i < v.length; i += 1) {
         try {
           if (v[i] === null) throw new JsonTypeError('expected an object, got null', '');
-          out[i] = cls.fromJson(v[i]);
+          out[i] = cls.fromJson(v[i]) as ReadType<C>;
         } catch (error) {
           if (isCodecError(error)) throw error.within(`[${i}]`);
           throw error;
