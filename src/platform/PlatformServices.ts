@@ -1,23 +1,97 @@
+import { Platform } from 'react-native';
+
+import { AppConfig } from '../constants/AppConfig';
 import { Analytics } from './analytics/Analytics';
 import { MemoryAnalytics } from './analytics/MemoryAnalytics';
+import { MemorySimCountry } from './cellular/MemorySimCountry';
+import { SimCountry } from './cellular/SimCountry';
+import { ChatClientFactory } from './chat/ChatClient';
+import { MemoryChatClient } from './chat/MemoryChatClient';
+import { Connectivity } from './connectivity/Connectivity';
+import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { CrashReporter } from './crashlytics/CrashReporter';
 import { MemoryCrashReporter } from './crashlytics/MemoryCrashReporter';
+import { DeviceIdentifier } from './device/DeviceIdentifier';
+import { MemoryDeviceIdentifier } from './device/MemoryDeviceIdentifier';
+import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
+import { PushMessaging } from './messaging/PushMessaging';
+import { LocalNotifications } from './notifications/LocalNotifications';
+import { MemoryLocalNotifications } from './notifications/MemoryLocalNotifications';
 
 /**
- * The one place where each hosted service or device feature gets its implementation.
- * Native SDKs are not part of this build, so every service uses the implementation that runs
- * in jest and in the browser; a native build swaps them here and nowhere else.
+ * The one place where each hosted service or device feature gets its implementation. Jest gets
+ * the in-memory ones throughout. The crash, analytics and cloud-messaging SDKs are not part of
+ * this build, so those stay in memory everywhere; the device features use their Expo modules
+ * on phones and the browser's means (or nothing) on the web.
  */
 export interface PlatformServices {
   crashReporter: CrashReporter;
   analytics: Analytics;
+  pushMessaging: PushMessaging;
+  localNotifications: LocalNotifications;
+  /** Makes a new, unconnected chat client. */
+  createChatClient: ChatClientFactory;
+  deviceIdentifier: DeviceIdentifier;
+  simCountry: SimCountry;
+  connectivity: Connectivity;
 }
 
-function createDefaultServices(): PlatformServices {
+/** The chat key the configuration falls back to: no chat service, the local backend's build. */
+const LOCAL_CHAT_SERVICE_KEY = 'localdevkey1';
+
+function runningInJest(): boolean {
+  return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+}
+
+function memoryServices(): PlatformServices {
   return {
     crashReporter: new MemoryCrashReporter(),
     analytics: new MemoryAnalytics(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    createChatClient: (apiKey) => new MemoryChatClient(apiKey),
+    deviceIdentifier: new MemoryDeviceIdentifier(),
+    simCountry: new MemorySimCountry(),
+    connectivity: new MemoryConnectivity(),
   };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- native modules load only where used */
+function deviceServices(): PlatformServices {
+  const memory = memoryServices();
+  const { NetInfoConnectivity } =
+    require('./connectivity/NetInfoConnectivity') as typeof import('./connectivity/NetInfoConnectivity');
+  const createChatClient: ChatClientFactory =
+    AppConfig.chatServiceKey === LOCAL_CHAT_SERVICE_KEY
+      ? memory.createChatClient
+      : (apiKey) => {
+          const { StreamChatClient } =
+            require('./chat/StreamChatClient') as typeof import('./chat/StreamChatClient');
+          return new StreamChatClient(apiKey);
+        };
+  const common = { ...memory, connectivity: new NetInfoConnectivity(), createChatClient };
+  if (Platform.OS === 'web') {
+    const { BrowserDeviceIdentifier } =
+      require('./device/BrowserDeviceIdentifier') as typeof import('./device/BrowserDeviceIdentifier');
+    return { ...common, deviceIdentifier: new BrowserDeviceIdentifier() };
+  }
+  const { ExpoLocalNotifications } =
+    require('./notifications/ExpoLocalNotifications') as typeof import('./notifications/ExpoLocalNotifications');
+  const { ExpoDeviceIdentifier } =
+    require('./device/ExpoDeviceIdentifier') as typeof import('./device/ExpoDeviceIdentifier');
+  const { ExpoSimCountry } =
+    require('./cellular/ExpoSimCountry') as typeof import('./cellular/ExpoSimCountry');
+  return {
+    ...common,
+    localNotifications: new ExpoLocalNotifications(),
+    deviceIdentifier: new ExpoDeviceIdentifier(),
+    simCountry: new ExpoSimCountry(),
+  };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function createDefaultServices(): PlatformServices {
+  return runningInJest() ? memoryServices() : deviceServices();
 }
 
 let current: PlatformServices | null = null;

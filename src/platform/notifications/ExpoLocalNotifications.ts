@@ -1,0 +1,92 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import {
+  LocalNotification,
+  LocalNotificationSetup,
+  LocalNotifications,
+  NotificationChannel,
+} from './LocalNotifications';
+
+const importance: Record<NotificationChannel['importance'], Notifications.AndroidImportance> = {
+  max: Notifications.AndroidImportance.MAX,
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+  low: Notifications.AndroidImportance.LOW,
+  min: Notifications.AndroidImportance.MIN,
+};
+
+const priority: Record<LocalNotification['priority'], Notifications.AndroidNotificationPriority> = {
+  max: Notifications.AndroidNotificationPriority.MAX,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  low: Notifications.AndroidNotificationPriority.LOW,
+  min: Notifications.AndroidNotificationPriority.MIN,
+};
+
+function payloadOf(response: Notifications.NotificationResponse | null): string | undefined {
+  const payload = response?.notification.request.content.data?.payload;
+  return typeof payload === 'string' ? payload : undefined;
+}
+
+/**
+ * Local notifications through expo-notifications on Android and iOS. The small icon is set by
+ * the notifications plugin in the app configuration; expo-notifications sets no iOS thread
+ * identifier, so notifications group by app there.
+ */
+export class ExpoLocalNotifications implements LocalNotifications {
+  private readonly channels = new Set<string>();
+  private subscription: { remove(): void } | undefined;
+
+  async initialize(setup: LocalNotificationSetup) {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: setup.ios.alert,
+        shouldShowList: setup.ios.alert,
+        shouldPlaySound: setup.ios.sound,
+        shouldSetBadge: setup.ios.badge,
+      }),
+    });
+    this.subscription?.remove();
+    this.subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+      setup.onTap(payloadOf(response)),
+    );
+    if (Platform.OS === 'ios') {
+      await Notifications.requestPermissionsAsync({
+        ios: {
+          allowAlert: setup.ios.alert,
+          allowSound: setup.ios.sound,
+          allowBadge: setup.ios.badge,
+        },
+      });
+    } else {
+      await Notifications.requestPermissionsAsync();
+    }
+  }
+
+  async show(notification: LocalNotification) {
+    const { channel } = notification;
+    if (Platform.OS === 'android' && !this.channels.has(channel.id)) {
+      await Notifications.setNotificationChannelAsync(channel.id, {
+        name: channel.name,
+        description: channel.description,
+        importance: importance[channel.importance],
+      });
+      this.channels.add(channel.id);
+    }
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(notification.id),
+      content: {
+        title: notification.title ?? null,
+        body: notification.body ?? null,
+        data: { payload: notification.payload },
+        priority: priority[notification.priority],
+      },
+      trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
+    });
+  }
+
+  async getLaunchPayload() {
+    return payloadOf(await Notifications.getLastNotificationResponseAsync());
+  }
+}
