@@ -1,21 +1,11 @@
-import { performance } from 'node:perf_hooks';
+import { measure } from './measure';
+import { recordsBenchmark } from './recordsBench';
+
+export { measure };
 
 export interface Benchmark {
   name: string;
   run(): void | Promise<void>;
-}
-
-/** Median time of `fn` over `rounds` runs, in milliseconds. */
-export function measure(fn: () => void, rounds = 15): number {
-  fn();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
-    const start = performance.now();
-    fn();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
 export const benchmarks: Benchmark[] = [
@@ -29,4 +19,5 @@ export const benchmarks: Benchmark[] = [
       console.log(`${(text.length / 1e6).toFixed(2)} MB parsed in ${ms.toFixed(2)} ms`);
     },
   },
+  recordsBenchmark,
 ];

@@ -136,6 +136,12 @@ describe('dates', () => {
     ['20240301T100000-0100', '2024-03-01T11:00:00.000Z'],
     ['2024-03-01 10:00 z', '2024-03-01T10:00:00.000Z'],
     ['+012024-03-01T10:00:00Z', '+012024-03-01T10:00:00.000Z'],
+    // The backend's usual form has a quick road of its own; it must agree with the grammar.
+    ['2024-03-01T10:00:00.5Z', '2024-03-01T10:00:00.500Z'],
+    ['2024-03-01T10:00:00.12Z', '2024-03-01T10:00:00.120Z'],
+    ['2024-03-01T10:00:00.9999999Z', '2024-03-01T10:00:00.999Z'],
+    ['2024-02-30T10:00:00.000Z', '2024-03-01T10:00:00.000Z'],
+    ['0050-03-01T10:00:00.000Z', '0050-03-01T10:00:00.000Z'],
   ])('reads %s as the instant %s', (text, utc) => {
     expect(JsonSerializeHelper.toJson(JsonSerializeHelper.fromJson(text))).toBe(utc);
   });
@@ -149,12 +155,19 @@ describe('dates', () => {
     expect(early.getFullYear()).toBe(99);
   });
 
-  it.each(['01/03/2024', '2024-03-01T', '2024-3-1', '2024-03-01Z', 'yesterday', ''])(
-    'rejects %j',
-    (text) => {
-      expect(() => JsonSerializeHelper.fromJson(text)).toThrow(JsonFormatError);
-    },
-  );
+  it.each([
+    '01/03/2024',
+    '2024-03-01T',
+    '2024-3-1',
+    '2024-03-01Z',
+    'yesterday',
+    '',
+    '2024-03-01T10:00:00.Z',
+    '2024-03-01T10:0a:00.000Z',
+    '2024-03-01T10:00:00.00xZ',
+  ])('rejects %j', (text) => {
+    expect(() => JsonSerializeHelper.fromJson(text)).toThrow(JsonFormatError);
+  });
 });
 
 describe('envelopes', () => {

@@ -66,6 +66,9 @@ function compile(schema: Schema): CompiledField[] {
   });
 }
 
+/** Passed by the reader to the constructor, which then leaves the fields to it. */
+const READING: Record<string, unknown> = Object.freeze({});
+
 /**
  * Declares a record from one table of fields in wire order; the class, its reader and its
  * writer follow from it. Extend the result to add getters or methods:
@@ -86,6 +89,8 @@ export function defineRecord<const S extends Schema>(
     static readonly recordOptions = options;
 
     constructor(init?: Record<string, unknown>) {
+      // The reader sets every field itself.
+      if (init === READING) return;
       const self = this as unknown as Record<string, unknown>;
       for (const f of fields) {
         const given = init?.[f.name];
@@ -103,7 +108,9 @@ export function defineRecord<const S extends Schema>(
         throw new JsonTypeError(`expected an object, got ${kindOf(json)}`, recordName);
       }
       const source = json as Record<string, unknown>;
-      const out = new this() as unknown as Record<string, unknown>;
+      const out = new (this as unknown as new (init: unknown) => RecordBase)(
+        READING,
+      ) as unknown as Record<string, unknown>;
       for (const f of fields) {
         const raw = source[f.key];
         if (raw === null || raw === undefined) {
