@@ -1,6 +1,29 @@
 /** Every API area of the local backend; each area keeps its endpoints and seeded data together. */
 import type { Area } from '../core';
+import { accountArea } from './account';
+import { activitiesArea } from './activities';
+import { commonArea } from './common';
+import { dororurusArea } from './dororurus';
+import { expertsArea } from './experts';
+import { favouritesArea } from './favourites';
+import { pathwayArea } from './pathway';
 import { profileArea } from './profile';
+import { reportsArea } from './reports';
+import { selfAssessmentArea } from './selfAssessment';
 import { sessionArea } from './session';
+import { signInArea } from './signIn';
 
-export const areas: Area<any>[] = [sessionArea, profileArea];
+export const areas: Area<any>[] = [
+  sessionArea,
+  profileArea,
+  signInArea,
+  accountArea,
+  reportsArea,
+  commonArea,
+  pathwayArea,
+  selfAssessmentArea,
+  activitiesArea,
+  dororurusArea,
+  expertsArea,
+  favouritesArea,
+];
