@@ -85,9 +85,25 @@ function activity(i: number) {
   };
 }
 
+/** Median times of the two, measured in alternating rounds so load on the machine hits both alike. */
+function medians(a: () => void, b: () => void, rounds = 21): [number, number] {
+  a();
+  b();
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    ta.push(measure(a, 1));
+    tb.push(measure(b, 1));
+  }
+  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
+  return [median(ta), median(tb)];
+}
+
 function compare(label: string, text: string, readRecords: (decoded: unknown) => unknown) {
-  const bare = measure(() => JSON.parse(text));
-  const records = measure(() => readRecords(JSON.parse(text)));
+  const [bare, records] = medians(
+    () => JSON.parse(text),
+    () => readRecords(JSON.parse(text)),
+  );
   console.log(
     `${label}: ${(text.length / 1e6).toFixed(2)} MB, JSON.parse ${bare.toFixed(1)} ms, ` +
       `through the readers ${records.toFixed(1)} ms, ratio ${(records / bare).toFixed(2)}x`,
