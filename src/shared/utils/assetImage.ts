@@ -1,7 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The bundled picture of an asset name such as "assets/images/music_icon.png". */
+import { assetSource } from '../gen/Assets';
+
+/**
+ * The shared part's own picture of an asset name such as "assets/images/music_icon.png";
+ * undefined for a name the shared part does not ship.
+ */
 export function assetImage(name: string): ImageSourcePropType | undefined {
-  void name;
-  return undefined;
+  return assetSource(name);
 }

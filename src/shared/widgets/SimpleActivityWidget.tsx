@@ -15,6 +15,7 @@ export function SimpleActivityWidget({
   onTap: () => void;
 }) {
   const { textTheme } = useAppTheme();
+  const arrow = assetImage('assets/images/arrow_right_circle.png');
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,10 +29,9 @@ export function SimpleActivityWidget({
       >
         {activity.name ?? ''}
       </Text>
-      <Image
-        accessibilityLabel="assets/images/arrow_right_circle.png"
-        source={assetImage('assets/images/arrow_right_circle.png') ?? { uri: '' }}
-      />
+      {arrow ? (
+        <Image accessibilityLabel="assets/images/arrow_right_circle.png" source={arrow} />
+      ) : null}
     </Pressable>
   );
 }

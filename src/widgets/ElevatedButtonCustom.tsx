@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../constants/AppColors';
+import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+
+/** The primary filled button of the forms; always enabled. */
+export function ElevatedButtonCustom({
+  title,
+  onPressed,
+}: {
+  title: string;
+  onPressed: () => void;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text
+        style={[
+          copyTextStyle(textTheme.bodyLarge, { weight: 600, color: AppColors.white }),
+          styles.title,
+        ]}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 51,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    borderRadius: 15,
+    backgroundColor: AppColors.secondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  title: { textAlign: 'center' },
+});

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../constants/AppColors';
+import { FontFamily } from '../constants/AppFonts';
+import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+
+/** Smallest font size a one-line header text shrinks to. */
+const smallestFontSize = 8;
+
+/**
+ * The flat title block at the top of the list screens: a serif title that shrinks to fit one
+ * line, a subtitle, an optional picture at the top right and an optional view below.
+ */
+export function FlatHeader({
+  title,
+  subtitle,
+  image,
+  bottom,
+  backgroundColor = AppColors.white,
+  isLongSubtitle = false,
+}: {
+  title: string;
+  subtitle: string;
+  image?: ReactNode;
+  bottom?: ReactNode;
+  backgroundColor?: string;
+  isLongSubtitle?: boolean;
+}) {
+  const { textTheme } = useAppTheme();
+  const titleStyle = copyTextStyle(textTheme.headlineMedium, {
+    family: FontFamily.merriweather,
+    weight: 700,
+    fontSize: 32,
+  });
+  const subtitleStyle = isLongSubtitle
+    ? copyTextStyle(textTheme.bodyMedium, { family: FontFamily.merriweather })
+    : copyTextStyle(textTheme.titleSmall, { weight: 600 });
+
+  return (
+    <View style={{ backgroundColor }} testID="flat-header">
+      <View style={{ height: 28 }} />
+      <View>
+        {image ? (
+          <View style={styles.image} testID="flat-header-image">
+            {image}
+          </View>
+        ) : null}
+        <View style={styles.texts}>
+          <View style={{ height: 12 }} />
+          <Text
+            style={titleStyle}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={smallestFontSize / titleStyle.fontSize}
+          >
+            {title}
+          </Text>
+          <View style={{ height: 4 }} />
+          {isLongSubtitle ? (
+            <Text style={subtitleStyle} numberOfLines={3}>
+              {subtitle}
+            </Text>
+          ) : (
+            <Text
+              style={subtitleStyle}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={smallestFontSize / subtitleStyle.fontSize}
+            >
+              {subtitle}
+            </Text>
+          )}
+        </View>
+      </View>
+      {bottom ? (
+        <View style={styles.bottom} testID="flat-header-bottom">
+          {bottom}
+        </View>
+      ) : null}
+      <View style={{ height: 32 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { position: 'absolute', top: 0, right: -15, bottom: 20, paddingLeft: 10 },
+  texts: { paddingHorizontal: 24, alignItems: 'flex-start' },
+  bottom: { alignItems: 'flex-start', paddingLeft: 24, paddingTop: 32, paddingRight: 24 },
+});

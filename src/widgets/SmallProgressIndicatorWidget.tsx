@@ -1,0 +1,2 @@
+/** The app uses the shared part's small spinner. */
+export { SmallProgressIndicatorWidget } from '../shared/widgets/SmallProgressIndicatorWidget';

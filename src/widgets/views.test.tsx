@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CachedNetworkImage } from './CachedNetworkImage';
+import { FlatHeader } from './FlatHeader';
+
+describe('CachedNetworkImage', () => {
+  it('shows the spinner while loading and the error mark when loading fails', () => {
+    render(<CachedNetworkImage url="https://x/p.png" />);
+    expect(screen.getByTestId('small-progress')).toBeTruthy();
+    fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: {} });
+    expect(screen.getByTestId('image-error-icon')).toBeTruthy();
+    expect(screen.queryByTestId('small-progress')).toBeNull();
+  });
+
+  it('drops the spinner once loaded, and shows the error mark for an empty address', () => {
+    const { rerender } = render(<CachedNetworkImage url="https://x/p.png" />);
+    fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('small-progress')).toBeNull();
+    rerender(<CachedNetworkImage url="" />);
+    expect(screen.getByTestId('image-error-icon')).toBeTruthy();
+  });
+});
+
+describe('FlatHeader', () => {
+  it('shows only the texts without a picture or bottom view', () => {
+    render(<FlatHeader title="Explore more" subtitle="Free to use" />);
+    expect(screen.getByText('Explore more')).toBeTruthy();
+    expect(screen.getByText('Free to use')).toBeTruthy();
+    expect(screen.queryByTestId('flat-header-image')).toBeNull();
+    expect(screen.queryByTestId('flat-header-bottom')).toBeNull();
+  });
+
+  it('gives a long subtitle three lines, a short one a single shrinking line', () => {
+    const { rerender } = render(
+      <FlatHeader title="T" subtitle="Long" isLongSubtitle image={<Text>pic</Text>} />,
+    );
+    expect(screen.getByText('Long').props.numberOfLines).toBe(3);
+    expect(screen.getByTestId('flat-header-image')).toBeTruthy();
+    rerender(<FlatHeader title="T" subtitle="Short" bottom={<Text>banner</Text>} />);
+    expect(screen.getByText('Short').props).toMatchObject({
+      numberOfLines: 1,
+      adjustsFontSizeToFit: true,
+      minimumFontScale: 0.5,
+    });
+    expect(screen.getByText('banner')).toBeTruthy();
+  });
+});
