@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Draws the app's images, flags and animations as plain vector shapes in the app's colours,
 // and writes the asset catalogues that load them. Run again after changing a list below:
-//   node scripts/make-assets.mjs && npx prettier --write src/gen src/shared/gen
+//   node scripts/make-assets.mjs && npx prettier --write src/gen src/shared/gen assets/animation packages/shared/assets/animation
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -78,7 +78,7 @@ reflection_icon.png music_icon.png iconJournal.png volumnIcon.png request_contac
 ic_checked.png ic_unchecked.png ic_user_feedback.png iconMessageSendDisabled.png
 iconMessageSendEnabled.png img_login.jpg requestFeedbackIcon.png sorry_unavailabe.png
 sorry_underline.png wellbeing_hours.png yellow_heart_icon.png google_icon.png heart.png
-underline.png`.split(/\s+/);
+underline.png arrow_right_circle.png`.split(/\s+/);
 const sharedAnimations = ['logo.json'];
 
 // ---------------------------------------------------------------------------------------------

@@ -180,6 +180,10 @@ export const Assets = {
       'assets/images/underline.png',
       require('../../../packages/shared/assets/images/underline.png'),
     ),
+    arrowRightCircle: new AssetGenImage(
+      'assets/images/arrow_right_circle.png',
+      require('../../../packages/shared/assets/images/arrow_right_circle.png'),
+    ),
   },
   animation: {
     logo: new AssetGenFile(
@@ -228,6 +232,7 @@ const byPath: Record<string, AssetGenImage | AssetGenFile> = {
   'assets/images/google_icon.png': Assets.images.googleIcon,
   'assets/images/heart.png': Assets.images.heart,
   'assets/images/underline.png': Assets.images.underline,
+  'assets/images/arrow_right_circle.png': Assets.images.arrowRightCircle,
   'assets/animation/logo.json': Assets.animation.logo,
 };
 
