@@ -9,13 +9,8 @@ import { SignupOrgUserWithEmailPayload } from '../../../models/register/SignupOr
 import { SignupWithGooglePayload } from '../../../models/register/SignupWithGooglePayload';
 import { VerifyCodePayload } from '../../../models/register/VerifyCodePayload';
 import { endpoint } from '../../../shared/data/network/Endpoint';
+import type { UploadFile } from '../../../shared/data/network/RestClient';
 import { UserInfo } from '../../../shared/model/UserInfo';
-
-/** A local file for the multipart upload; sent as the part "file" named after the path's last segment. */
-export interface UploadFile {
-  uri: string;
-  name?: string;
-}
 
 export const AuthEndpoints = {
   loginByEmailOrPhoneNumber: endpoint<[payload: LoginByEmailOrPhoneNumberPayload], UserInfo>({
