@@ -14,6 +14,8 @@ import { MemoryCrashReporter } from './crashlytics/MemoryCrashReporter';
 import { DeviceIdentifier } from './device/DeviceIdentifier';
 import { MemoryDeviceIdentifier } from './device/MemoryDeviceIdentifier';
 import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
+import { MemorySecureStorage } from './secureStorage/MemorySecureStorage';
+import { SecureStorage } from './secureStorage/SecureStorage';
 import { PushMessaging } from './messaging/PushMessaging';
 import { LocalNotifications } from './notifications/LocalNotifications';
 import { MemoryLocalNotifications } from './notifications/MemoryLocalNotifications';
@@ -34,6 +36,8 @@ export interface PlatformServices {
   deviceIdentifier: DeviceIdentifier;
   simCountry: SimCountry;
   connectivity: Connectivity;
+  /** Protected key-value storage for the session tokens. */
+  secureStorage: SecureStorage;
 }
 
 /** The chat key the configuration falls back to: no chat service, the local backend's build. */
@@ -53,6 +57,7 @@ function memoryServices(): PlatformServices {
     deviceIdentifier: new MemoryDeviceIdentifier(),
     simCountry: new MemorySimCountry(),
     connectivity: new MemoryConnectivity(),
+    secureStorage: new MemorySecureStorage(),
   };
 }
 
@@ -73,7 +78,13 @@ function deviceServices(): PlatformServices {
   if (Platform.OS === 'web') {
     const { BrowserDeviceIdentifier } =
       require('./device/BrowserDeviceIdentifier') as typeof import('./device/BrowserDeviceIdentifier');
-    return { ...common, deviceIdentifier: new BrowserDeviceIdentifier() };
+    const { BrowserSecureStorage } =
+      require('./secureStorage/BrowserSecureStorage') as typeof import('./secureStorage/BrowserSecureStorage');
+    return {
+      ...common,
+      deviceIdentifier: new BrowserDeviceIdentifier(),
+      secureStorage: new BrowserSecureStorage(),
+    };
   }
   const { ExpoLocalNotifications } =
     require('./notifications/ExpoLocalNotifications') as typeof import('./notifications/ExpoLocalNotifications');
@@ -81,8 +92,11 @@ function deviceServices(): PlatformServices {
     require('./device/ExpoDeviceIdentifier') as typeof import('./device/ExpoDeviceIdentifier');
   const { ExpoSimCountry } =
     require('./cellular/ExpoSimCountry') as typeof import('./cellular/ExpoSimCountry');
+  const { ExpoSecureStorage } =
+    require('./secureStorage/ExpoSecureStorage') as typeof import('./secureStorage/ExpoSecureStorage');
   return {
     ...common,
+    secureStorage: new ExpoSecureStorage(),
     localNotifications: new ExpoLocalNotifications(),
     deviceIdentifier: new ExpoDeviceIdentifier(),
     simCountry: new ExpoSimCountry(),
