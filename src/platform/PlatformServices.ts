@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import { AppConfig } from '../constants/AppConfig';
 import { Analytics } from './analytics/Analytics';
 import { MemoryAnalytics } from './analytics/MemoryAnalytics';
+import { AppleSignInService } from './appleSignIn/AppleSignInService';
+import { MemoryAppleSignIn } from './appleSignIn/MemoryAppleSignIn';
 import { MemorySimCountry } from './cellular/MemorySimCountry';
 import { SimCountry } from './cellular/SimCountry';
 import { ChatClientFactory } from './chat/ChatClient';
@@ -13,6 +15,8 @@ import { CrashReporter } from './crashlytics/CrashReporter';
 import { MemoryCrashReporter } from './crashlytics/MemoryCrashReporter';
 import { DeviceIdentifier } from './device/DeviceIdentifier';
 import { MemoryDeviceIdentifier } from './device/MemoryDeviceIdentifier';
+import { GoogleSignIn } from './googleSignIn/GoogleSignIn';
+import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
 import { MemorySecureStorage } from './secureStorage/MemorySecureStorage';
 import { SecureStorage } from './secureStorage/SecureStorage';
@@ -38,6 +42,10 @@ export interface PlatformServices {
   connectivity: Connectivity;
   /** Protected key-value storage for the session tokens. */
   secureStorage: SecureStorage;
+  /** No Google SDK in this build: in memory everywhere (the picker cancels). */
+  googleSignIn: GoogleSignIn;
+  /** The system's on iOS; elsewhere in memory (every request fails). */
+  appleSignIn: AppleSignInService;
 }
 
 /** The chat key the configuration falls back to: no chat service, the local backend's build. */
@@ -58,6 +66,8 @@ function memoryServices(): PlatformServices {
     simCountry: new MemorySimCountry(),
     connectivity: new MemoryConnectivity(),
     secureStorage: new MemorySecureStorage(),
+    googleSignIn: new MemoryGoogleSignIn(),
+    appleSignIn: new MemoryAppleSignIn(),
   };
 }
 
@@ -94,8 +104,15 @@ function deviceServices(): PlatformServices {
     require('./cellular/ExpoSimCountry') as typeof import('./cellular/ExpoSimCountry');
   const { ExpoSecureStorage } =
     require('./secureStorage/ExpoSecureStorage') as typeof import('./secureStorage/ExpoSecureStorage');
+  const appleSignIn =
+    Platform.OS === 'ios'
+      ? new (
+          require('./appleSignIn/ExpoAppleSignIn') as typeof import('./appleSignIn/ExpoAppleSignIn')
+        ).ExpoAppleSignIn()
+      : memory.appleSignIn;
   return {
     ...common,
+    appleSignIn,
     secureStorage: new ExpoSecureStorage(),
     localNotifications: new ExpoLocalNotifications(),
     deviceIdentifier: new ExpoDeviceIdentifier(),
