@@ -5,6 +5,8 @@ import { Analytics } from './analytics/Analytics';
 import { MemoryAnalytics } from './analytics/MemoryAnalytics';
 import { AppleSignInService } from './appleSignIn/AppleSignInService';
 import { MemoryAppleSignIn } from './appleSignIn/MemoryAppleSignIn';
+import { AudioService } from './audio/AudioPlayer';
+import { MemoryAudioService } from './audio/MemoryAudioPlayer';
 import { MemorySimCountry } from './cellular/MemorySimCountry';
 import { SimCountry } from './cellular/SimCountry';
 import { ChatClientFactory } from './chat/ChatClient';
@@ -46,6 +48,8 @@ export interface PlatformServices {
   googleSignIn: GoogleSignIn;
   /** The system's on iOS; elsewhere in memory (every request fails). */
   appleSignIn: AppleSignInService;
+  /** expo-audio on phones and the web; in memory in jest. */
+  audio: AudioService;
 }
 
 /** The chat key the configuration falls back to: no chat service, the local backend's build. */
@@ -68,6 +72,7 @@ function memoryServices(): PlatformServices {
     secureStorage: new MemorySecureStorage(),
     googleSignIn: new MemoryGoogleSignIn(),
     appleSignIn: new MemoryAppleSignIn(),
+    audio: new MemoryAudioService(),
   };
 }
 
@@ -84,7 +89,14 @@ function deviceServices(): PlatformServices {
             require('./chat/StreamChatClient') as typeof import('./chat/StreamChatClient');
           return new StreamChatClient(apiKey);
         };
-  const common = { ...memory, connectivity: new NetInfoConnectivity(), createChatClient };
+  const { ExpoAudioService } =
+    require('./audio/ExpoAudioPlayer') as typeof import('./audio/ExpoAudioPlayer');
+  const common = {
+    ...memory,
+    connectivity: new NetInfoConnectivity(),
+    createChatClient,
+    audio: new ExpoAudioService(),
+  };
   if (Platform.OS === 'web') {
     const { BrowserDeviceIdentifier } =
       require('./device/BrowserDeviceIdentifier') as typeof import('./device/BrowserDeviceIdentifier');
