@@ -36,7 +36,8 @@ export interface DevRequest {
 
 export interface Reply {
   status: number;
-  body: string;
+  /** Binary replies (audio) carry their bytes as they are. */
+  body: string | Buffer;
   contentType: string;
 }
 

@@ -6,6 +6,7 @@ import { commonArea } from './common';
 import { dororurusArea } from './dororurus';
 import { expertsArea } from './experts';
 import { favouritesArea } from './favourites';
+import { mediaArea } from './media';
 import { pathwayArea } from './pathway';
 import { profileArea } from './profile';
 import { reportsArea } from './reports';
@@ -26,4 +27,5 @@ export const areas: Area<any>[] = [
   dororurusArea,
   expertsArea,
   favouritesArea,
+  mediaArea,
 ];

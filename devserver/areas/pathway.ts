@@ -4,6 +4,7 @@
  */
 import { DevRequest, bodyObject, defineArea, ok, queryInt, refuse } from '../core';
 import { putOk } from './account';
+import { firstAidAudioUrl } from './media';
 
 type Json = Record<string, unknown>;
 
@@ -17,7 +18,8 @@ export interface PathwayState {
   completedSteps: Map<number, Set<number>>;
   conditions: Json[];
   reasonMaps: Json[];
-  submittedConditions: { userId: number; body: Json }[];
+  /** Every condition sent, signed in or not (a fresh device sends it before signing in). */
+  submittedConditions: { userId: number | null; deviceId: string | null; body: Json }[];
   checkIns: Map<number, { date: string; lastResponse: number; timeZoneOffset: unknown }[]>;
 }
 
@@ -309,24 +311,32 @@ export const pathwayArea = defineArea<PathwayState>({
       api: 'mobile',
       method: 'GET',
       path: 'services/app/Pathway/GetAllUserConditions',
+      public: true,
       handler: (_req, state) => ok(state.conditions),
     },
     {
       api: 'mobile',
       method: 'GET',
       path: 'services/app/Pathway/GetRelationReasonMaps',
+      public: true,
       handler: (_req, state) => ok(state.reasonMaps),
     },
     {
       api: 'mobile',
       method: 'GET',
       path: 'services/app/Pathway/GetPsychologicalFirstAid',
+      public: true,
       handler: (req, state) => {
         const feeling = state.conditions.find((c) => c.id === queryInt(req, 'feelingId'));
         if (!feeling) return ok(null);
+        const host = req.headers.host;
         return ok({
           ...firstAid,
           validation: `Feeling ${String(feeling.name).toLowerCase()} is hard. ${firstAid.validation}`,
+          validationAudioUrl: firstAidAudioUrl(host, 'validation'),
+          affirmationAudioUrl: firstAidAudioUrl(host, 'affirmation'),
+          normalization1AudioUrl: firstAidAudioUrl(host, 'normalization1'),
+          normalization2AudioUrl: firstAidAudioUrl(host, 'normalization2'),
         });
       },
     },
@@ -334,12 +344,16 @@ export const pathwayArea = defineArea<PathwayState>({
       api: 'mobile',
       method: 'POST',
       path: 'services/app/Pathway/SubmitUserCondition',
+      public: true,
       handler: (req, state) => {
         const body = bodyObject(req);
         if (typeof body.feelingId !== 'number' || typeof body.relationId !== 'number') {
           return refuse('Please choose how you feel');
         }
-        state.submittedConditions.push({ userId: req.userId!, body });
+        const deviceId = typeof body.deviceId === 'string' ? body.deviceId : req.deviceId;
+        state.submittedConditions.push({ userId: req.userId, deviceId, body });
+        // Before sign-in the condition is kept by device; the pathway follows at sign-in.
+        if (req.userId === null) return putOk();
         const relation = state.conditions.find((c) => c.id === body.relationId)?.name;
         const chosen = state.pathways.find((p) => p.relation === relation) ?? state.pathways[0];
         const before = state.current.get(req.userId!);
