@@ -116,6 +116,12 @@ export class SharedPreferenceHelper {
     return this.writeJson(K.subGoalMenu, value);
   }
 
+  /** Forgets the chosen sub-goal, once it no longer belongs to the chosen goal. */
+  deleteSubGoalMenu(): Promise<void> {
+    this.subGoalMenuCopy = undefined;
+    return this.store.remove(K.subGoalMenu);
+  }
+
   getUserPaymentInfo(): UserPaymentInfo | undefined {
     return (this.userPaymentInfoCopy ??= this.readRecord(K.userPaymentInfo, UserPaymentInfo));
   }
