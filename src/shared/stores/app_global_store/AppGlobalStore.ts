@@ -1,0 +1,423 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '../../../constants/AppConfig';
+import { CompleteChatPaymentPayload } from '../../../models/payment/CompleteChatPaymentPayload';
+import { ExpertSubscriptionInfo } from '../../../models/payment/ExpertSubscriptionInfo';
+import { UserPaymentInfo } from '../../../models/payment/UserPaymentInfo';
+import { Analytics } from '../../../platform/analytics/Analytics';
+import { RemoteMessageHandler } from '../../../platform/messaging/PushMessaging';
+import { PlatformServices, platformServices } from '../../../platform/PlatformServices';
+import { Logger } from '../../../utils/Logger';
+import { ConnectivityChangedEvent } from '../../eventbus/AppEvents';
+import { EventBus } from '../../eventbus/EventBus';
+import { connectChatUser, ChatTokenSource } from '../../data/notification/connectChatUser';
+import { NotificationService } from '../../data/notification/NotificationService';
+import { DevicePlatform, UserType } from '../../model/enums';
+import { NotificationTokenPayload } from '../../model/NotificationTokenPayload';
+import { UserInfo } from '../../model/UserInfo';
+import { UserProfile } from '../../model/UserProfile';
+import { Shared } from '../../Shared';
+import { isProgrammingError } from '../../utils/isProgrammingError';
+import { retry } from '../../utils/retry';
+import { firebaseMessagingBackgroundHandler } from '../../data/notification/backgroundMessageHandler';
+
+/** The analytics client's server address before the zone is set. */
+export const ANALYTICS_SERVER_URL = 'https://api2.amplitude.com/2/httpapi';
+/** One client instance per name for the life of the process. */
+export const ANALYTICS_INSTANCE_NAME = 'Wuvo,';
+const ANALYTICS_UPLOAD_THRESHOLD = 5;
+
+export interface AppGlobalPreferences {
+  getLogging(): boolean;
+  getUserInfo(): UserInfo | null | undefined;
+  setUserInfo(userInfo: UserInfo): Promise<unknown>;
+  deleteUserInfo(): Promise<unknown>;
+  getUserProfile(): UserProfile | null | undefined;
+  setUserProfile(profile: UserProfile): Promise<unknown>;
+  deleteUserProfile(): Promise<unknown>;
+  clear(): Promise<unknown>;
+  setNotificationToken(token: string): Promise<unknown>;
+  setIsUpdatedNotificationToken(value: boolean): Promise<unknown>;
+  setUserPaymentInfo(info: UserPaymentInfo): Promise<unknown>;
+  setUserCanChatStatus(value: boolean): Promise<unknown>;
+  setExpertSubcriptionsInfo(list: ExpertSubscriptionInfo[]): Promise<unknown>;
+  getChatPayment(): Promise<CompleteChatPaymentPayload | null | undefined>;
+  storeChatPayment(payment: CompleteChatPaymentPayload | null | undefined): Promise<unknown>;
+  setUdid(udid: string): Promise<unknown>;
+  userHasPathway(): boolean | null | undefined;
+  setUserHasPathway(value: boolean): Promise<unknown>;
+}
+
+export interface AppGlobalStoreDependencies {
+  authorizationService: { flush(): void };
+  chatApi: ChatTokenSource;
+  eventBus: EventBus;
+  notificationService: NotificationService;
+  paymentApi: {
+    getUserChatPaymentInfo(): Promise<UserPaymentInfo | null | undefined>;
+    getExpertSubcriptions(): Promise<ExpertSubscriptionInfo[] | null | undefined>;
+  };
+  sharedPreferenceHelper: AppGlobalPreferences;
+  pricingPlanApi: {
+    completeChatPaymentPayload(payload: CompleteChatPaymentPayload): Promise<unknown>;
+  };
+  userProfileApi: {
+    getUserProfile(): Promise<UserProfile | null | undefined>;
+    updateCountry(countryCode: string): Promise<unknown>;
+    updateNotificationToken(payload: NotificationTokenPayload): Promise<unknown>;
+    isUserHasPathway(deviceId: string): Promise<unknown>;
+  };
+}
+
+/** Runs a call with the retry rule of the entitlement fetches. */
+export type RetryRunner = <T>(call: () => Promise<T>) => Promise<T>;
+
+export interface AppGlobalStoreOptions {
+  /** Retries a failing call; by default up to 8 attempts with growing waits. */
+  retry?: RetryRunner;
+  /** The handler the platform runs for push messages while the app is not in front. */
+  backgroundMessageHandler?: RemoteMessageHandler;
+  platform?: () => PlatformServices;
+}
+
+const ENTITLEMENT_ATTEMPTS = 8;
+const defaultRetry: RetryRunner = (call) => retry(call, { maxAttempts: ENTITLEMENT_ATTEMPTS });
+
+/** App-wide state: profile, chat entitlement, payments, subscriptions, push token, analytics. */
+export class AppGlobalStore {
+  userProfile: UserProfile | undefined = undefined;
+  userProfileGlobal: UserProfile | undefined = undefined;
+  userChatEffective: UserPaymentInfo | undefined = undefined;
+  isChatEnabled = true;
+  expertSubscriptionInfo: ExpertSubscriptionInfo[] | undefined = undefined;
+  filterBadgeGlobal: string | undefined = '';
+
+  /** Absent until `analyticsInit` first runs. */
+  amplitude: Analytics | undefined;
+  private deviceId: string | undefined;
+  private simCountryCode: string | undefined;
+
+  private readonly disposers: (() => void)[] = [];
+  private readonly platform: () => PlatformServices;
+  private readonly retry: RetryRunner;
+  private readonly prefs: AppGlobalPreferences;
+
+  constructor(
+    private readonly deps: AppGlobalStoreDependencies,
+    options: AppGlobalStoreOptions = {},
+  ) {
+    makeObservable(this, {
+      userProfile: observable.ref,
+      userProfileGlobal: observable.ref,
+      userChatEffective: observable.ref,
+      isChatEnabled: observable,
+      expertSubscriptionInfo: observable.ref,
+      filterBadgeGlobal: observable,
+      setFilterBadgeGlobal: action,
+    });
+    this.platform = options.platform ?? platformServices;
+    this.retry = options.retry ?? defaultRetry;
+    this.prefs = deps.sharedPreferenceHelper;
+
+    const messaging = this.platform().pushMessaging;
+    messaging.setBackgroundMessageHandler(
+      options.backgroundMessageHandler ?? firebaseMessagingBackgroundHandler,
+    );
+    this.disposers.push(
+      messaging.onMessage((message) =>
+        deps.notificationService.handleForegroundNotification(message),
+      ),
+      deps.notificationService.onNewToken((token) => {
+        this.start(this.prefs.setNotificationToken(token), 'store the push token');
+        this.start(this.prefs.setIsUpdatedNotificationToken(false), 'store the push token');
+        this.start(this.updateNotificationToken(), 'updateNotificationToken');
+      }),
+    );
+
+    this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
+    this.start(this.fetchExpertSubcriptions(), 'fetchExpertSubcriptions');
+
+    this.disposers.push(
+      this.platform().connectivity.onChange((kind) => {
+        if ((kind === 'wifi' || kind === 'mobile') && this.signedIn()) {
+          deps.eventBus.fire(new ConnectivityChangedEvent());
+        }
+      }),
+    );
+
+    this.start(this.completeChatPayment(), 'completeChatPayment');
+
+    try {
+      this.userProfile = this.prefs.getUserProfile() ?? undefined;
+    } catch (error) {
+      // A stored profile that no longer reads must not stop the app from starting.
+      this.record(error, 'read the stored profile');
+    }
+    const userId = this.userProfile?.userId;
+    if (userId !== null && userId !== undefined) {
+      this.start(this.platform().crashReporter.setUserIdentifier(String(userId)), 'crash user id');
+    }
+
+    this.start(this.isUserHasPathway(), 'isUserHasPathway');
+  }
+
+  /** The expert list writes the number of its active filters here. */
+  setFilterBadgeGlobal(value: string | undefined) {
+    this.filterBadgeGlobal = value;
+  }
+
+  async fetchUserChatEffectiveConfig(): Promise<void> {
+    try {
+      if (!this.prefs.getLogging()) return;
+      const result =
+        (await this.retry(() => this.deps.paymentApi.getUserChatPaymentInfo())) ?? undefined;
+      runInAction(() => {
+        this.userChatEffective = result;
+      });
+      if (result === undefined) return;
+      await this.prefs.setUserPaymentInfo(result);
+      const canChat = result.canChatOrPathway ?? undefined;
+      // The two defaults differ on purpose: the care-pack views show chat as not enabled,
+      // while the conversation (which reads the stored flag) still lets the user chat.
+      const normalUser = this.userProfile?.userType === UserType.normalUser;
+      runInAction(() => {
+        this.isChatEnabled = normalUser ? (canChat ?? false) : true;
+      });
+      await this.prefs.setUserCanChatStatus(normalUser ? (canChat ?? true) : true);
+    } catch (error) {
+      this.record(error, 'fetchUserChatEffectiveConfig');
+    }
+  }
+
+  async fetchExpertSubcriptions(): Promise<void> {
+    try {
+      if (!this.prefs.getLogging()) return;
+      const result =
+        (await this.retry(() => this.deps.paymentApi.getExpertSubcriptions())) ?? undefined;
+      runInAction(() => {
+        this.expertSubscriptionInfo = result;
+      });
+      if (result !== undefined) await this.prefs.setExpertSubcriptionsInfo(result);
+    } catch (error) {
+      this.record(error, 'fetchExpertSubcriptions');
+    }
+  }
+
+  async updateNotificationToken(): Promise<void> {
+    if (!this.prefs.getLogging()) return;
+    try {
+      const token = await this.deps.notificationService.getToken();
+      if (token === undefined || token === '') return;
+      const client = Shared.client;
+      if (!(await connectChatUser(client, this.deps.chatApi, this.prefs))) return;
+      await client.addDevice(token, 'firebase', 'firebase');
+      const payload = new NotificationTokenPayload({
+        platform: Platform.OS === 'ios' ? DevicePlatform.iOS : DevicePlatform.android,
+        token,
+      });
+      // Registered only once the backend has taken the token; the caller does not wait for it.
+      this.start(
+        this.deps.userProfileApi
+          .updateNotificationToken(payload)
+          .then(() => this.prefs.setIsUpdatedNotificationToken(true)),
+        'updateNotificationToken backend',
+      );
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      // Token registration is retried with the next token refresh or sign-in.
+    }
+  }
+
+  async updateUserForUserApp(userInfo: UserInfo): Promise<void> {
+    await this.signIn(userInfo);
+    this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
+    this.start(this.fetchExpertSubcriptions(), 'fetchExpertSubcriptions');
+    this.start(this.updateNotificationToken(), 'updateNotificationToken');
+  }
+
+  async updateUser(userInfo: UserInfo): Promise<void> {
+    await this.signIn(userInfo);
+    await this.updateNotificationToken();
+    this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
+    this.start(this.fetchExpertSubcriptions(), 'fetchExpertSubcriptions');
+    const userId = userInfo.userId;
+    this.start(
+      this.platform().crashReporter.setUserIdentifier(
+        userId === null || userId === undefined ? 'Unknown' : String(userId),
+      ),
+      'crash user id',
+    );
+  }
+
+  async updateUserForUserProfile(userInfo: UserInfo): Promise<void> {
+    await this.prefs.setUserInfo(userInfo);
+    this.setUserProfile(this.prefs.getUserProfile() ?? undefined);
+    await this.prefs.deleteUserProfile();
+    await this.storeUserProfile();
+  }
+
+  async updateUserForGHQResult(): Promise<void> {
+    await this.prefs.deleteUserProfile();
+    await this.storeUserProfile();
+  }
+
+  async isUserHasPathway(): Promise<void> {
+    await this.getUid();
+    try {
+      this.deviceId = await this.readDeviceId();
+      if (this.prefs.userHasPathway() === null || this.prefs.userHasPathway() === undefined) {
+        Logger.debug('Do not have pathway cache');
+        const answer =
+          (await this.deps.userProfileApi.isUserHasPathway(this.deviceId ?? '')) ?? false;
+        if (typeof answer !== 'boolean') {
+          throw new TypeError(`The pathway answer is not yes or no but ${typeof answer}`);
+        }
+        await this.prefs.setUserHasPathway(answer);
+      }
+      Logger.debug('Has pathway cache');
+    } catch (error) {
+      if (isProgrammingError(error)) throw error;
+      this.record(error, 'isUserHasPathway');
+    }
+  }
+
+  /** Reads the device id once; a platform failure leaves the empty text. Never printed. */
+  async getUid(): Promise<void> {
+    this.deviceId = await this.readDeviceId();
+    if (this.deviceId !== '') await this.prefs.setUdid(this.deviceId);
+  }
+
+  async analyticsInit(): Promise<void> {
+    const analytics = this.platform().analytics;
+    this.amplitude = analytics;
+    this.start(analytics.enableDynamicConfig(), 'analytics');
+    this.start(analytics.setServerUrl(ANALYTICS_SERVER_URL), 'analytics');
+    this.start(analytics.init(AppConfig.analyticsKey), 'analytics');
+    const userId = this.signedIn() ? this.prefs.getUserInfo()?.userId : undefined;
+    if (userId !== null && userId !== undefined) {
+      this.start(analytics.setUserId(String(userId)), 'analytics');
+    }
+    this.start(analytics.enableCoppaControl(), 'analytics');
+    this.start(analytics.trackSessionEvents(true), 'analytics');
+    this.start(analytics.setEventUploadThreshold(ANALYTICS_UPLOAD_THRESHOLD), 'analytics');
+    this.start(analytics.setServerZone('US', true), 'analytics');
+  }
+
+  async logout(): Promise<void> {
+    this.start(this.prefs.deleteUserInfo(), 'logout');
+    this.start(this.prefs.deleteUserProfile(), 'logout');
+    this.start(this.prefs.clear(), 'logout');
+    this.deps.authorizationService.flush();
+    const token = await this.deps.notificationService.getToken();
+    const client = Shared.client;
+    // The device goes first: the chat service removes a device only for a connected user.
+    this.start(
+      (async () => {
+        if (token !== undefined && token !== '' && client.userId !== undefined) {
+          try {
+            await client.removeDevice(token);
+          } catch (error) {
+            this.record(error, 'logout removeDevice');
+          }
+        }
+        await client.disconnectUser();
+      })(),
+      'logout disconnectUser',
+    );
+  }
+
+  dispose() {
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+
+  /** Stores the sign-in and refreshes the profile. */
+  private async signIn(userInfo: UserInfo) {
+    await this.prefs.setUserInfo(userInfo);
+    this.setUserProfile(this.prefs.getUserProfile() ?? undefined);
+    await this.storeUserProfile();
+  }
+
+  private async storeUserProfile() {
+    const profile = (await this.deps.userProfileApi.getUserProfile()) ?? undefined;
+    this.setUserProfile(profile);
+    if (this.deviceId === undefined) await this.getUid();
+    if (profile === undefined) return;
+    if (
+      profile.countryCode === null ||
+      profile.countryCode === undefined ||
+      profile.countryCode === ''
+    ) {
+      const code = await this.getCountryCode();
+      await this.deps.userProfileApi.updateCountry(code);
+      profile.countryCode = code;
+    }
+    await this.prefs.setUserProfile(profile);
+    runInAction(() => {
+      this.userProfileGlobal = profile;
+    });
+  }
+
+  private async getCountryCode(): Promise<string> {
+    try {
+      this.simCountryCode = (await this.platform().simCountry.getIsoCountryCode()) ?? '';
+    } catch {
+      this.simCountryCode = '';
+    }
+    return this.simCountryCode;
+  }
+
+  private async readDeviceId(): Promise<string> {
+    try {
+      return await this.platform().deviceIdentifier.getId();
+    } catch {
+      return '';
+    }
+  }
+
+  private async completeChatPayment() {
+    try {
+      const payment = await this.prefs.getChatPayment();
+      if (payment === null || payment === undefined) return;
+      await this.retry(() => this.deps.pricingPlanApi.completeChatPaymentPayload(payment));
+      await this.prefs.storeChatPayment(undefined);
+      this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
+    } catch (error) {
+      // The payment stays stored and goes out again at the next start.
+      this.record(error, 'completeChatPayment');
+    }
+  }
+
+  private setUserProfile(profile: UserProfile | undefined) {
+    runInAction(() => {
+      this.userProfile = profile;
+    });
+  }
+
+  private signedIn(): boolean {
+    return this.prefs.getLogging();
+  }
+
+  /** Work started without waiting: its failure is recorded, never left unhandled. */
+  private start(work: Promise<unknown>, what: string) {
+    work.catch((error: unknown) => this.record(error, what));
+  }
+
+  private record(error: unknown, what: string) {
+    Logger.warn(`${what} failed: ${error instanceof Error ? error.name : 'failure'}`);
+    this.platform()
+      .crashReporter.recordError(error, undefined, { fatal: false, reason: what })
+      .catch(() => {});
+  }
+
+  toString() {
+    return [
+      `userProfile: ${this.userProfile ? 'set' : 'absent'}`,
+      `userProfileGlobal: ${this.userProfileGlobal ? 'set' : 'absent'}`,
+      `userChatEffective: ${this.userChatEffective ? 'set' : 'absent'}`,
+      `isChatEnabled: ${this.isChatEnabled}`,
+      `expertSubscriptionInfo: ${this.expertSubscriptionInfo?.length ?? 'absent'}`,
+      `filterBadgeGlobal: ${this.filterBadgeGlobal}`,
+    ].join(', ');
+  }
+}
