@@ -129,6 +129,8 @@ export class AudioPlayerHandler {
     this.player = player;
     this.publish({ controls: [playControl], processingState: 'loading' });
     this.onProgress = onProgress;
+    // Reset before subscribing: the position stream tells its current value at once.
+    this.lastReportedSecond = 0;
     this.playerStateSubscription = player.onPlayerState(onPlayerState);
     this.positionSubscription = player.onPosition((positionMs) => this.reportPosition(positionMs));
     this.currentMediaItem = {
@@ -138,7 +140,6 @@ export class AudioPlayerHandler {
       artUri: coverUrl ?? '',
       playable: true,
     };
-    this.lastReportedSecond = 0;
     await player.setUrl(url);
   }
 

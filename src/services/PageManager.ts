@@ -89,8 +89,8 @@ export class PageManager {
     }
   }
 
+  /** Both at once: waiting for the seek first would let the audio run on from the start. */
   private async rewind(): Promise<void> {
-    await this._audioPlayer.seek(0);
-    await this._audioPlayer.pause();
+    await Promise.all([this._audioPlayer.seek(0), this._audioPlayer.pause()]);
   }
 }
