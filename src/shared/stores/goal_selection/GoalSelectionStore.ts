@@ -1,0 +1,170 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { GoalMenu } from '../../../models/goal/GoalMenu';
+import { SubGoalMenu } from '../../../models/goal/SubGoalMenu';
+import { PlatformServices, platformServices } from '../../../platform/PlatformServices';
+import { Logger } from '../../../utils/Logger';
+import { ValueNotifier } from './ValueNotifier';
+
+/** The loads the goal picker makes. */
+export interface GoalSelectionRepository {
+  getGoalMenu(): Promise<GoalMenu[] | null | undefined>;
+  getSubGoalMenu(l1IssueTypeId: number): Promise<SubGoalMenu[] | null | undefined>;
+  getExpertGoalMenu(expertId: number): Promise<GoalMenu[] | null | undefined>;
+  getExpertSubGoalMenu(
+    l1IssueTypeId: number,
+    expertId: number,
+  ): Promise<SubGoalMenu[] | null | undefined>;
+}
+
+/** Where the normal variant remembers the choice. */
+export interface GoalSelectionPreferences {
+  getGoalMenu(): GoalMenu | null | undefined;
+  setGoalMenu(goal: GoalMenu): Promise<unknown>;
+  setSubGoalMenu(subGoal: SubGoalMenu): Promise<unknown>;
+  deleteSubGoalMenu(): Promise<unknown>;
+}
+
+export interface GoalSelectionOptions {
+  /** The expert whose goals are offered (expert variant). */
+  expertId?: number;
+  /** True: the expert variant, which remembers nothing. */
+  isExpertRequest?: boolean;
+  platform?: () => PlatformServices;
+}
+
+/**
+ * The goal picker: goals, then the sub-goals of the chosen goal. The embedding screen hears the
+ * chosen pair through the two notifiers, set together on every sub-goal tap.
+ */
+export class GoalSelectionStore {
+  goalMenu: GoalMenu[] = [];
+  subGoalMenu: SubGoalMenu[] = [];
+  selectedGoal: GoalMenu | undefined = undefined;
+  selectedSubGoal: SubGoalMenu | undefined = undefined;
+  isGoalLoading: boolean | undefined = undefined;
+  isSubGoalLoading: boolean | undefined = undefined;
+
+  readonly expertId: number | undefined;
+  readonly isExpertRequest: boolean | undefined;
+  /** Resolves when the first load and choice are done; tests wait on it. */
+  readonly ready: Promise<void>;
+  private readonly platform: () => PlatformServices;
+
+  constructor(
+    readonly goalNotifier: ValueNotifier<GoalMenu | undefined>,
+    private readonly repository: GoalSelectionRepository,
+    private readonly prefs: GoalSelectionPreferences,
+    readonly subGoalNotifier: ValueNotifier<SubGoalMenu | undefined>,
+    options: GoalSelectionOptions = {},
+  ) {
+    this.expertId = options.expertId;
+    this.isExpertRequest = options.isExpertRequest;
+    this.platform = options.platform ?? platformServices;
+    makeObservable(this, {
+      goalMenu: observable.ref,
+      subGoalMenu: observable.ref,
+      selectedGoal: observable.ref,
+      selectedSubGoal: observable.ref,
+      isGoalLoading: observable,
+      isSubGoalLoading: observable,
+    });
+    this.ready = this.init();
+  }
+
+  private get expert(): boolean {
+    return this.isExpertRequest === true;
+  }
+
+  private async init(): Promise<void> {
+    runInAction(() => {
+      this.isGoalLoading = true;
+    });
+    try {
+      const goals = this.expert
+        ? await this.repository.getExpertGoalMenu(this.expertId ?? 0)
+        : await this.repository.getGoalMenu();
+      runInAction(() => {
+        this.goalMenu = goals ?? [];
+      });
+      const remembered = this.expert ? undefined : (this.prefs.getGoalMenu() ?? undefined);
+      const first = remembered ?? this.goalMenu[0];
+      if (first === undefined) throw new Error('No goal to start from');
+      void this.onGoalSelected(first).catch((error: unknown) => this.record(error, 'goal'));
+    } catch (error) {
+      this.record(error, 'goal menu');
+    } finally {
+      runInAction(() => {
+        this.isGoalLoading = false;
+      });
+    }
+  }
+
+  /**
+   * Chooses a goal. Another goal than the chosen one drops the chosen sub-goal (and tells the
+   * embedding screen so) and the sub-goals shown; another goal than the remembered one also
+   * forgets the remembered sub-goal, so no sub-goal stays paired with another goal.
+   */
+  async onGoalSelected(goal: GoalMenu | undefined): Promise<void> {
+    const changed = goal?.id !== this.selectedGoal?.id;
+    runInAction(() => {
+      this.selectedGoal = goal;
+      if (changed) {
+        this.selectedSubGoal = undefined;
+        this.subGoalMenu = [];
+      }
+    });
+    if (changed) {
+      this.subGoalNotifier.value = undefined;
+      this.goalNotifier.value = undefined;
+    }
+    if (!this.expert) {
+      const rememberedId = this.prefs.getGoalMenu()?.id;
+      await this.prefs.setGoalMenu(goal ?? new GoalMenu({}));
+      if (rememberedId !== goal?.id) await this.prefs.deleteSubGoalMenu();
+    }
+    void this.getSubGoalMenu();
+  }
+
+  async getSubGoalMenu(): Promise<void> {
+    const goal = this.selectedGoal;
+    runInAction(() => {
+      this.isSubGoalLoading = true;
+    });
+    try {
+      const goalId = goal?.id ?? 0;
+      const list = this.expert
+        ? await this.repository.getExpertSubGoalMenu(goalId, this.expertId ?? 0)
+        : await this.repository.getSubGoalMenu(goalId);
+      // A reply for a goal no longer chosen would offer its sub-goals under another goal.
+      if (this.selectedGoal !== goal) return;
+      runInAction(() => {
+        this.subGoalMenu = list ?? [];
+        this.isSubGoalLoading = false;
+      });
+    } catch (error) {
+      this.record(error, 'sub-goal menu');
+      if (this.selectedGoal === goal) {
+        runInAction(() => {
+          this.isSubGoalLoading = false;
+        });
+      }
+    }
+  }
+
+  async onIssueSelected(subGoal: SubGoalMenu): Promise<void> {
+    runInAction(() => {
+      this.selectedSubGoal = subGoal;
+    });
+    this.subGoalNotifier.value = subGoal;
+    this.goalNotifier.value = this.selectedGoal;
+    if (!this.expert) await this.prefs.setSubGoalMenu(subGoal);
+  }
+
+  private record(error: unknown, what: string) {
+    Logger.warn(`${what} failed: ${error instanceof Error ? error.name : 'failure'}`);
+    this.platform()
+      .crashReporter.recordError(error)
+      .catch(() => undefined);
+  }
+}

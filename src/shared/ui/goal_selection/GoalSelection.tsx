@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { copyTextStyle, useAppTheme } from '../../../constants/AppTheme';
+import type { GoalMenu } from '../../../models/goal/GoalMenu';
+import type { SubGoalMenu } from '../../../models/goal/SubGoalMenu';
+import type { GoalSelectionStore } from '../../stores/goal_selection/GoalSelectionStore';
+import { ShimmerWidget } from '../../widgets/ShimmerWidget';
+import { GoalIcon } from './GoalIcon';
+
+const GoalSelectionStoreContext = createContext<GoalSelectionStore | undefined>(undefined);
+
+/**
+ * Provides the goal picker's store to the views below; the store is made on the first render
+ * (which starts its loads) and kept for as long as the provider stays.
+ */
+export function GoalSelectionStoreProvider({
+  create,
+  children,
+}: {
+  create: () => GoalSelectionStore;
+  children: ReactNode;
+}) {
+  const [store] = useState(create);
+  return (
+    <GoalSelectionStoreContext.Provider value={store}>
+      {children}
+    </GoalSelectionStoreContext.Provider>
+  );
+}
+
+export function useGoalSelectionStore(): GoalSelectionStore {
+  const store = useContext(GoalSelectionStoreContext);
+  if (!store) throw new Error('No goal selection store is provided here');
+  return store;
+}
+
+const TILE_COLOUR = '#FFF8CC';
+const SELECTED_BORDER = '#252D3B';
+const GAP = 12;
+const TILE_SIZE = 92;
+const PLACEHOLDER_TILES = 10;
+const PLACEHOLDER_CHIPS = [
+  'Skeleton',
+  'Skeleton Skeleton Skeleton',
+  'Skeleton Skeleton',
+  'Skeleton',
+  'Skeleton Skeleton',
+];
+
+/** The goal picker: goal tiles in two sideways-scrolling rows, then the sub-goal chips. */
+export const GoalSelection = observer(function GoalSelection() {
+  // The view keeps the store it found when it was set up.
+  const provided = useGoalSelectionStore();
+  const [store] = useState(provided);
+  const { textTheme } = useAppTheme();
+  const title = copyTextStyle(textTheme.titleMedium, { weight: 700 });
+  const loadingGoals = store.isGoalLoading !== false;
+
+  return (
+    <View testID="goal-selection">
+      <Text style={title}>Goals</Text>
+      <View style={styles.gap16} />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <TwoRows>
+          {loadingGoals
+            ? Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
+                <ShimmerWidget key={i}>
+                  <View testID="goal-placeholder" style={[styles.tile, styles.placeholder]} />
+                </ShimmerWidget>
+              ))
+            : store.goalMenu.map((goal, i) => (
+                <GoalTile
+                  key={`${goal.id}-${i}`}
+                  goal={goal}
+                  selected={goal.id === store.selectedGoal?.id}
+                  onPress={() => void store.onGoalSelected(goal)}
+                />
+              ))}
+        </TwoRows>
+      </ScrollView>
+      <View style={styles.gap40} />
+      <Text style={title}>Sub Goals</Text>
+      <View style={styles.gap16} />
+      <View style={styles.chips}>
+        {store.isSubGoalLoading === true
+          ? PLACEHOLDER_CHIPS.map((text, i) => (
+              <ShimmerWidget key={i}>
+                <View testID="sub-goal-placeholder" style={[styles.chip, styles.placeholder]}>
+                  <Text style={styles.hidden}>{text}</Text>
+                </View>
+              </ShimmerWidget>
+            ))
+          : store.subGoalMenu.map((subGoal, i) => (
+              <SubGoalChip
+                key={`${subGoal.id}-${i}`}
+                subGoal={subGoal}
+                selected={subGoal.id === store.selectedSubGoal?.id}
+                onPress={() => void store.onIssueSelected(subGoal)}
+              />
+            ))}
+      </View>
+    </View>
+  );
+});
+
+/** Lays its children out column by column, two to a column. */
+function TwoRows({ children }: { children: ReactNode[] }) {
+  const columns: ReactNode[][] = [];
+  children.forEach((child, i) => {
+    if (i % 2 === 0) columns.push([]);
+    columns[columns.length - 1].push(child);
+  });
+  return (
+    <View style={styles.rows}>
+      {columns.map((column, i) => (
+        <View key={i} style={styles.column}>
+          {column}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function GoalTile({
+  goal,
+  selected,
+  onPress,
+}: {
+  goal: GoalMenu;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <Pressable
+      testID={`goal-tile-${goal.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.tile, selected && styles.selected]}
+    >
+      <GoalIcon icon={goal.icon} />
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+        style={[copyTextStyle(textTheme.bodySmall, { weight: 700 }), styles.tileName]}
+      >
+        {goal.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+function SubGoalChip({
+  subGoal,
+  selected,
+  onPress,
+}: {
+  subGoal: SubGoalMenu;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <Pressable
+      testID={`sub-goal-chip-${subGoal.id}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.selected]}
+    >
+      <Text style={textTheme.bodyMedium}>{subGoal.name ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap16: { height: 16 },
+  gap40: { height: 40 },
+  rows: { flexDirection: 'row', gap: GAP },
+  column: { gap: GAP },
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    borderRadius: 12,
+    backgroundColor: TILE_COLOUR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  selected: { borderColor: SELECTED_BORDER },
+  placeholder: { backgroundColor: '#E0E0E0' },
+  tileName: { fontSize: 10, textAlign: 'center', marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
+  chip: {
+    borderRadius: 8,
+    backgroundColor: TILE_COLOUR,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  hidden: { opacity: 0 },
+});
