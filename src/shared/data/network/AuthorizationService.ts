@@ -41,9 +41,10 @@ export interface AuthorizationServiceOptions {
 
 /** The helper registered at start-up, under the name "SharedPreferenceHelper". */
 function registeredPreferences(): SharedPreferenceHelper {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on use */
   const { getIt, ServiceKey } =
     require('../../../di/ServiceLocator') as typeof import('../../../di/ServiceLocator');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return getIt.get(new ServiceKey<SharedPreferenceHelper>('SharedPreferenceHelper'));
 }
 
