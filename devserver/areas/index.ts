@@ -6,6 +6,7 @@ import { commonArea } from './common';
 import { dororurusArea } from './dororurus';
 import { expertsArea } from './experts';
 import { favouritesArea } from './favourites';
+import { gettingStartedArea } from './gettingStarted';
 import { mediaArea } from './media';
 import { pathwayArea } from './pathway';
 import { profileArea } from './profile';
@@ -28,4 +29,5 @@ export const areas: Area<any>[] = [
   expertsArea,
   favouritesArea,
   mediaArea,
+  gettingStartedArea,
 ];
