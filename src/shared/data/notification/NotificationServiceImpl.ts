@@ -9,7 +9,12 @@ import { ChatFeedbackEvent, RefundedEvent } from '../../eventbus/AppEvents';
 import { EventBus } from '../../eventbus/EventBus';
 import { NotificationType, notificationTypeFromText } from '../../model/enums';
 import { Shared } from '../../Shared';
-import { ChatClientConnector } from './connectChatUser';
+import {
+  ChatClientConnector,
+  ChatTokenSource,
+  StoredProfileSource,
+  connectChatUser,
+} from './connectChatUser';
 import { ConversationOpenCheck, NotificationService } from './NotificationService';
 import {
   RANDOM_NOTIFICATION_ID_LIMIT,
@@ -41,6 +46,22 @@ export interface NotificationServiceOptions {
   appChatClient?: () => ChatClient;
   random?: () => number;
 }
+
+/**
+ * Connects the app-wide client with the registered chat API and preferences helper, looked up
+ * when first needed: the service is registered before them.
+ */
+const connectWithRegisteredServices: ChatClientConnector = (client) => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- the locator is loaded on use */
+  const { getIt, ServiceKey } =
+    require('../../../di/ServiceLocator') as typeof import('../../../di/ServiceLocator');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return connectChatUser(
+    client,
+    getIt.get(new ServiceKey<ChatTokenSource>('ChatApi')),
+    getIt.get(new ServiceKey<StoredProfileSource>('SharedPreferenceHelper')),
+  );
+};
 
 function decodeObject(text: unknown, what: string): Record<string, unknown> {
   if (typeof text !== 'string') throw new PushMessageFormatError(`${what} is not a text`);
@@ -222,8 +243,7 @@ export class NotificationServiceImpl implements NotificationService {
       return obtain();
     }
     if (given.userId !== undefined) return given;
-    const connect = this.options.connectChatClient;
-    if (!connect) throw new Error('No way to connect the app-wide chat client');
+    const connect = this.options.connectChatClient ?? connectWithRegisteredServices;
     return (await connect(given)) ? given : undefined;
   }
 }
