@@ -2,12 +2,15 @@
 import type { Area } from '../core';
 import { accountArea } from './account';
 import { activitiesArea } from './activities';
+import { authArea } from './auth';
+import { chatArea } from './chat';
 import { commonArea } from './common';
 import { dororurusArea } from './dororurus';
 import { expertsArea } from './experts';
 import { favouritesArea } from './favourites';
 import { gettingStartedArea } from './gettingStarted';
 import { mediaArea } from './media';
+import { paymentArea } from './payment';
 import { pathwayArea } from './pathway';
 import { profileArea } from './profile';
 import { reportsArea } from './reports';
@@ -30,4 +33,7 @@ export const areas: Area<any>[] = [
   favouritesArea,
   mediaArea,
   gettingStartedArea,
+  authArea,
+  chatArea,
+  paymentArea,
 ];

@@ -5,7 +5,6 @@
  * One refresh serves every request that arrives while it runs.
  */
 import { platformServices } from '../../../platform/PlatformServices';
-import { Shared } from '../../Shared';
 import { recordNonFatal } from '../../../platform/crashlytics/recordNonFatal';
 import { Logger } from '../../../utils/Logger';
 import { AutoLogout } from '../../eventbus/AppEvents';
@@ -48,7 +47,11 @@ function registeredPreferences(): SharedPreferenceHelper {
   return getIt.get(new ServiceKey<SharedPreferenceHelper>('SharedPreferenceHelper'));
 }
 
+/** The app-wide chat client; loaded on use, as the start-up that makes it also makes this service. */
 function defaultChatClient(): SignOutChatClient | undefined {
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on use */
+  const { Shared } = require('../../Shared') as typeof import('../../Shared');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return Shared.hasClient ? Shared.client : undefined;
 }
 
