@@ -43,6 +43,12 @@ const table = {
     reader: Readers.none,
   }),
   record: endpoint<[], Probe>({ method: 'GET', path: 'x/Record', reader: Readers.record(Probe) }),
+  upload: endpoint<[file: { uri: string }], unknown>({
+    method: 'PUT',
+    path: 'x/Upload',
+    body: 'multipart',
+    reader: Readers.none,
+  }),
 };
 
 function setup(base = 'https://api.example.test/api/') {
@@ -105,6 +111,28 @@ describe('request builder', () => {
       ['PUT', '{"name":"a b","count":2,"note":null}'],
     ]);
     expect(sent[2]!.headers['Content-Type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('uploads a file as the one part "file" named after the last path segment', async () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    try {
+      const { client, sent } = setup();
+      await client.upload({ uri: 'file:///data/user/0/cache/photo.jpg' });
+      expect(sent[0]!.data).toBeInstanceOf(FormData);
+      expect(append.mock.calls).toEqual([
+        [
+          'file',
+          {
+            uri: 'file:///data/user/0/cache/photo.jpg',
+            name: 'photo.jpg',
+            type: 'application/octet-stream',
+          },
+        ],
+      ]);
+      expect(sent[0]!.headers['Content-Type']).toMatch(/^multipart\/form-data/);
+    } finally {
+      append.mockRestore();
+    }
   });
 
   it('sends caller headers only when given', async () => {
