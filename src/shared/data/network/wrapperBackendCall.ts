@@ -32,7 +32,7 @@ export async function wrapperBackendCall<T>(call: BackendCall<T>): Promise<T | u
     response = await call();
   } catch (error) {
     if (error instanceof NetworkException || isProgrammingError(error)) throw error;
-    Logger.warn(`Backend call failed: ${describeForLog(error)}`);
+    Logger.debug(`Backend call failed: ${describeForLog(error)}`);
     if (isForbidden(error)) eventBus.fire(new AutoLogout());
     throw NetworkException.fromException(error);
   }
