@@ -1,0 +1,630 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { assetSource } from '../../gen/Assets';
+import { PsychologicalFirstAid } from '../../models/pathway/PsychologicalFirstAid';
+import type { ReasonItem } from '../../models/pathway/RelationReasonMaps';
+import { argb } from '../../shared/utils/HexColor';
+import type { RegisterStore } from '../../stores/register/RegisterStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { Routes, useRoutes } from '../../utils/routes/Routes';
+import { useRouteStore } from '../../utils/routes/StoreScope';
+import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { ChoiceItem, conditionsReducer, initialConditionsState } from './conditionsState';
+import { FirstAidStepArgs } from './firstAidSteps';
+import { ProgressSegments } from './ProgressSegments';
+
+export interface AllConditionsArgs {
+  nickname: string;
+  returnsToMain: boolean;
+}
+
+const DEFAULT_ITEM_COLOUR = 0xfffdf9f0;
+const DARK = argb(0xff2e2800);
+const GREY = argb(0xff878787);
+const REVEAL_MS = 500;
+const REVEAL_AT_MS = [1000, 2000, 3000];
+
+/** An item's background: its "0x"-prefixed ARGB text, the pale default when absent or unreadable. */
+export function itemColour(color: string | null | undefined): string {
+  const digits = (color ?? '').trim().replace(/^0x/i, '');
+  if (!/^[0-9a-f]{1,8}$/i.test(digits)) return argb(DEFAULT_ITEM_COLOUR);
+  const value = parseInt(digits, 16);
+  return argb(digits.length <= 6 ? 0xff000000 + value : value);
+}
+
+/**
+ * How the user feels, in relation to whom and why: three fields, each chosen from a list (the
+ * reason in two levels), then "We hear you..." while the first aid for the three loads.
+ */
+export const AllConditionsScreen = observer(function AllConditionsScreen({
+  arg,
+}: {
+  arg: AllConditionsArgs;
+}) {
+  const store = useRouteStore<RegisterStore>();
+  const routes = useRoutes();
+  const t = useAppLocalizations();
+  const { textTheme } = useAppTheme();
+  const [state, dispatch] = useReducer(conditionsReducer, initialConditionsState);
+  const [reveals] = useState(() => REVEAL_AT_MS.map(() => new Animated.Value(0)));
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void store.getAllUserConditions();
+    // The reveals are never cancelled; one that falls after the screen closed is skipped.
+    REVEAL_AT_MS.forEach((at, i) =>
+      setTimeout(() => {
+        if (!mounted.current) return;
+        Animated.timing(reveals[i], {
+          toValue: 1,
+          duration: REVEAL_MS,
+          easing: Easing.bezier(0.4, 0, 0.2, 1),
+          useNativeDriver: false,
+        }).start();
+      }, at),
+    );
+    return () => {
+      mounted.current = false;
+    };
+  }, [store, reveals]);
+
+  const loadFirstAid = async () => {
+    await store.getPsychologicalFirstAid(
+      state.selectedFeelingId ?? 0,
+      state.selectedRelationId ?? 0,
+      state.selectedReasonId ?? 0,
+    );
+    if (!mounted.current) return;
+    const firstAid = store.psychologicalFirstAid;
+    if (store.getPsychologicalFirstAidSuccess !== true || !firstAid) {
+      dispatch({ type: 'firstAidFailed' });
+      return;
+    }
+    store.clearPsychologicalFirstAidSuccess();
+    const step: FirstAidStepArgs = {
+      nickname: arg.nickname,
+      feelingId: state.selectedFeelingId ?? 0,
+      relationId: state.selectedRelationId ?? 0,
+      parentReasonId: state.selectedParentReasonId ?? 0,
+      reasonId: state.selectedReasonId ?? 0,
+      firstAid: firstAid ?? new PsychologicalFirstAid({}),
+      text: firstAid.validation ?? '',
+      audioUrl: firstAid.validationAudioUrl ?? '',
+      likes: [],
+      step: 1,
+      returnsToMain: arg.returnsToMain,
+    };
+    setTimeout(() => routes.push(Routes.internal.firstAidStep, step), 0);
+  };
+
+  const onContinue = () => {
+    dispatch({ type: 'continueTapped' });
+    void loadFirstAid();
+  };
+  const onRetry = () => {
+    dispatch({ type: 'retryFirstAid' });
+    void loadFirstAid();
+  };
+
+  const onRelationItem = (item: ChoiceItem) => {
+    dispatch({ type: 'relationItemTapped', item });
+    store.setSelectedRelation(item.id ?? 0);
+  };
+
+  const sheetChildren: ReasonItem[] =
+    state.sheetParent === undefined
+      ? []
+      : (store.childReasonList ?? []).filter((r) => r.parentId === state.sheetParent?.id);
+
+  const heading = copyTextStyle(textTheme.headlineSmall, { weight: 700 });
+  const labelStyle = copyTextStyle(textTheme.bodyLarge, { weight: 600 });
+
+  const fields = (
+    <View testID="conditions-form" style={styles.form}>
+      <View style={styles.headerRow}>
+        <Text style={[heading, styles.flex]}>
+          {`${t.translate('how_are_you_feeling_now')} ${arg.nickname}?`}
+        </Text>
+        {arg.returnsToMain ? (
+          <Pressable
+            testID="conditions-close"
+            accessibilityRole="button"
+            onPress={() => routes.pop()}
+          >
+            <Image source={assetSource('assets/images/close_black_icon.png')} style={styles.icon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Revealed value={reveals[0]}>
+        <ConditionField
+          testID="feeling-field"
+          label={t.translate('i_m_feeling')}
+          placeholder={t.translate('tap_here_to_select_one_feeling')}
+          text={state.feelingText}
+          enabled
+          hint={state.selectedFeelingId === undefined}
+          onPress={() => dispatch({ type: 'feelingFieldTapped' })}
+          labelStyle={labelStyle}
+        />
+      </Revealed>
+      <Revealed value={reveals[1]}>
+        <ConditionField
+          testID="relation-field"
+          label={t.translate('in_relation_to')}
+          placeholder={t.translate('e_g_parents')}
+          text={state.relationText}
+          enabled={state.selectedFeelingId !== undefined}
+          hint={state.selectedFeelingId !== undefined && state.selectedRelationId === undefined}
+          onPress={() => dispatch({ type: 'relationFieldTapped' })}
+          labelStyle={labelStyle}
+        />
+      </Revealed>
+      <Revealed value={reveals[2]}>
+        <ConditionField
+          testID="reason-field"
+          label={t.translate('because_of')}
+          placeholder={t.translate('e_g_conflicts')}
+          text={state.reasonText}
+          lines={3}
+          enabled={state.selectedRelationId !== undefined}
+          hint={
+            state.selectedRelationId !== undefined &&
+            state.selectedParentReasonId === undefined &&
+            state.selectedReasonId === undefined
+          }
+          onPress={() => dispatch({ type: 'reasonFieldTapped' })}
+          labelStyle={labelStyle}
+        />
+      </Revealed>
+    </View>
+  );
+
+  return (
+    <View
+      style={styles.page}
+      testID={
+        arg.returnsToMain ? `route-${Routes.internal.conditionsStep}` : 'route-/allConditions'
+      }
+    >
+      <View style={styles.gap32} />
+      <ProgressSegments lit={state.progressStep} />
+      <View style={styles.gap24} />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        {state.showForm ? fields : null}
+        {state.showFeelingPicker ? (
+          <Picker
+            testID="feeling-picker"
+            label={t.translate('i_m_feeling')}
+            placeholder={t.translate('tap_here_to_select_one_feeling')}
+            text={state.feelingText}
+            items={store.feelingList}
+            selectedId={state.selectedFeelingId}
+            onItem={(item) => dispatch({ type: 'feelingItemTapped', item })}
+            labelStyle={labelStyle}
+          />
+        ) : null}
+        {state.showRelationPicker ? (
+          <Picker
+            testID="relation-picker"
+            label={t.translate('in_relation_to')}
+            placeholder={t.translate('e_g_parents')}
+            text={state.relationText}
+            items={store.relationList}
+            selectedId={state.selectedRelationId}
+            onItem={onRelationItem}
+            labelStyle={labelStyle}
+          />
+        ) : null}
+        {state.showReasonPicker ? (
+          <View testID="reason-picker">
+            <Text style={labelStyle}>{t.translate('because_of')}</Text>
+            <FieldBox text={state.reasonText} placeholder={t.translate('e_g_conflicts')} />
+            <View style={styles.gap30} />
+            {(store.parentReasonList ?? []).map((reason, i) => (
+              <ItemBox
+                key={`${reason.id}-${i}`}
+                testID={`parent-reason-${reason.id}`}
+                text={reason.value ?? ''}
+                colour={argb(DEFAULT_ITEM_COLOUR)}
+                selected={reason.id === state.selectedParentReasonId}
+                onPress={() => dispatch({ type: 'parentReasonTapped', reason })}
+              />
+            ))}
+            <Pressable
+              testID="reason-back"
+              accessibilityRole="button"
+              onPress={() => dispatch({ type: 'reasonBack' })}
+            >
+              <Image
+                source={assetSource('assets/images/arrow_left_circle.png')}
+                style={styles.arrow}
+              />
+            </Pressable>
+          </View>
+        ) : null}
+        {state.showHearYou ? (
+          <View testID="we-hear-you" style={styles.hearYou}>
+            <Text style={heading}>We hear you...</Text>
+            {state.firstAidFailed ? (
+              <View testID="first-aid-failed" style={styles.failure}>
+                <Text style={[textTheme.bodyLarge, styles.centred]}>
+                  {t.translate('first_aid_load_failed')}
+                </Text>
+                <View style={styles.row}>
+                  <TextButton
+                    testID="first-aid-close"
+                    title={t.translate('close')}
+                    colour={GREY}
+                    onPress={() => dispatch({ type: 'closeFirstAidFailure' })}
+                  />
+                  <TextButton
+                    testID="first-aid-retry"
+                    title={t.translate('try_again')}
+                    colour={DARK}
+                    onPress={onRetry}
+                  />
+                </View>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      {state.showPickerButtons ? (
+        <View style={styles.row} testID="picker-buttons">
+          <Pressable
+            testID="picker-back"
+            accessibilityRole="button"
+            onPress={() => dispatch({ type: 'pickerBack' })}
+          >
+            <Image
+              source={assetSource('assets/images/arrow_left_circle.png')}
+              style={styles.arrow}
+            />
+          </Pressable>
+          <TextButton
+            testID="picker-done"
+            title={t.translate('done')}
+            colour={state.isDoneDisabled ? GREY : DARK}
+            onPress={() => dispatch({ type: 'pickerDone' })}
+          />
+        </View>
+      ) : null}
+      {state.showContinue ? (
+        <View style={[styles.row, styles.end]}>
+          <TextButton
+            testID="conditions-continue"
+            title={t.translate('continue')}
+            colour={DARK}
+            onPress={onContinue}
+          />
+        </View>
+      ) : null}
+      <ChildReasonSheet
+        parent={state.sheetParent}
+        items={sheetChildren}
+        selectedId={state.selectedReasonId}
+        doneEnabled={state.isChildReasonChosen}
+        doneTitle={t.translate('done')}
+        onItem={(reason) => dispatch({ type: 'childReasonTapped', reason })}
+        onClose={() => dispatch({ type: 'sheetClosed' })}
+      />
+      {store.isAllConditionsLoading !== false ? <CustomProgressIndicatorWidget /> : null}
+    </View>
+  );
+});
+
+function Revealed({ value, children }: { value: Animated.Value; children: React.ReactNode }) {
+  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [90, 0] });
+  return (
+    <Animated.View style={{ opacity: value, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function FieldBox({
+  text,
+  placeholder,
+  hint = false,
+  lines = 1,
+}: {
+  text: string;
+  placeholder: string;
+  hint?: boolean;
+  lines?: number;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <View style={styles.field}>
+      <Text
+        numberOfLines={text === '' ? 1 : lines}
+        style={[textTheme.bodyLarge, styles.flex, text === '' && styles.placeholderText]}
+      >
+        {text === '' ? placeholder : text}
+      </Text>
+      {hint ? (
+        <Image
+          testID="hint-arrow"
+          source={assetSource('assets/images/arrow_right_yellow.png')}
+          style={styles.hint}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function ConditionField({
+  testID,
+  label,
+  placeholder,
+  text,
+  enabled,
+  hint,
+  lines,
+  onPress,
+  labelStyle,
+}: {
+  testID: string;
+  label: string;
+  placeholder: string;
+  text: string;
+  enabled: boolean;
+  hint: boolean;
+  lines?: number;
+  onPress: () => void;
+  labelStyle: object;
+}) {
+  return (
+    <View style={styles.fieldGap}>
+      <Text style={labelStyle}>{label}</Text>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        onPress={() => {
+          if (enabled) onPress();
+        }}
+      >
+        <FieldBox text={text} placeholder={placeholder} hint={hint} lines={lines} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Picker({
+  testID,
+  label,
+  placeholder,
+  text,
+  items,
+  selectedId,
+  onItem,
+  labelStyle,
+}: {
+  testID: string;
+  label: string;
+  placeholder: string;
+  text: string;
+  items: { id?: number | null; name?: string | null; color?: string | null }[];
+  selectedId: number | undefined;
+  onItem: (item: ChoiceItem) => void;
+  labelStyle: object;
+}) {
+  return (
+    <View testID={testID}>
+      <Text style={labelStyle}>{label}</Text>
+      <FieldBox text={text} placeholder={placeholder} />
+      <View style={styles.gap30} />
+      {items.map((item, i) => (
+        <ItemBox
+          key={`${item.id}-${i}`}
+          testID={`${testID}-item-${item.id}`}
+          text={item.name ?? ''}
+          colour={itemColour(item.color)}
+          selected={item.id !== null && item.id !== undefined && item.id === selectedId}
+          onPress={() => onItem(item)}
+        />
+      ))}
+    </View>
+  );
+}
+
+function ItemBox({
+  testID,
+  text,
+  colour,
+  selected,
+  onPress,
+}: {
+  testID: string;
+  text: string;
+  colour: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.item, { backgroundColor: colour }, selected && styles.itemSelected]}
+    >
+      <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 700 })}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function TextButton({
+  testID,
+  title,
+  colour,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  colour: string;
+  onPress: () => void;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.textButton}
+    >
+      <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: colour })}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function ChildReasonSheet({
+  parent,
+  items,
+  selectedId,
+  doneEnabled,
+  doneTitle,
+  onItem,
+  onClose,
+}: {
+  parent: { id?: number | null; value?: string | null } | undefined;
+  items: ReasonItem[];
+  selectedId: number | undefined;
+  doneEnabled: boolean;
+  doneTitle: string;
+  onItem: (reason: ReasonItem) => void;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const { textTheme } = useAppTheme();
+  const panelHeight = height / 1.5;
+  return (
+    <Modal
+      visible={parent !== undefined}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <Pressable style={styles.sheetBackdrop} onPress={onClose} testID="child-sheet-backdrop" />
+      <View style={[styles.sheet, { height: panelHeight }]} testID="child-reason-sheet">
+        <View style={styles.sheetHeader}>
+          <Text style={[copyTextStyle(textTheme.titleMedium, { weight: 700 }), styles.flex]}>
+            {parent?.value ?? ''}
+          </Text>
+          <Pressable testID="child-sheet-close" accessibilityRole="button" onPress={onClose}>
+            <Image source={assetSource('assets/images/close_popup_icon.png')} style={styles.icon} />
+          </Pressable>
+        </View>
+        <ScrollView style={{ height: Math.max(0, panelHeight - 167) }}>
+          {items.map((reason, i) => (
+            <Pressable
+              key={`${reason.id}-${i}`}
+              testID={`child-reason-${reason.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: reason.id === selectedId }}
+              onPress={() => onItem(reason)}
+              style={[
+                styles.childItem,
+                { backgroundColor: reason.id === selectedId ? argb(0xe55d7ff9) : '#FFFFFF' },
+              ]}
+            >
+              <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 700 })}>
+                {reason.value ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+        <View style={styles.sheetDone} testID="child-sheet-done">
+          <ElevatedButtonWithDisableCustom
+            title={doneTitle}
+            isEnable={doneEnabled}
+            onPressed={onClose}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
+  flex: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  gap24: { height: 24 },
+  gap30: { height: 30 },
+  gap32: { height: 32 },
+  form: { gap: 0 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
+  icon: { width: 24, height: 24 },
+  fieldGap: { marginBottom: 24 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#D9D9D9',
+    paddingVertical: 10,
+    marginTop: 8,
+  },
+  placeholderText: { color: '#BDBDBD' },
+  hint: { width: 20, height: 20, marginLeft: 8 },
+  item: {
+    height: 43,
+    borderRadius: 12,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  itemSelected: { borderColor: '#000000' },
+  arrow: { width: 48, height: 48 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+  },
+  end: { justifyContent: 'flex-end' },
+  textButton: { paddingHorizontal: 16, paddingVertical: 12 },
+  hearYou: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
+  failure: { marginTop: 24, alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  sheetBackdrop: { flex: 1 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  childItem: {
+    height: 43,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  sheetDone: { paddingTop: 12, alignItems: 'center' },
+});

@@ -1,0 +1,158 @@
+import { observer } from 'mobx-react-lite';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { assetSource } from '../../gen/Assets';
+import { ButtonState } from '../../services/ButtonState';
+import { argb } from '../../shared/utils/HexColor';
+import type { RegisterStore } from '../../stores/register/RegisterStore';
+import { Routes, useRoutes } from '../../utils/routes/Routes';
+import { useRouteStore } from '../../utils/routes/StoreScope';
+import { registerContextOf, useRegisterServices } from '../register/registerServices';
+import { FirstAidStepArgs, nextFirstAidStep } from './firstAidSteps';
+import { ProgressSegments } from './ProgressSegments';
+import { useStepAudio } from './useStepAudio';
+
+/**
+ * One step of the first aid: its text and spoken version, answered with the right arrow
+ * (liked) or the left one (not liked). After the third answer the condition is submitted.
+ * From the home tab's cards it is a single read-only step that either arrow closes.
+ */
+export const PsychologicalFirstAidScreen = observer(function PsychologicalFirstAidScreen({
+  arg,
+}: {
+  arg: FirstAidStepArgs;
+}) {
+  const store = useRouteStore<RegisterStore>();
+  const routes = useRoutes();
+  const services = useRegisterServices();
+  const { textTheme } = useAppTheme();
+  const audio = useStepAudio(arg.audioUrl);
+
+  const answer = async (liked: boolean) => {
+    await audio.stop();
+    if (arg.isOpenFromHomeScreen === true) {
+      routes.pop();
+      return;
+    }
+    const answers = [...arg.likes, liked];
+    if (arg.step < 3) {
+      routes.push(Routes.internal.firstAidStep, nextFirstAidStep(arg, answers));
+      return;
+    }
+    // The third answer either way finishes the walk-through.
+    await store.submitUserCondition(
+      registerContextOf(services),
+      arg.feelingId,
+      arg.relationId,
+      arg.reasonId,
+      answers[0],
+      answers[1],
+      answers[2],
+      arg.nickname,
+      arg.returnsToMain,
+    );
+  };
+
+  return (
+    <View
+      style={styles.page}
+      testID={
+        arg.step === 0 ? 'route-/psychologicalFirstAid' : `route-${Routes.internal.firstAidStep}`
+      }
+    >
+      <View style={styles.gap32} />
+      <ProgressSegments lit={Math.max(0, Math.min(3, arg.step))} />
+      <View style={styles.gap24} />
+      <ScrollView style={styles.flex}>
+        <Text
+          testID="first-aid-text"
+          style={[copyTextStyle(textTheme.headlineSmall, { weight: 700, color: argb(0xff252d3b) })]}
+        >
+          {arg.text}
+        </Text>
+      </ScrollView>
+      <View style={styles.control}>
+        <AudioControl state={audio.buttonState} onPlay={audio.play} onPause={audio.pause} />
+      </View>
+      <View style={styles.gap40} />
+      <View style={styles.arrows}>
+        <Pressable
+          testID="first-aid-left"
+          accessibilityRole="button"
+          accessibilityLabel="Not for me"
+          disabled={store.isSubmittingCondition}
+          onPress={() => void answer(false)}
+        >
+          <Image source={assetSource('assets/images/arrow_left_circle.png')} style={styles.arrow} />
+        </Pressable>
+        <Pressable
+          testID="first-aid-right"
+          accessibilityRole="button"
+          accessibilityLabel="This helps"
+          disabled={store.isSubmittingCondition}
+          onPress={() => void answer(true)}
+        >
+          <Image
+            source={assetSource('assets/images/arrow_right_big_circle.png')}
+            style={styles.arrow}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+function AudioControl({
+  state,
+  onPlay,
+  onPause,
+}: {
+  state: ButtonState;
+  onPlay: () => void;
+  onPause: () => void;
+}) {
+  if (state === ButtonState.loading) {
+    return (
+      <View testID="audio-loading" style={styles.spinner}>
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={state === ButtonState.playing ? 'audio-playing' : 'audio-paused'}
+      accessibilityRole="button"
+      accessibilityLabel={state === ButtonState.playing ? 'Pause' : 'Play'}
+      onPress={state === ButtonState.playing ? onPause : onPlay}
+    >
+      <Image source={assetSource('assets/images/audio_button.png')} style={styles.audio} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingBottom: 24 },
+  flex: { flex: 1 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  gap40: { height: 40 },
+  control: { alignItems: 'center' },
+  spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  audio: { width: 40, height: 40 },
+  arrows: {
+    height: 68,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  arrow: { width: 56, height: 56 },
+});
