@@ -3,8 +3,8 @@
  * looked up by a typed key; an optional instance name tells apart two services of one type.
  */
 export class ServiceKey<T> {
-  // The phantom field keeps keys of different service types apart for the compiler.
-  declare readonly type: T;
+  // Never set: it only keeps keys of different service types apart for the compiler.
+  protected readonly phantom?: (value: T) => T;
   constructor(readonly name: string) {}
 }
 

@@ -257,8 +257,11 @@ export class AppGlobalStore {
     await this.storeUserProfile();
   }
 
+  /**
+   * Refreshes the stored profile from the backend. The stored one is kept until the new one has
+   * arrived, so a failed refresh (no connection) leaves the user with the profile they had.
+   */
   async updateUserForGHQResult(): Promise<void> {
-    await this.prefs.deleteUserProfile();
     await this.storeUserProfile();
   }
 
