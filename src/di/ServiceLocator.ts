@@ -4,7 +4,7 @@
  */
 export class ServiceKey<T> {
   // Never set: it only keeps keys of different service types apart for the compiler.
-  protected readonly phantom?: (value: T) => T;
+  protected readonly phantom?: () => T;
   constructor(readonly name: string) {}
 }
 
