@@ -54,7 +54,7 @@ describe('the route table', () => {
 });
 
 describe('argument reading', () => {
-  const step = new PathwayStep({ id: 3 });
+  const step = new PathwayStep({ pathwayStepId: 3 });
   it.each([
     ['/pathwayDailyCheckIn none', readPathwayDailyCheckIn(undefined), { steps: [], isLast: false }],
     [
