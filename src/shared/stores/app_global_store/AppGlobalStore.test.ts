@@ -1,5 +1,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { profileArea } from '../../../../devserver/areas/profile';
+import { SEEDED_REFRESH_TOKEN, SEEDED_USER_ID } from '../../../../devserver/areas/session';
+import type { DevServer } from '../../../../devserver/server';
+import { rawRequest, startTestServer } from '../../../../devserver/testing';
+import { createWuvoRestClient } from '../../../data/network/WuvoRestClient';
+import { CompleteChatPaymentPayload } from '../../../models/payment/CompleteChatPaymentPayload';
+import { AuthorizationApi } from '../../data/network/apis/AuthorizationApi';
+import { createAuthorizationRestClient } from '../../data/network/apis/AuthorizationRestClient';
+import { ChatApi } from '../../data/network/apis/ChatApi';
+import { createChatRestClient } from '../../data/network/apis/ChatRestClient';
+import { PaymentApi } from '../../data/network/apis/PaymentApi';
+import { createPaymentRestClient } from '../../data/network/apis/PaymentRestClient';
+import { PricingPlanApi } from '../../data/network/apis/PricingApi';
+import { UserProfileApi } from '../../data/network/apis/UserProfileApi';
+import { createUserProfileRestClient } from '../../data/network/apis/UserProfileRestClient';
+import { AuthorizationService } from '../../data/network/AuthorizationService';
+import { NetworkModule, setDefaultHttpAdapter } from '../../data/network/NetworkModule';
+import { nodeHttpAdapter } from '../../data/network/testing/nodeHttpAdapter';
+import { retry } from '../../utils/retry';
+
 import { UserPaymentInfo } from '../../../models/payment/UserPaymentInfo';
 import { MemoryAnalytics } from '../../../platform/analytics/MemoryAnalytics';
 import { MemorySimCountry } from '../../../platform/cellular/MemorySimCountry';
@@ -219,5 +239,305 @@ describe('connectivity', () => {
     platform.connectivity.change(kind);
     await settle();
     expect(fired).toHaveBeenCalledTimes(events);
+  });
+});
+
+describe('against the local backend', () => {
+  let server: DevServer;
+  const PAYMENT_INFO = '/payment/api/services/app/Payment/GetUserChatPaymentInfo';
+  const SUBSCRIPTIONS = '/payment/api/services/app/Payment/GetExpertSubcriptions';
+  const COMPLETE_PAYMENT = '/mobile/api/services/app/ChatPayment/CompletePremiumPayment';
+  const HAS_PATHWAY = '/mobile/api/services/app/Pathway/IsUserHasPathway';
+  const GET_PROFILE = '/mobile/api/services/app/UserProfile/GetProfile';
+  const UPDATE_COUNTRY = '/mobile/api/services/app/UserProfile/UpdateCountry';
+  const UPDATE_TOKEN = '/mobile/api/services/app/userProfile/UpdateNotificationToken';
+  const CHAT_TOKEN = '/chat/api/services/app/GetStream/GetUserToken';
+  const REFRESH = '/mobile/api/WuvoTokenAuth/RefreshToken';
+
+  const signIn = (userId: number | null = SEEDED_USER_ID) =>
+    new UserInfo({ userId, refreshToken: SEEDED_REFRESH_TOKEN, userType: UserType.normalUser });
+  const pendingPayment = new CompleteChatPaymentPayload({
+    productStoreId: 'care_pack_1',
+    paymentId: 'pay_77',
+    currency: 'INR',
+    price: '499',
+    rawPrice: 499,
+  });
+
+  beforeAll(async () => {
+    setDefaultHttpAdapter(nodeHttpAdapter);
+    server = await startTestServer();
+  });
+  afterAll(async () => {
+    setDefaultHttpAdapter(undefined);
+    await server.close();
+  });
+  beforeEach(() => server.reset());
+
+  function backendDependencies(prefs: SharedPreferenceHelper): AppGlobalStoreDependencies {
+    const mobile = `${server.url}/mobile/api/`;
+    const plain = NetworkModule.provideHttpClient();
+    const authorizationService = new AuthorizationService(
+      new AuthorizationApi(createAuthorizationRestClient(plain, mobile)),
+      { sharedPreferenceHelper: prefs },
+    );
+    const http = NetworkModule.provideHttpClientWithAuthorizationService(authorizationService);
+    const eventBus = new EventBus();
+    return {
+      authorizationService,
+      chatApi: new ChatApi(createChatRestClient(http, `${server.url}/chat/api/`)),
+      eventBus,
+      notificationService: new NotificationServiceImpl({ eventBus }),
+      paymentApi: new PaymentApi(createPaymentRestClient(http, `${server.url}/payment//api/`)),
+      sharedPreferenceHelper: prefs,
+      pricingPlanApi: new PricingPlanApi(createWuvoRestClient(http, mobile)),
+      userProfileApi: new UserProfileApi(createUserProfileRestClient(http, mobile)),
+    };
+  }
+
+  /** What reached the backend from `from` on, as "METHOD path", refreshes left out. */
+  const sent = (from = 0) =>
+    server
+      .requests()
+      .slice(from)
+      .filter((r) => r.path !== REFRESH)
+      .map((r) => `${r.method} ${r.path}`);
+  const bodyOf = (path: string) =>
+    JSON.parse(server.requests().find((r) => r.path === path)?.body ?? 'null');
+  const fault = (fault: object) =>
+    rawRequest(`${server.url}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
+  const seededProfileState = () => server.stateOf(profileArea).profiles.get(SEEDED_USER_ID)!;
+
+  describe('construction', () => {
+    it('signed in: fetches entitlement and subscriptions, resends the pending payment, asks about the pathway once', async () => {
+      const prefs = await freshPreferences();
+      await prefs.setUserInfo(signIn());
+      await prefs.setUserProfile(
+        new UserProfile({ userId: SEEDED_USER_ID, userType: UserType.normalUser }),
+      );
+      await prefs.storeChatPayment(pendingPayment);
+      const store = track(new AppGlobalStore(backendDependencies(prefs)));
+      await settle(40);
+
+      const requests = sent();
+      expect(requests.filter((r) => r === `GET ${PAYMENT_INFO}`)).toHaveLength(2);
+      expect(requests).toEqual(
+        expect.arrayContaining([
+          `GET ${SUBSCRIPTIONS}`,
+          `POST ${COMPLETE_PAYMENT}`,
+          `POST ${HAS_PATHWAY}`,
+        ]),
+      );
+      // The entitlement is fetched again once the payment went through.
+      expect(requests.lastIndexOf(`GET ${PAYMENT_INFO}`)).toBeGreaterThan(
+        requests.indexOf(`POST ${COMPLETE_PAYMENT}`),
+      );
+      expect(bodyOf(COMPLETE_PAYMENT)).toEqual(pendingPayment.toJson());
+      expect(bodyOf(HAS_PATHWAY)).toEqual({ deviceId: 'device-42' });
+
+      expect(await prefs.getChatPayment()).toBeUndefined();
+      expect(prefs.userHasPathway()).toBe(false);
+      expect(prefs.getUdid()).toBe('device-42');
+      expect(store.userChatEffective).toBeDefined();
+      expect(prefs.getUserPaymentInfo()).toBeDefined();
+      expect(store.expertSubscriptionInfo?.length).toBeGreaterThan(0);
+      expect(prefs.getExpertSubcriptionsInfo()).toHaveLength(store.expertSubscriptionInfo!.length);
+      expect(platform.crashes.userId).toBe(String(SEEDED_USER_ID));
+      expect(platform.crashes.records).toEqual([]);
+
+      const mark = server.requests().length;
+      track(new AppGlobalStore(backendDependencies(prefs)));
+      await settle(40);
+      expect(sent(mark)).not.toContain(`POST ${HAS_PATHWAY}`);
+      expect(sent(mark)).not.toContain(`POST ${COMPLETE_PAYMENT}`);
+    });
+
+    it('signed out: only the pathway question goes out', async () => {
+      const prefs = await freshPreferences();
+      track(new AppGlobalStore(backendDependencies(prefs)));
+      await settle(20);
+      expect(sent()).toEqual([`POST ${HAS_PATHWAY}`]);
+      expect(platform.crashes.records).toEqual([]);
+    });
+
+    it('a pending payment the backend refuses stays stored for the next start', async () => {
+      await fault({ path: COMPLETE_PAYMENT, status: 500, times: 8 });
+      const prefs = await freshPreferences();
+      await prefs.setUserInfo(signIn());
+      await prefs.storeChatPayment(pendingPayment);
+      track(
+        new AppGlobalStore(backendDependencies(prefs), {
+          retry: (call) => retry(call, { sleep: async () => {} }),
+        }),
+      );
+      await settle(60);
+      expect(sent().filter((r) => r === `POST ${COMPLETE_PAYMENT}`)).toHaveLength(8);
+      expect((await prefs.getChatPayment())?.paymentId).toBe('pay_77');
+      expect(platform.crashes.records.map((r) => r.reason)).toEqual(['completeChatPayment']);
+    });
+  });
+
+  describe('sign-in updates', () => {
+    async function signedOutStore() {
+      const prefs = await freshPreferences();
+      const deps = backendDependencies(prefs);
+      const store = track(new AppGlobalStore(deps));
+      await settle(20);
+      return { prefs, deps, store, mark: server.requests().length };
+    }
+
+    it('updateUserForUserApp stores the profile with the SIM country, then starts the fetches and the push registration', async () => {
+      seededProfileState().countryCode = '';
+      const { prefs, store, mark } = await signedOutStore();
+      await store.updateUserForUserApp(signIn());
+
+      expect(prefs.getUserInfo()?.userId).toBe(SEEDED_USER_ID);
+      expect(prefs.getUserProfile()?.countryCode).toBe('in');
+      expect(store.userProfileGlobal?.countryCode).toBe('in');
+      expect(store.userProfile).toBe(store.userProfileGlobal);
+      expect(seededProfileState().countryCode).toBe('in');
+      expect(bodyOf(UPDATE_COUNTRY)).toEqual({ countryCode: 'in' });
+
+      await settle(40);
+      const requests = sent(mark);
+      const after = requests.indexOf(`PUT ${UPDATE_COUNTRY}`);
+      expect(requests.indexOf(`GET ${GET_PROFILE}`)).toBe(0);
+      expect(after).toBe(1);
+      expect(requests.slice(after + 1).sort()).toEqual(
+        [
+          `GET ${PAYMENT_INFO}`,
+          `GET ${SUBSCRIPTIONS}`,
+          `GET ${CHAT_TOKEN}`,
+          `PUT ${UPDATE_TOKEN}`,
+        ].sort(),
+      );
+      expect(requests.indexOf(`GET ${CHAT_TOKEN}`)).toBeLessThan(
+        requests.indexOf(`PUT ${UPDATE_TOKEN}`),
+      );
+
+      expect(platform.chat.userId).toBe(String(SEEDED_USER_ID));
+      expect(platform.chat.token).toBe(`dev-chat-token-${SEEDED_USER_ID}`);
+      expect(platform.chat.devices.get(String(SEEDED_USER_ID))).toEqual([
+        { id: 'push-token-1', pushProvider: 'firebase', pushProviderName: 'firebase' },
+      ]);
+      expect(bodyOf(UPDATE_TOKEN)).toEqual({ platform: 2, token: 'push-token-1' });
+      expect(prefs.store.getBool('isUpdatedNotificationToken')).toBe(true);
+      expect(store.userChatEffective).toBeDefined();
+      expect(platform.crashes.records).toEqual([]);
+    });
+
+    it('updateUser waits for the push registration and names an unknown crash user', async () => {
+      const { prefs, store, mark } = await signedOutStore();
+      await store.updateUser(signIn(null));
+      // Awaited: the device is registered by the time the call returns.
+      expect(platform.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual(['push-token-1']);
+      expect(sent(mark)).not.toContain(`PUT ${UPDATE_COUNTRY}`);
+      expect(prefs.getUserProfile()?.countryCode).toBe('IN');
+      await settle(20);
+      expect(platform.crashes.userId).toBe('Unknown');
+    });
+
+    it('a failing profile fetch fails the sign-in and leaves the stored profile as it was', async () => {
+      const { prefs, store, mark } = await signedOutStore();
+      await prefs.setUserProfile(new UserProfile({ userId: SEEDED_USER_ID, nickName: 'Before' }));
+      await fault({ path: GET_PROFILE, status: 500 });
+      await expect(store.updateUserForUserApp(signIn())).rejects.toThrow();
+      await settle(20);
+      expect(prefs.getUserProfile()?.nickName).toBe('Before');
+      expect(store.userProfileGlobal).toBeUndefined();
+      expect(sent(mark)).toEqual([`GET ${GET_PROFILE}`]);
+      // The GHQ refresh keeps the stored profile until a new one has arrived.
+      await fault({ path: GET_PROFILE, status: 500 });
+      await expect(store.updateUserForGHQResult()).rejects.toThrow();
+      expect(prefs.getUserProfile()?.nickName).toBe('Before');
+    });
+
+    it('marks the push token registered only when the backend took it', async () => {
+      const { prefs, store } = await signedOutStore();
+      await fault({ path: UPDATE_TOKEN, status: 500 });
+      await store.updateUser(signIn());
+      await settle(20);
+      expect(prefs.store.getBool('isUpdatedNotificationToken')).not.toBe(true);
+      expect(platform.crashes.records.map((r) => r.reason)).toEqual([
+        'updateNotificationToken backend',
+      ]);
+    });
+
+    it('without a messaging token touches neither the chat service nor the backend', async () => {
+      platform.messaging.token = undefined;
+      const { store, mark } = await signedOutStore();
+      await store.updateUser(signIn());
+      await settle(20);
+      expect(platform.chat.calls).toEqual([]);
+      expect(sent(mark)).not.toContain(`GET ${CHAT_TOKEN}`);
+      expect(sent(mark)).not.toContain(`PUT ${UPDATE_TOKEN}`);
+    });
+
+    it('a refreshed token is stored and registered', async () => {
+      const { prefs, store } = await signedOutStore();
+      await store.updateUser(signIn());
+      platform.messaging.refreshToken('push-token-2');
+      await settle(30);
+      expect(prefs.store.getString('notificationToken')).toBe('push-token-2');
+      expect(platform.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual([
+        'push-token-1',
+        'push-token-2',
+      ]);
+      expect(bodyOf(UPDATE_TOKEN)).toEqual({ platform: 2, token: 'push-token-1' });
+      expect(
+        server
+          .requests()
+          .filter((r) => r.path === UPDATE_TOKEN)
+          .map((r) => JSON.parse(r.body).token),
+      ).toEqual(['push-token-1', 'push-token-2']);
+    });
+  });
+
+  it('logout clears the session, removes the push device before disconnecting, keeps the observables', async () => {
+    const prefs = await freshPreferences();
+    const deps = backendDependencies(prefs);
+    const flush = jest.spyOn(deps.authorizationService, 'flush');
+    const store = track(new AppGlobalStore(deps));
+    await store.updateUser(signIn());
+    await settle(20);
+    const profile = store.userProfileGlobal;
+    expect(profile).toBeDefined();
+
+    await store.logout();
+    await settle(20);
+    expect(prefs.getUserInfo()).toBeUndefined();
+    expect(prefs.getUserProfile()).toBeUndefined();
+    expect(prefs.getLogging()).toBe(false);
+    expect(prefs.getUdid()).toBe('device-42');
+    expect(flush).toHaveBeenCalled();
+    const ops = platform.chat.calls.map((c) => c.op);
+    expect(ops.slice(-2)).toEqual(['removeDevice', 'disconnectUser']);
+    expect(platform.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual([]);
+    expect(platform.chat.userId).toBeUndefined();
+    expect(store.userProfileGlobal).toBe(profile);
+    expect(platform.crashes.records).toEqual([]);
+  });
+});
+
+describe('analytics start-up', () => {
+  it('sets the client up in order, with the signed-in user id', async () => {
+    const prefs = await freshPreferences();
+    await prefs.setUserInfo(new UserInfo({ userId: 8, refreshToken: 'r' }));
+    const store = track(new AppGlobalStore(fakeDependencies(prefs), { retry: noWait }));
+    expect(store.amplitude).toBeUndefined();
+    void store.analyticsInit();
+    // Usable at once, before any setting has finished.
+    expect(store.amplitude).toBe(platform.analytics);
+    await settle();
+    expect(platform.analytics.settings).toEqual([
+      { name: 'enableDynamicConfig', args: [] },
+      { name: 'setServerUrl', args: ['https://api2.amplitude.com/2/httpapi'] },
+      { name: 'init', args: [expect.any(String)] },
+      { name: 'setUserId', args: ['8'] },
+      { name: 'enableCoppaControl', args: [] },
+      { name: 'trackSessionEvents', args: [true] },
+      { name: 'setEventUploadThreshold', args: [5] },
+      { name: 'setServerZone', args: ['US', true] },
+    ]);
   });
 });
