@@ -7,7 +7,7 @@
  * values in the order of the query fields (fields marked `always` are not arguments), then the
  * body (a payload record, or the file of a multipart upload).
  */
-import type { ResultReader } from '../../models/codec';
+import type { ResultReader } from '../../../models/codec';
 
 /**
  * `plain`: always sent, as the bare name when its value is absent;
