@@ -113,8 +113,8 @@ export class NotificationServiceImpl implements NotificationService {
   }
 
   handleForegroundNotification(message: RemoteMessage) {
-    const client = (this.options.appChatClient ?? (() => Shared.client))();
-    this.handleRemoteMessage(message, client).catch((error: unknown) => {
+    const appChatClient = this.options.appChatClient ?? (() => Shared.client);
+    this.handleRemoteMessage(message, appChatClient).catch((error: unknown) => {
       Logger.warn(`Push message not handled: ${error instanceof Error ? error.name : 'failure'}`);
       void platformServices()
         .crashReporter.recordError(error, undefined, { fatal: false, reason: 'push message' })
@@ -147,7 +147,8 @@ export class NotificationServiceImpl implements NotificationService {
     });
   }
 
-  private async handleRemoteMessage(message: RemoteMessage, chatClient?: ChatClient) {
+  /** `appChatClient` is read only by the types that need a chat client; none in the background. */
+  private async handleRemoteMessage(message: RemoteMessage, appChatClient?: () => ChatClient) {
     const data = message.data ?? {};
     if (Object.keys(data).length === 0) return;
     const type = data.type;
@@ -168,7 +169,7 @@ export class NotificationServiceImpl implements NotificationService {
         return;
       }
       case NotificationType.chatMessage:
-        return this.handleChatMessage(data, wholeData, chatClient);
+        return this.handleChatMessage(data, wholeData, appChatClient);
       case NotificationType.chatFeedback: {
         const feedback = ChatFeedbackNotificationPayload.fromJson(
           decodeObject(data.data, 'CHATFEEDBACK "data"'),
@@ -195,7 +196,7 @@ export class NotificationServiceImpl implements NotificationService {
         return;
       }
       case NotificationType.helperOnline:
-        return this.handleHelperOnline(data, chatClient);
+        return this.handleHelperOnline(data, appChatClient);
       case NotificationType.refunded:
         Logger.debug('Fire RefundedEvent');
         this.eventBus?.fire(new RefundedEvent());
@@ -206,7 +207,7 @@ export class NotificationServiceImpl implements NotificationService {
   private async handleChatMessage(
     data: Record<string, unknown>,
     wholeData: string,
-    given: ChatClient | undefined,
+    given: (() => ChatClient) | undefined,
   ) {
     const messageId = requireText(data.id, 'MESSAGE.NEW "id"');
     const client = await this.chatClientFor(given);
@@ -218,7 +219,10 @@ export class NotificationServiceImpl implements NotificationService {
     });
   }
 
-  private async handleHelperOnline(data: Record<string, unknown>, given: ChatClient | undefined) {
+  private async handleHelperOnline(
+    data: Record<string, unknown>,
+    given: (() => ChatClient) | undefined,
+  ) {
     const inner = decodeObject(data.data, 'HELPERONLINE "data"');
     const cid = requireText(inner.cid, 'HELPERONLINE "cid"');
     const body = requireText(data.message, 'HELPERONLINE "message"');
@@ -236,12 +240,15 @@ export class NotificationServiceImpl implements NotificationService {
   }
 
   /** The given client, connected first when needed; in the background, a new one. */
-  private async chatClientFor(given: ChatClient | undefined): Promise<ChatClient | undefined> {
-    if (given === undefined) {
+  private async chatClientFor(
+    appChatClient: (() => ChatClient) | undefined,
+  ): Promise<ChatClient | undefined> {
+    if (appChatClient === undefined) {
       const obtain = this.options.obtainChatClient;
       if (!obtain) throw new Error('No chat client for background push messages');
       return obtain();
     }
+    const given = appChatClient();
     if (given.userId !== undefined) return given;
     const connect = this.options.connectChatClient ?? connectWithRegisteredServices;
     return (await connect(given)) ? given : undefined;

@@ -312,7 +312,12 @@ export class AppGlobalStore {
     this.start(this.prefs.deleteUserProfile(), 'logout');
     this.start(this.prefs.clear(), 'logout');
     this.deps.authorizationService.flush();
-    const token = await this.deps.notificationService.getToken();
+    let token: string | undefined;
+    try {
+      token = await this.deps.notificationService.getToken();
+    } catch (error) {
+      this.record(error, 'logout push token');
+    }
     const client = Shared.client;
     // The device goes first: the chat service removes a device only for a connected user.
     this.start(
