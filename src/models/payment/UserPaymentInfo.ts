@@ -3,6 +3,7 @@ import { UserChatPaymentStatus } from '../../shared/model/enums';
 
 /** The user's helper-chat payment state, also kept on the device as its JSON text. */
 export class UserPaymentInfo extends defineRecord('UserPaymentInfo', {
+  pathwayFreeDays: f.int(),
   isFreeChatUser: f.bool(),
   validFrom: f.date(),
   validTo: f.date(),

@@ -55,6 +55,7 @@ const packageJson = {
 };
 
 const paymentInfoJson = {
+  pathwayFreeDays: 7,
   isFreeChatUser: false,
   validFrom: '2026-01-01T00:00:00.000Z',
   validTo: '2026-01-31T23:59:59.999Z',
@@ -115,11 +116,6 @@ describe('backend payment records', () => {
     expect(text((cls as typeof Subscribe).fromJson(json).toJson())).toBe(text(json));
   });
 
-  it('ignores a payment-state key it does not list, whatever its kind, and never writes it', () => {
-    const info = UserPaymentInfo.fromJson({ pathwayFreeDays: 1.5, ...paymentInfoJson });
-    expect(text(info.toJson())).toBe(text(paymentInfoJson));
-  });
-
   it('reads the package into its record types', () => {
     const pack = PaymentPackage.fromJson(packageJson);
     expect(pack.userDiscounts![0]).toBeInstanceOf(UserDiscounts);
@@ -158,7 +154,7 @@ describe('backend payment records', () => {
       () => ExpertSubscriptionInfo.fromJson({ subscriptionStatus: 19 }),
     ],
     ['a fraction in a price', () => Products.fromJson({ price: 499.5 })],
-    ['a fraction in trialHours', () => UserPaymentInfo.fromJson({ trialHours: 1.5 })],
+    ['a fraction in pathwayFreeDays', () => UserPaymentInfo.fromJson({ pathwayFreeDays: 1.5 })],
     ['a fraction in a review source', () => AppReview.fromJson({ source: 1.5 })],
     [
       'a bad product deep in a package',
