@@ -1,8 +1,10 @@
+import { InternalScreens, RouteNames } from '../../utils/routes/RouteNames';
+
 /** The pages the sign-in stores lead to. */
 export const SignInRoutes = {
-  main: '/main',
+  main: RouteNames.main,
   /** The code screen, pushed as a page with `OTPArguments`. */
-  otp: 'otp',
+  otp: InternalScreens.otp,
   /** The nickname screen after a first sign-in on a device that already has a pathway. */
-  updateNickname: 'updateNickname',
+  updateNickname: InternalScreens.nickname,
 } as const;

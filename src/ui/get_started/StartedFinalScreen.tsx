@@ -1,0 +1,382 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { AppColors } from '../../constants/AppColors';
+import { AppConfig } from '../../constants/AppConfig';
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { assetSource } from '../../gen/Assets';
+import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignIn';
+import { recordFailure } from '../../stores/login/SignInContext';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { InternalScreens, RouteNames } from '../../utils/routes/RouteNames';
+import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { OnTapScaleWidget } from '../../widgets/OnTapScaleWidget';
+import { SignInLayout } from '../login/SignInLayout';
+import {
+  SignInServices,
+  platformOf,
+  signInContextOf,
+  useLoginStore,
+  useSignInServices,
+} from '../login/signInServices';
+import { useSignInErrorBar } from '../login/useSignInErrorBar';
+import { useKeyboardClosed } from './StartedScreen';
+import { fastOutSlowIn } from './useStagedReveal';
+
+/** The pause between a sign-in button's tap and its action. */
+export const BUTTON_ACTION_DELAY_MS = 250;
+/** The form shows this long after the screen opens. */
+export const FORM_DELAY_MS = 2000;
+
+export interface StartedFinalArguments {
+  nickname: string;
+}
+
+export function readStartedFinalArguments(raw: unknown): StartedFinalArguments {
+  const nickname = (raw as { nickname?: unknown } | undefined)?.nickname;
+  return { nickname: typeof nickname === 'string' ? nickname : '' };
+}
+
+/** The page of a website path in the in-app web view. */
+export function websitePage(path: string, title: string) {
+  return { url: `${AppConfig.websiteHost}/${path}`, title };
+}
+
+type SignInButton = 'google' | 'googleSquare' | 'apple' | 'phone';
+
+/** The sign-in buttons each platform offers, in order. */
+export function signInButtonsFor(os: string): SignInButton[] {
+  if (os === 'android') return ['google', 'phone'];
+  if (os === 'ios') return ['apple', 'googleSquare', 'phone'];
+  return ['phone'];
+}
+
+/** Google's client, made once on first use: the e-mail scope, no code for a refresh token. */
+function useGoogleClient(services: SignInServices) {
+  const client = useRef<GoogleSignInClient | undefined>(undefined);
+  return () =>
+    (client.current ??= platformOf(services)().googleSignIn.createClient({
+      scopes: ['email'],
+      forceCodeForRefreshToken: false,
+    }));
+}
+
+/** Where a signed-out user picks how to sign in; greets them by their nickname. */
+export const StartedFinalScreen = observer(function StartedFinalScreen({
+  arg,
+}: {
+  arg: StartedFinalArguments;
+}) {
+  const services = useSignInServices();
+  const store = useLoginStore(services);
+  const localizations = useAppLocalizations();
+  const { textTheme } = useAppTheme();
+  const googleClient = useGoogleClient(services);
+  const [email, setEmail] = useState('');
+  const [showSignInButtons, setShowSignInButtons] = useState(true);
+  const [form] = useState(() => new Animated.Value(0));
+  const field = useRef<TextInput>(null);
+  const actionTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const nickname = arg.nickname;
+  const platform = platformOf(services);
+  const context = signInContextOf(services);
+
+  useEffect(() => {
+    const { appGlobalStore, preferences } = services;
+    appGlobalStore
+      .analyticsInit()
+      .then(() => appGlobalStore.amplitude?.logEvent('User open app'))
+      .catch((error: unknown) => recordFailure(platform, error, 'User open app'));
+    const known = preferences.userHasPathway();
+    if (known === null || known === undefined) void appGlobalStore.isUserHasPathway();
+    const timer = setTimeout(() => {
+      Animated.timing(form, {
+        toValue: 1,
+        duration: 500,
+        easing: fastOutSlowIn,
+        useNativeDriver: false,
+      }).start();
+    }, FORM_DELAY_MS);
+    const pending = actionTimers.current;
+    return () => {
+      clearTimeout(timer);
+      pending.forEach(clearTimeout);
+      form.stopAnimation();
+    };
+    // once, when the screen opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useKeyboardClosed(() => {
+    field.current?.blur();
+    setShowSignInButtons(true);
+  });
+
+  const disconnectGoogle = () =>
+    googleClient()
+      .disconnect()
+      .catch((error: unknown) => recordFailure(platform, error, 'Google disconnect'));
+
+  useSignInErrorBar(
+    store.errorStore,
+    () => !store.success || !store.isValidEmail,
+    () => void disconnectGoogle(),
+  );
+
+  const later = (action: () => void) => {
+    const timer = setTimeout(() => {
+      actionTimers.current.delete(timer);
+      action();
+    }, BUTTON_ACTION_DELAY_MS);
+    actionTimers.current.add(timer);
+  };
+
+  const signInWithEmail = () => {
+    store.validateEmail(email);
+    if (!store.isValidEmail) return;
+    store.setEmailOrPhone(email, true);
+    store.setNickname(nickname);
+    void store.loginByEmailOrPhoneNumber(context);
+  };
+
+  const signInWithGoogle = async () => {
+    try {
+      // Forget the last account, so that the picker always shows.
+      await disconnectGoogle();
+      const account = await googleClient().signIn();
+      if (!account) return;
+      const { accessToken } = await account.authentication();
+      if (!accessToken) return;
+      store.accessCode(accessToken);
+      store.setNickname(nickname);
+      await store.loginWithGoogle(context);
+    } catch (error) {
+      recordFailure(platform, error, 'Google sign-in');
+    }
+  };
+
+  const signInWithApple = async () => {
+    try {
+      const credential = await platform().appleSignIn.getAppleIDCredential(['email', 'fullName']);
+      store.setNickname(nickname);
+      await store.signinWithApple(
+        credential.userIdentifier,
+        credential.authorizationCode,
+        context,
+        credential.email,
+        credential.familyName,
+        credential.givenName,
+      );
+    } catch (error) {
+      recordFailure(platform, error, 'Apple sign-in');
+    }
+  };
+
+  const actions: Record<SignInButton, () => void> = {
+    google: () => later(() => void signInWithGoogle()),
+    googleSquare: () => later(() => void signInWithGoogle()),
+    apple: () => later(() => void signInWithApple()),
+    phone: () => later(() => services.routes.push(RouteNames.login)),
+  };
+
+  const openPage = (path: string, title: string) =>
+    services.routes.push(InternalScreens.webPage, websitePage(path, title));
+
+  const label = copyTextStyle(textTheme.bodyLarge, { weight: 600, color: AppColors.text });
+  const link = [label, styles.link];
+  return (
+    <SignInLayout testID="route-/startedFinal">
+      <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.top}>
+          <Text
+            testID="sign-in-greeting"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={copyTextStyle(textTheme.headlineMedium, { weight: 700, color: AppColors.text })}
+          >
+            {`${localizations.translate('wuvo')}, ${nickname}`}
+          </Text>
+          <Text
+            style={[
+              copyTextStyle(textTheme.titleMedium, { color: AppColors.secondaryText }),
+              styles.subtitle,
+            ]}
+          >
+            Before we proceed further, let’s sign in
+          </Text>
+        </View>
+        <Animated.View
+          testID="sign-in-form"
+          style={[
+            styles.form,
+            {
+              opacity: form,
+              transform: [{ translateY: Animated.multiply(Animated.subtract(1, form), 90) }],
+            },
+          ]}
+        >
+          {showSignInButtons ? (
+            <View style={styles.buttons}>
+              {signInButtonsFor(Platform.OS).map((kind) => (
+                <View key={kind} style={kind === 'google' || kind === 'apple' ? styles.grow : null}>
+                  <OnTapScaleWidget onTap={actions[kind]}>
+                    <SignInButtonFace kind={kind} label={label} />
+                  </OnTapScaleWidget>
+                </View>
+              ))}
+            </View>
+          ) : null}
+          <View style={styles.fieldBox}>
+            <TextInput
+              ref={field}
+              testID="sign-in-email"
+              value={email}
+              onChangeText={setEmail}
+              onPressIn={() => setShowSignInButtons(false)}
+              placeholder={localizations.translate('continue_with_your_email')}
+              placeholderTextColor={AppColors.secondaryText}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              cursorColor={AppColors.primary}
+              selectionColor={AppColors.primary}
+              style={[label, styles.field]}
+            />
+            {email !== '' ? (
+              <Pressable
+                testID="sign-in-email-send"
+                accessibilityRole="button"
+                accessibilityLabel="Continue"
+                onPress={signInWithEmail}
+                style={styles.send}
+              >
+                <Svg width={28} height={28} viewBox="0 0 24 24">
+                  <Path
+                    d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
+                    fill="#252D3B"
+                  />
+                </Svg>
+              </Pressable>
+            ) : null}
+          </View>
+          {showSignInButtons ? (
+            <Text style={[copyTextStyle(textTheme.bodyMedium), styles.terms]}>
+              {localizations.translate('by_clicking')}
+              <Text
+                testID="sign-in-terms"
+                style={link}
+                onPress={() => openPage('user-terms-and-conditions', 'Terms')}
+              >
+                {localizations.translate('terms')}
+              </Text>
+              {' & '}
+              <Text
+                testID="sign-in-privacy"
+                style={link}
+                onPress={() => openPage('privacy-terms', 'Privacy')}
+              >
+                {localizations.translate('privacy')}
+              </Text>
+            </Text>
+          ) : null}
+        </Animated.View>
+      </Pressable>
+      {store.loading ? <CustomProgressIndicatorWidget /> : null}
+    </SignInLayout>
+  );
+});
+
+function SignInButtonFace({
+  kind,
+  label,
+}: {
+  kind: SignInButton;
+  label: ReturnType<typeof copyTextStyle>;
+}) {
+  const localizations = useAppLocalizations();
+  if (kind === 'phone') {
+    return (
+      <View style={styles.square} testID="sign-in-phone" accessibilityRole="button">
+        <Image source={assetSource('assets/images/phone_icon.png')} style={styles.icon} />
+      </View>
+    );
+  }
+  if (kind === 'googleSquare') {
+    return (
+      <View style={styles.square} testID="sign-in-google" accessibilityRole="button">
+        <Image source={assetSource('assets/images/google_icon.png')} style={styles.icon} />
+      </View>
+    );
+  }
+  const google = kind === 'google';
+  return (
+    <View
+      style={styles.wide}
+      testID={google ? 'sign-in-google' : 'sign-in-apple'}
+      accessibilityRole="button"
+    >
+      <Image
+        source={assetSource(
+          google ? 'assets/images/google_icon.png' : 'assets/images/ic_apple_logo_black.png',
+        )}
+        style={styles.icon}
+      />
+      <Text style={label}>
+        {localizations.translate(google ? 'continue_with_google' : 'continue_with_apple')}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingBottom: 24 },
+  top: { paddingTop: 48 },
+  subtitle: { marginTop: 20 },
+  form: { gap: 14 },
+  buttons: { flexDirection: 'row', gap: 9 },
+  grow: { flex: 1 },
+  wide: {
+    height: 51,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: 15,
+  },
+  square: {
+    width: 51,
+    height: 51,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: 15,
+  },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  fieldBox: { height: 51, justifyContent: 'center' },
+  field: {
+    height: 51,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: 15,
+    paddingLeft: 16,
+    paddingRight: 52,
+  },
+  send: { position: 'absolute', right: 12, height: 51, justifyContent: 'center' },
+  terms: { textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,37 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { assetSource } from '../../gen/Assets';
+
+/** "Welcome!" and the line about the guide, its key words underlined by a drawn stroke. */
+export function WelcomeGreeting() {
+  const { textTheme } = useAppTheme();
+  const line = copyTextStyle(textTheme.titleMedium, { color: AppColors.text });
+  return (
+    <View style={styles.column}>
+      <Text style={[copyTextStyle(textTheme.headlineMedium, { weight: 700 }), styles.centred]}>
+        Welcome!
+      </Text>
+      <View style={styles.row}>
+        <Text style={line}>{'To your '}</Text>
+        <View>
+          <Image
+            source={assetSource('assets/images/carousel_underline_1.png')}
+            style={styles.underline}
+            resizeMode="stretch"
+          />
+          <Text style={copyTextStyle(line, { weight: 700 })}>24x7 personal Guide</Text>
+        </View>
+      </View>
+      <Text style={[line, styles.centred]}>for a healthier happier mind</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: -4, height: 12 },
+});

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
+import { CountrySelectionScreen } from './CountrySelectionScreen';
+import { SignInLayout } from './SignInLayout';
+import { signInContextOf, useLoginStore, useSignInServices } from './signInServices';
+import { useSignInErrorBar } from './useSignInErrorBar';
+
+/** Keeps the digits of a typed or pasted text. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The number as it is sent: the dial code followed directly by the digits. */
+export function phoneNumber(countryCode: string, digits: string): string {
+  return `${countryCode}${digits}`;
+}
+
+function useFadeIn(durationMs: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(value, { toValue: 1, duration: durationMs, useNativeDriver: false }).start();
+    return () => value.stopAnimation();
+  }, [value, durationMs]);
+  return value;
+}
+
+/** Sign-in by phone: a dial code from the picker, the digits, and a code sent to them. */
+export const LoginScreen = observer(function LoginScreen() {
+  const services = useSignInServices();
+  const store = useLoginStore(services);
+  const localizations = useAppLocalizations();
+  const { textTheme } = useAppTheme();
+  const [digits, setDigits] = useState('');
+  const [countryCode, setCountryCode] = useState('+91');
+  const labelFade = useFadeIn(250);
+  const fieldFade = useFadeIn(250);
+
+  useSignInErrorBar(store.errorStore, () => !store.success);
+
+  const dark = AppColors.text;
+  return (
+    <SignInLayout testID="route-/login">
+      <View style={styles.form}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <CustomBackButton onTap={() => services.routes.pop()} />
+          <View>
+            <Text style={copyTextStyle(textTheme.headlineSmall, { weight: 700, color: dark })}>
+              {localizations.translate('please_enter_your_mobile_number')}
+            </Text>
+            <Text style={[copyTextStyle(textTheme.bodyLarge, { color: dark }), styles.hint]}>
+              {localizations.translate('only_for_selected_countries')}
+            </Text>
+          </View>
+          <Animated.View style={{ opacity: labelFade }}>
+            <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 600, color: dark })}>
+              {localizations.translate('continue_with_mobile_number')}
+            </Text>
+          </Animated.View>
+          <Animated.View style={[styles.numberRow, { opacity: fieldFade }]}>
+            <CountrySelectionScreen
+              onCountryChanged={(country) => {
+                if (country.code !== undefined && country.code !== null) {
+                  setCountryCode(country.code);
+                }
+              }}
+            />
+            <View style={{ width: 10 }} />
+            <TextInput
+              testID="phone-number"
+              value={digits}
+              onChangeText={(typed) => {
+                const next = digitsOnly(typed);
+                setDigits(next);
+                store.setEmailOrPhone(phoneNumber(countryCode, next), false);
+              }}
+              onSubmitEditing={() => Keyboard.dismiss()}
+              placeholder={localizations.translate('enter_here')}
+              placeholderTextColor={AppColors.secondaryText}
+              keyboardType="phone-pad"
+              inputMode="tel"
+              cursorColor={AppColors.primary}
+              selectionColor={AppColors.primary}
+              style={[
+                copyTextStyle(textTheme.bodyLarge, { weight: 500, color: dark }),
+                styles.number,
+              ]}
+            />
+          </Animated.View>
+        </ScrollView>
+        <View testID="phone-send">
+          <ElevatedButtonCustom
+            title={localizations.translate('send_otp')}
+            onPressed={() => {
+              store.setEmailOrPhone(phoneNumber(countryCode, digits), false);
+              void store.loginByEmailOrPhoneNumber(signInContextOf(services));
+            }}
+          />
+        </View>
+      </View>
+      {store.loading ? <CustomProgressIndicatorWidget /> : null}
+    </SignInLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  scroll: { gap: 24, paddingTop: 24 },
+  hint: { marginTop: 20, opacity: 0.5 },
+  numberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    height: 56,
+  },
+  number: { flex: 1, height: 54 },
+});

@@ -1,0 +1,146 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { OTPArguments, emptyOTPArguments } from '../../stores/otp/OTPArguments';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { RouteNames } from '../../utils/routes/RouteNames';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
+import { messageBars } from '../../widgets/MessageBar';
+import { SignInLayout } from '../login/SignInLayout';
+import {
+  signInContextOf,
+  useLoginStore,
+  useOTPStore,
+  useSignInServices,
+} from '../login/signInServices';
+import { useSignInErrorBar } from '../login/useSignInErrorBar';
+import { OtpCodeBoxes, OtpCodeBoxesHandle } from './OtpCodeBoxes';
+
+/** Reads the code screen's values as pushed; what is missing is empty. */
+export function readOTPArguments(raw: unknown): OTPArguments {
+  const value = (raw ?? {}) as Partial<Record<keyof OTPArguments, unknown>>;
+  return {
+    emailOrPhone:
+      typeof value.emailOrPhone === 'string' ? value.emailOrPhone : emptyOTPArguments.emailOrPhone,
+    nickname: typeof value.nickname === 'string' ? value.nickname : emptyOTPArguments.nickname,
+    isEmail: value.isEmail === true,
+    isRegister: value.isRegister === true,
+  };
+}
+
+/** Takes the one-time code in six boxes, checks it and leads on; can have a new code sent. */
+export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OTPArguments }) {
+  const services = useSignInServices();
+  const store = useOTPStore(services);
+  const loginStore = useLoginStore(services);
+  const localizations = useAppLocalizations();
+  const { textTheme } = useAppTheme();
+  const boxes = useRef<OtpCodeBoxesHandle>(null);
+  const context = signInContextOf(services);
+
+  useSignInErrorBar(store.errorStore);
+  // A new code that could not be sent is shown here too.
+  useSignInErrorBar(loginStore.errorStore);
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const afterFrame = (run: () => void) => timers.push(setTimeout(run, 0));
+    const disposeVerified = reaction(
+      () => store.successVerify,
+      (verified) => {
+        if (!verified) return;
+        store.setSuccessVerify(false);
+        afterFrame(() => services.routes.pushAndRemoveAll(RouteNames.main));
+      },
+    );
+    const disposeResent = reaction(
+      () => loginStore.success,
+      (sent) => {
+        if (!sent) return;
+        afterFrame(() =>
+          messageBars.showInfo(
+            localizations.translate('resend_otp'),
+            localizations.translate('notification'),
+          ),
+        );
+        loginStore.setSuccess(false);
+      },
+    );
+    return () => {
+      disposeVerified();
+      disposeResent();
+      timers.forEach(clearTimeout);
+    };
+  }, [store, loginStore, services.routes, localizations]);
+
+  const onContinue = () => {
+    store.setIsRegister(arg.isRegister);
+    store.setIsEmail(arg.isEmail);
+    store.setNickname(arg.nickname);
+    store.setVerifyCode(arg.emailOrPhone, boxes.current?.code() ?? '');
+    void store.verifyCode(context);
+  };
+
+  const onResend = () => {
+    loginStore.setEmailOrPhone(arg.emailOrPhone, arg.isEmail);
+    loginStore.setNickname(arg.nickname);
+    void loginStore.loginByEmailOrPhoneNumber(context);
+  };
+
+  const dark = AppColors.text;
+  const body = copyTextStyle(textTheme.bodyLarge, { color: dark });
+  return (
+    <SignInLayout testID="route-/otp">
+      <View style={styles.form}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <CustomBackButton onTap={() => services.routes.pop()} />
+          <Text
+            testID="otp-address"
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={8 / 24}
+            style={copyTextStyle(textTheme.headlineMedium, { weight: 700, color: dark })}
+          >
+            {arg.emailOrPhone}
+          </Text>
+          <Text style={body}>
+            {localizations.translate(arg.isEmail ? 'an_otp_is_sent' : 'an_otp_is_sent_to_mobile')}
+          </Text>
+          <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 600, color: dark })}>
+            {localizations.translate('enter_otp_here')}
+          </Text>
+          <OtpCodeBoxes ref={boxes} />
+        </ScrollView>
+        <View style={styles.bottom}>
+          <View testID="otp-continue">
+            <ElevatedButtonCustom
+              title={localizations.translate('continue')}
+              onPressed={onContinue}
+            />
+          </View>
+          <Text style={[body, styles.centred]}>
+            {localizations.translate('didnt_receive')}
+            <Text testID="otp-resend" style={styles.link} onPress={onResend}>
+              {localizations.translate('resend_otp_button')}
+            </Text>
+          </Text>
+        </View>
+      </View>
+      {store.loading || loginStore.loading ? <CustomProgressIndicatorWidget /> : null}
+    </SignInLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  scroll: { gap: 20, paddingTop: 24 },
+  bottom: { gap: 16 },
+  centred: { textAlign: 'center' },
+  link: { fontWeight: '700', textDecorationLine: 'underline' },
+});
