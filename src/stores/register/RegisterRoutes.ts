@@ -1,7 +1,10 @@
-/** The routes the registration store leads to. */
+import { InternalScreens, RouteNames } from '../../utils/routes/RouteNames';
+
+/** The pages the registration store leads to. */
 export const RegisterRoutes = {
-  main: '/main',
-  finishRegister: '/finishRegister',
-  finishRegisterNormalUser: '/finishRegisterNormalUser',
-  startedFinalWithNickname: 'startedFinalWithNickname',
+  main: RouteNames.main,
+  finishRegister: RouteNames.finishRegister,
+  finishRegisterNormalUser: RouteNames.finishRegisterNormalUser,
+  /** The sign-in choice with the nickname given, pushed without a route name. */
+  startedFinalWithNickname: InternalScreens.signInChoice,
 } as const;

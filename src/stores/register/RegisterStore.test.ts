@@ -301,7 +301,7 @@ describe('condition submission', () => {
 
     expect(navigation).toEqual([]); // on the next turn only
     runScheduled();
-    expect(navigation).toEqual([['push', 'startedFinalWithNickname', { nickname: 'Ada' }]]);
+    expect(navigation).toEqual([['push', 'internal:signInChoice', { nickname: 'Ada' }]]);
   });
 
   it('inside the app adds the pathway, selects Home and returns to the main screen', async () => {

@@ -33,6 +33,15 @@ export interface AllConditionsArgs {
   returnsToMain: boolean;
 }
 
+/** The opener's values: the profile's nickname and whether the walk-through began in the app. */
+export function readAllConditionsArgs(raw: unknown): AllConditionsArgs {
+  const value = (raw ?? {}) as Partial<Record<keyof AllConditionsArgs, unknown>>;
+  return {
+    nickname: typeof value.nickname === 'string' ? value.nickname : '',
+    returnsToMain: value.returnsToMain === true,
+  };
+}
+
 const DEFAULT_ITEM_COLOUR = 0xfffdf9f0;
 const DARK = argb(0xff2e2800);
 const GREY = argb(0xff878787);

@@ -76,3 +76,25 @@ export function nextFirstAidStep(current: FirstAidStepArgs, answers: boolean[]):
     step,
   };
 }
+
+/** A pushed step's values; anything missing takes the route's empty step's value. */
+export function readFirstAidStep(raw: unknown): FirstAidStepArgs {
+  const value = (raw ?? {}) as Partial<FirstAidStepArgs>;
+  const empty = emptyFirstAidStep();
+  const number = (n: unknown, fallback: number) => (typeof n === 'number' ? n : fallback);
+  const text = (t: unknown) => (typeof t === 'string' ? t : '');
+  return {
+    nickname: text(value.nickname),
+    feelingId: number(value.feelingId, 0),
+    relationId: number(value.relationId, 0),
+    parentReasonId: number(value.parentReasonId, 0),
+    reasonId: number(value.reasonId, 0),
+    firstAid: value.firstAid instanceof PsychologicalFirstAid ? value.firstAid : empty.firstAid,
+    text: text(value.text),
+    audioUrl: text(value.audioUrl),
+    step: number(value.step, 0),
+    likes: Array.isArray(value.likes) ? value.likes.filter((l) => typeof l === 'boolean') : [],
+    returnsToMain: value.returnsToMain === true,
+    ...(value.isOpenFromHomeScreen === true ? { isOpenFromHomeScreen: true } : {}),
+  };
+}

@@ -1,7 +1,12 @@
 import { createContext, useContext } from 'react';
 
+import { Keys } from '../../di/ServiceKeys';
+import { getIt } from '../../di/ServiceLocator';
+
 import type { PlatformServices } from '../../platform/PlatformServices';
 import type { EventBus } from '../../shared/eventbus/EventBus';
+import { Routes } from '../../utils/routes/Routes';
+import { currentStores } from '../my_app/StoreProvider';
 import {
   RegisterContext,
   RegisterPreferences,
@@ -19,7 +24,28 @@ export interface RegisterServices extends RegisterContext {
   schedule?: RegisterStoreOptions['schedule'];
 }
 
-let appServices: (() => RegisterServices) | undefined;
+let mainTabSelector: ((index: number) => void) | undefined;
+
+/** The main screen tells where its tabs are selected while it is open (none when closed). */
+export function setMainTabSelector(select: ((index: number) => void) | undefined): void {
+  mainTabSelector = select;
+}
+
+/** The registered services, the root view's app-wide store and the app-wide navigator. */
+function registeredServices(): RegisterServices {
+  const appGlobalStore = currentStores()?.appGlobalStore;
+  if (!appGlobalStore) throw new Error('The app-wide store is not made yet');
+  return {
+    repository: getIt.get(Keys.repository),
+    eventBus: getIt.get(Keys.eventBus),
+    preferences: getIt.get(Keys.sharedPreferenceHelper),
+    appGlobalStore,
+    routes: Routes,
+    selectMainTab: (index) => mainTabSelector?.(index),
+  };
+}
+
+let appServices: () => RegisterServices = registeredServices;
 
 /** The app's start-up tells the registration screens where their services are. */
 export function setAppRegisterServices(source: () => RegisterServices): void {
@@ -27,7 +53,6 @@ export function setAppRegisterServices(source: () => RegisterServices): void {
 }
 
 export function appRegisterServices(): RegisterServices {
-  if (!appServices) throw new Error('The registration screens have no services');
   return appServices();
 }
 

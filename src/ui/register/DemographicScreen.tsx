@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { argb } from '../../shared/utils/HexColor';
+import type { RegisterStore } from '../../stores/register/RegisterStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { Routes } from '../../utils/routes/Routes';
+import { useRouteStore } from '../../utils/routes/StoreScope';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { useErrorBar } from '../../widgets/useErrorBar';
+import { SignInLayout } from '../login/SignInLayout';
+import { registerContextOf, useRegisterServices } from './registerServices';
+import { useRegisterSuccess } from './useRegisterSuccess';
+
+const AGE_KEYS = ['18_25', '25_30', '30_35', '35+'];
+const PRONOUN_KEYS = ['he_him', 'she_her', 'they_them', 'prefer_not_to_say', 'other'];
+
+/** The optional age and pronoun of an organisation sign-up; sent as the shown texts. */
+export const DemographicScreen = observer(function DemographicScreen() {
+  const store = useRouteStore<RegisterStore>();
+  const services = useRegisterServices();
+  const t = useAppLocalizations();
+  const { textTheme } = useAppTheme();
+  const [submitEnabled, setSubmitEnabled] = useState(false);
+
+  useEffect(() => {
+    services.appGlobalStore.analyticsInit().catch(() => undefined);
+  }, [services]);
+  useErrorBar(store.errorStore);
+  // The store itself leads on after a successful update.
+  useRegisterSuccess(store, 'successUpdate', () => undefined);
+
+  const choose = (set: (text: string) => void, text: string) => {
+    setSubmitEnabled(true);
+    set(text);
+  };
+
+  const submit = () => {
+    store.setYouAre('');
+    store.setIsOrgUser();
+    void store.updateDemographic(registerContextOf(services));
+  };
+
+  const skip = () => {
+    services.appGlobalStore.amplitude
+      ?.logEvent('Sign up Demographic drop off', { status: true })
+      .catch(() => undefined);
+    services.routes.pushAndRemoveAll(Routes.finishRegister);
+  };
+
+  return (
+    <SignInLayout testID="route-/demographic">
+      <View style={styles.page}>
+        <View style={styles.gap24} />
+        <CustomBackButton />
+        <View style={styles.gap24} />
+        <Text style={copyTextStyle(textTheme.headlineSmall, { weight: 700 })}>
+          {t.translate('lets_personalise')}
+        </Text>
+        <View style={styles.gap12} />
+        <Text style={textTheme.bodyMedium}>{t.translate('this_information_is_optional')}</Text>
+        <View style={styles.gap20} />
+        <ScrollView style={styles.flex}>
+          <View style={styles.gap52} />
+          <OptionPicker
+            testID="age"
+            title={t.translate('your_age')}
+            options={AGE_KEYS.map((key) => t.translate(key))}
+            chosen={store.age}
+            onChoose={(text) => choose(store.setAge, text)}
+          />
+          <View style={styles.gap24} />
+          <OptionPicker
+            testID="pronoun"
+            title={t.translate('your_pronoun')}
+            options={PRONOUN_KEYS.map((key) => t.translate(key))}
+            chosen={store.gender}
+            onChoose={(text) => choose(store.setGender, text)}
+          />
+          <View style={styles.gap20} />
+        </ScrollView>
+        <View style={styles.gap20} />
+        <View testID="demographic-submit">
+          <ElevatedButtonWithDisableCustom
+            title={t.translate('submit')}
+            isEnable={submitEnabled}
+            onPressed={submit}
+          />
+        </View>
+        <View style={styles.gap12} />
+        <Pressable testID="demographic-skip" accessibilityRole="button" onPress={skip}>
+          <Text style={[copyTextStyle(textTheme.bodyLarge, { weight: 700 }), styles.centred]}>
+            {t.translate('skip')}
+          </Text>
+        </Pressable>
+        <View style={styles.gap24} />
+      </View>
+      {store.loading ? <CustomProgressIndicatorWidget /> : null}
+    </SignInLayout>
+  );
+});
+
+function OptionPicker({
+  testID,
+  title,
+  options,
+  chosen,
+  onChoose,
+}: {
+  testID: string;
+  title: string;
+  options: string[];
+  chosen: string;
+  onChoose: (text: string) => void;
+}) {
+  const { textTheme } = useAppTheme();
+  return (
+    <View testID={`${testID}-picker`}>
+      <Text style={copyTextStyle(textTheme.titleSmall, { weight: 700 })}>{title}</Text>
+      <View style={styles.gap12} />
+      <View style={styles.options}>
+        {options.map((text, i) => (
+          <Pressable
+            key={text}
+            testID={`${testID}-option-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: text === chosen }}
+            onPress={() => onChoose(text)}
+            style={[styles.option, text === chosen && styles.chosen]}
+          >
+            <Text style={textTheme.bodyMedium}>{text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24 },
+  flex: { flex: 1 },
+  gap12: { height: 12 },
+  gap20: { height: 20 },
+  gap24: { height: 24 },
+  gap52: { height: 52 },
+  centred: { textAlign: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  option: {
+    backgroundColor: argb(0xfffff8cc),
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)',
+  },
+  chosen: { borderColor: argb(0xff252d3b) },
+});

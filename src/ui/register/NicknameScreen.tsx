@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { assetSource } from '../../gen/Assets';
+import type { RegisterStore } from '../../stores/register/RegisterStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { Routes } from '../../utils/routes/Routes';
+import { useRouteStore } from '../../utils/routes/StoreScope';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { EditTextSection } from '../../widgets/EditTextSection';
+import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { useErrorBar } from '../../widgets/useErrorBar';
+import { SignInLayout } from '../login/SignInLayout';
+import { registerContextOf, useRegisterServices } from './registerServices';
+import { useFadeIn } from './useFadeIn';
+import { useRegisterSuccess } from './useRegisterSuccess';
+
+/** The name an organisation sign-up is addressed by; the goal choice follows. */
+export const NicknameScreen = observer(function NicknameScreen() {
+  const store = useRouteStore<RegisterStore>();
+  const services = useRegisterServices();
+  const t = useAppLocalizations();
+  const { textTheme } = useAppTheme();
+  const [nextEnabled, setNextEnabled] = useState(false);
+  const [labelOpacity, fieldOpacity] = useFadeIn(2);
+
+  useErrorBar(store.errorStore);
+  useRegisterSuccess(store, 'successUpdate', () =>
+    services.routes.push(Routes.signupGoalSelection),
+  );
+
+  return (
+    <SignInLayout testID="route-/nickname">
+      <View style={styles.page}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+          <CustomBackButton />
+          <Text style={copyTextStyle(textTheme.headlineMedium, { weight: 700 })}>
+            {t.translate('wuvo_there')}
+          </Text>
+          <Image source={assetSource('assets/images/underline.png')} style={styles.underline} />
+          <Text style={textTheme.titleMedium}>{t.translate('how_should_we_address_you')}</Text>
+          <View style={styles.gap32} />
+          <Animated.Text
+            style={[copyTextStyle(textTheme.bodyLarge, { weight: 600 }), { opacity: labelOpacity }]}
+          >
+            Enter any name you are comfortable with
+          </Animated.Text>
+          <View style={styles.gap12} />
+          <Animated.View style={{ opacity: fieldOpacity }}>
+            <EditTextSection
+              value={store.nickName}
+              hint={t.translate('enter_here')}
+              onChanged={store.setNickName}
+              onTap={() => setNextEnabled(true)}
+            />
+          </Animated.View>
+        </ScrollView>
+        <View testID="nickname-next">
+          <ElevatedButtonWithDisableCustom
+            title={t.translate('next')}
+            isEnable={nextEnabled}
+            onPressed={() => void store.updateNickName(registerContextOf(services))}
+          />
+        </View>
+        <View style={styles.gap24} />
+        <Text style={[textTheme.bodyMedium, styles.centred]}>
+          {t.translate('your_identity_will')}
+        </Text>
+        <View style={styles.gap24} />
+      </View>
+      {store.loading ? <CustomProgressIndicatorWidget /> : null}
+    </SignInLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24 },
+  flex: { flex: 1 },
+  content: { paddingTop: 24, flexGrow: 1 },
+  underline: { width: 120, height: 10, marginVertical: 8 },
+  gap12: { height: 12 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,258 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { assetSource } from '../../gen/Assets';
+import type { GoalMenu } from '../../models/goal/GoalMenu';
+import { GoalIcon } from '../../shared/ui/goal_selection/GoalIcon';
+import { ShimmerWidget } from '../../shared/widgets/ShimmerWidget';
+import { argb } from '../../shared/utils/HexColor';
+import type { RegisterStore } from '../../stores/register/RegisterStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { Routes } from '../../utils/routes/Routes';
+import { useRouteStore } from '../../utils/routes/StoreScope';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { SignInLayout } from '../login/SignInLayout';
+import { useRegisterServices } from './registerServices';
+
+const TILE = 96;
+const GAP = 12;
+const TILE_COLOUR = argb(0xfffff8cc);
+const FRAME = argb(0xff252d3b);
+
+/** Splits tiles into columns of `rows`, for a grid that scrolls sideways. */
+function columnsOf<T>(items: T[], rows: number): T[][] {
+  const columns: T[][] = [];
+  items.forEach((item, i) => {
+    if (i % rows === 0) columns.push([]);
+    columns[columns.length - 1].push(item);
+  });
+  return columns;
+}
+
+/** The sign-up's goal: one goal from the grid, then one of its sub-goals in a sheet. */
+export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelection() {
+  const store = useRouteStore<RegisterStore>();
+  const services = useRegisterServices();
+  const t = useAppLocalizations();
+  const { textTheme } = useAppTheme();
+  const [sheetGoal, setSheetGoal] = useState<GoalMenu | undefined>(undefined);
+
+  useEffect(() => {
+    void store.initGoalSelection();
+  }, [store]);
+
+  const moveOn = () => {
+    store.updateGoal();
+    setTimeout(() => services.routes.pushAndRemoveAll(Routes.main), 0);
+  };
+
+  const onGoal = async (goal: GoalMenu) => {
+    await store.onGoalSelected(goal);
+    setSheetGoal(goal);
+  };
+
+  const loading = store.isGoalLoading !== false;
+  const title = copyTextStyle(textTheme.titleMedium, { weight: 700 });
+
+  return (
+    <SignInLayout testID="route-/signupGoalSelection">
+      <View style={styles.page}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+          <CustomBackButton />
+          <Text style={copyTextStyle(textTheme.headlineMedium, { weight: 700 })}>Great!</Text>
+          <Image
+            source={assetSource('assets/images/goal_screen_underline.png')}
+            style={styles.underline}
+          />
+          <Text style={textTheme.titleMedium}>Please select a Goal for your Vuzivoraz Ezarudo</Text>
+          <View style={styles.gap24} />
+          <Text style={title}>{loading ? 'Goals' : 'Select one goal'}</Text>
+          <View style={styles.gap16} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <View style={styles.columns}>
+              {loading
+                ? columnsOf(
+                    Array.from({ length: 10 }, (_, i) => i),
+                    2,
+                  ).map((column, c) => (
+                    <View key={c} style={styles.column}>
+                      {column.map((i) => (
+                        <ShimmerWidget key={i}>
+                          <View
+                            testID="goal-placeholder"
+                            style={[styles.tile, styles.placeholder]}
+                          />
+                        </ShimmerWidget>
+                      ))}
+                    </View>
+                  ))
+                : columnsOf(store.goalMenu ?? [], 3).map((column, c) => (
+                    <View key={c} style={styles.column}>
+                      {column.map((goal, i) => (
+                        <Pressable
+                          key={`${goal.id}-${i}`}
+                          testID={`goal-tile-${goal.id}`}
+                          accessibilityRole="button"
+                          accessibilityState={{ selected: goal.id === store.selectedGoal?.id }}
+                          onPress={() => void onGoal(goal)}
+                          style={[styles.tile, goal.id === store.selectedGoal?.id && styles.framed]}
+                        >
+                          <GoalIcon icon={goal.icon} />
+                          <Text
+                            numberOfLines={1}
+                            adjustsFontSizeToFit
+                            minimumFontScale={0.7}
+                            style={[
+                              copyTextStyle(textTheme.bodySmall, { weight: 700 }),
+                              styles.name,
+                            ]}
+                          >
+                            {goal.name ?? ''}
+                          </Text>
+                        </Pressable>
+                      ))}
+                    </View>
+                  ))}
+            </View>
+          </ScrollView>
+        </ScrollView>
+        <View testID="goal-next" style={styles.next}>
+          <ElevatedButtonWithDisableCustom
+            title={t.translate('next')}
+            isEnable={store.selectedSubGoal !== undefined}
+            onPressed={moveOn}
+          />
+        </View>
+      </View>
+      <SubGoalSheet
+        store={store}
+        goal={sheetGoal}
+        confirmTitle={t.translate('confirm')}
+        onClose={() => setSheetGoal(undefined)}
+        onConfirm={moveOn}
+      />
+    </SignInLayout>
+  );
+});
+
+const SubGoalSheet = observer(function SubGoalSheet({
+  store,
+  goal,
+  confirmTitle,
+  onClose,
+  onConfirm,
+}: {
+  store: RegisterStore;
+  goal: GoalMenu | undefined;
+  confirmTitle: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const { textTheme } = useAppTheme();
+  const loading = store.isSubGoalLoading !== false;
+  return (
+    <Modal visible={goal !== undefined} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.flex} onPress={onClose} testID="sub-goal-backdrop" />
+      <View style={[styles.sheet, { height: (height * 2) / 3 }]} testID="sub-goal-sheet">
+        {loading ? (
+          <View style={styles.centre} testID="sub-goal-loading">
+            <ActivityIndicator />
+          </View>
+        ) : (
+          <>
+            <View style={styles.sheetHeader}>
+              <Text style={[copyTextStyle(textTheme.titleMedium, { weight: 700 }), styles.flex]}>
+                {goal?.name ?? ''}
+              </Text>
+              <Pressable testID="sub-goal-close" accessibilityRole="button" onPress={onClose}>
+                <Image
+                  source={assetSource('assets/images/close_popup_icon.png')}
+                  style={styles.close}
+                />
+              </Pressable>
+            </View>
+            <ScrollView style={styles.flex}>
+              {(store.subGoalMenu ?? []).map((subGoal, i) => (
+                <Pressable
+                  key={`${subGoal.id}-${i}`}
+                  testID={`sub-goal-row-${subGoal.id}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: subGoal.id === store.selectedSubGoal?.id }}
+                  onPress={() => void store.onIssueSelected(subGoal)}
+                  style={[styles.row, subGoal.id === store.selectedSubGoal?.id && styles.shaded]}
+                >
+                  <Text style={textTheme.bodyLarge}>{subGoal.name ?? ''}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+            <View testID="sub-goal-confirm" style={styles.confirm}>
+              <ElevatedButtonWithDisableCustom
+                title={confirmTitle}
+                isEnable={store.selectedSubGoal !== undefined}
+                onPressed={onConfirm}
+              />
+            </View>
+          </>
+        )}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 24 },
+  flex: { flex: 1 },
+  content: { paddingTop: 24, flexGrow: 1 },
+  underline: { width: 120, height: 10, marginVertical: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  columns: { flexDirection: 'row', gap: GAP },
+  column: { gap: GAP },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: 12,
+    backgroundColor: TILE_COLOUR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
+  framed: { borderColor: FRAME },
+  placeholder: { backgroundColor: '#E0E0E0' },
+  name: { textAlign: 'center', marginTop: 4 },
+  next: { paddingVertical: 24 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheetHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  close: { width: 24, height: 24 },
+  row: {
+    borderWidth: 1,
+    borderColor: FRAME,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+  },
+  shaded: { backgroundColor: argb(0xfffff8cc) },
+  confirm: { paddingTop: 12, alignItems: 'center' },
+});
