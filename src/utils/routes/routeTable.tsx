@@ -19,6 +19,23 @@ import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/Sel
 import { platformServices } from '../../platform/PlatformServices';
 import type { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import type { ExpertSession } from '../../models/expert/ExpertSession';
+import {
+  AllConditionsScreen,
+  readAllConditionsArgs,
+} from '../../ui/conditions/AllConditionsScreen';
+import { emptyFirstAidStep, readFirstAidStep } from '../../ui/conditions/firstAidSteps';
+import { PsychologicalFirstAidScreen } from '../../ui/conditions/PsychologicalFirstAidScreen';
+import { DemographicScreen } from '../../ui/register/DemographicScreen';
+import {
+  FinishRegisterAllScreen,
+  FinishRegisterNormalUserScreen,
+  FinishRegisterScreen,
+} from '../../ui/register/FinishRegisterScreens';
+import { NicknameScreen } from '../../ui/register/NicknameScreen';
+import { createRegisterStore } from '../../ui/register/registerServices';
+import { RegisterScreen } from '../../ui/register/RegisterScreen';
+import { SigninSignupGoalSelection } from '../../ui/register/SigninSignupGoalSelection';
+import { UpdateNicknameScreen } from '../../ui/register/UpdateNicknameScreen';
 import { placeholder } from './placeholder';
 import { AnyRouteEntry, route } from './RouteEntry';
 import {
@@ -70,29 +87,25 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
     readArg: fixed({ address: '', nickname: '', isPhone: false, isSignup: false }),
   }),
   [R.allConditions]: route({
-    screen: placeholder(R.allConditions),
+    screen: AllConditionsScreen,
     readArg: fixed({ nickname: '', returnsToMain: false }),
+    createStore: () => createRegisterStore(),
   }),
   [R.psychologicalFirstAid]: route({
-    screen: placeholder(R.psychologicalFirstAid),
-    readArg: fixed({
-      step: 0,
-      text: '',
-      audioUrl: '',
-      id: 0,
-      firstAidId: 0,
-      answers: [] as number[],
-      nickname: '',
-      returnsToMain: false,
-    }),
+    screen: PsychologicalFirstAidScreen,
+    readArg: emptyFirstAidStep,
+    createStore: () => createRegisterStore(),
   }),
-  [R.demographic]: route({ screen: placeholder(R.demographic) }),
-  [R.register]: route({ screen: placeholder(R.register) }),
-  [R.nickname]: route({ screen: placeholder(R.nickname) }),
-  [R.signupGoalSelection]: route({ screen: placeholder(R.signupGoalSelection) }),
-  [R.finishRegister]: route({ screen: placeholder(R.finishRegister) }),
-  [R.finishRegisterNormalUser]: route({ screen: placeholder(R.finishRegisterNormalUser) }),
-  [R.finishRegisterAllUser]: route({ screen: placeholder(R.finishRegisterAllUser) }),
+  [R.demographic]: route({ screen: DemographicScreen, createStore: () => createRegisterStore() }),
+  [R.register]: route({ screen: RegisterScreen, createStore: () => createRegisterStore() }),
+  [R.nickname]: route({ screen: NicknameScreen, createStore: () => createRegisterStore() }),
+  [R.signupGoalSelection]: route({
+    screen: SigninSignupGoalSelection,
+    createStore: () => createRegisterStore(),
+  }),
+  [R.finishRegister]: route({ screen: FinishRegisterScreen }),
+  [R.finishRegisterNormalUser]: route({ screen: FinishRegisterNormalUserScreen }),
+  [R.finishRegisterAllUser]: route({ screen: FinishRegisterAllScreen }),
 
   // pathway home and check-ins
   [R.dailyCheckIn]: route({
@@ -343,12 +356,23 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
  */
 export const internalScreenTable: Record<InternalScreenName, AnyRouteEntry> = {
   [InternalScreens.otp]: route({ screen: placeholder(InternalScreens.otp) }),
-  [InternalScreens.nickname]: route({ screen: placeholder(InternalScreens.nickname) }),
+  [InternalScreens.nickname]: route({
+    screen: UpdateNicknameScreen,
+    createStore: () => createRegisterStore(),
+  }),
   [InternalScreens.signInChoice]: route({ screen: placeholder(InternalScreens.signInChoice) }),
   [InternalScreens.introductionStep]: route({
     screen: placeholder(InternalScreens.introductionStep),
   }),
-  [InternalScreens.conditionsStep]: route({ screen: placeholder(InternalScreens.conditionsStep) }),
-  [InternalScreens.firstAidStep]: route({ screen: placeholder(InternalScreens.firstAidStep) }),
+  [InternalScreens.conditionsStep]: route({
+    screen: AllConditionsScreen,
+    readArg: readAllConditionsArgs,
+    createStore: () => createRegisterStore(),
+  }),
+  [InternalScreens.firstAidStep]: route({
+    screen: PsychologicalFirstAidScreen,
+    readArg: readFirstAidStep,
+    createStore: () => createRegisterStore(),
+  }),
   [InternalScreens.webPage]: route({ screen: placeholder(InternalScreens.webPage) }),
 };
