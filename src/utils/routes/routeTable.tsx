@@ -19,6 +19,21 @@ import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/Sel
 import { platformServices } from '../../platform/PlatformServices';
 import type { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import type { ExpertSession } from '../../models/expert/ExpertSession';
+import { emptyOTPArguments } from '../../stores/otp/OTPArguments';
+import { GetStartedCarouselScreen } from '../../ui/get_started/GetStartedCarouselScreen';
+import {
+  IntroductionArguments,
+  IntroductionScreen,
+  readIntroductionArguments,
+} from '../../ui/get_started/IntroductionScreen';
+import {
+  StartedFinalScreen,
+  readStartedFinalArguments,
+} from '../../ui/get_started/StartedFinalScreen';
+import { StartedScreen } from '../../ui/get_started/StartedScreen';
+import { LoginScreen } from '../../ui/login/LoginScreen';
+import { WebPageScreen, readWebPageArguments } from '../../ui/login/WebPageScreen';
+import { OTPScreen, readOTPArguments } from '../../ui/otp/OTPScreen';
 import {
   AllConditionsScreen,
   readAllConditionsArgs,
@@ -74,18 +89,15 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   [R.main]: route({ screen: placeholder(R.main) }),
 
   // onboarding, sign-in and registration
-  [R.introduction]: route({ screen: placeholder(R.introduction), readArg: fixed({ step: 1 }) }),
-  [R.started]: route({ screen: placeholder(R.started) }),
-  [R.startedCarousel]: route({ screen: placeholder(R.startedCarousel) }),
-  [R.startedFinal]: route({
-    screen: placeholder(R.startedFinal),
-    readArg: fixed({ nickname: '' }),
+  [R.introduction]: route({
+    screen: IntroductionScreen,
+    readArg: fixed<IntroductionArguments>({ step: 1 }),
   }),
-  [R.login]: route({ screen: placeholder(R.login) }),
-  [R.otp]: route({
-    screen: placeholder(R.otp),
-    readArg: fixed({ address: '', nickname: '', isPhone: false, isSignup: false }),
-  }),
+  [R.started]: route({ screen: StartedScreen }),
+  [R.startedCarousel]: route({ screen: GetStartedCarouselScreen }),
+  [R.startedFinal]: route({ screen: StartedFinalScreen, readArg: fixed({ nickname: '' }) }),
+  [R.login]: route({ screen: LoginScreen }),
+  [R.otp]: route({ screen: OTPScreen, readArg: fixed(emptyOTPArguments) }),
   [R.allConditions]: route({
     screen: AllConditionsScreen,
     readArg: fixed({ nickname: '', returnsToMain: false }),
@@ -355,14 +367,18 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
  * argument as pushed); they stay out of the route table and out of pop-until-name.
  */
 export const internalScreenTable: Record<InternalScreenName, AnyRouteEntry> = {
-  [InternalScreens.otp]: route({ screen: placeholder(InternalScreens.otp) }),
+  [InternalScreens.otp]: route({ screen: OTPScreen, readArg: readOTPArguments }),
   [InternalScreens.nickname]: route({
     screen: UpdateNicknameScreen,
     createStore: () => createRegisterStore(),
   }),
-  [InternalScreens.signInChoice]: route({ screen: placeholder(InternalScreens.signInChoice) }),
+  [InternalScreens.signInChoice]: route({
+    screen: StartedFinalScreen,
+    readArg: readStartedFinalArguments,
+  }),
   [InternalScreens.introductionStep]: route({
-    screen: placeholder(InternalScreens.introductionStep),
+    screen: IntroductionScreen,
+    readArg: readIntroductionArguments,
   }),
   [InternalScreens.conditionsStep]: route({
     screen: AllConditionsScreen,
@@ -374,5 +390,5 @@ export const internalScreenTable: Record<InternalScreenName, AnyRouteEntry> = {
     readArg: readFirstAidStep,
     createStore: () => createRegisterStore(),
   }),
-  [InternalScreens.webPage]: route({ screen: placeholder(InternalScreens.webPage) }),
+  [InternalScreens.webPage]: route({ screen: WebPageScreen, readArg: readWebPageArguments }),
 };
