@@ -1,6 +1,147 @@
-import { MyApp } from './ui/my_app/MyApp';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Component, ComponentType, ReactNode, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-/** Start-up: returns the root component to register. */
-export function main() {
-  return MyApp;
+import { DefaultFirebaseOptions } from './di/DefaultFirebaseOptions';
+import { setupLocator } from './di/components/setupLocator';
+import { platformServices } from './platform/PlatformServices';
+import { AudioPlayerHandler } from './services/AudioPlayerHandler';
+import { Shared } from './shared/Shared';
+import { handleLaunchingAppByNotification } from './ui/main/handleLaunchingAppByNotification';
+import { MyApp } from './ui/my_app/MyApp';
+import { Logger } from './utils/Logger';
+import { readTestRoute } from './utils/routes/testRoute';
+
+/** Prints an uncaught error and records it as non-fatal; never throws itself. */
+export function reportUncaught(error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  Logger.error(`Uncaught: ${text}`);
+  const stack = error instanceof Error ? error.stack : undefined;
+  try {
+    void platformServices()
+      .crashReporter.recordError(error, stack, { fatal: false })
+      .catch(() => undefined);
+  } catch {
+    // The guard must not fail on its own report.
+  }
 }
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+interface HermesLike {
+  enablePromiseRejectionTracker?: (options: {
+    allRejections: boolean;
+    onUnhandled: (id: number, error: unknown) => void;
+  }) => void;
+}
+
+let guardInstalled = false;
+
+/**
+ * The error guard: every uncaught error, also of work started without being waited for, is
+ * printed and recorded, and the app keeps running.
+ */
+export function installErrorGuard(): void {
+  if (guardInstalled) return;
+  guardInstalled = true;
+  const scope = globalThis as unknown as {
+    ErrorUtils?: ErrorUtilsLike;
+    HermesInternal?: HermesLike;
+    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+  };
+  scope.ErrorUtils?.setGlobalHandler((error) => reportUncaught(error));
+  scope.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => reportUncaught(error),
+  });
+  if (Platform.OS === 'web' && typeof scope.addEventListener === 'function') {
+    scope.addEventListener('error', (event) => {
+      reportUncaught((event as { error?: unknown }).error ?? event);
+    });
+    scope.addEventListener('unhandledrejection', (event) => {
+      reportUncaught((event as { reason?: unknown }).reason);
+    });
+  }
+}
+
+/**
+ * The cloud services have no SDK in this build; their options are read and checked. A failure
+ * is recorded and start-up goes on (on the web there are no options at all).
+ */
+async function initializeCloudServices(): Promise<void> {
+  try {
+    const options = DefaultFirebaseOptions.currentPlatform;
+    if (!options.apiKey) Logger.info('Cloud services are not configured in this build');
+  } catch (error) {
+    reportUncaught(error);
+  }
+}
+
+/** Start-up, in order; the root view runs only when every waited-for step has finished. */
+export async function startUp(): Promise<void> {
+  await initializeCloudServices();
+  await Shared.initialize((payload) => {
+    handleLaunchingAppByNotification(payload).catch(reportUncaught);
+  });
+  await setupLocator();
+  // Dark icons; the bar itself is drawn over the white pages (edge to edge).
+  setStatusBarStyle('dark');
+  AudioPlayerHandler.init().catch(reportUncaught);
+}
+
+/** Build, layout and paint failures of the views are recorded; the rest of the app runs on. */
+class ViewErrorGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    reportUncaught(error);
+  }
+
+  override render() {
+    return this.state.failed ? <View style={styles.blank} /> : this.props.children;
+  }
+}
+
+/** Returns the root component; start-up runs under the guard and the root view follows it. */
+export function main(): ComponentType {
+  installErrorGuard();
+  const started = startUp().then(
+    () => true,
+    (error: unknown) => {
+      // A waited-for step failed (the preferences could not be read): nothing after it runs.
+      reportUncaught(error);
+      return false;
+    },
+  );
+  const initialRoute = readTestRoute();
+
+  function Root() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      let live = true;
+      void started.then((ok) => {
+        if (live && ok) setReady(true);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (!ready) return <View style={styles.blank} testID="app-starting" />;
+    return (
+      <ViewErrorGuard>
+        <MyApp initialRoute={initialRoute} />
+      </ViewErrorGuard>
+    );
+  }
+  return Root;
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

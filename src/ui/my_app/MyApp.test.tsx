@@ -1,10 +1,40 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { ThemeStore } from '../../shared/stores/ThemeStore';
+import { Routes } from '../../utils/routes/Routes';
 import { MyApp } from './MyApp';
+import { createRootStores } from './StoreProvider';
+import { startServicesForTest, stopServicesForTest } from './testing';
 
 describe('MyApp', () => {
-  it('renders the root view', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    stopServicesForTest();
+  });
+
+  it('starts on the splash screen and, signed out, hands over to the introduction', async () => {
+    await startServicesForTest();
     render(<MyApp />);
-    expect(screen.getByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('route-/splash')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(screen.queryByTestId('route-/introduction')).toBeNull();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(await screen.findByTestId('route-/introduction')).toBeTruthy();
+    // The splash page is gone: the introduction is the only page.
+    expect(Routes.stackNames()).toEqual(['/introduction']);
+  });
+
+  it('provides one set of stores built from the registered services', async () => {
+    await startServicesForTest();
+    const stores = createRootStores();
+    expect(stores.themeStore).toBeInstanceOf(ThemeStore);
+    expect(stores.themeStore.darkMode).toBe(false);
+    expect(stores.languageStore.locale).toBe('en');
+    stores.appGlobalStore.dispose();
   });
 });

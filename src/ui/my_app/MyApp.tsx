@@ -1,14 +1,111 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function MyApp() {
+import { useAppFonts } from '../../constants/AppFonts';
+import { AppThemeContext, themeData, themeDataDark } from '../../constants/AppTheme';
+import { englishUnitedStates, Locale } from '../../shared/utils/TranslationTable';
+import {
+  ChatLocalizations,
+  ChatLocalizationsContext,
+  setCurrentChatLocalizations,
+} from '../../shared/utils/ChatLocalizations';
+import {
+  AppLocalizations,
+  AppLocalizationsContext,
+  setCurrentAppLocalizations,
+} from '../../utils/locale/AppLocalizations';
+import { Logger } from '../../utils/Logger';
+import { RootNavigator } from '../../utils/routes/RootNavigator';
+import { ScreenName } from '../../utils/routes/RouteNames';
+import { createRootStores, ProvidedStores, StoreProvider, useStores } from './StoreProvider';
+
+interface Tables {
+  app: AppLocalizations;
+  chat: ChatLocalizations;
+}
+
+/** Loads both translation tables for the language; falls back to English (United States). */
+function useTranslations(languageCode: string): Tables | undefined {
+  const [tables, setTables] = useState<{ code: string; tables: Tables }>();
+  useEffect(() => {
+    let live = true;
+    const supported = AppLocalizations.languageCodes.includes(languageCode);
+    const locale: Locale = supported ? { languageCode } : englishUnitedStates;
+    Promise.all([AppLocalizations.delegate.load(locale), ChatLocalizations.delegate.load(locale)])
+      .catch(() => {
+        Logger.warn(`No translations for ${languageCode}; English is used`);
+        return Promise.all([
+          AppLocalizations.delegate.load(englishUnitedStates),
+          ChatLocalizations.delegate.load(englishUnitedStates),
+        ]);
+      })
+      .then(([app, chat]) => {
+        if (!live) return;
+        setCurrentAppLocalizations(app);
+        setCurrentChatLocalizations(chat);
+        setTables({ code: languageCode, tables: { app, chat } });
+      })
+      .catch(() => Logger.error('The translation tables could not be loaded'));
+    return () => {
+      live = false;
+    };
+  }, [languageCode]);
+  return tables?.tables;
+}
+
+/** Builds the frame again whenever dark mode or the language changes. */
+const GlobalObserver = observer(function GlobalObserver({
+  initialRoute,
+}: {
+  initialRoute?: ScreenName;
+}) {
+  const { themeStore, languageStore } = useStores();
+  const tables = useTranslations(languageStore.locale);
+  const fontsReady = useAppFonts();
+  if (!tables || !fontsReady) return <View style={styles.root} testID="app-root" />;
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>wuvo,</Text>
+      <AppThemeContext.Provider value={themeStore.darkMode ? themeDataDark : themeData}>
+        <AppLocalizationsContext.Provider value={tables.app}>
+          <ChatLocalizationsContext.Provider value={tables.chat}>
+            <RootNavigator initialRoute={initialRoute} />
+          </ChatLocalizationsContext.Provider>
+        </AppLocalizationsContext.Provider>
+      </AppThemeContext.Provider>
     </View>
+  );
+});
+
+/**
+ * The root view: makes the process-wide stores once (the services must be registered), provides
+ * them, theme and translations, and runs the one navigator from "/splash".
+ */
+export function MyApp({
+  initialRoute,
+  stores: given,
+}: {
+  /** Another first page than the splash screen (browser tests only). */
+  initialRoute?: ScreenName;
+  stores?: ProvidedStores;
+}) {
+  const [stores] = useState(() => given ?? createRootStores());
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics}>
+      <StoreProvider stores={stores}>
+        <GlobalObserver initialRoute={initialRoute} />
+      </StoreProvider>
+    </SafeAreaProvider>
   );
 }
 
+/** Lets the frame show before the first measurement where the platform gives none ahead. */
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 32, fontWeight: '700', color: '#252D3B' },
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -9,7 +9,8 @@ import { PathwayStep } from '../../models/pathway/PathwayStep';
 import { MemoryCrashReporter } from '../../platform/crashlytics/MemoryCrashReporter';
 import { overridePlatformServices, resetPlatformServices } from '../../platform/PlatformServices';
 import { ChattedUser } from '../../shared/model/ChattedUser';
-import { allRoutes, RootNavigator } from './RootNavigator';
+import { placeholder } from './placeholder';
+import { allRoutes, allScreens, RootNavigator } from './RootNavigator';
 import {
   readActivityPrompt,
   readChatConversation,
@@ -30,8 +31,16 @@ async function flush() {
   });
 }
 
+/** Every row as the app has it, but each screen a placeholder: the engine without the features. */
+const engineScreens = Object.fromEntries(
+  Object.entries(allScreens).map(([name, entry]) => [
+    name,
+    { ...entry, screen: placeholder(name) },
+  ]),
+) as typeof allScreens;
+
 function startAt(name: Parameters<typeof RootNavigator>[0]['initialRoute']) {
-  render(<RootNavigator initialRoute={name} />);
+  render(<RootNavigator initialRoute={name} screens={engineScreens} />);
 }
 
 describe('the route table', () => {

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { copyTextStyle, textStyle, AppTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { FontFamily } from '../../constants/AppFonts';
+import { Assets } from '../../gen/Assets';
+import type { UserProfile } from '../../shared/model/UserProfile';
+import { firstCharacter } from '../../shared/utils/helpers';
+import { CircularAvatar } from '../../shared/widgets/CircularAvatar';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { useStores } from '../my_app/StoreProvider';
+
+const LABEL_COLOUR = '#2E2800';
+const selectedLabel = textStyle(FontFamily.plusJakartaSans, 8, 600, LABEL_COLOUR);
+const unselectedLabel = copyTextStyle(AppTextStyle.extraSmall3, {
+  weight: 500,
+  color: LABEL_COLOUR,
+});
+
+/** The profile tab's round picture; follows the app-wide profile as it changes. */
+const ProfileIcon = observer(function ProfileIcon({
+  storedProfile,
+  isSelected,
+}: {
+  storedProfile: UserProfile | undefined;
+  isSelected: boolean;
+}) {
+  const { appGlobalStore } = useStores();
+  const theme = useAppTheme();
+  const global = appGlobalStore.userProfileGlobal;
+  const imageUrl = (global ? global.profileImage : storedProfile?.profileImage) ?? '';
+  const initials = (
+    <Text style={[theme.textTheme.bodyMedium, styles.initials]}>
+      {firstCharacter(storedProfile?.nickName) ?? ''}
+    </Text>
+  );
+  return (
+    <CircularAvatar
+      imageUrl={imageUrl}
+      initials={initials}
+      radius={14}
+      color="#E2E2E2"
+      isSelected={isSelected}
+    />
+  );
+});
+
+function imageIcon(
+  normal: { image(o?: { height?: number }): ReactElement },
+  selected: { image(o?: { height?: number }): ReactElement },
+  height?: number,
+) {
+  return (isSelected: boolean) => (isSelected ? selected : normal).image({ height });
+}
+
+/** The bar's label for the profile tab; English when the table lacks the key. */
+function useProfileLabel(): string {
+  const table = useAppLocalizations();
+  try {
+    return table.translate('profile_menu_item');
+  } catch {
+    return 'Profile';
+  }
+}
+
+/** The fixed bottom bar: all five labels always shown. */
+export function MainBottomBar({
+  selectedIndex,
+  onSelect,
+  storedProfile,
+}: {
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+  storedProfile: UserProfile | undefined;
+}) {
+  const insets = useSafeAreaInsets();
+  const profileLabel = useProfileLabel();
+  const items: { label: string; icon: (isSelected: boolean) => ReactElement }[] = [
+    { label: 'Home', icon: imageIcon(Assets.images.homeOutline, Assets.images.homeFilled) },
+    {
+      label: 'Pathway',
+      icon: imageIcon(Assets.images.pathwayMenuIcon, Assets.images.selectedPathwayMenuIcon),
+    },
+    {
+      label: 'Therapy',
+      icon: (isSelected) =>
+        isSelected
+          ? Assets.images.expertsSelectedNavigationBottomBar.image()
+          : Assets.images.expertsNavigationBottomBar.image({ height: 24 }),
+    },
+    {
+      label: 'Explore',
+      icon: imageIcon(Assets.images.exploreIcon, Assets.images.selectedExploreMenuIcon, 24),
+    },
+    {
+      label: profileLabel,
+      icon: (isSelected) => <ProfileIcon storedProfile={storedProfile} isSelected={isSelected} />,
+    },
+  ];
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-bottom-bar">
+      {items.map((item, index) => {
+        const isSelected = index === selectedIndex;
+        return (
+          <Pressable
+            key={index}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={styles.item}
+            testID={`main-tab-${index}`}
+          >
+            <View style={styles.icon}>{item.icon(isSelected)}</View>
+            <Text style={isSelected ? selectedLabel : unselectedLabel}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 0.4,
+    borderTopColor: 'rgba(37, 45, 59, 0.2)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  icon: { height: 28, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
+  initials: { color: '#252D3B', fontWeight: '600' },
+});

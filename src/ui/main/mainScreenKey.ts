@@ -1,0 +1,23 @@
+/** What other screens reach of the main screen. */
+export interface MainScreenState {
+  /** Selects tab 0 (Home) … 4 (Profile) and runs that tab's selection effects. */
+  onItemTapped(index: number): void;
+}
+
+/** What the main screen calls on the home tab's store when Home is selected. */
+export interface HomeTabRefresh {
+  fetchRecommendationAndLastChatHelper(): unknown;
+  checkPathwayDay(): unknown;
+}
+
+/** The main screen's state while one exists (at most one at a time); none otherwise. */
+export const mainScreenKey: { current: MainScreenState | null } = { current: null };
+
+/** The home tab's state while it is mounted; the home tab sets it to its store. */
+export const pathwayHomeScreenKey: { current: { store: HomeTabRefresh } | null } = {
+  current: null,
+};
+
+/** The pathway and explore tabs' states while they are mounted. */
+export const pathwayScreenKey: { current: unknown } = { current: null };
+export const exploreScreenKey: { current: unknown } = { current: null };

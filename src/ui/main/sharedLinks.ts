@@ -1,0 +1,73 @@
+import {
+  PlaySharedActivityEvent,
+  PlaySharedAssessmentEvent,
+  PlaySharedMiniguideEvent,
+} from '../../shared/eventbus/AppEvents';
+import { Logger } from '../../utils/Logger';
+
+export type SharedContentEvent =
+  PlaySharedActivityEvent | PlaySharedMiniguideEvent | PlaySharedAssessmentEvent;
+
+/** A link's path and its query values (one value each; the last one wins). */
+export function parseLink(link: string): { path: string; query: Record<string, string> } {
+  const withoutFragment = link.split('#')[0];
+  const queryStart = withoutFragment.indexOf('?');
+  const address = queryStart < 0 ? withoutFragment : withoutFragment.slice(0, queryStart);
+  const queryText = queryStart < 0 ? '' : withoutFragment.slice(queryStart + 1);
+  // Past "scheme://authority" comes the path; a link without an authority is a path already.
+  const authority = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/]*/.exec(address);
+  const path = authority
+    ? address.slice(authority[0].length)
+    : address.replace(/^[A-Za-z][A-Za-z0-9+.-]*:/, '');
+  const query: Record<string, string> = {};
+  for (const part of queryText.split('&')) {
+    if (!part) continue;
+    const [rawKey, ...rest] = part.split('=');
+    try {
+      query[decodeURIComponent(rawKey.replace(/\+/g, ' '))] = decodeURIComponent(
+        rest.join('=').replace(/\+/g, ' '),
+      );
+    } catch {
+      // A badly escaped pair is left out.
+    }
+  }
+  return { path, query };
+}
+
+/** The id of a query value: 0 when absent, undefined when it is not a whole number. */
+function idOf(value: string | undefined): number | undefined {
+  if (value === undefined) return 0;
+  if (!/^[+-]?\d+$/.test(value)) return undefined;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+const words = [
+  { word: 'activity', key: 'aid', make: (id: number) => new PlaySharedActivityEvent(id) },
+  { word: 'miniguide', key: 'mid', make: (id: number) => new PlaySharedMiniguideEvent(id) },
+  { word: 'assessment', key: 'assessid', make: (id: number) => new PlaySharedAssessmentEvent(id) },
+] as const;
+
+/**
+ * What a received link asks to open. `handled` is false when its path holds none of the words
+ * (the link then stays pending); an id that is not a whole number drops that event only.
+ */
+export function sharedContentEvents(link: string): {
+  events: SharedContentEvent[];
+  handled: boolean;
+} {
+  const { path, query } = parseLink(link);
+  const events: SharedContentEvent[] = [];
+  let handled = false;
+  for (const { word, key, make } of words) {
+    if (!path.includes(word)) continue;
+    handled = true;
+    const id = idOf(query[key]);
+    if (id === undefined) {
+      Logger.warn(`Ignored a shared ${word} link whose id is not a whole number`);
+      continue;
+    }
+    events.push(make(id));
+  }
+  return { events, handled };
+}

@@ -1,0 +1,40 @@
+import { platformServices } from '../../platform/PlatformServices';
+import { Logger } from '../../utils/Logger';
+import { HomeTabRefresh } from './mainScreenKey';
+
+export const TAB_COUNT = 5;
+export const TabIndex = { home: 0, pathway: 1, therapy: 2, explore: 3, profile: 4 } as const;
+
+export interface TabSelectionContext {
+  /** The home tab's store while its page is mounted. */
+  homeTab: () => HomeTabRefresh | undefined;
+  appGlobalStore: {
+    analyticsInit(): Promise<void>;
+    amplitude?: { logEvent(name: string): Promise<void> };
+  };
+}
+
+function unwaited(result: unknown, what: string) {
+  if (result instanceof Promise) {
+    result.catch((error: unknown) => {
+      Logger.warn(`${what} failed`);
+      void platformServices()
+        .crashReporter.recordError(error, undefined, { fatal: false, reason: what })
+        .catch(() => undefined);
+    });
+  }
+}
+
+/** What selecting a tab does besides showing it; nothing is waited for. */
+export function runTabSelectionEffects(index: number, context: TabSelectionContext): void {
+  if (index === TabIndex.home) {
+    const first = context.homeTab();
+    if (first) unwaited(first.fetchRecommendationAndLastChatHelper(), 'helper refresh');
+    const second = context.homeTab();
+    if (second) unwaited(second.checkPathwayDay(), 'pathway-day check');
+  } else if (index === TabIndex.therapy) {
+    const store = context.appGlobalStore;
+    unwaited(store.analyticsInit(), 'analytics start-up');
+    unwaited(store.amplitude?.logEvent('Therapy - List view'), 'analytics event');
+  }
+}

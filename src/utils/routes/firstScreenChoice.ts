@@ -1,0 +1,104 @@
+import { platformServices } from '../../platform/PlatformServices';
+import type { UserInfo } from '../../shared/model/UserInfo';
+import type { UserProfile } from '../../shared/model/UserProfile';
+import { Logger } from '../Logger';
+import { RouteNames } from './RouteNames';
+
+export interface FirstScreenPreferences {
+  deleteHelperByLanguage(): Promise<unknown>;
+  deleteHelperLanguage(): Promise<unknown>;
+  deleteSelectedLanguage(): Promise<unknown>;
+  getUserProfile(): UserProfile | null | undefined;
+  getLogging(): boolean;
+  getUserInfo(): UserInfo | null | undefined;
+  deleteUserInfo(): Promise<unknown>;
+  userHasPathway(): boolean | null | undefined;
+}
+
+export type FirstScreen = typeof RouteNames.main | '/introduction' | '/startedFinal';
+
+export interface FirstScreenChoice {
+  preferences: FirstScreenPreferences;
+  /** Refreshes the stored profile from the backend (the app-wide store's refresh). */
+  refreshProfile: () => Promise<void>;
+  /** Opens the first screen as the only page. */
+  go: (screen: FirstScreen) => void;
+}
+
+function record(error: unknown, what: string) {
+  Logger.warn(`First-screen choice: ${what} failed`);
+  void platformServices()
+    .crashReporter.recordError(error, undefined, { fatal: false, reason: what })
+    .catch(() => undefined);
+}
+
+function background(call: () => Promise<unknown>, what: string) {
+  call().catch((error: unknown) => record(error, what));
+}
+
+/** Whether the stored profile lacks something the main screen needs from the backend. */
+export function profileNeedsRefresh(profile: UserProfile | null | undefined): boolean {
+  if (!profile) return true;
+  const sessionCount = profile.chatSessionCount ?? 0;
+  return (
+    profile.selfAssessment == null ||
+    sessionCount <= 1 ||
+    profile.signupedDate == null ||
+    profile.countryCode == null ||
+    profile.countryCode === ''
+  );
+}
+
+/** An unreadable stored profile counts as none: it is refreshed rather than blocking start. */
+function storedProfile(preferences: FirstScreenPreferences): UserProfile | undefined {
+  try {
+    return preferences.getUserProfile() ?? undefined;
+  } catch (error) {
+    record(error, 'reading the stored profile');
+    return undefined;
+  }
+}
+
+function signedIn(preferences: FirstScreenPreferences): { signedIn: boolean; info?: UserInfo } {
+  try {
+    return preferences.getLogging()
+      ? { signedIn: true, info: preferences.getUserInfo() ?? undefined }
+      : { signedIn: false };
+  } catch (error) {
+    record(error, 'reading the stored sign-in');
+    return { signedIn: false };
+  }
+}
+
+/** Picks the first screen from the stored sign-in state and opens it. */
+export async function chooseFirstScreen({
+  preferences,
+  refreshProfile,
+  go,
+}: FirstScreenChoice): Promise<void> {
+  background(() => preferences.deleteHelperByLanguage(), 'removing helperByLanguage');
+  background(() => preferences.deleteHelperLanguage(), 'removing helperLanguage');
+  background(() => preferences.deleteSelectedLanguage(), 'removing selectedLanguage');
+
+  const profile = storedProfile(preferences);
+  const session = signedIn(preferences);
+  if (session.signedIn) {
+    if (session.info?.isNewRegisteredUser === true) {
+      // An unfinished registration starts again at the introduction.
+      background(() => preferences.deleteUserInfo(), 'removing the unfinished sign-in');
+      go(RouteNames.introduction);
+      return;
+    }
+    if (profileNeedsRefresh(profile)) {
+      try {
+        await refreshProfile();
+      } catch (error) {
+        // Without a connection the stored profile (if any) serves until the next start.
+        record(error, 'refreshing the profile');
+      }
+    }
+    go(RouteNames.main);
+    return;
+  }
+  go(preferences.userHasPathway() === true ? RouteNames.startedFinal : RouteNames.introduction);
+}

@@ -1,0 +1,77 @@
+/**
+ * The main screen's five tab pages. A tab not built yet shows a placeholder; each feature
+ * replaces its own tab's `screen` (and adds `createStore`) here.
+ */
+import { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StoreScope } from './StoreScope';
+
+export interface TabEntry {
+  screen: ComponentType;
+  /** The tab's own store, made once when the main screen is built. */
+  createStore?: () => unknown;
+  /** The tab page disposes of its store itself. */
+  ownsStoreDisposal?: boolean;
+}
+
+export function tabPlaceholder(label: string): ComponentType {
+  function TabPlaceholder() {
+    return (
+      <View style={styles.page} testID={`tab-${label}`}>
+        <Text style={styles.title}>{label}</Text>
+      </View>
+    );
+  }
+  TabPlaceholder.displayName = `TabPlaceholder(${label})`;
+  return TabPlaceholder;
+}
+
+export const tabTable = {
+  /** `PathwayHomeTab` over a `HomeTabStore`, which the home tab disposes of itself. */
+  home: { screen: tabPlaceholder('Home'), ownsStoreDisposal: true } as TabEntry,
+  /** `PathwayLibraryScreen` over a `PathwayLibraryStore`. */
+  pathway: { screen: tabPlaceholder('Pathway') } as TabEntry,
+  /** `ExpertScreen` embedded, over the root view's `ExpertStore`. */
+  therapy: { screen: tabPlaceholder('Therapy') } as TabEntry,
+  /** `ExploreScreen` over an `ExploreStore`, which the explore page disposes of itself. */
+  explore: { screen: tabPlaceholder('Explore'), ownsStoreDisposal: true } as TabEntry,
+  /** `ProfileScreen` over the root view's `CurrentUserProfileStore`. */
+  profile: { screen: tabPlaceholder('Profile') } as TabEntry,
+};
+
+function TabPage({ entry }: { entry: TabEntry }) {
+  const Screen = entry.screen;
+  const { createStore } = entry;
+  if (!createStore) return <Screen />;
+  return (
+    <StoreScope create={createStore} ownsDisposal={entry.ownsStoreDisposal}>
+      <Screen />
+    </StoreScope>
+  );
+}
+
+export function provideHomeTab() {
+  return <TabPage entry={tabTable.home} />;
+}
+
+export function providePathwayTab() {
+  return <TabPage entry={tabTable.pathway} />;
+}
+
+export function provideExploreTab() {
+  return <TabPage entry={tabTable.explore} />;
+}
+
+export function provideTherapyTab() {
+  return <TabPage entry={tabTable.therapy} />;
+}
+
+export function provideProfileTab() {
+  return <TabPage entry={tabTable.profile} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontSize: 18, fontWeight: '600', color: '#252D3B' },
+});
