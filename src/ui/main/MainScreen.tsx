@@ -106,11 +106,11 @@ export function MainScreen() {
       <BarHost
         {...props}
         onSelect={onItemTapped}
-        register={tabNavigation}
+        onNavigation={setTabNavigation}
         profile={storedProfile}
       />
     ),
-    [onItemTapped, storedProfile],
+    [onItemTapped, setTabNavigation, storedProfile],
   );
 
   return (
