@@ -6,6 +6,7 @@ import { getIt } from '../../di/ServiceLocator';
 import type { PlatformServices } from '../../platform/PlatformServices';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { Routes } from '../../utils/routes/Routes';
+import { mainScreenKey } from '../main/mainScreenKey';
 import { currentStores } from '../my_app/StoreProvider';
 import {
   RegisterContext,
@@ -24,13 +25,6 @@ export interface RegisterServices extends RegisterContext {
   schedule?: RegisterStoreOptions['schedule'];
 }
 
-let mainTabSelector: ((index: number) => void) | undefined;
-
-/** The main screen tells where its tabs are selected while it is open (none when closed). */
-export function setMainTabSelector(select: ((index: number) => void) | undefined): void {
-  mainTabSelector = select;
-}
-
 /** The registered services, the root view's app-wide store and the app-wide navigator. */
 function registeredServices(): RegisterServices {
   const appGlobalStore = currentStores()?.appGlobalStore;
@@ -41,7 +35,8 @@ function registeredServices(): RegisterServices {
     preferences: getIt.get(Keys.sharedPreferenceHelper),
     appGlobalStore,
     routes: Routes,
-    selectMainTab: (index) => mainTabSelector?.(index),
+    // Skipped while the main screen is not open.
+    selectMainTab: (index) => mainScreenKey.current?.onItemTapped(index),
   };
 }
 
