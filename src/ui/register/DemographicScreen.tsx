@@ -16,9 +16,6 @@ import { SignInLayout } from '../login/SignInLayout';
 import { registerContextOf, useRegisterServices } from './registerServices';
 import { useRegisterSuccess } from './useRegisterSuccess';
 
-const AGE_KEYS = ['18_25', '25_30', '30_35', '35+'];
-const PRONOUN_KEYS = ['he_him', 'she_her', 'they_them', 'prefer_not_to_say', 'other'];
-
 /** The optional age and pronoun of an organisation sign-up; sent as the shown texts. */
 export const DemographicScreen = observer(function DemographicScreen() {
   const store = useRouteStore<RegisterStore>();
@@ -69,7 +66,12 @@ export const DemographicScreen = observer(function DemographicScreen() {
           <OptionPicker
             testID="age"
             title={t.translate('your_age')}
-            options={AGE_KEYS.map((key) => t.translate(key))}
+            options={[
+              t.translate('18_25'),
+              t.translate('25_30'),
+              t.translate('30_35'),
+              t.translate('35+'),
+            ]}
             chosen={store.age}
             onChoose={(text) => choose(store.setAge, text)}
           />
@@ -77,7 +79,13 @@ export const DemographicScreen = observer(function DemographicScreen() {
           <OptionPicker
             testID="pronoun"
             title={t.translate('your_pronoun')}
-            options={PRONOUN_KEYS.map((key) => t.translate(key))}
+            options={[
+              t.translate('he_him'),
+              t.translate('she_her'),
+              t.translate('they_them'),
+              t.translate('prefer_not_to_say'),
+              t.translate('other'),
+            ]}
             chosen={store.gender}
             onChoose={(text) => choose(store.setGender, text)}
           />
