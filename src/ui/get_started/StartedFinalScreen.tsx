@@ -119,7 +119,7 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useKeyboardClosed(() => {
+  const onFieldBlur = useKeyboardClosed(() => {
     field.current?.blur();
     setShowSignInButtons(true);
   });
@@ -245,6 +245,7 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
               value={email}
               onChangeText={setEmail}
               onPressIn={() => setShowSignInButtons(false)}
+              onBlur={onFieldBlur}
               placeholder={localizations.translate('continue_with_your_email')}
               placeholderTextColor={AppColors.secondaryText}
               keyboardType="email-address"

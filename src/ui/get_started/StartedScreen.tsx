@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,28 +28,38 @@ import { WelcomeGreeting } from './WelcomeGreeting';
 export const KEYBOARD_SETTLE_MS = 100;
 
 /**
- * Runs `onClosed` when the keyboard has closed and is still closed a moment later. Only phones
- * report the keyboard; elsewhere it never runs.
+ * Runs `onClosed` when the keyboard has closed and is still closed a moment later. Browsers
+ * report no keyboard, so there the field losing the focus counts as the keyboard closing: the
+ * returned handler goes on the field's blur.
  */
-export function useKeyboardClosed(onClosed: () => void) {
+export function useKeyboardClosed(onClosed: () => void): () => void {
   const latest = useRef(onClosed);
   useEffect(() => {
     latest.current = onClosed;
   });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const subscription = Keyboard.addListener('keyboardDidHide', () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
+    const settle = () => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
         if (!Keyboard.isVisible()) latest.current();
       }, KEYBOARD_SETTLE_MS);
-    });
+    };
+    const subscription = Keyboard.addListener('keyboardDidHide', settle);
     return () => {
       subscription.remove();
-      clearTimeout(timer);
+      clearTimeout(timer.current);
     };
   }, []);
+  return useCallback(() => {
+    if (!reportsKeyboard) {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => latest.current(), KEYBOARD_SETTLE_MS);
+    }
+  }, []);
 }
+
+const reportsKeyboard = Platform.OS !== 'web';
 
 /** The welcome screen: the logo, the nickname field and the greeting, shown in three stages. */
 export function StartedScreen() {
@@ -73,7 +84,7 @@ export function StartedScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useKeyboardClosed(() => {
+  const onFieldBlur = useKeyboardClosed(() => {
     field.current?.blur();
     setShowDone(nickname !== '');
   });
@@ -106,6 +117,7 @@ export function StartedScreen() {
             }}
             onPressIn={() => setShowDone(true)}
             onFocus={() => setShowDone(true)}
+            onBlur={onFieldBlur}
             placeholder={localizations.translate('your_nickname_pseudonym')}
             placeholderTextColor={AppColors.secondaryText}
             cursorColor={AppColors.primary}

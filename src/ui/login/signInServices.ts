@@ -1,5 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
+import { Keys } from '../../di/ServiceKeys';
+import { getIt } from '../../di/ServiceLocator';
 import { PlatformServices, platformServices } from '../../platform/PlatformServices';
 import { LoginStore } from '../../stores/login/LoginStore';
 import type {
@@ -9,7 +11,8 @@ import type {
   SignInRepository,
 } from '../../stores/login/SignInContext';
 import { OTPPreferences, OTPRepository, OTPStore } from '../../stores/otp/OTPStore';
-import type { RouteHelpers } from '../../utils/routes/Routes';
+import { RouteHelpers, Routes } from '../../utils/routes/Routes';
+import { currentStores } from '../my_app/StoreProvider';
 
 /** What the sign-in screens take from the app: services, the app-wide store and navigation. */
 export interface SignInServices {
@@ -24,9 +27,22 @@ export interface SignInServices {
 
 let appServices: (() => SignInServices) | undefined;
 
-/** The app's start-up tells the sign-in screens where their services are. */
+/** Start-up may name the app's services itself; otherwise they are looked up. */
 export function setAppSignInServices(source: () => SignInServices): void {
   appServices = source;
+}
+
+/** The app's own: the registered services, the root view's app-wide store, the navigator. */
+function appSignInServices(): SignInServices {
+  if (appServices) return appServices();
+  const stores = currentStores();
+  if (!stores) throw new Error("The sign-in screens need the root view's stores");
+  return {
+    repository: getIt.get(Keys.repository),
+    preferences: getIt.get(Keys.sharedPreferenceHelper),
+    appGlobalStore: stores.appGlobalStore,
+    routes: Routes,
+  };
 }
 
 /** Tests (and other roots) provide their own services. */
@@ -34,9 +50,8 @@ export const SignInServicesContext = createContext<SignInServices | undefined>(u
 
 export function useSignInServices(): SignInServices {
   const provided = useContext(SignInServicesContext);
-  if (provided) return provided;
-  if (!appServices) throw new Error('The sign-in screens have no services');
-  return appServices();
+  const [services] = useState(() => provided ?? appSignInServices());
+  return services;
 }
 
 /** What a store's action is given in place of the screen's build context. */
