@@ -34,6 +34,11 @@ export interface AppSession {
   errors: string[];
   /** Opens the app at a path of the web build (default "/"). */
   open(pathname?: string): Promise<void>;
+  /**
+   * Opens the app straight at a route by name (no argument), in place of the splash screen.
+   * Test-only: the web build reads "#route=/name" once at start, apart from incoming links.
+   */
+  openRoute(name: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -81,6 +86,9 @@ export async function startApp(
     errors,
     open: async (pathname = '/') => {
       await page.goto(`${server.url}${pathname}`, { waitUntil: 'load' });
+    },
+    openRoute: async (name) => {
+      await page.goto(`${server.url}/#route=${name}`, { waitUntil: 'load' });
     },
     close: async () => {
       await browser.close();

@@ -75,7 +75,10 @@ async function initializeCloudServices(): Promise<void> {
     const options = DefaultFirebaseOptions.currentPlatform;
     if (!options.apiKey) Logger.info('Cloud services are not configured in this build');
   } catch (error) {
-    reportUncaught(error);
+    Logger.warn(`Cloud services not started: ${error instanceof Error ? error.message : error}`);
+    void platformServices()
+      .crashReporter.recordError(error, undefined, { fatal: false, reason: 'cloud services' })
+      .catch(() => undefined);
   }
 }
 

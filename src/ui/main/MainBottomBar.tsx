@@ -108,6 +108,7 @@ export function MainBottomBar({
             key={index}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={styles.item}
             testID={`main-tab-${index}`}
