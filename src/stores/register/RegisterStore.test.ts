@@ -23,7 +23,7 @@ import { AddnewPathway } from '../../shared/eventbus/AppEvents';
 import { EventBus } from '../../shared/eventbus/EventBus';
 import { UserType } from '../../shared/model/enums';
 import { UserInfo } from '../../shared/model/UserInfo';
-import { sha256Hex } from '../../utils/sha256';
+import { sha256Hex } from '../../shared/utils/sha256';
 import { RegisterContext, RegisterPreferences, RegisterStore } from './RegisterStore';
 
 let server: DevServer;

@@ -13,7 +13,7 @@ import { AddnewPathway } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { UserInfo } from '../../shared/model/UserInfo';
 import { Logger } from '../../utils/Logger';
-import { sha256Hex } from '../../utils/sha256';
+import { readAppDeviceId } from '../../shared/utils/deviceId';
 import { ErrorStore } from '../error/ErrorStore';
 import { RegisterRoutes } from './RegisterRoutes';
 
@@ -306,13 +306,7 @@ export class RegisterStore {
    * identifier, or the empty text when the platform gives none.
    */
   async getUid(): Promise<void> {
-    let platformId = '';
-    try {
-      platformId = await this.platform().deviceIdentifier.getId();
-    } catch {
-      platformId = '';
-    }
-    this.deviceId = platformId === '' ? '' : sha256Hex(platformId);
+    this.deviceId = await readAppDeviceId(this.platform().deviceIdentifier);
     await this.prefs.setUdid(this.deviceId);
   }
 

@@ -45,6 +45,7 @@ import { UserInfo } from '../../model/UserInfo';
 import { UserProfile } from '../../model/UserProfile';
 import { Shared } from '../../Shared';
 import { AppGlobalStore, AppGlobalStoreDependencies } from './AppGlobalStore';
+import { sha256Hex } from '../../utils/sha256';
 
 interface TestPlatform {
   crashes: MemoryCrashReporter;
@@ -333,11 +334,12 @@ describe('against the local backend', () => {
         requests.indexOf(`POST ${COMPLETE_PAYMENT}`),
       );
       expect(bodyOf(COMPLETE_PAYMENT)).toEqual(pendingPayment.toJson());
-      expect(bodyOf(HAS_PATHWAY)).toEqual({ deviceId: 'device-42' });
+      // The platform id travels as its digest, the form the conditions submission stores too.
+      expect(bodyOf(HAS_PATHWAY)).toEqual({ deviceId: sha256Hex('device-42') });
 
       expect(await prefs.getChatPayment()).toBeUndefined();
       expect(prefs.userHasPathway()).toBe(false);
-      expect(prefs.getUdid()).toBe('device-42');
+      expect(prefs.getUdid()).toBe(sha256Hex('device-42'));
       expect(store.userChatEffective).toBeDefined();
       expect(prefs.getUserPaymentInfo()).toBeDefined();
       expect(store.expertSubscriptionInfo?.length).toBeGreaterThan(0);
@@ -508,7 +510,7 @@ describe('against the local backend', () => {
     expect(prefs.getUserInfo()).toBeUndefined();
     expect(prefs.getUserProfile()).toBeUndefined();
     expect(prefs.getLogging()).toBe(false);
-    expect(prefs.getUdid()).toBe('device-42');
+    expect(prefs.getUdid()).toBe(sha256Hex('device-42'));
     expect(flush).toHaveBeenCalled();
     const ops = platform.chat.calls.map((c) => c.op);
     expect(ops.slice(-2)).toEqual(['removeDevice', 'disconnectUser']);

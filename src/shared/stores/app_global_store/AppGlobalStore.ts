@@ -9,6 +9,7 @@ import { Analytics } from '../../../platform/analytics/Analytics';
 import { RemoteMessageHandler } from '../../../platform/messaging/PushMessaging';
 import { PlatformServices, platformServices } from '../../../platform/PlatformServices';
 import { Logger } from '../../../utils/Logger';
+import { readAppDeviceId } from '../../utils/deviceId';
 import { ConnectivityChangedEvent } from '../../eventbus/AppEvents';
 import { EventBus } from '../../eventbus/EventBus';
 import { connectChatUser, ChatTokenSource } from '../../data/notification/connectChatUser';
@@ -375,12 +376,8 @@ export class AppGlobalStore {
     return this.simCountryCode;
   }
 
-  private async readDeviceId(): Promise<string> {
-    try {
-      return await this.platform().deviceIdentifier.getId();
-    } catch {
-      return '';
-    }
+  private readDeviceId(): Promise<string> {
+    return readAppDeviceId(this.platform().deviceIdentifier);
   }
 
   private async completeChatPayment() {
