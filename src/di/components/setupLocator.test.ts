@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { startServicesForTest, stopServicesForTest } from '../../ui/my_app/testing';
 import { AUTHORIZATION_HTTP_CLIENT } from '../../shared/di/SharedServiceKeys';
 import { Keys } from '../ServiceKeys';
-import { getIt, ServiceLocator } from '../ServiceLocator';
+import { getIt, ServiceKey, ServiceLocator } from '../ServiceLocator';
 import { setupLocator } from './setupLocator';
 
 afterEach(stopServicesForTest);
@@ -15,7 +15,7 @@ const interceptorCount = (client: AxiosInstance) =>
 describe('service registration', () => {
   it('registers every service once; each lookup returns the same instance', async () => {
     await startServicesForTest();
-    for (const [role, key] of Object.entries(Keys)) {
+    for (const [role, key] of Object.entries(Keys) as [string, ServiceKey<unknown>][]) {
       const first = getIt.get(key);
       expect([role, first]).not.toEqual([role, undefined]);
       expect(getIt.get(key)).toBe(first);
@@ -38,9 +38,8 @@ describe('service registration', () => {
     const payment = {} as never;
     locator.registerSingleton(Keys.wuvoRestClient, wuvo);
     locator.registerSingleton(Keys.paymentRestClient, payment);
-    for (const key of [Keys.userProfileApi, Keys.chatApi, Keys.paymentApi] as const) {
-      locator.registerSingleton(key as never, getIt.get(key) as never);
-    }
+    const shared: ServiceKey<unknown>[] = [Keys.userProfileApi, Keys.chatApi, Keys.paymentApi];
+    for (const key of shared) locator.registerSingleton(key, getIt.get(key));
     await setupLocator(locator);
     expect(locator.get(Keys.wuvoRestClient)).toBe(wuvo);
     expect(locator.get(Keys.paymentRestClient)).toBe(payment);

@@ -55,16 +55,6 @@ function imageIcon(
   return (isSelected: boolean) => (isSelected ? selected : normal).image({ height });
 }
 
-/** The bar's label for the profile tab; English when the table lacks the key. */
-function useProfileLabel(): string {
-  const table = useAppLocalizations();
-  try {
-    return table.translate('profile_menu_item');
-  } catch {
-    return 'Profile';
-  }
-}
-
 /** The fixed bottom bar: all five labels always shown. */
 export function MainBottomBar({
   selectedIndex,
@@ -76,7 +66,7 @@ export function MainBottomBar({
   storedProfile: UserProfile | undefined;
 }) {
   const insets = useSafeAreaInsets();
-  const profileLabel = useProfileLabel();
+  const profileLabel = useAppLocalizations().translate('profile_menu_item');
   const items: { label: string; icon: (isSelected: boolean) => ReactElement }[] = [
     { label: 'Home', icon: imageIcon(Assets.images.homeOutline, Assets.images.homeFilled) },
     {
