@@ -25,8 +25,6 @@ import { firebaseMessagingBackgroundHandler } from '../../data/notification/back
 
 /** The analytics client's server address before the zone is set. */
 export const ANALYTICS_SERVER_URL = 'https://api2.amplitude.com/2/httpapi';
-/** One client instance per name for the life of the process. */
-export const ANALYTICS_INSTANCE_NAME = 'Wuvo,';
 const ANALYTICS_UPLOAD_THRESHOLD = 5;
 
 export interface AppGlobalPreferences {
