@@ -12,10 +12,9 @@ import {
   AudioService,
   BackgroundAudioConfig,
   NowPlaying,
-  PlayerState,
   ProcessingState,
 } from './AudioPlayer';
-import { ValueStream } from './ValueStream';
+import { StreamingAudioPlayer } from './StreamingAudioPlayer';
 
 /** A source that has not loaded by then counts as unreachable. */
 const LOAD_TIMEOUT_MS = 30_000;
@@ -69,14 +68,7 @@ function bufferedEndMs(native: NativePlayer): number | null {
   return Math.round(ranges.end(ranges.length - 1) * 1000);
 }
 
-export class ExpoAudioPlayer implements AudioPlayer {
-  private readonly stateStream = new ValueStream<PlayerState>({
-    playing: false,
-    processingState: 'idle',
-  });
-  private readonly position = new ValueStream(0);
-  private readonly buffered = new ValueStream(0);
-  private readonly duration = new ValueStream<number | null>(null);
+export class ExpoAudioPlayer extends StreamingAudioPlayer {
   private native: NativePlayer | null = null;
   private subscription: { remove(): void } | null = null;
   private pending: PendingLoad | null = null;
@@ -84,18 +76,14 @@ export class ExpoAudioPlayer implements AudioPlayer {
   private wantsPlay = false;
   private nativeWasPlaying = false;
 
-  constructor(private readonly lockScreenOptions: () => AudioLockScreenOptions) {}
-
-  get state(): PlayerState {
-    return this.stateStream.value;
+  constructor(private readonly lockScreenOptions: () => AudioLockScreenOptions) {
+    super();
   }
 
   setUrl(url: string): Promise<void> {
     this.abandonLoad();
     this.dropNative();
-    this.position.set(0);
-    this.buffered.set(0);
-    this.duration.set(null);
+    this.resetProgress();
     this.nativeWasPlaying = false;
     if (url === '') {
       this.setState('idle');
@@ -172,31 +160,12 @@ export class ExpoAudioPlayer implements AudioPlayer {
 
   async release(): Promise<void> {
     await this.stop();
-    this.stateStream.clear();
-    this.position.clear();
-    this.buffered.clear();
-    this.duration.clear();
+    this.dropListeners();
   }
 
   setNowPlaying(item: NowPlaying | null): void {
     this.nowPlaying = item;
     this.showNowPlaying();
-  }
-
-  onPlayerState(listener: (state: PlayerState) => void) {
-    return this.stateStream.listen(listener);
-  }
-
-  onPosition(listener: (positionMs: number) => void) {
-    return this.position.listen(listener);
-  }
-
-  onBufferedPosition(listener: (positionMs: number) => void) {
-    return this.buffered.listen(listener);
-  }
-
-  onDuration(listener: (durationMs: number | null) => void) {
-    return this.duration.listen(listener);
   }
 
   private onStatus(native: NativePlayer, status: AudioStatus): void {

@@ -1,12 +1,5 @@
-import {
-  AudioPlayer,
-  AudioService,
-  BackgroundAudioConfig,
-  NowPlaying,
-  PlayerState,
-  ProcessingState,
-} from './AudioPlayer';
-import { ValueStream } from './ValueStream';
+import { AudioService, BackgroundAudioConfig, NowPlaying, ProcessingState } from './AudioPlayer';
+import { StreamingAudioPlayer } from './StreamingAudioPlayer';
 
 /** How often a playing memory player moves on, in milliseconds of timer time. */
 export const MEMORY_PLAYER_TICK_MS = 100;
@@ -50,14 +43,7 @@ interface PendingLoad {
   reject(error: Error): void;
 }
 
-export class MemoryAudioPlayer implements AudioPlayer {
-  private readonly stateStream = new ValueStream<PlayerState>({
-    playing: false,
-    processingState: 'idle',
-  });
-  private readonly position = new ValueStream(0);
-  private readonly buffered = new ValueStream(0);
-  private readonly duration = new ValueStream<number | null>(null);
+export class MemoryAudioPlayer extends StreamingAudioPlayer {
   private timer: ReturnType<typeof setInterval> | null = null;
   private pending: PendingLoad | null = null;
   private loadToken = 0;
@@ -68,10 +54,8 @@ export class MemoryAudioPlayer implements AudioPlayer {
   constructor(
     private readonly service: MemoryAudioService,
     readonly number: number,
-  ) {}
-
-  get state(): PlayerState {
-    return this.stateStream.value;
+  ) {
+    super();
   }
 
   get positionMs(): number {
@@ -97,9 +81,7 @@ export class MemoryAudioPlayer implements AudioPlayer {
     this.abandonLoad();
     this.stopTicking();
     this.url = url;
-    this.position.set(0);
-    this.buffered.set(0);
-    this.duration.set(null);
+    this.resetProgress();
     this.setState(this.state.playing, 'loading');
     const token = ++this.loadToken;
     return new Promise<void>((resolve, reject) => {
@@ -148,30 +130,11 @@ export class MemoryAudioPlayer implements AudioPlayer {
   async release(): Promise<void> {
     await this.stop();
     this.released = true;
-    this.stateStream.clear();
-    this.position.clear();
-    this.buffered.clear();
-    this.duration.clear();
+    this.dropListeners();
   }
 
   setNowPlaying(item: NowPlaying | null): void {
     this.nowPlaying = item;
-  }
-
-  onPlayerState(listener: (state: PlayerState) => void) {
-    return this.stateStream.listen(listener);
-  }
-
-  onPosition(listener: (positionMs: number) => void) {
-    return this.position.listen(listener);
-  }
-
-  onBufferedPosition(listener: (positionMs: number) => void) {
-    return this.buffered.listen(listener);
-  }
-
-  onDuration(listener: (durationMs: number | null) => void) {
-    return this.duration.listen(listener);
   }
 
   // Test controls.
