@@ -1,5 +1,5 @@
 import { AppColors } from '../constants/AppColors';
-import { LoadingCardOverlay } from './CustomProgressIndicatorWidget';
+import { LoadingCardOverlay } from '../shared/widgets/LoadingCardOverlay';
 
 /** The loading card on white, in place of a screen's body while it loads. */
 export function CustomWhiteProgressIndicatorWidget() {
