@@ -6,7 +6,7 @@ import type { AxiosInstance } from 'axios';
 
 import { AppConfig } from '../../constants/AppConfig';
 import type { EndpointTable } from '../../shared/data/network/Endpoint';
-import { createRestClient, RestClientOf } from '../../shared/data/network/RestClient';
+import { restClientFactory, RestClientOf } from '../../shared/data/network/RestClient';
 import {
   ActivityCategoryEndpoints,
   ActivityEndpoints,
@@ -80,9 +80,5 @@ export const WuvoEndpoints = joined(areaTables) as typeof AuthEndpoints &
 export type WuvoRestClient = RestClientOf<typeof WuvoEndpoints>;
 
 /** Without a base address the client takes the mobile API's. */
-export function createWuvoRestClient(
-  http: AxiosInstance,
-  baseUrl: string = AppConfig.mobileApiUrl,
-): WuvoRestClient {
-  return createRestClient(WuvoEndpoints, http, baseUrl);
-}
+export const createWuvoRestClient: (http: AxiosInstance, baseUrl?: string) => WuvoRestClient =
+  restClientFactory(WuvoEndpoints, () => AppConfig.mobileApiUrl);

@@ -207,3 +207,14 @@ export function createRestClient<T extends EndpointTable>(
   }
   return client as RestClientOf<T>;
 }
+
+/**
+ * The factory of one API's client: over the HTTP client given, at the API's own base address
+ * (read when the client is made) unless another is given.
+ */
+export function restClientFactory<T extends EndpointTable>(
+  table: T,
+  defaultBaseUrl: () => string,
+): (http: AxiosInstance, baseUrl?: string) => RestClientOf<T> {
+  return (http, baseUrl = defaultBaseUrl()) => createRestClient(table, http, baseUrl);
+}

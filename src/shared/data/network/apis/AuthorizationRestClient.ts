@@ -6,7 +6,7 @@ import { Readers } from '../../../../models/codec';
 import { AccessToken } from '../../../model/AccessToken';
 import type { RefreshTokenPayload } from '../../../model/RefreshTokenPayload';
 import { endpoint } from '../Endpoint';
-import { createRestClient, RestClientOf } from '../RestClient';
+import { restClientFactory, RestClientOf } from '../RestClient';
 
 export const AuthorizationEndpoints = {
   getAccessToken: endpoint<[payload: RefreshTokenPayload], AccessToken>({
@@ -19,9 +19,10 @@ export const AuthorizationEndpoints = {
 
 export type AuthorizationRestClient = RestClientOf<typeof AuthorizationEndpoints>;
 
-export function createAuthorizationRestClient(
-  plainHttp: AxiosInstance,
-  baseUrl: string = AppConfig.mobileApiUrl,
-): AuthorizationRestClient {
-  return createRestClient(AuthorizationEndpoints, plainHttp, baseUrl);
-}
+export const createAuthorizationRestClient: (
+  http: AxiosInstance,
+  baseUrl?: string,
+) => AuthorizationRestClient = restClientFactory(
+  AuthorizationEndpoints,
+  () => AppConfig.mobileApiUrl,
+);

@@ -8,7 +8,7 @@ import type { ChatPreEvaluationPayload } from '../../../model/ChatPreEvaluationP
 import { ChattedUser } from '../../../model/ChattedUser';
 import type { ReportSpamUserPayload } from '../../../model/ReportSpamUserPayload';
 import { endpoint } from '../Endpoint';
-import { createRestClient, RestClientOf } from '../RestClient';
+import { restClientFactory, RestClientOf } from '../RestClient';
 
 export const ChatEndpoints = {
   getLastChatHelper: endpoint<[], ChattedUser>({
@@ -50,9 +50,5 @@ export const ChatEndpoints = {
 
 export type ChatRestClient = RestClientOf<typeof ChatEndpoints>;
 
-export function createChatRestClient(
-  http: AxiosInstance,
-  baseUrl: string = AppConfig.chatApiUrl,
-): ChatRestClient {
-  return createRestClient(ChatEndpoints, http, baseUrl);
-}
+export const createChatRestClient: (http: AxiosInstance, baseUrl?: string) => ChatRestClient =
+  restClientFactory(ChatEndpoints, () => AppConfig.chatApiUrl);

@@ -14,7 +14,7 @@ import { UserPaymentInfo } from '../../../../models/payment/UserPaymentInfo';
 import type { VerifyCouponPayload } from '../../../../models/payment/VerifyCouponPayload';
 import { VerifyPaymentCoupon } from '../../../../models/payment/VerifyPaymentCoupon';
 import { endpoint, q } from '../Endpoint';
-import { createRestClient, RestClientOf } from '../RestClient';
+import { restClientFactory, RestClientOf } from '../RestClient';
 
 export const PaymentEndpoints = {
   /** Package 1 is the helper-chat care pack, 2 the expert care pack. */
@@ -69,9 +69,5 @@ export const PaymentEndpoints = {
 export type PaymentRestClient = RestClientOf<typeof PaymentEndpoints>;
 
 /** Over the main HTTP client; the base address ends in "//api/", folded when sent. */
-export function createPaymentRestClient(
-  http: AxiosInstance,
-  baseUrl: string = AppConfig.paymentApiUrl,
-): PaymentRestClient {
-  return createRestClient(PaymentEndpoints, http, baseUrl);
-}
+export const createPaymentRestClient: (http: AxiosInstance, baseUrl?: string) => PaymentRestClient =
+  restClientFactory(PaymentEndpoints, () => AppConfig.paymentApiUrl);

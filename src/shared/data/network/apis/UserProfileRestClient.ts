@@ -16,7 +16,7 @@ import { OrganizationEmergencyContactInfo } from '../../../model/OrganizationEme
 import type { UpdateCountryCodePayload } from '../../../model/UpdateCountryCodePayload';
 import { UserProfile } from '../../../model/UserProfile';
 import { endpoint, q } from '../Endpoint';
-import { createRestClient, RestClientOf } from '../RestClient';
+import { restClientFactory, RestClientOf } from '../RestClient';
 
 export const UserProfileEndpoints = {
   getUserProfile: endpoint<[], UserProfile>({
@@ -103,9 +103,7 @@ export const UserProfileEndpoints = {
 
 export type UserProfileRestClient = RestClientOf<typeof UserProfileEndpoints>;
 
-export function createUserProfileRestClient(
+export const createUserProfileRestClient: (
   http: AxiosInstance,
-  baseUrl: string = AppConfig.mobileApiUrl,
-): UserProfileRestClient {
-  return createRestClient(UserProfileEndpoints, http, baseUrl);
-}
+  baseUrl?: string,
+) => UserProfileRestClient = restClientFactory(UserProfileEndpoints, () => AppConfig.mobileApiUrl);
