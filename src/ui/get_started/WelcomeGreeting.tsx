@@ -33,5 +33,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 4 },
   row: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: -4, height: 12 },
+  // The width is given: a bundled picture otherwise keeps its own width in a browser.
+  underline: { position: 'absolute', left: 0, width: '100%', bottom: -4, height: 12 },
 });

@@ -47,12 +47,16 @@ const ProfileIcon = observer(function ProfileIcon({
   );
 });
 
-function imageIcon(
-  normal: { image(o?: { height?: number }): ReactElement },
-  selected: { image(o?: { height?: number }): ReactElement },
-  height?: number,
-) {
-  return (isSelected: boolean) => (isSelected ? selected : normal).image({ height });
+type IconImage = { image(o?: { width?: number; height?: number }): ReactElement };
+
+/** Tab icons are 24 high; the width follows the picture's own proportions. */
+const ICON_HEIGHT = 24;
+const SQUARE_ICON = { width: ICON_HEIGHT, height: ICON_HEIGHT };
+// The therapy pictures are 9:4.
+const WIDE_ICON = { width: (ICON_HEIGHT * 9) / 4, height: ICON_HEIGHT };
+
+function imageIcon(normal: IconImage, selected: IconImage, size: typeof SQUARE_ICON) {
+  return (isSelected: boolean) => (isSelected ? selected : normal).image(size);
 }
 
 /** The fixed bottom bar: all five labels always shown. */
@@ -68,21 +72,33 @@ export function MainBottomBar({
   const insets = useSafeAreaInsets();
   const profileLabel = useAppLocalizations().translate('profile_menu_item');
   const items: { label: string; icon: (isSelected: boolean) => ReactElement }[] = [
-    { label: 'Home', icon: imageIcon(Assets.images.homeOutline, Assets.images.homeFilled) },
+    {
+      label: 'Home',
+      icon: imageIcon(Assets.images.homeOutline, Assets.images.homeFilled, SQUARE_ICON),
+    },
     {
       label: 'Pathway',
-      icon: imageIcon(Assets.images.pathwayMenuIcon, Assets.images.selectedPathwayMenuIcon),
+      icon: imageIcon(
+        Assets.images.pathwayMenuIcon,
+        Assets.images.selectedPathwayMenuIcon,
+        SQUARE_ICON,
+      ),
     },
     {
       label: 'Therapy',
-      icon: (isSelected) =>
-        isSelected
-          ? Assets.images.expertsSelectedNavigationBottomBar.image()
-          : Assets.images.expertsNavigationBottomBar.image({ height: 24 }),
+      icon: imageIcon(
+        Assets.images.expertsNavigationBottomBar,
+        Assets.images.expertsSelectedNavigationBottomBar,
+        WIDE_ICON,
+      ),
     },
     {
       label: 'Explore',
-      icon: imageIcon(Assets.images.exploreIcon, Assets.images.selectedExploreMenuIcon, 24),
+      icon: imageIcon(
+        Assets.images.exploreIcon,
+        Assets.images.selectedExploreMenuIcon,
+        SQUARE_ICON,
+      ),
     },
     {
       label: profileLabel,

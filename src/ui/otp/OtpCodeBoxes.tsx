@@ -91,5 +91,6 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle>(function OtpCodeBoxes
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  box: { flex: 1, height: 56, borderWidth: 1, borderRadius: 12, textAlign: 'center' },
+  // minWidth 0: a browser's text field is otherwise as wide as twenty characters.
+  box: { flex: 1, minWidth: 0, height: 56, borderWidth: 1, borderRadius: 12, textAlign: 'center' },
 });
