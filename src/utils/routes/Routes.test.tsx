@@ -21,7 +21,7 @@ import {
   readScheduleExpertSession,
   readSelfAssessmentsDetail,
 } from './routeArguments';
-import { isRouteName, RouteNames } from './RouteNames';
+import { isRouteName, RouteName, RouteNames } from './RouteNames';
 import { Routes } from './Routes';
 import { StoreScope, useRouteStore } from './StoreScope';
 
@@ -48,6 +48,22 @@ describe('the route table', () => {
     expect(Object.keys(allRoutes).sort()).toEqual(Object.values(RouteNames).sort());
     expect(isRouteName('/')).toBe(false);
     expect(isRouteName('/Main')).toBe(false);
+  });
+
+  it.each([
+    [
+      'slide in',
+      (name: RouteName) => allRoutes[name].slideIn,
+      ['/activityPrompt', '/selfAssessments'],
+    ],
+    [
+      'dispose of their own store',
+      (name: RouteName) => allRoutes[name].ownsStoreDisposal,
+      ['/dororuruDetail', '/dororuruResource', '/dororuruStep4'],
+    ],
+  ])('only the right rows %s', (_, has, expected) => {
+    const names = Object.values(RouteNames).filter((name) => has(name) === true);
+    expect(names.sort()).toEqual([...expected].sort());
   });
 
   it('opens every route name as its own page', async () => {

@@ -6,7 +6,6 @@
 import type { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
 import type { Dororuru } from '../../models/dororuru/Dororuru';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
-import type { ExpertSession } from '../../models/expert/ExpertSession';
 import type { SpecializationSelected } from '../../models/expert/SpecializationSelected';
 import type { JournalPastEntry } from '../../models/journal/JournalPastEntry';
 import type { PathwayStep } from '../../models/pathway/PathwayStep';
@@ -332,5 +331,3 @@ export function readExpertScreen(raw: unknown): { embedded: boolean } {
   if (typeof raw !== 'boolean') throw new RouteArgumentError('/expertScreen', 'must be a flag');
   return { embedded: raw };
 }
-
-export const readExpertSession = requiredArg<ExpertSession>('/expertSession', 'the session');

@@ -192,6 +192,28 @@ describe('preferences', () => {
     expect(restarted.getUserInfo()).toBeUndefined();
   });
 
+  it('answers records from its copy once read or set, but pathway ids from the store', async () => {
+    const helper = await freshHelper();
+    const { store } = helper;
+    expect(helper.getGoalMenu()).toBeUndefined();
+    // An absent entry is not remembered as absent.
+    await store.setString('goalMenuKey', JSON.stringify({ id: 1, name: 'Work' }));
+    const first = helper.getGoalMenu();
+    expect(first?.name).toBe('Work');
+    const goal = new GoalMenu({ id: 2, name: 'Sleep' });
+    await helper.setGoalMenu(goal);
+    await store.setString('goalMenuKey', JSON.stringify({ id: 3, name: 'Other' }));
+    expect(helper.getGoalMenu()).toBe(goal);
+    // A second helper over the same store (the push service's) has copies of its own.
+    expect(new SharedPreferenceHelper(store).getGoalMenu()?.name).toBe('Other');
+
+    await helper.setCurrentPathwayId(7);
+    await store.setInt('currentPathwayIdKey', 8);
+    expect(helper.getCurrentPathwayId()).toBe(8);
+    await helper.clear();
+    expect(helper.getGoalMenu()).toBeUndefined();
+  });
+
   it('a corrupt record fails its getter until it is removed', async () => {
     const helper = await freshHelper();
     await helper.store.setString('userProfile', '{"id":');
