@@ -4,7 +4,6 @@ import { JournalActivityQuestion } from '../../../../models/activity/JournalActi
 import { ListenActivityProgressReportPayload } from '../../../../models/activity/ListenActivityProgressReportPayload';
 import { RecommendActivityPayload } from '../../../../models/activity/RecommendActivityPayload';
 import { ApiPagingResponse } from '../../../../models/codec';
-import { CaptureTimeUserResourcePayload } from '../../../../models/dororuru/CaptureTimeUserResourcePayload';
 import { DororuruResource } from '../../../../models/dororuru/DororuruResource';
 import { GoalSelectionInfo } from '../../../../models/goal/GoalSelectionInfo';
 import { GoalSelectionPayload } from '../../../../models/goal/GoalSelectionPayload';
@@ -16,6 +15,7 @@ import {
   wrapperBackendCallReturnRawValue,
 } from '../../../../shared/data/network/wrapperBackendCall';
 import type { WuvoRestClient } from '../../WuvoRestClient';
+import { captureUserResourceTime } from '../captureUserResourceTime';
 
 export interface ActivityPageOptions {
   issueId?: number;
@@ -135,17 +135,11 @@ export class ActivitiesApi {
   }
 
   captureStartTimeUserResource(resourceId: number) {
-    const payload = new CaptureTimeUserResourcePayload({ resourceId });
-    return wrapperBackendCallReturnRawValue(() =>
-      this.client.captureStartTimeUserResource(payload),
-    );
+    return captureUserResourceTime(this.client, 'start', resourceId);
   }
 
   captureCompletedTimeUserResource(resourceId: number) {
-    const payload = new CaptureTimeUserResourcePayload({ resourceId });
-    return wrapperBackendCallReturnRawValue(() =>
-      this.client.captureCompletedTimeUserResource(payload),
-    );
+    return captureUserResourceTime(this.client, 'completed', resourceId);
   }
 
   getActivitiesForHelperByL2IssueId(l2IssueId: number): Promise<DororuruResource[] | undefined> {

@@ -1,4 +1,3 @@
-import { CaptureTimeUserResourcePayload } from '../../../../models/dororuru/CaptureTimeUserResourcePayload';
 import { BookingSessionPayload } from '../../../../models/expert/BookingSessionPayload';
 import { AddFeedbackPayload } from '../../../../models/feedback/AddFeedbackPayload';
 import { BugReportPayload } from '../../../../models/feedback/BugReportPayload';
@@ -12,6 +11,7 @@ import {
 } from '../../../../shared/data/network/wrapperBackendCall';
 import type { UploadFile } from '../../../../shared/data/network/RestClient';
 import type { WuvoRestClient } from '../../WuvoRestClient';
+import { captureUserResourceTime } from '../captureUserResourceTime';
 
 /** The signed-in user's pathway, self-assessments, helpers, profile and reports. */
 export class CurrentUserApi {
@@ -98,17 +98,11 @@ export class CurrentUserApi {
   }
 
   captureStartTimeUserResource(resourceId: number) {
-    const payload = new CaptureTimeUserResourcePayload({ resourceId });
-    return wrapperBackendCallReturnRawValue(() =>
-      this.client.captureStartTimeUserResource(payload),
-    );
+    return captureUserResourceTime(this.client, 'start', resourceId);
   }
 
   captureCompletedTimeUserResource(resourceId: number) {
-    const payload = new CaptureTimeUserResourcePayload({ resourceId });
-    return wrapperBackendCallReturnRawValue(() =>
-      this.client.captureCompletedTimeUserResource(payload),
-    );
+    return captureUserResourceTime(this.client, 'completed', resourceId);
   }
 
   getUpdateReminder(userVersion: string) {
