@@ -618,7 +618,8 @@ const styles = StyleSheet.create({
   hearYou: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
   failure: { marginTop: 24, alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
-  sheetBackdrop: { flex: 1 },
+  // The dimmed page marks where the sheet begins; it reaches under the rounded corners.
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginBottom: -20 },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,

@@ -166,7 +166,7 @@ const SubGoalSheet = observer(function SubGoalSheet({
   const loading = store.isSubGoalLoading !== false;
   return (
     <Modal visible={goal !== undefined} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.flex} onPress={onClose} testID="sub-goal-backdrop" />
+      <Pressable style={styles.backdrop} onPress={onClose} testID="sub-goal-backdrop" />
       <View style={[styles.sheet, { height: (height * 2) / 3 }]} testID="sub-goal-sheet">
         {loading ? (
           <View style={styles.centre} testID="sub-goal-loading">
@@ -216,6 +216,8 @@ const SubGoalSheet = observer(function SubGoalSheet({
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   flex: { flex: 1 },
+  // The dimmed page marks where the sheet begins; it reaches under the rounded corners.
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginBottom: -20 },
   content: { paddingTop: 24, flexGrow: 1 },
   underline: { width: 120, height: 10, marginVertical: 8 },
   gap16: { height: 16 },
