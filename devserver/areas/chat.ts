@@ -1,5 +1,5 @@
 /** The chat API: helper allocation, pre-chat answers, spam reports and the chat-service token. */
-import { bodyObject, defineArea, ok, refuse } from '../core';
+import { bodyObject, defineArea, type DevRequest, ok, refuse } from '../core';
 
 type Json = Record<string, unknown>;
 
@@ -35,6 +35,12 @@ export function seededHelper(id: number, name: string): Json {
   };
 }
 
+/** The helper becomes the user's last chat helper and is the reply. */
+function allocate(req: DevRequest, state: ChatState, helper: Json) {
+  state.lastHelper.set(req.userId!, helper.id as number);
+  return ok(helper);
+}
+
 export const chatArea = defineArea<ChatState>({
   name: 'chat',
   seed: () => ({
@@ -61,8 +67,7 @@ export const chatArea = defineArea<ChatState>({
       handler: (req, state) => {
         const helper = state.helpersFree ? state.helpers.find((h) => h.isHelperOnline) : undefined;
         if (!helper) return ok(null);
-        state.lastHelper.set(req.userId!, helper.id as number);
-        return ok(helper);
+        return allocate(req, state, helper);
       },
     },
     {
@@ -73,8 +78,7 @@ export const chatArea = defineArea<ChatState>({
         const helperId = bodyObject(req).helperId;
         const helper = state.helpers.find((h) => h.id === helperId);
         if (!helper) return refuse('Helper not found');
-        state.lastHelper.set(req.userId!, helper.id as number);
-        return ok(helper);
+        return allocate(req, state, helper);
       },
     },
     {

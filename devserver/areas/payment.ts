@@ -1,5 +1,13 @@
 /** The payment API: care packs, coupons, subscriptions, checkout results and refunds. */
-import { bodyObject, defineArea, ok, queryInt, refuse } from '../core';
+import {
+  bodyObject,
+  defineArea,
+  type DevRequest,
+  type Handler,
+  ok,
+  queryInt,
+  refuse,
+} from '../core';
 import { SEEDED_USER_ID } from './session';
 
 type Json = Record<string, unknown>;
@@ -31,6 +39,19 @@ function product(id: number, pack: number, name: string, price: number, expertId
     ...(expertId !== undefined ? { expertId } : {}),
   };
 }
+
+/** Keeps the body the app sent, for tests, and hands it back. */
+function keepBody(req: DevRequest, state: PaymentState): Json {
+  const body = bodyObject(req);
+  state.received.push({ path: req.path, userId: req.userId!, body });
+  return body;
+}
+
+/** A checkout result: kept and acknowledged. */
+const acceptResult: Handler<PaymentState> = (req, state) => {
+  keepBody(req, state);
+  return ok(null);
+};
 
 function chatInfo(): Json {
   return {
@@ -121,8 +142,7 @@ export const paymentArea = defineArea<PaymentState>({
       method: 'POST',
       path: 'services/app/Payment/Subscribe',
       handler: (req, state) => {
-        const body = bodyObject(req);
-        state.received.push({ path: req.path, userId: req.userId!, body });
+        const body = keepBody(req, state);
         if (!state.products.some((p) => p.id === body.productId)) {
           return refuse('Product not found');
         }
@@ -145,27 +165,20 @@ export const paymentArea = defineArea<PaymentState>({
       api: 'payment',
       method: 'PUT',
       path: 'services/app/Payment/UpdatePaymentResult',
-      handler: (req, state) => {
-        state.received.push({ path: req.path, userId: req.userId!, body: bodyObject(req) });
-        return ok(null);
-      },
+      handler: acceptResult,
     },
     {
       api: 'payment',
       method: 'PUT',
       path: 'services/app/Payment/UpdateSchedulePaymentResult',
-      handler: (req, state) => {
-        state.received.push({ path: req.path, userId: req.userId!, body: bodyObject(req) });
-        return ok(null);
-      },
+      handler: acceptResult,
     },
     {
       api: 'payment',
       method: 'POST',
       path: 'services/app/Payment/RequestRefund',
       handler: (req, state) => {
-        const body = bodyObject(req);
-        state.received.push({ path: req.path, userId: req.userId!, body });
+        const body = keepBody(req, state);
         const subscription = state.subscriptions.find(
           (s) => s.subscriptionId === body.id && s.userId === req.userId,
         );
