@@ -12,12 +12,14 @@ import {
   SignInContext,
   SignInPreferences,
   SignInRepository,
+  FailureEvent,
   defaultSchedule,
-  failureMessage,
   isCodeFault,
+  keepSignIn,
   logEvent,
-  recordFailure,
-  reportOpenApp,
+  reportFailure,
+  scheduleStep,
+  sendNickname,
   setUserType,
   signedInUser,
 } from './SignInContext';
@@ -169,7 +171,7 @@ export class LoginStore {
     this.patch({ loading: true });
     try {
       const reply = signedInUser(await this.repository.loginWithGoogle(this.googleAccessCode));
-      await this.keepSignIn(context, reply);
+      await keepSignIn(this.platform, this.repository, context, reply);
       if (reply.isNewRegisteredUser === true) {
         this.later(() => this.finishNewUser(context, 'Google', reply));
       } else {
@@ -203,7 +205,7 @@ export class LoginStore {
         nickName: familyName ?? givenName ?? undefined,
       });
       const reply = signedInUser(await this.repository.signupWithAppleId(payload));
-      await this.keepSignIn(context, reply);
+      await keepSignIn(this.platform, this.repository, context, reply);
       if (reply.isAppleIdRegistered === true) {
         this.later(() =>
           this.finishReturningUser(context, 'Sign in with Apple event', reply, true),
@@ -225,12 +227,13 @@ export class LoginStore {
   async updateNickName(context: SignInContext): Promise<void> {
     this.patch({ loading: true });
     try {
-      await this.repository.updateNickName(undefined, this.nickname);
-      const userInfo = this.sharedPreferenceHelper.getUserInfo() ?? undefined;
-      if (userInfo) userInfo.isNewRegisteredUser = false;
-      await context.appGlobalStore.analyticsInit();
-      logEvent(this.platform, context, 'Update nickname event');
-      if (userInfo) await context.appGlobalStore.updateUser(userInfo);
+      await sendNickname(
+        this.platform,
+        this.repository,
+        this.sharedPreferenceHelper,
+        context,
+        this.nickname,
+      );
       this.patch({ loading: false, success: true });
     } catch (error) {
       if (isCodeFault(error)) throw error;
@@ -244,12 +247,6 @@ export class LoginStore {
   dispose() {
     this.disposed = true;
     this.errorStore.dispose();
-  }
-
-  /** Stores the sign-in on the device and reports the app opening. */
-  private async keepSignIn(context: SignInContext, reply: UserInfo) {
-    await context.appGlobalStore.updateUserForUserApp(reply);
-    await reportOpenApp(this.platform, this.repository, reply.accessToken ?? undefined);
   }
 
   private async finishReturningUser(
@@ -281,28 +278,20 @@ export class LoginStore {
     context.routes.pushAndRemoveAll(SignInRoutes.main);
   }
 
-  /** A step after a zero delay; it runs outside the action, so its failure is only recorded. */
+  /** A step after a zero delay. */
   private later(step: () => Promise<void>) {
-    this.schedule(() => {
-      step().catch((error: unknown) => {
-        this.patch({ loading: false });
-        recordFailure(this.platform, error, 'sign-in step');
-      });
-    }, 0);
+    scheduleStep(this.schedule, this.platform, 0, step, () => this.patch({ loading: false }));
   }
 
   private async fail(
     context: SignInContext,
     error: unknown,
     fixedText: string,
-    event: (message: string | undefined) => [string, Record<string, unknown>],
+    event: FailureEvent,
   ) {
-    await context.appGlobalStore.analyticsInit();
+    const text = await reportFailure(this.platform, context, error, fixedText, event);
     this.patch({ loading: false, success: false });
-    const message = failureMessage(error);
-    const [name, properties] = event(message);
-    logEvent(this.platform, context, name, properties);
-    this.setError(message ?? fixedText);
+    this.setError(text);
   }
 
   private setError(text: string) {

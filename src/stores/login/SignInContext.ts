@@ -115,6 +115,70 @@ export async function reportOpenApp(
   }
 }
 
+/** Keeps a fresh sign-in on the device and reports the app opening. */
+export async function keepSignIn(
+  platform: () => PlatformServices,
+  repository: Pick<Repository, 'addOpenAppEvent'>,
+  context: SignInContext,
+  reply: UserInfo,
+): Promise<void> {
+  await context.appGlobalStore.updateUserForUserApp(reply);
+  await reportOpenApp(platform, repository, reply.accessToken ?? undefined);
+}
+
+/** Sends a new user's nickname and marks the user kept on the device as no longer new. */
+export async function sendNickname(
+  platform: () => PlatformServices,
+  repository: Pick<Repository, 'updateNickName'>,
+  preferences: SignInPreferences,
+  context: SignInContext,
+  nickname: string,
+): Promise<void> {
+  await repository.updateNickName(undefined, nickname);
+  const userInfo = preferences.getUserInfo() ?? undefined;
+  if (userInfo) userInfo.isNewRegisteredUser = false;
+  await context.appGlobalStore.analyticsInit();
+  logEvent(platform, context, 'Update nickname event');
+  if (userInfo) await context.appGlobalStore.updateUser(userInfo);
+}
+
+/** The analytics event of a failed call, given the backend's text when there is one. */
+export type FailureEvent = (message: string | undefined) => [string, Record<string, unknown>];
+
+/** Reports a failed sign-in call; gives the text to show: the backend's, else `fixedText`. */
+export async function reportFailure(
+  platform: () => PlatformServices,
+  context: SignInContext,
+  error: unknown,
+  fixedText: string,
+  event: FailureEvent,
+): Promise<string> {
+  await context.appGlobalStore.analyticsInit();
+  const message = failureMessage(error);
+  const [name, properties] = event(message);
+  logEvent(platform, context, name, properties);
+  return message ?? fixedText;
+}
+
+/**
+ * Runs a sign-in step after `delayMs`. It runs outside the caller's action, so its failure is
+ * only recorded, after `onFailure` has settled the store.
+ */
+export function scheduleStep(
+  schedule: Schedule,
+  platform: () => PlatformServices,
+  delayMs: number,
+  step: () => Promise<void>,
+  onFailure: () => void,
+) {
+  schedule(() => {
+    step().catch((error: unknown) => {
+      onFailure();
+      recordFailure(platform, error, 'sign-in step');
+    });
+  }, delayMs);
+}
+
 /** A sign-in reply that reports success but carries no user counts as a failed call. */
 export function signedInUser(reply: UserInfo | null | undefined): UserInfo {
   if (!reply) throw new MissingUserInfo();

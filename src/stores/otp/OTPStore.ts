@@ -12,12 +12,14 @@ import {
   Schedule,
   SignInContext,
   SignInPreferences,
+  FailureEvent,
   defaultSchedule,
-  failureMessage,
   isCodeFault,
+  keepSignIn,
   logEvent,
-  recordFailure,
-  reportOpenApp,
+  reportFailure,
+  scheduleStep,
+  sendNickname,
   setUserType,
   signedInUser,
 } from '../login/SignInContext';
@@ -125,48 +127,45 @@ export class OTPStore {
     let reply: UserInfo;
     try {
       reply = signedInUser(await this.repository.verifyCode(this.emailOrPhone, this.code));
-      await context.appGlobalStore.updateUserForUserApp(reply);
-      await reportOpenApp(this.platform, this.repository, reply.accessToken ?? undefined);
+      await keepSignIn(this.platform, this.repository, context, reply);
       const { goal, subGoal } = defaultGoal(this.familyGoalIconUrl);
       await this.sharedPreferenceHelper.setGoalMenu(goal);
       await this.sharedPreferenceHelper.setSubGoalMenu(subGoal);
     } catch (error) {
       if (isCodeFault(error)) throw error;
-      await context.appGlobalStore.analyticsInit();
-      this.patch({ loading: false });
-      const message = failureMessage(error);
-      logEvent(this.platform, context, 'OTP error event', { error: message ?? 'error' });
-      this.setError(message ?? VERIFY_FAILED);
+      await this.fail(context, error, VERIFY_FAILED, (message) => [
+        'OTP error event',
+        { error: message ?? 'error' },
+      ]);
       return;
     }
-    this.schedule(() => {
-      this.leadOn(context, reply).catch((error: unknown) => {
-        this.patch({ loading: false });
-        recordFailure(this.platform, error, 'sign-in step');
-      });
-    }, LEAD_ON_DELAY_MS);
+    scheduleStep(
+      this.schedule,
+      this.platform,
+      LEAD_ON_DELAY_MS,
+      () => this.leadOn(context, reply),
+      () => this.patch({ loading: false }),
+    );
   }
 
   /** Saves `nickname` for the new user and marks the user as no longer new. */
   async updateNickName(context: SignInContext): Promise<void> {
     this.patch({ loading: true });
     try {
-      await this.repository.updateNickName(undefined, this.nickname);
-      const userInfo = this.sharedPreferenceHelper.getUserInfo() ?? undefined;
-      if (userInfo) userInfo.isNewRegisteredUser = false;
-      await context.appGlobalStore.analyticsInit();
-      logEvent(this.platform, context, 'Update nickname event');
-      if (userInfo) await context.appGlobalStore.updateUser(userInfo);
+      await sendNickname(
+        this.platform,
+        this.repository,
+        this.sharedPreferenceHelper,
+        context,
+        this.nickname,
+      );
       this.patch({ loading: false });
     } catch (error) {
       if (isCodeFault(error)) throw error;
-      await context.appGlobalStore.analyticsInit();
-      this.patch({ loading: false });
-      const message = failureMessage(error);
-      logEvent(this.platform, context, 'Error update nickname event', {
-        error: message ?? 'error',
-      });
-      this.setError(message ?? NICKNAME_FAILED);
+      await this.fail(context, error, NICKNAME_FAILED, (message) => [
+        'Error update nickname event',
+        { error: message ?? 'error' },
+      ]);
     }
   }
 
@@ -195,6 +194,17 @@ export class OTPStore {
       );
     }
     this.patch({ loading: false, successVerify: true });
+  }
+
+  private async fail(
+    context: SignInContext,
+    error: unknown,
+    fixedText: string,
+    event: FailureEvent,
+  ) {
+    const text = await reportFailure(this.platform, context, error, fixedText, event);
+    this.patch({ loading: false });
+    this.setError(text);
   }
 
   private setError(text: string) {
