@@ -34,42 +34,30 @@ function expect(kind: string, ok: boolean, value: unknown): void {
   if (!ok) throw new JsonTypeError(`expected ${kind}, got ${kindOf(value)}`, '');
 }
 
-export const text: Codec<string> = {
-  kind: 'text',
-  read(v) {
-    expect('text', typeof v === 'string', v);
-    return v as string;
-  },
-  write: (v) => v,
-};
+/** A JSON value taken and written as it is once it has the expected type. */
+function plain<T>(kind: string, expected: string, accepts: (v: unknown) => boolean): Codec<T> {
+  return {
+    kind,
+    read(v) {
+      expect(expected, accepts(v), v);
+      return v as T;
+    },
+    write: (v) => v,
+  };
+}
+
+export const text = plain<string>('text', 'text', (v) => typeof v === 'string');
 
 /** JSON integers only: 2.5 fails. 3.0 cannot be told from 3 after JSON.parse, so it passes. */
-export const integer: Codec<number> = {
-  kind: 'integer',
-  read(v) {
-    expect('integer', typeof v === 'number' && Number.isSafeInteger(v), v);
-    return v as number;
-  },
-  write: (v) => v,
-};
+export const integer = plain<number>(
+  'integer',
+  'integer',
+  (v) => typeof v === 'number' && Number.isSafeInteger(v),
+);
 
-export const real: Codec<number> = {
-  kind: 'real',
-  read(v) {
-    expect('number', typeof v === 'number', v);
-    return v as number;
-  },
-  write: (v) => v,
-};
+export const real = plain<number>('real', 'number', (v) => typeof v === 'number');
 
-export const boolean: Codec<boolean> = {
-  kind: 'boolean',
-  read(v) {
-    expect('boolean', typeof v === 'boolean', v);
-    return v as boolean;
-  },
-  write: (v) => v,
-};
+export const boolean = plain<boolean>('boolean', 'boolean', (v) => typeof v === 'boolean');
 
 export const dateTime: Codec<Date> = {
   kind: 'date-time',
