@@ -11,6 +11,10 @@ import { PlatformServices, platformServices } from '../../platform/PlatformServi
 import { NetworkException } from '../../shared/data/network/NetworkException';
 import { AddnewPathway } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
+import {
+  GoalSelectionPreferences,
+  rememberGoal,
+} from '../../shared/stores/goal_selection/GoalSelectionStore';
 import { UserInfo } from '../../shared/model/UserInfo';
 import { Logger } from '../../utils/Logger';
 import { readAppDeviceId } from '../../shared/utils/deviceId';
@@ -33,13 +37,9 @@ export type RegisterRepository = Pick<
 >;
 
 /** What the store reads and writes of the values kept on the device. */
-export interface RegisterPreferences {
+export interface RegisterPreferences extends GoalSelectionPreferences {
   setUdid(udid: string): Promise<unknown>;
   getUserInfo(): UserInfo | null | undefined;
-  getGoalMenu(): GoalMenu | null | undefined;
-  setGoalMenu(goal: GoalMenu): Promise<unknown>;
-  setSubGoalMenu(subGoal: SubGoalMenu): Promise<unknown>;
-  deleteSubGoalMenu(): Promise<unknown>;
 }
 
 /** The calling screen's reach: the app-wide store and navigation. */
@@ -478,9 +478,7 @@ export class RegisterStore {
         ? { selectedGoal: goal, selectedSubGoal: undefined, subGoalMenu: [] }
         : { selectedGoal: goal },
     );
-    const storedId = this.prefs.getGoalMenu()?.id;
-    await this.prefs.setGoalMenu(goal ?? new GoalMenu({}));
-    if (storedId !== goal?.id) await this.prefs.deleteSubGoalMenu();
+    await rememberGoal(this.prefs, goal);
     void this.getSubGoalMenu();
   }
 

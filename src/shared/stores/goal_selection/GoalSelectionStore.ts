@@ -25,6 +25,19 @@ export interface GoalSelectionPreferences {
   deleteSubGoalMenu(): Promise<unknown>;
 }
 
+/**
+ * Remembers a chosen goal. Another goal than the remembered one forgets the remembered
+ * sub-goal, so no sub-goal stays paired with a goal it does not belong to.
+ */
+export async function rememberGoal(
+  prefs: Omit<GoalSelectionPreferences, 'setSubGoalMenu'>,
+  goal: GoalMenu | undefined,
+): Promise<void> {
+  const rememberedId = prefs.getGoalMenu()?.id;
+  await prefs.setGoalMenu(goal ?? new GoalMenu({}));
+  if (rememberedId !== goal?.id) await prefs.deleteSubGoalMenu();
+}
+
 export interface GoalSelectionOptions {
   /** The expert whose goals are offered (expert variant). */
   expertId?: number;
@@ -118,11 +131,7 @@ export class GoalSelectionStore {
       this.subGoalNotifier.value = undefined;
       this.goalNotifier.value = undefined;
     }
-    if (!this.expert) {
-      const rememberedId = this.prefs.getGoalMenu()?.id;
-      await this.prefs.setGoalMenu(goal ?? new GoalMenu({}));
-      if (rememberedId !== goal?.id) await this.prefs.deleteSubGoalMenu();
-    }
+    if (!this.expert) await rememberGoal(this.prefs, goal);
     void this.getSubGoalMenu();
   }
 
