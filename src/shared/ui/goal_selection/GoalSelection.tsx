@@ -3,11 +3,10 @@ import { createContext, type ReactNode, useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../../constants/AppTheme';
-import type { GoalMenu } from '../../../models/goal/GoalMenu';
 import type { SubGoalMenu } from '../../../models/goal/SubGoalMenu';
 import type { GoalSelectionStore } from '../../stores/goal_selection/GoalSelectionStore';
 import { ShimmerWidget } from '../../widgets/ShimmerWidget';
-import { GoalIcon } from './GoalIcon';
+import { columnsOf, GOAL_TILE_COLOUR, GoalTile, GoalTilePlaceholder } from './GoalTile';
 
 const GoalSelectionStoreContext = createContext<GoalSelectionStore | undefined>(undefined);
 
@@ -36,7 +35,6 @@ export function useGoalSelectionStore(): GoalSelectionStore {
   return store;
 }
 
-const TILE_COLOUR = '#FFF8CC';
 const SELECTED_BORDER = '#252D3B';
 const GAP = 12;
 const TILE_SIZE = 92;
@@ -66,9 +64,7 @@ export const GoalSelection = observer(function GoalSelection() {
         <TwoRows>
           {loadingGoals
             ? Array.from({ length: PLACEHOLDER_TILES }, (_, i) => (
-                <ShimmerWidget key={i}>
-                  <View testID="goal-placeholder" style={[styles.tile, styles.placeholder]} />
-                </ShimmerWidget>
+                <GoalTilePlaceholder key={i} size={TILE_SIZE} />
               ))
             : store.goalMenu.map((goal, i) => (
                 <GoalTile
@@ -76,6 +72,9 @@ export const GoalSelection = observer(function GoalSelection() {
                   goal={goal}
                   selected={goal.id === store.selectedGoal?.id}
                   onPress={() => void store.onGoalSelected(goal)}
+                  size={TILE_SIZE}
+                  minimumFontScale={0.8}
+                  nameStyle={styles.tileName}
                 />
               ))}
         </TwoRows>
@@ -107,50 +106,14 @@ export const GoalSelection = observer(function GoalSelection() {
 
 /** Lays its children out column by column, two to a column. */
 function TwoRows({ children }: { children: ReactNode[] }) {
-  const columns: ReactNode[][] = [];
-  children.forEach((child, i) => {
-    if (i % 2 === 0) columns.push([]);
-    columns[columns.length - 1].push(child);
-  });
   return (
     <View style={styles.rows}>
-      {columns.map((column, i) => (
+      {columnsOf(children, 2).map((column, i) => (
         <View key={i} style={styles.column}>
           {column}
         </View>
       ))}
     </View>
-  );
-}
-
-function GoalTile({
-  goal,
-  selected,
-  onPress,
-}: {
-  goal: GoalMenu;
-  selected: boolean;
-  onPress: () => void;
-}) {
-  const { textTheme } = useAppTheme();
-  return (
-    <Pressable
-      testID={`goal-tile-${goal.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.tile, selected && styles.selected]}
-    >
-      <GoalIcon icon={goal.icon} />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.8}
-        style={[copyTextStyle(textTheme.bodySmall, { weight: 700 }), styles.tileName]}
-      >
-        {goal.name ?? ''}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -182,24 +145,13 @@ const styles = StyleSheet.create({
   gap40: { height: 40 },
   rows: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
-  tile: {
-    width: TILE_SIZE,
-    height: TILE_SIZE,
-    borderRadius: 12,
-    backgroundColor: TILE_COLOUR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 6,
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-  },
   selected: { borderColor: SELECTED_BORDER },
   placeholder: { backgroundColor: '#E0E0E0' },
-  tileName: { fontSize: 10, textAlign: 'center', marginTop: 4 },
+  tileName: { fontSize: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   chip: {
     borderRadius: 8,
-    backgroundColor: TILE_COLOUR,
+    backgroundColor: GOAL_TILE_COLOUR,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderWidth: 1.5,
