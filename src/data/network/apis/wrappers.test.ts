@@ -9,6 +9,7 @@ import { PaymentApi } from '../../../shared/data/network/apis/PaymentApi';
 import type { WuvoRestClient } from '../WuvoRestClient';
 import { ActivitiesApi } from './activities/ActivitiesApi';
 import { CheckInApi } from './checkIn/CheckInApi';
+import { CurrentUserApi } from './currentUser/CurrentUserApi';
 import { DororurusApi } from './dororurus/DororurusApi';
 import { ExpertSessionApi } from './expertSession/ExpertSessionApi';
 import { RegisterApi } from './register/RegisterApi';
@@ -79,6 +80,30 @@ const cases: [string, (client: any) => Promise<unknown>, string, unknown[]][] = 
     (c) => new ActivitiesApi(c).recommendActivityV2(101, 3),
     'recommendActivityV2',
     [{ activityId: 101, userId: 3 }],
+  ],
+  [
+    'activity resource started',
+    (c) => new ActivitiesApi(c).captureStartTimeUserResource(7),
+    'captureStartTimeUserResource',
+    [{ resourceId: 7 }],
+  ],
+  [
+    'activity resource completed',
+    (c) => new ActivitiesApi(c).captureCompletedTimeUserResource(7),
+    'captureCompletedTimeUserResource',
+    [{ resourceId: 7 }],
+  ],
+  [
+    'pathway resource started',
+    (c) => new CurrentUserApi(c).captureStartTimeUserResource(8),
+    'captureStartTimeUserResource',
+    [{ resourceId: 8 }],
+  ],
+  [
+    'pathway resource completed',
+    (c) => new CurrentUserApi(c).captureCompletedTimeUserResource(8),
+    'captureCompletedTimeUserResource',
+    [{ resourceId: 8 }],
   ],
   [
     'check-in range keeps each clock',
