@@ -15,8 +15,12 @@ import {
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
 import type { GoalMenu } from '../../models/goal/GoalMenu';
-import { GoalIcon } from '../../shared/ui/goal_selection/GoalIcon';
-import { ShimmerWidget } from '../../shared/widgets/ShimmerWidget';
+import {
+  columnsOf,
+  GOAL_TILE_COLOUR,
+  GoalTile,
+  GoalTilePlaceholder,
+} from '../../shared/ui/goal_selection/GoalTile';
 import { argb } from '../../shared/utils/HexColor';
 import type { RegisterStore } from '../../stores/register/RegisterStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
@@ -29,18 +33,7 @@ import { useRegisterServices } from './registerServices';
 
 const TILE = 96;
 const GAP = 12;
-const TILE_COLOUR = argb(0xfffff8cc);
 const FRAME = argb(0xff252d3b);
-
-/** Splits tiles into columns of `rows`, for a grid that scrolls sideways. */
-function columnsOf<T>(items: T[], rows: number): T[][] {
-  const columns: T[][] = [];
-  items.forEach((item, i) => {
-    if (i % rows === 0) columns.push([]);
-    columns[columns.length - 1].push(item);
-  });
-  return columns;
-}
 
 /** The sign-up's goal: one goal from the grid, then one of its sub-goals in a sheet. */
 export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelection() {
@@ -90,39 +83,21 @@ export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelec
                   ).map((column, c) => (
                     <View key={c} style={styles.column}>
                       {column.map((i) => (
-                        <ShimmerWidget key={i}>
-                          <View
-                            testID="goal-placeholder"
-                            style={[styles.tile, styles.placeholder]}
-                          />
-                        </ShimmerWidget>
+                        <GoalTilePlaceholder key={i} size={TILE} />
                       ))}
                     </View>
                   ))
                 : columnsOf(store.goalMenu ?? [], 3).map((column, c) => (
                     <View key={c} style={styles.column}>
                       {column.map((goal, i) => (
-                        <Pressable
+                        <GoalTile
                           key={`${goal.id}-${i}`}
-                          testID={`goal-tile-${goal.id}`}
-                          accessibilityRole="button"
-                          accessibilityState={{ selected: goal.id === store.selectedGoal?.id }}
+                          goal={goal}
+                          selected={goal.id === store.selectedGoal?.id}
                           onPress={() => void onGoal(goal)}
-                          style={[styles.tile, goal.id === store.selectedGoal?.id && styles.framed]}
-                        >
-                          <GoalIcon icon={goal.icon} />
-                          <Text
-                            numberOfLines={1}
-                            adjustsFontSizeToFit
-                            minimumFontScale={0.7}
-                            style={[
-                              copyTextStyle(textTheme.bodySmall, { weight: 700 }),
-                              styles.name,
-                            ]}
-                          >
-                            {goal.name ?? ''}
-                          </Text>
-                        </Pressable>
+                          size={TILE}
+                          minimumFontScale={0.7}
+                        />
                       ))}
                     </View>
                   ))}
@@ -224,20 +199,6 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   columns: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
-  tile: {
-    width: TILE,
-    height: TILE,
-    borderRadius: 12,
-    backgroundColor: TILE_COLOUR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 6,
-    borderWidth: 1.5,
-    borderColor: 'transparent',
-  },
-  framed: { borderColor: FRAME },
-  placeholder: { backgroundColor: '#E0E0E0' },
-  name: { textAlign: 'center', marginTop: 4 },
   next: { paddingVertical: 24 },
   sheet: {
     backgroundColor: '#FFFFFF',
@@ -255,6 +216,6 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
   },
-  shaded: { backgroundColor: argb(0xfffff8cc) },
+  shaded: { backgroundColor: GOAL_TILE_COLOUR },
   confirm: { paddingTop: 12, alignItems: 'center' },
 });
