@@ -255,16 +255,7 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
                 onPress={() => dispatch({ type: 'parentReasonTapped', reason })}
               />
             ))}
-            <Pressable
-              testID="reason-back"
-              accessibilityRole="button"
-              onPress={() => dispatch({ type: 'reasonBack' })}
-            >
-              <Image
-                source={assetSource('assets/images/arrow_left_circle.png')}
-                style={styles.arrow}
-              />
-            </Pressable>
+            <BackArrow testID="reason-back" onPress={() => dispatch({ type: 'reasonBack' })} />
           </View>
         ) : null}
         {state.showHearYou ? (
@@ -296,16 +287,7 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
       </ScrollView>
       {state.showPickerButtons ? (
         <View style={styles.row} testID="picker-buttons">
-          <Pressable
-            testID="picker-back"
-            accessibilityRole="button"
-            onPress={() => dispatch({ type: 'pickerBack' })}
-          >
-            <Image
-              source={assetSource('assets/images/arrow_left_circle.png')}
-              style={styles.arrow}
-            />
-          </Pressable>
+          <BackArrow testID="picker-back" onPress={() => dispatch({ type: 'pickerBack' })} />
           <TextButton
             testID="picker-done"
             title={t.translate('done')}
@@ -337,6 +319,14 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
     </View>
   );
 });
+
+function BackArrow({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+      <Image source={assetSource('assets/images/arrow_left_circle.png')} style={styles.arrow} />
+    </Pressable>
+  );
+}
 
 function Revealed({ value, children }: { value: Animated.Value; children: React.ReactNode }) {
   const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [90, 0] });

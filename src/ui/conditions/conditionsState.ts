@@ -74,6 +74,13 @@ export type ConditionsEvent =
 
 const known = (id: number | null | undefined) => (id === null ? undefined : id);
 
+/** The first choice of a field lights one more segment, three at the most. */
+function stepOnFirstChoice(state: ConditionsState, chosenId: number | undefined): number {
+  return state.progressStep < 3 && chosenId === undefined
+    ? state.progressStep + 1
+    : state.progressStep;
+}
+
 /** Shows Continue once all four choices exist; never hides it. */
 function check(state: ConditionsState): ConditionsState {
   const all =
@@ -118,10 +125,7 @@ export function conditionsReducer(state: ConditionsState, event: ConditionsEvent
     case 'feelingItemTapped':
       return check({
         ...state,
-        progressStep:
-          state.progressStep < 3 && state.selectedFeelingId === undefined
-            ? state.progressStep + 1
-            : state.progressStep,
+        progressStep: stepOnFirstChoice(state, state.selectedFeelingId),
         feelingText: event.item.name ?? '',
         selectedFeelingId: known(event.item.id),
         showPickerButtons: true,
@@ -130,10 +134,7 @@ export function conditionsReducer(state: ConditionsState, event: ConditionsEvent
     case 'relationItemTapped':
       return check({
         ...state,
-        progressStep:
-          state.progressStep < 3 && state.selectedRelationId === undefined
-            ? state.progressStep + 1
-            : state.progressStep,
+        progressStep: stepOnFirstChoice(state, state.selectedRelationId),
         relationText: event.item.name ?? '',
         selectedRelationId: known(event.item.id),
         showPickerButtons: true,
@@ -148,10 +149,7 @@ export function conditionsReducer(state: ConditionsState, event: ConditionsEvent
     case 'childReasonTapped':
       return {
         ...state,
-        progressStep:
-          state.progressStep < 3 && state.selectedReasonId === undefined
-            ? state.progressStep + 1
-            : state.progressStep,
+        progressStep: stepOnFirstChoice(state, state.selectedReasonId),
         selectedReasonId: known(event.reason.id),
         reasonText: `${state.sheetParent?.value ?? ''}: ${event.reason.value ?? ''}`,
         isChildReasonChosen: true,
