@@ -6,6 +6,12 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 export type ApiName = 'mobile' | 'payment' | 'chat' | 'website';
 
+/**
+ * Seeded pictures and audio name this origin; every reply swaps it for the origin of the server
+ * that answers, where `/website/media/images/…` and `/website/media/audio/…` are drawn on the fly.
+ */
+export const MEDIA_ORIGIN = 'http://media.devserver.invalid';
+
 /** Base paths of the three APIs (and the website pages) on the one origin. */
 export const API_BASE: Record<ApiName, string> = {
   mobile: '/mobile/api/',

@@ -82,4 +82,24 @@ describe('local backend', () => {
     expect(reply.status).toBe(200);
     expect((await rawRequest(`${server.url}/__requests`)).json()).toHaveLength(1);
   });
+
+  it('points seeded media at itself and draws the pictures and audio it names', async () => {
+    const auth = { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` };
+    const goals = await rawRequest(
+      `${server.url}/mobile/api/services/app/ActivityV2/GetL1IssueTypes`,
+      {
+        headers: auth,
+      },
+    );
+    const icons: string[] = (goals.json().result ?? []).map((g: { icon: string }) => g.icon);
+    expect(icons.length).toBeGreaterThan(0);
+    for (const icon of icons)
+      expect(icon.startsWith(`${server.url}/website/media/images/`)).toBe(true);
+
+    const picture = await rawRequest(icons[0]);
+    expect(picture.status).toBe(200);
+    expect(picture.body.slice(1, 4)).toBe('PNG');
+    const audio = await rawRequest(`${server.url}/website/media/audio/activities/1.mp3`);
+    expect([audio.status, audio.body.slice(0, 4)]).toEqual([200, 'RIFF']);
+  });
 });

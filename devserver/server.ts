@@ -8,6 +8,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { areas as defaultAreas } from './areas';
+import { placeholderPng } from './media/placeholderPng';
+import { toneWav } from './media/tone';
 import { sessionArea, userForAuthorization } from './areas/session';
 import {
   API_BASE,
@@ -16,6 +18,7 @@ import {
   DevRequest,
   DevServerOptions,
   HandlerContext,
+  MEDIA_ORIGIN,
   Reply,
   RouteDef,
   envelope,
@@ -88,6 +91,25 @@ function send(res: ServerResponse, reply: Reply) {
     'Cache-Control': 'no-store',
   });
   res.end(reply.body);
+}
+
+/** Seeded media addresses point at the server that answered. */
+function withMediaOrigin(reply: Reply, origin: string): Reply {
+  if (typeof reply.body !== 'string' || !reply.body.includes(MEDIA_ORIGIN)) return reply;
+  return { ...reply, body: reply.body.split(MEDIA_ORIGIN).join(`${origin}/website/media`) };
+}
+
+/** Pictures and audio of the seeded content, drawn from their names. */
+function drawnMedia(pathname: string): Reply | null {
+  const name = pathname.slice('/website/media/'.length);
+  if (name.startsWith('images/')) {
+    return { status: 200, body: placeholderPng(name), contentType: 'image/png' };
+  }
+  if (name.startsWith('audio/')) {
+    const frequency = 330 + ((name.length * 37) % 330);
+    return { status: 200, body: toneWav(frequency, 3000), contentType: 'audio/wav' };
+  }
+  return null;
 }
 
 function faultMatches(fault: Fault, method: string, pathname: string): boolean {
@@ -242,7 +264,11 @@ export function createDevServer(
 
     const entry = routes.get(`${method} ${pathname}`);
     if (!entry) {
-      if (api === 'website') return serveStatic(res, pathname);
+      if (api === 'website' && method === 'GET') {
+        const drawn = drawnMedia(pathname);
+        if (drawn) return send(res, drawn);
+        return serveStatic(res, pathname);
+      }
       return send(res, json(404, envelope(null, false, `No endpoint ${method} ${pathname}`)));
     }
 
@@ -266,7 +292,7 @@ export function createDevServer(
     };
     try {
       const reply = await entry.route.handler(devRequest, states.get(entry.area.name), ctx);
-      send(res, reply);
+      send(res, withMediaOrigin(reply, `http://${req.headers.host ?? '127.0.0.1'}`));
     } catch (error) {
       ctx.log(`handler failed: ${(error as Error).message}`);
       send(

@@ -2,7 +2,7 @@
  * Goals, self-care activities and their categories, the growth, wellness and sleep lists, and
  * journals. Every activity is a `DororuruResource`-shaped object.
  */
-import { DevRequest, bodyObject, defineArea, ok, queryInt, refuse } from '../core';
+import { DevRequest, bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
 import { putOk } from './account';
 
 type Json = Record<string, unknown>;
@@ -43,9 +43,8 @@ function activity(
     id,
     name,
     step: 0,
-    audioFileUrl:
-      activityType === 'Journal' ? null : `https://media.example.com/activities/${id}.mp3`,
-    imageFileUrl: `https://images.example.com/activities/${id}.png`,
+    audioFileUrl: activityType === 'Journal' ? null : `${MEDIA_ORIGIN}/audio/activities/${id}.mp3`,
+    imageFileUrl: `${MEDIA_ORIGIN}/images/activities/${id}.png`,
     isCompleted: false,
     durationInSeconds: 300,
     text: `${name}: find a quiet spot, breathe slowly and follow the voice.`,
@@ -159,14 +158,14 @@ export const activitiesArea = defineArea<ActivitiesState>({
     }
     return {
       goals: [
-        { id: 1, name: 'Feel less anxious', icon: 'https://images.example.com/goals/anxious.png' },
-        { id: 2, name: 'Sleep better', icon: 'https://images.example.com/goals/sleep.png' },
+        { id: 1, name: 'Feel less anxious', icon: `${MEDIA_ORIGIN}/images/goals/anxious.png` },
+        { id: 2, name: 'Sleep better', icon: `${MEDIA_ORIGIN}/images/goals/sleep.png` },
         {
           id: 3,
           name: 'Improve relationships',
-          icon: 'https://images.example.com/goals/people.png',
+          icon: `${MEDIA_ORIGIN}/images/goals/people.png`,
         },
-        { id: 4, name: 'Handle work stress', icon: 'https://images.example.com/goals/work.png' },
+        { id: 4, name: 'Handle work stress', icon: `${MEDIA_ORIGIN}/images/goals/work.png` },
       ],
       subGoals: [
         { id: 11, name: 'Calm racing thoughts', parentId: 1, parentName: 'Feel less anxious' },
@@ -187,25 +186,25 @@ export const activitiesArea = defineArea<ActivitiesState>({
           parent: null,
           code: 'Mindfulness',
           name: 'Mindfulness',
-          icon: 'https://images.example.com/cat/mind.png',
+          icon: `${MEDIA_ORIGIN}/images/cat/mind.png`,
         },
         {
           parent: null,
           code: 'Reflection',
           name: 'Reflection',
-          icon: 'https://images.example.com/cat/reflect.png',
+          icon: `${MEDIA_ORIGIN}/images/cat/reflect.png`,
         },
         {
           parent: null,
           code: 'Sleep',
           name: 'Sleep',
-          icon: 'https://images.example.com/cat/sleep.png',
+          icon: `${MEDIA_ORIGIN}/images/cat/sleep.png`,
         },
         {
           parent: null,
           code: 'Work',
           name: 'Work life',
-          icon: 'https://images.example.com/cat/work.png',
+          icon: `${MEDIA_ORIGIN}/images/cat/work.png`,
         },
       ],
       l2Categories: [

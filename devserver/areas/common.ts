@@ -1,5 +1,5 @@
 /** Lookup lists ("services/app/Common/") and the app reviews ("services/app/ReviewInfo/"). */
-import { defineArea, ok } from '../core';
+import { defineArea, ok, MEDIA_ORIGIN } from '../core';
 
 export interface CommonState {
   countries: { id: number; name: string; parent: string | null }[];
@@ -55,7 +55,7 @@ export const commonArea = defineArea<CommonState>({
         reviewText: 'Talking to a guide after a long week helped me sleep again.',
         source: 1,
         rate: 5,
-        imageSrc: 'https://images.example.com/reviews/priya.png',
+        imageSrc: `${MEDIA_ORIGIN}/images/reviews/priya.png`,
       },
       {
         name: 'Arjun',
@@ -63,7 +63,7 @@ export const commonArea = defineArea<CommonState>({
         reviewText: 'The daily check-ins keep me honest about how I feel.',
         source: 2,
         rate: 4.5,
-        imageSrc: 'https://images.example.com/reviews/arjun.png',
+        imageSrc: `${MEDIA_ORIGIN}/images/reviews/arjun.png`,
       },
     ],
   }),

@@ -2,7 +2,7 @@
  * Dororurus (the backend's "therapies") with their four step resources, progress and resets,
  * and the time capture of resources ("services/app/Dororuru/").
  */
-import { Handler, bodyObject, defineArea, ok, queryInt, refuse } from '../core';
+import { Handler, bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
 import { activitiesArea, activityById, markFinished, markStarted, page } from './activities';
 
 type Json = Record<string, unknown>;
@@ -45,8 +45,8 @@ function step(
     id,
     name,
     step: n,
-    audioFileUrl: type === 'Text' ? null : `https://media.example.com/dororurus/${id}.mp3`,
-    imageFileUrl: `https://images.example.com/dororurus/${id}.png`,
+    audioFileUrl: type === 'Text' ? null : `${MEDIA_ORIGIN}/audio/dororurus/${id}.mp3`,
+    imageFileUrl: `${MEDIA_ORIGIN}/images/dororurus/${id}.png`,
     isCompleted: false,
     durationInSeconds: 240,
     text: `${name}. Read slowly, then pause and notice how you feel.`,
@@ -79,7 +79,7 @@ function dororuru(id: number, name: string, shortDesc: string, isNew: boolean): 
     shortDesc,
     type: 'Dororuru',
     durationInSeconds: 960,
-    imageUrl: `https://images.example.com/dororurus/${id}.png`,
+    imageUrl: `${MEDIA_ORIGIN}/images/dororurus/${id}.png`,
     completedPercent: 0,
     isNew,
   };

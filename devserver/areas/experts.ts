@@ -2,7 +2,7 @@
  * Experts with reviews and booking slots, the user's sessions, and the helper-chat plan
  * ("services/app/Experts/", "services/app/ExpertSession/", "services/app/ChatPayment/").
  */
-import { bodyObject, defineArea, ok, queryInt, refuse } from '../core';
+import { bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
 import { putOk } from './account';
 import { commonArea } from './common';
 
@@ -36,10 +36,10 @@ function expert(
 ): Json {
   return {
     id,
-    profilePicture: `https://images.example.com/experts/${id}.png`,
+    profilePicture: `${MEDIA_ORIGIN}/images/experts/${id}.png`,
     name,
     countryName,
-    countryFlag: `https://images.example.com/flags/${countryName.toLowerCase().replace(/ /g, '-')}.png`,
+    countryFlag: `${MEDIA_ORIGIN}/images/flags/${countryName.toLowerCase().replace(/ /g, '-')}.png`,
     designation,
     yearsExperience: 4 + id * 2,
     fee,

@@ -2,7 +2,7 @@
  * The day-by-day pathway, the conditions behind it with their first aid, and the daily mood
  * check-ins ("services/app/Pathway/", "services/app/DailyCheckin/", "services/app/DailyCheckinV2/").
  */
-import { DevRequest, bodyObject, defineArea, ok, queryInt, refuse } from '../core';
+import { DevRequest, bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
 import { putOk } from './account';
 import { firstAidAudioUrl } from './media';
 
@@ -25,13 +25,13 @@ export interface PathwayState {
 
 const firstAid = {
   validation: 'What you feel makes sense. Many people feel this way.',
-  validationAudioUrl: 'https://media.example.com/first-aid/validation.mp3',
+  validationAudioUrl: `${MEDIA_ORIGIN}/audio/first-aid/validation.mp3`,
   affirmation: 'You reached out today, and that takes strength.',
-  affirmationAudioUrl: 'https://media.example.com/first-aid/affirmation.mp3',
+  affirmationAudioUrl: `${MEDIA_ORIGIN}/audio/first-aid/affirmation.mp3`,
   normalization1: 'Hard days come and go; this one will pass too.',
-  normalization1AudioUrl: 'https://media.example.com/first-aid/normalization1.mp3',
+  normalization1AudioUrl: `${MEDIA_ORIGIN}/audio/first-aid/normalization1.mp3`,
   normalization2: 'Small steps, taken daily, add up.',
-  normalization2AudioUrl: 'https://media.example.com/first-aid/normalization2.mp3',
+  normalization2AudioUrl: `${MEDIA_ORIGIN}/audio/first-aid/normalization2.mp3`,
 };
 
 function activityStep(
@@ -46,7 +46,7 @@ function activityStep(
     order,
     type: 1,
     activityType: type,
-    imageUrl: `https://images.example.com/pathway-steps/${id}.png`,
+    imageUrl: `${MEDIA_ORIGIN}/images/pathway-steps/${id}.png`,
     times: 1,
     isCompleted: false,
     assessmentId: null,
@@ -73,7 +73,7 @@ function assessmentStep(id: number, order: number, assessmentId: number, name: s
       questionCount: 4,
       totalTimeInSeconds: 120,
       desc: 'A quick look at how you have been.',
-      imageUrl: `https://images.example.com/assessments/${assessmentId}.png`,
+      imageUrl: `${MEDIA_ORIGIN}/images/assessments/${assessmentId}.png`,
     },
     level1Category: null,
   };
@@ -92,7 +92,7 @@ function pathway(
     relation,
     reason,
     feeling,
-    imageUrl: `https://images.example.com/pathways/${id}.png`,
+    imageUrl: `${MEDIA_ORIGIN}/images/pathways/${id}.png`,
     totalUsedUsers: 1200 + id * 37,
     days: [
       {

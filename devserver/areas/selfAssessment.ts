@@ -2,7 +2,7 @@
  * Self-assessments with their questions, answers and score bands, and the user's results
  * ("services/app/SelfAssessment/").
  */
-import { bodyObject, defineArea, ok, queryInt, refuse } from '../core';
+import { bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
 
 type Json = Record<string, unknown>;
 
@@ -50,7 +50,7 @@ function assessment(
       questionCount: questions.length,
       totalTimeInSeconds: questions.length * 30,
       desc: `${questions.length} short questions about the last two weeks.`,
-      imageUrl: `https://images.example.com/assessments/${id}.png`,
+      imageUrl: `${MEDIA_ORIGIN}/images/assessments/${id}.png`,
     },
     group,
     questions: questions.map((question, i) => ({

@@ -4,7 +4,15 @@
  * request for a code. A verified code answers a `UserInfo` with fresh tokens; an account that
  * has never been verified counts as newly registered.
  */
-import { DevRequest, HandlerContext, bodyObject, defineArea, ok, refuse } from '../core';
+import {
+  DevRequest,
+  HandlerContext,
+  bodyObject,
+  defineArea,
+  ok,
+  refuse,
+  MEDIA_ORIGIN,
+} from '../core';
 import { profileArea, seededProfile } from './profile';
 import {
   AccountRecord,
@@ -254,7 +262,7 @@ export const signInArea = defineArea<SignInState>({
           return refuse('Please choose a picture');
         }
         state.uploads.push({ userId: req.userId!, fileName: name, bytes: req.body.length });
-        const url = `https://images.example.com/profiles/${req.userId}/${encodeURIComponent(name)}`;
+        const url = `${MEDIA_ORIGIN}/images/profiles/${req.userId}/${encodeURIComponent(name)}`;
         const profile = ctx.state(profileArea).profiles.get(req.userId!);
         if (profile) profile.profileImage = url;
         return ok(url);
