@@ -1,7 +1,7 @@
 /**
- * The app's route table: one row per route name. A row whose screen is not built yet shows
- * `placeholder(name)`; each feature replaces its own rows' placeholders with its screens and
- * stores and leaves every other row alone.
+ * The app's route table: one row per route name. A row whose screen is not built yet is
+ * `pending(name, …)`, a page named after its route; each feature turns its own rows into
+ * `route({ screen, … })` with its screens and stores and leaves every other row alone.
  */
 import type { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedbackArguments';
 import type { ChatPreEvaluationArguments } from '../../models/arguments/ChatPreEvaluationArguments';
@@ -52,7 +52,7 @@ import { RegisterScreen } from '../../ui/register/RegisterScreen';
 import { SigninSignupGoalSelection } from '../../ui/register/SigninSignupGoalSelection';
 import { UpdateNicknameScreen } from '../../ui/register/UpdateNicknameScreen';
 import { placeholder } from './placeholder';
-import { AnyRouteEntry, route } from './RouteEntry';
+import { AnyRouteEntry, route, RouteEntry } from './RouteEntry';
 import {
   optionalArg,
   readActivityPrompt,
@@ -82,11 +82,19 @@ const fixed =
   (): A =>
     values;
 
+/** A row whose screen is not built yet: a page named after its route. */
+function pending<A = undefined>(
+  name: RouteName,
+  rest: Omit<RouteEntry<A>, 'screen'> = {},
+): RouteEntry<A> {
+  return route<A>({ screen: placeholder(name), ...rest });
+}
+
 export type AppRouteName = Exclude<RouteName, '/chatConversation' | '/helperProfile'>;
 
 export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
-  [R.splash]: route({ screen: placeholder(R.splash) }),
-  [R.main]: route({ screen: placeholder(R.main) }),
+  [R.splash]: pending(R.splash),
+  [R.main]: pending(R.main),
 
   // onboarding, sign-in and registration
   [R.introduction]: route({
@@ -120,121 +128,96 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   [R.finishRegisterAllUser]: route({ screen: FinishRegisterAllScreen }),
 
   // pathway home and check-ins
-  [R.dailyCheckIn]: route({
-    screen: placeholder(R.dailyCheckIn),
+  [R.dailyCheckIn]: pending(R.dailyCheckIn, {
     readArg: requiredArg<DailyCheckInInfo>(R.dailyCheckIn),
     emptyWhen: (info: DailyCheckInInfo) => info.checkinQuestion == null,
   }),
-  [R.pathwayDailyCheckIn]: route({
-    screen: placeholder(R.pathwayDailyCheckIn),
+  [R.pathwayDailyCheckIn]: pending(R.pathwayDailyCheckIn, {
     readArg: readPathwayDailyCheckIn,
   }),
-  [R.pathwayDailyCheckOut]: route({
-    screen: placeholder(R.pathwayDailyCheckOut),
+  [R.pathwayDailyCheckOut]: pending(R.pathwayDailyCheckOut, {
     readArg: readPathwayDailyCheckOut,
   }),
-  [R.pathwayByParentName]: route({
-    screen: placeholder(R.pathwayByParentName),
+  [R.pathwayByParentName]: pending(R.pathwayByParentName, {
     readArg: optionalArg<unknown>(),
   }),
-  [R.pathwayScreen]: route({ screen: placeholder(R.pathwayScreen) }),
-  [R.beginPathwayScreen]: route({ screen: placeholder(R.beginPathwayScreen) }),
+  [R.pathwayScreen]: pending(R.pathwayScreen),
+  [R.beginPathwayScreen]: pending(R.beginPathwayScreen),
 
   // chat with helpers
-  [R.chatPreEvaluation]: route({
-    screen: placeholder(R.chatPreEvaluation),
+  [R.chatPreEvaluation]: pending(R.chatPreEvaluation, {
     readArg: requiredArg<ChatPreEvaluationArguments>(R.chatPreEvaluation),
   }),
-  [R.lastChatPreEvaluation]: route({
-    screen: placeholder(R.lastChatPreEvaluation),
+  [R.lastChatPreEvaluation]: pending(R.lastChatPreEvaluation, {
     readArg: requiredArg<ChatPreEvaluationPayload>(R.lastChatPreEvaluation),
   }),
-  [R.chatEvaluation]: route({ screen: placeholder(R.chatEvaluation) }),
-  [R.helperFeedback]: route({
-    screen: placeholder(R.helperFeedback),
+  [R.chatEvaluation]: pending(R.chatEvaluation),
+  [R.helperFeedback]: pending(R.helperFeedback, {
     readArg: requiredArg<HelperFeedbackArguments>(R.helperFeedback),
   }),
-  [R.leaveChatFeedback]: route({ screen: placeholder(R.leaveChatFeedback) }),
+  [R.leaveChatFeedback]: pending(R.leaveChatFeedback),
 
   // activities
-  [R.activityPrompt]: route({
-    screen: placeholder(R.activityPrompt),
+  [R.activityPrompt]: pending(R.activityPrompt, {
     readArg: readActivityPrompt,
     slideIn: true,
   }),
-  [R.activityDetail]: route({
-    screen: placeholder(R.activityDetail),
+  [R.activityDetail]: pending(R.activityDetail, {
     readArg: requiredArg<PlayingDororuruResourceArgument>(R.activityDetail),
   }),
-  [R.startChallenge]: route({
-    screen: placeholder(R.startChallenge),
+  [R.startChallenge]: pending(R.startChallenge, {
     readArg: requiredArg<PlayingDororuruResourceArgument>(R.startChallenge),
   }),
-  [R.challengeResult]: route({
-    screen: placeholder(R.challengeResult),
+  [R.challengeResult]: pending(R.challengeResult, {
     readArg: requiredArg<PlayingDororuruResourceArgument>(R.challengeResult),
   }),
-  [R.activityFeedback]: route({
-    screen: placeholder(R.activityFeedback),
+  [R.activityFeedback]: pending(R.activityFeedback, {
     readArg: requiredArg<ActivityFeedbackArguments>(R.activityFeedback),
   }),
-  [R.thanksForYourFeedback]: route({
-    screen: placeholder(R.thanksForYourFeedback),
+  [R.thanksForYourFeedback]: pending(R.thanksForYourFeedback, {
     readArg: fixed({ isMiniGuidesStep4: undefined as boolean | undefined }),
   }),
-  [R.journalActivityQuestion]: route({
-    screen: placeholder(R.journalActivityQuestion),
+  [R.journalActivityQuestion]: pending(R.journalActivityQuestion, {
     readArg: requiredArg<JournalQuestionArguments>(R.journalActivityQuestion),
   }),
-  [R.finishingJournalActivity]: route({
-    screen: placeholder(R.finishingJournalActivity),
+  [R.finishingJournalActivity]: pending(R.finishingJournalActivity, {
     readArg: requiredArg<DororuruResource>(R.finishingJournalActivity),
   }),
-  [R.journalActivityPastEntriesScreen]: route({
-    screen: placeholder(R.journalActivityPastEntriesScreen),
+  [R.journalActivityPastEntriesScreen]: pending(R.journalActivityPastEntriesScreen, {
     readArg: readJournalPastEntries,
   }),
-  [R.finishingSleepActivityScreen]: route({
-    screen: placeholder(R.finishingSleepActivityScreen),
+  [R.finishingSleepActivityScreen]: pending(R.finishingSleepActivityScreen, {
     readArg: requiredArg<DororuruResource>(R.finishingSleepActivityScreen),
   }),
-  [R.activityByIdScreen]: route({
-    screen: placeholder(R.activityByIdScreen),
+  [R.activityByIdScreen]: pending(R.activityByIdScreen, {
     readArg: readInteger(R.activityByIdScreen),
   }),
-  [R.selfCareActivities]: route({
-    screen: placeholder(R.selfCareActivities),
+  [R.selfCareActivities]: pending(R.selfCareActivities, {
     readArg: fixed({ flag: true }),
   }),
-  [R.selfCareGoalSelection]: route({ screen: placeholder(R.selfCareGoalSelection) }),
-  [R.activitiesByCategory]: route({
-    screen: placeholder(R.activitiesByCategory),
+  [R.selfCareGoalSelection]: pending(R.selfCareGoalSelection),
+  [R.activitiesByCategory]: pending(R.activitiesByCategory, {
     readArg: optionalArg<ActivityCategory>(),
   }),
   // Its optional argument is accepted and not used.
-  [R.sleepActivities]: route({ screen: placeholder(R.sleepActivities), readArg: fixed(undefined) }),
-  [R.growthActivities]: route({
-    screen: placeholder(R.growthActivities),
+  [R.sleepActivities]: pending(R.sleepActivities, { readArg: fixed(undefined) }),
+  [R.growthActivities]: pending(R.growthActivities, {
     readArg: optionalArg<DororuruResource[]>(),
   }),
-  [R.wellnessActivities]: route({
-    screen: placeholder(R.wellnessActivities),
+  [R.wellnessActivities]: pending(R.wellnessActivities, {
     readArg: optionalArg<DororuruResource[]>(),
   }),
 
   // dororurus
-  [R.dororuruDetail]: route({
-    screen: placeholder(R.dororuruDetail),
+  [R.dororuruDetail]: pending(R.dororuruDetail, {
     readArg: requiredArg<Dororuru>(R.dororuruDetail),
     ownsStoreDisposal: true,
   }),
-  [R.dororuruResource]: route({
-    screen: placeholder(R.dororuruResource),
+  [R.dororuruResource]: pending(R.dororuruResource, {
     readArg: requiredArg<PlayingDororuruResourceArgument>(R.dororuruResource),
     ownsStoreDisposal: true,
   }),
-  [R.dororuruStep4]: route({
-    screen: placeholder(R.dororuruStep4),
+  [R.dororuruStep4]: pending(R.dororuruStep4, {
     readArg: readDororuruStep4,
     ownsStoreDisposal: true,
     emptyWhen: (arg) => !arg.complete,
@@ -247,117 +230,95 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
         .catch(() => undefined);
     },
   }),
-  [R.dororuruCongratulation]: route({
-    screen: placeholder(R.dororuruCongratulation),
+  [R.dororuruCongratulation]: pending(R.dororuruCongratulation, {
     readArg: requiredArg<DororuruCongratulationArguments>(R.dororuruCongratulation),
   }),
-  [R.miniGuides]: route({
-    screen: placeholder(R.miniGuides),
+  [R.miniGuides]: pending(R.miniGuides, {
     readArg: optionalArg<Dororuru[]>(),
   }),
   // Named with a store it has no way to create: the page cannot be shown.
-  [R.dororuruFeedback]: route({
-    screen: placeholder(R.dororuruFeedback),
+  [R.dororuruFeedback]: pending(R.dororuruFeedback, {
     readArg: requiredArg<DororuruFeedbackArguments>(R.dororuruFeedback),
     emptyWhen: () => true,
   }),
 
   // questionnaires and self-assessments
-  [R.ghq]: route({ screen: placeholder(R.ghq), readArg: readGhq }),
-  [R.ghqScore]: route({
-    screen: placeholder(R.ghqScore),
+  [R.ghq]: pending(R.ghq, { readArg: readGhq }),
+  [R.ghqScore]: pending(R.ghqScore, {
     readArg: requiredArg<SelfAssessmentsScoreResult>(R.ghqScore),
   }),
-  [R.ghqFirst]: route({ screen: placeholder(R.ghqFirst) }),
+  [R.ghqFirst]: pending(R.ghqFirst),
   // Named with a store it has no way to create: the page cannot be shown.
-  [R.ghqIssueSelection]: route({
-    screen: placeholder(R.ghqIssueSelection),
+  [R.ghqIssueSelection]: pending(R.ghqIssueSelection, {
     readArg: requiredArg<GHQScorePayload>(R.ghqIssueSelection),
     emptyWhen: () => true,
   }),
-  [R.selfAssessments]: route({ screen: placeholder(R.selfAssessments), slideIn: true }),
-  [R.selfAssessmentsDetail]: route({
-    screen: placeholder(R.selfAssessmentsDetail),
+  [R.selfAssessments]: pending(R.selfAssessments, { slideIn: true }),
+  [R.selfAssessmentsDetail]: pending(R.selfAssessmentsDetail, {
     readArg: readSelfAssessmentsDetail,
   }),
 
   // care packs, plans and profile
-  [R.subscriptionScreen]: route({ screen: placeholder(R.subscriptionScreen) }),
-  [R.preventiveCareScreen]: route({ screen: placeholder(R.preventiveCareScreen) }),
-  [R.subscriptionSuccessScreen]: route({ screen: placeholder(R.subscriptionSuccessScreen) }),
-  [R.pricingGuides]: route({ screen: placeholder(R.pricingGuides), readArg: readPricingGuides }),
-  [R.cancelExpertSuccessScreen]: route({ screen: placeholder(R.cancelExpertSuccessScreen) }),
-  [R.cancelSuccessScreen]: route({ screen: placeholder(R.cancelSuccessScreen) }),
-  [R.manageSubscriptionScreen]: route({ screen: placeholder(R.manageSubscriptionScreen) }),
-  [R.helperPremiumPlan]: route({ screen: placeholder(R.helperPremiumPlan) }),
-  [R.editUserProfile]: route({
-    screen: placeholder(R.editUserProfile),
+  [R.subscriptionScreen]: pending(R.subscriptionScreen),
+  [R.preventiveCareScreen]: pending(R.preventiveCareScreen),
+  [R.subscriptionSuccessScreen]: pending(R.subscriptionSuccessScreen),
+  [R.pricingGuides]: pending(R.pricingGuides, { readArg: readPricingGuides }),
+  [R.cancelExpertSuccessScreen]: pending(R.cancelExpertSuccessScreen),
+  [R.cancelSuccessScreen]: pending(R.cancelSuccessScreen),
+  [R.manageSubscriptionScreen]: pending(R.manageSubscriptionScreen),
+  [R.helperPremiumPlan]: pending(R.helperPremiumPlan),
+  [R.editUserProfile]: pending(R.editUserProfile, {
     readArg: fixed({ profile: '' }),
   }),
 
   // experts and sessions
-  [R.expertScreen]: route({ screen: placeholder(R.expertScreen), readArg: readExpertScreen }),
-  [R.expertDetailScreen]: route({
-    screen: placeholder(R.expertDetailScreen),
+  [R.expertScreen]: pending(R.expertScreen, { readArg: readExpertScreen }),
+  [R.expertDetailScreen]: pending(R.expertDetailScreen, {
     readArg: readExpertDetail,
   }),
-  [R.expertGoalSelection]: route({
-    screen: placeholder(R.expertGoalSelection),
+  [R.expertGoalSelection]: pending(R.expertGoalSelection, {
     readArg: readExpertAndUser(R.expertGoalSelection),
   }),
-  [R.expertPaymentScreen]: route({
-    screen: placeholder(R.expertPaymentScreen),
+  [R.expertPaymentScreen]: pending(R.expertPaymentScreen, {
     readArg: readExpertBooking(R.expertPaymentScreen),
   }),
-  [R.confirmExpertSession]: route({
-    screen: placeholder(R.confirmExpertSession),
+  [R.confirmExpertSession]: pending(R.confirmExpertSession, {
     readArg: readExpertBooking(R.confirmExpertSession),
   }),
-  [R.scheduleExpertSession]: route({
-    screen: placeholder(R.scheduleExpertSession),
+  [R.scheduleExpertSession]: pending(R.scheduleExpertSession, {
     readArg: readScheduleExpertSession,
   }),
-  [R.paymentSuccessScreen]: route({
-    screen: placeholder(R.paymentSuccessScreen),
+  [R.paymentSuccessScreen]: pending(R.paymentSuccessScreen, {
     readArg: readPaymentSuccess,
   }),
-  [R.expertSessions]: route({ screen: placeholder(R.expertSessions) }),
-  [R.expertSessionDetail]: route({
-    screen: placeholder(R.expertSessionDetail),
+  [R.expertSessions]: pending(R.expertSessions),
+  [R.expertSessionDetail]: pending(R.expertSessionDetail, {
     readArg: requiredArg<ExpertSession>(R.expertSessionDetail),
   }),
-  [R.expertSessionFeedbackScreen]: route({
-    screen: placeholder(R.expertSessionFeedbackScreen),
+  [R.expertSessionFeedbackScreen]: pending(R.expertSessionFeedbackScreen, {
     readArg: requiredArg<ExpertSession>(R.expertSessionFeedbackScreen),
   }),
-  [R.thanksForYourSessionFeedback]: route({ screen: placeholder(R.thanksForYourSessionFeedback) }),
-  [R.bookExpertSessionSuccess]: route({
-    screen: placeholder(R.bookExpertSessionSuccess),
+  [R.thanksForYourSessionFeedback]: pending(R.thanksForYourSessionFeedback),
+  [R.bookExpertSessionSuccess]: pending(R.bookExpertSessionSuccess, {
     readArg: readBookExpertSessionSuccess,
   }),
-  [R.bookSession]: route({
-    screen: placeholder(R.bookSession),
+  [R.bookSession]: pending(R.bookSession, {
     readArg: readExpertAndUser(R.bookSession),
   }),
-  [R.checkoutExpertSession]: route({
-    screen: placeholder(R.checkoutExpertSession),
+  [R.checkoutExpertSession]: pending(R.checkoutExpertSession, {
     readArg: readCheckoutExpertSession,
   }),
-  [R.requestIntroduction]: route({
-    screen: placeholder(R.requestIntroduction),
+  [R.requestIntroduction]: pending(R.requestIntroduction, {
     readArg: readExpertAndUser(R.requestIntroduction),
   }),
   // Carries two texts the screen does not receive.
-  [R.requestIntroductionSuccessScreen]: route({
-    screen: placeholder(R.requestIntroductionSuccessScreen),
+  [R.requestIntroductionSuccessScreen]: pending(R.requestIntroductionSuccessScreen, {
     readArg: fixed(undefined),
   }),
-  [R.specializationDetail]: route({
-    screen: placeholder(R.specializationDetail),
+  [R.specializationDetail]: pending(R.specializationDetail, {
     readArg: fixed({ personalIssues: [] as unknown[], workIssues: [] as unknown[] }),
   }),
-  [R.verifyEmailSession]: route({
-    screen: placeholder(R.verifyEmailSession),
+  [R.verifyEmailSession]: pending(R.verifyEmailSession, {
     readArg: fixed({ expertJson: '', userJson: '', specializations: [] as unknown[] }),
   }),
 };
