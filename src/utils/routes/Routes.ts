@@ -139,36 +139,28 @@ function reportUnknown(name: string): void {
   Logger.warn(`No page for the route ${name}`);
 }
 
+/** The navigation helpers a screen uses. */
+const helpers = {
+  push,
+  pushForResult,
+  pop,
+  replace,
+  pushAndRemoveAll,
+  popUntil,
+  canPop,
+};
+
+export type RouteHelpers = typeof helpers;
+
 export const Routes = {
   ...RouteNames,
   internal: InternalScreens,
   navigatorKey,
   flushQueued,
   settleResult,
-  push,
-  pushForResult,
-  pop,
-  replace,
-  pushAndRemoveAll,
-  popUntil,
-  canPop,
+  ...helpers,
   stackNames,
   reportUnknown,
-};
-
-export type RouteHelpers = Pick<
-  typeof Routes,
-  'push' | 'pushForResult' | 'pop' | 'replace' | 'pushAndRemoveAll' | 'popUntil' | 'canPop'
->;
-
-const helpers: RouteHelpers = {
-  push,
-  pushForResult,
-  pop,
-  replace,
-  pushAndRemoveAll,
-  popUntil,
-  canPop,
 };
 
 /** The navigation helpers from inside a screen. */
