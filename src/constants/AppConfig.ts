@@ -12,6 +12,7 @@ const env = {
   paymentApiUrl: process.env.EXPO_PUBLIC_PAYMENT_API_URL,
   chatApiUrl: process.env.EXPO_PUBLIC_CHAT_API_URL,
   websiteHost: process.env.EXPO_PUBLIC_WEBSITE_HOST,
+  familyGoalIconUrl: process.env.EXPO_PUBLIC_FAMILY_GOAL_ICON_URL,
   chatServiceKey: process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY,
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
   paymentGatewayKey: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY,
@@ -64,6 +65,8 @@ export interface AppConfiguration {
   chatApiUrl: string;
   /** Host of the website pages shown in the in-app web view (terms, privacy, …). */
   websiteHost: string;
+  /** Picture of the goal a sign-in by code starts with. */
+  familyGoalIconUrl: string;
   chatServiceKey: string;
   analyticsKey: string;
   paymentGatewayKey: string;
@@ -78,11 +81,16 @@ export function readConfiguration(): AppConfiguration {
     databaseURL: env.firebaseDatabaseUrl ?? '',
     storageBucket: env.firebaseStorageBucket ?? '',
   };
+  const websiteHost = orDefault(env.websiteHost, () => `${origin}/website`);
   return {
     mobileApiUrl: orDefault(env.mobileApiUrl, () => `${origin}/mobile/api/`),
     paymentApiUrl: orDefault(env.paymentApiUrl, () => `${origin}/payment//api/`),
     chatApiUrl: orDefault(env.chatApiUrl, () => `${origin}/chat/api/`),
-    websiteHost: orDefault(env.websiteHost, () => `${origin}/website`),
+    websiteHost,
+    familyGoalIconUrl: orDefault(
+      env.familyGoalIconUrl,
+      () => `${websiteHost}/images/goals/family.svg`,
+    ),
     chatServiceKey: orDefault(env.chatServiceKey, () => 'localdevkey1'),
     analyticsKey: orDefault(env.analyticsKey, () => ''),
     paymentGatewayKey: orDefault(env.paymentGatewayKey, () => ''),

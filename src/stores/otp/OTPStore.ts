@@ -31,13 +31,8 @@ const VERIFY_FAILED =
 /** The wait between a verified code and leading on. */
 export const LEAD_ON_DELAY_MS = 2000;
 
-const configuredFamilyIcon = process.env.EXPO_PUBLIC_FAMILY_GOAL_ICON_URL;
-
 /** The family goal's icon; a setting, by default the website's picture. */
-export const FAMILY_GOAL_ICON_URL =
-  configuredFamilyIcon !== undefined && configuredFamilyIcon !== ''
-    ? configuredFamilyIcon
-    : `${AppConfig.websiteHost}/images/goals/family.svg`;
+export const FAMILY_GOAL_ICON_URL = AppConfig.familyGoalIconUrl;
 
 /** The goal and sub-goal every sign-in by code starts with. */
 export function defaultGoal(iconUrl = FAMILY_GOAL_ICON_URL) {
