@@ -93,7 +93,8 @@ function optionalText(value: unknown, what: string): string | undefined {
 export class NotificationServiceImpl implements NotificationService {
   private readonly eventBus: EventBus | undefined;
   private readonly random: () => number;
-  private isConversationOpen: ConversationOpenCheck = () => false;
+  // No conversation open: its channel id is absent, equal only to another absent one.
+  private isConversationOpen: ConversationOpenCheck = (channelId) => channelId === undefined;
 
   constructor(private readonly options: NotificationServiceOptions = {}) {
     this.eventBus = options.eventBus;
