@@ -2,10 +2,9 @@ import { ServiceKey } from '../../../di/ServiceLocator';
 import { RemoteMessage } from '../../../platform/messaging/PushMessaging';
 
 /**
- * Tells whether the channel id of the conversation open on screen (absent when none is open or
- * it has no channel yet) equals the given one: the channel of a chat message or a helper-online
- * message, absent when the message names none; two absent ids count as equal. The chat screens
- * supply it; until then no conversation is open.
+ * Tells whether the conversation of a chat channel is open on screen; given the channel id of a
+ * chat message or a helper-online message (absent when the message names none). The chat
+ * screens supply it; until then no conversation counts as open.
  */
 export type ConversationOpenCheck = (channelId: string | undefined) => boolean;
 

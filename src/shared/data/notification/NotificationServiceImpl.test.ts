@@ -215,13 +215,6 @@ describe('push dispatch in front', () => {
     expect(crashes.records).toEqual([]);
   });
 
-  it('shows nothing for a message without a channel while no conversation is open', async () => {
-    chat.addMessage({ id: 'msg-3', text: 'Hm', user: { id: '7', name: 'Asha' } });
-    await receiveInFront(frontService(), { type: 'MESSAGE.NEW', id: 'msg-3' });
-    await receiveInFront(frontService(), { type: 'MESSAGE.NEW', id: 'msg-1' });
-    expect(notifications.history.map((n) => n.body)).toEqual(['Are you there?']);
-  });
-
   describe('with a conversation open on screen', () => {
     const other = {
       id: 'msg-2',

@@ -93,8 +93,7 @@ function optionalText(value: unknown, what: string): string | undefined {
 export class NotificationServiceImpl implements NotificationService {
   private readonly eventBus: EventBus | undefined;
   private readonly random: () => number;
-  // No conversation open: its channel id is absent, equal only to another absent one.
-  private isConversationOpen: ConversationOpenCheck = (channelId) => channelId === undefined;
+  private isConversationOpen: ConversationOpenCheck = () => false;
 
   constructor(private readonly options: NotificationServiceOptions = {}) {
     this.eventBus = options.eventBus;
