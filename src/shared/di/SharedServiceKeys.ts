@@ -8,7 +8,7 @@ import type { ChatApi } from '../data/network/apis/ChatApi';
 import type { ChatRestClient } from '../data/network/apis/ChatRestClient';
 import type { PaymentApi } from '../data/network/apis/PaymentApi';
 import type { PaymentRestClient } from '../data/network/apis/PaymentRestClient';
-import type { PricingPlanApi } from '../data/network/apis/PricingApi';
+import type { PricingPlanApi } from '../data/network/apis/PricingPlanApi';
 import type { UserProfileApi } from '../data/network/apis/UserProfileApi';
 import type { UserProfileRestClient } from '../data/network/apis/UserProfileRestClient';
 import type { AuthorizationService } from '../data/network/AuthorizationService';

@@ -7,7 +7,7 @@ import { ChatApi } from '../data/network/apis/ChatApi';
 import { createChatRestClient } from '../data/network/apis/ChatRestClient';
 import { PaymentApi } from '../data/network/apis/PaymentApi';
 import { createPaymentRestClient } from '../data/network/apis/PaymentRestClient';
-import { PricingPlanApi } from '../data/network/apis/PricingApi';
+import { PricingPlanApi } from '../data/network/apis/PricingPlanApi';
 import { UserProfileApi } from '../data/network/apis/UserProfileApi';
 import { createUserProfileRestClient } from '../data/network/apis/UserProfileRestClient';
 import { AuthorizationService } from '../data/network/AuthorizationService';
