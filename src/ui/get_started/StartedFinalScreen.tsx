@@ -31,7 +31,7 @@ import {
   useLoginStore,
   useSignInServices,
 } from '../login/signInServices';
-import { useSignInErrorBar } from '../login/useSignInErrorBar';
+import { useErrorBar } from '../../widgets/useErrorBar';
 import { useKeyboardClosed } from './StartedScreen';
 import { fastOutSlowIn } from './useStagedReveal';
 
@@ -129,11 +129,10 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
       .disconnect()
       .catch((error: unknown) => recordFailure(platform, error, 'Google disconnect'));
 
-  useSignInErrorBar(
-    store.errorStore,
-    () => !store.success || !store.isValidEmail,
-    () => void disconnectGoogle(),
-  );
+  useErrorBar(store.errorStore, undefined, {
+    when: () => !store.success || !store.isValidEmail,
+    onShown: () => void disconnectGoogle(),
+  });
 
   const later = (action: () => void) => {
     const timer = setTimeout(() => {

@@ -11,7 +11,7 @@ import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { CountrySelectionScreen } from './CountrySelectionScreen';
 import { SignInLayout } from './SignInLayout';
 import { signInContextOf, useLoginStore, useSignInServices } from './signInServices';
-import { useSignInErrorBar } from './useSignInErrorBar';
+import { useErrorBar } from '../../widgets/useErrorBar';
 
 /** Keeps the digits of a typed or pasted text. */
 export function digitsOnly(text: string): string {
@@ -43,7 +43,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const labelFade = useFadeIn(250);
   const fieldFade = useFadeIn(250);
 
-  useSignInErrorBar(store.errorStore, () => !store.success);
+  useErrorBar(store.errorStore, undefined, { when: () => !store.success });
 
   const dark = AppColors.text;
   return (

@@ -19,7 +19,7 @@ import {
   useOTPStore,
   useSignInServices,
 } from '../login/signInServices';
-import { useSignInErrorBar } from '../login/useSignInErrorBar';
+import { useErrorBar } from '../../widgets/useErrorBar';
 import { OtpCodeBoxes, OtpCodeBoxesHandle } from './OtpCodeBoxes';
 
 /** Reads the code screen's values as pushed; what is missing is empty. */
@@ -44,9 +44,9 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OTPArgument
   const boxes = useRef<OtpCodeBoxesHandle>(null);
   const context = signInContextOf(services);
 
-  useSignInErrorBar(store.errorStore);
+  useErrorBar(store.errorStore);
   // A new code that could not be sent is shown here too.
-  useSignInErrorBar(loginStore.errorStore);
+  useErrorBar(loginStore.errorStore);
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
