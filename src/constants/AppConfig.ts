@@ -31,6 +31,9 @@ const env = {
 
 const LOCAL_BACKEND = 'http://localhost:8081';
 
+/** The chat key without a chat service (the local backend's build): chat then runs in memory. */
+export const LOCAL_CHAT_SERVICE_KEY = 'localdevkey1';
+
 /** The origin of the local backend: the page's own origin on the web build. */
 export function localOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
@@ -91,7 +94,7 @@ export function readConfiguration(): AppConfiguration {
       env.familyGoalIconUrl,
       () => `${websiteHost}/images/goals/family.svg`,
     ),
-    chatServiceKey: orDefault(env.chatServiceKey, () => 'localdevkey1'),
+    chatServiceKey: orDefault(env.chatServiceKey, () => LOCAL_CHAT_SERVICE_KEY),
     analyticsKey: orDefault(env.analyticsKey, () => ''),
     paymentGatewayKey: orDefault(env.paymentGatewayKey, () => ''),
     cloudOptions: {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../constants/AppConfig';
+import { AppConfig, LOCAL_CHAT_SERVICE_KEY } from '../constants/AppConfig';
 import { Analytics } from './analytics/Analytics';
 import { MemoryAnalytics } from './analytics/MemoryAnalytics';
 import { AppleSignInService } from './appleSignIn/AppleSignInService';
@@ -51,9 +51,6 @@ export interface PlatformServices {
   /** expo-audio on phones and the web; in memory in jest. */
   audio: AudioService;
 }
-
-/** The chat key the configuration falls back to: no chat service, the local backend's build. */
-const LOCAL_CHAT_SERVICE_KEY = 'localdevkey1';
 
 function runningInJest(): boolean {
   return typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
