@@ -10,7 +10,7 @@ import { Shared } from './shared/Shared';
 import { handleLaunchingAppByNotification } from './ui/main/handleLaunchingAppByNotification';
 import { MyApp } from './ui/my_app/MyApp';
 import { Logger } from './utils/Logger';
-import { readTestRoute } from './utils/routes/testRoute';
+import { readTestRoute } from './navigation/testRoute';
 
 /** Prints an uncaught error and records it as non-fatal; never throws itself. */
 export function reportUncaught(error: unknown): void {

@@ -6,12 +6,12 @@ import { RelationReasonMaps } from '../../models/pathway/RelationReasonMaps';
 import { EventBus } from '../../shared/eventbus/EventBus';
 import { renderWithTranslations } from '../../shared/widgets/testing/withTranslations';
 import { RegisterRepository, RegisterStore } from '../../stores/register/RegisterStore';
-import { StoreScope } from '../../utils/routes/StoreScope';
+import { StoreScope } from '../../navigation/StoreScope';
 import { AllConditionsScreen, itemColour } from './AllConditionsScreen';
 
 const navigation: unknown[][] = [];
-jest.mock('../../utils/routes/Routes', () => {
-  const actual = jest.requireActual('../../utils/routes/Routes');
+jest.mock('../../navigation/Routes', () => {
+  const actual = jest.requireActual('../../navigation/Routes');
   const helpers = {
     push: (...args: unknown[]) => navigation.push(['push', ...args]),
     pop: (...args: unknown[]) => navigation.push(['pop', ...args]),

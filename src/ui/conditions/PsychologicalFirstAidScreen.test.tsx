@@ -4,14 +4,14 @@ import { PsychologicalFirstAid } from '../../models/pathway/PsychologicalFirstAi
 import { MemoryAudioService } from '../../platform/audio/MemoryAudioPlayer';
 import { overridePlatformServices, resetPlatformServices } from '../../platform/PlatformServices';
 import type { RegisterStore } from '../../stores/register/RegisterStore';
-import { StoreScope } from '../../utils/routes/StoreScope';
+import { StoreScope } from '../../navigation/StoreScope';
 import { RegisterServices, RegisterServicesContext } from '../register/registerServices';
 import { emptyFirstAidStep, FirstAidStepArgs } from './firstAidSteps';
 import { PsychologicalFirstAidScreen } from './PsychologicalFirstAidScreen';
 
 const navigation: unknown[][] = [];
-jest.mock('../../utils/routes/Routes', () => {
-  const actual = jest.requireActual('../../utils/routes/Routes');
+jest.mock('../../navigation/Routes', () => {
+  const actual = jest.requireActual('../../navigation/Routes');
   const helpers = {
     push: (...args: unknown[]) => navigation.push(['push', ...args]),
     pop: (...args: unknown[]) => navigation.push(['pop', ...args]),

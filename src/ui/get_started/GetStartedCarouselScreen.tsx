@@ -12,7 +12,7 @@ import {
 
 import { assetSource } from '../../gen/Assets';
 import { recordFailure } from '../../stores/login/SignInContext';
-import { RouteNames } from '../../utils/routes/RouteNames';
+import { RouteNames } from '../../navigation/RouteNames';
 import { platformOf, useSignInServices } from '../login/signInServices';
 import { revealStyle, useStagedReveal } from './useStagedReveal';
 import { WelcomeGreeting } from './WelcomeGreeting';

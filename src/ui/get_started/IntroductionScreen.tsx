@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
-import { InternalScreens, RouteNames } from '../../utils/routes/RouteNames';
+import { InternalScreens, RouteNames } from '../../navigation/RouteNames';
 import { useSignInServices } from '../login/signInServices';
 
 /** How long a page shows before the next one comes by itself. */

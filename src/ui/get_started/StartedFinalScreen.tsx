@@ -20,7 +20,7 @@ import { assetSource } from '../../gen/Assets';
 import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignIn';
 import { recordFailure } from '../../stores/login/SignInContext';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { InternalScreens, RouteNames } from '../../utils/routes/RouteNames';
+import { InternalScreens, RouteNames } from '../../navigation/RouteNames';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { OnTapScaleWidget } from '../../widgets/OnTapScaleWidget';
 import { SignInLayout } from '../login/SignInLayout';

@@ -17,7 +17,7 @@ import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useSizeConfig } from '../../constants/SizeConfig';
 import { assetSource } from '../../gen/Assets';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { InternalScreens } from '../../utils/routes/RouteNames';
+import { InternalScreens } from '../../navigation/RouteNames';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { platformOf, useSignInServices } from '../login/signInServices';
 import { recordFailure } from '../../stores/login/SignInContext';

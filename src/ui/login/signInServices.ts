@@ -11,7 +11,7 @@ import type {
   SignInRepository,
 } from '../../stores/login/SignInContext';
 import { OTPPreferences, OTPRepository, OTPStore } from '../../stores/otp/OTPStore';
-import { RouteHelpers, Routes } from '../../utils/routes/Routes';
+import { RouteHelpers, Routes } from '../../navigation/Routes';
 import { currentStores } from '../my_app/StoreProvider';
 
 /** What the sign-in screens take from the app: services, the app-wide store and navigation. */

@@ -10,7 +10,7 @@ import {
   PlaySharedMiniguideEvent,
 } from '../../shared/eventbus/AppEvents';
 import { eventBus } from '../../shared/eventbus/EventBus';
-import { Routes } from '../../utils/routes/Routes';
+import { Routes } from '../../navigation/Routes';
 import { MyApp } from '../my_app/MyApp';
 import { startServicesForTest, stopServicesForTest } from '../my_app/testing';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';

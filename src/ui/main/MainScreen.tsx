@@ -15,7 +15,7 @@ import {
   providePathwayTab,
   provideProfileTab,
   provideTherapyTab,
-} from '../../utils/routes/tabRoutes';
+} from '../../navigation/tabRoutes';
 import { useStores } from '../my_app/StoreProvider';
 import { MainBottomBar } from './MainBottomBar';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { HelperFeedbackArguments } from '../../models/arguments/HelperFeedbackArguments';
 import { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
-import { allScreens, RootNavigator } from '../../utils/routes/RootNavigator';
-import { placeholder } from '../../utils/routes/placeholder';
-import { Routes } from '../../utils/routes/Routes';
+import { allScreens, RootNavigator } from '../../navigation/RootNavigator';
+import { placeholder } from '../../navigation/placeholder';
+import { Routes } from '../../navigation/Routes';
 import {
   handleLaunchingAppByNotification,
   notificationTarget,

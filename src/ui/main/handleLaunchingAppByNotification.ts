@@ -2,8 +2,8 @@ import { HelperFeedbackArguments } from '../../models/arguments/HelperFeedbackAr
 import { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import { NotificationType, notificationTypeFromText } from '../../shared/model/enums';
 import { Logger } from '../../utils/Logger';
-import { RouteNames } from '../../utils/routes/RouteNames';
-import { Routes } from '../../utils/routes/Routes';
+import { RouteNames } from '../../navigation/RouteNames';
+import { Routes } from '../../navigation/Routes';
 
 type JsonObject = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { ThemeStore } from '../../shared/stores/ThemeStore';
-import { Routes } from '../../utils/routes/Routes';
+import { Routes } from '../../navigation/Routes';
 import { MyApp } from './MyApp';
 import { createRootStores } from './StoreProvider';
 import { startServicesForTest, stopServicesForTest } from './testing';

@@ -17,8 +17,8 @@ import {
   setCurrentAppLocalizations,
 } from '../../utils/locale/AppLocalizations';
 import { Logger } from '../../utils/Logger';
-import { RootNavigator } from '../../utils/routes/RootNavigator';
-import { ScreenName } from '../../utils/routes/RouteNames';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import { ScreenName } from '../../navigation/RouteNames';
 import { createRootStores, ProvidedStores, StoreProvider, useStores } from './StoreProvider';
 
 interface Tables {

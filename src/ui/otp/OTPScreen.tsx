@@ -7,7 +7,7 @@ import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { OTPArguments, emptyOTPArguments } from '../../stores/otp/OTPArguments';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { RouteNames } from '../../utils/routes/RouteNames';
+import { RouteNames } from '../../navigation/RouteNames';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';

@@ -13,7 +13,7 @@ import { AppScreen } from '../../constants/AppScreen';
 import { copyTextStyle, outlinedBorderTextButton, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { Routes } from '../../utils/routes/Routes';
+import { Routes } from '../../navigation/Routes';
 import { useRegisterServices } from './registerServices';
 
 const look = outlinedBorderTextButton();

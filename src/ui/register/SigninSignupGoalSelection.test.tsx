@@ -9,7 +9,7 @@ import {
   RegisterRepository,
   RegisterStore,
 } from '../../stores/register/RegisterStore';
-import { StoreScope } from '../../utils/routes/StoreScope';
+import { StoreScope } from '../../navigation/StoreScope';
 import { RegisterServices, RegisterServicesContext } from './registerServices';
 import { SigninSignupGoalSelection } from './SigninSignupGoalSelection';
 

@@ -24,8 +24,8 @@ import {
 import { argb } from '../../shared/utils/HexColor';
 import type { RegisterStore } from '../../stores/register/RegisterStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { Routes } from '../../utils/routes/Routes';
-import { useRouteStore } from '../../utils/routes/StoreScope';
+import { Routes } from '../../navigation/Routes';
+import { useRouteStore } from '../../navigation/StoreScope';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
 import { SignInLayout } from '../login/SignInLayout';

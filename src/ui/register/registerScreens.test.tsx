@@ -5,7 +5,7 @@ import { EventBus } from '../../shared/eventbus/EventBus';
 import { UserInfo } from '../../shared/model/UserInfo';
 import { renderWithTranslations } from '../../shared/widgets/testing/withTranslations';
 import { RegisterRepository, RegisterStore } from '../../stores/register/RegisterStore';
-import { StoreScope } from '../../utils/routes/StoreScope';
+import { StoreScope } from '../../navigation/StoreScope';
 import { DemographicScreen } from './DemographicScreen';
 import { RegisterServices, RegisterServicesContext } from './registerServices';
 import { UpdateNicknameScreen } from './UpdateNicknameScreen';

@@ -5,7 +5,7 @@ import { getIt } from '../../di/ServiceLocator';
 
 import type { PlatformServices } from '../../platform/PlatformServices';
 import type { EventBus } from '../../shared/eventbus/EventBus';
-import { Routes } from '../../utils/routes/Routes';
+import { Routes } from '../../navigation/Routes';
 import { mainScreenKey } from '../main/mainScreenKey';
 import { currentStores } from '../my_app/StoreProvider';
 import {

@@ -1,7 +1,7 @@
-import { platformServices } from '../../platform/PlatformServices';
-import type { UserInfo } from '../../shared/model/UserInfo';
-import type { UserProfile } from '../../shared/model/UserProfile';
-import { Logger } from '../Logger';
+import { platformServices } from '../platform/PlatformServices';
+import type { UserInfo } from '../shared/model/UserInfo';
+import type { UserProfile } from '../shared/model/UserProfile';
+import { Logger } from '../utils/Logger';
 import { RouteNames } from './RouteNames';
 
 export interface FirstScreenPreferences {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
-import { Dororuru } from '../../models/dororuru/Dororuru';
-import { DororuruResource } from '../../models/dororuru/DororuruResource';
-import { CheckInQuestion, DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
-import { PathwayStep } from '../../models/pathway/PathwayStep';
-import { MemoryCrashReporter } from '../../platform/crashlytics/MemoryCrashReporter';
-import { overridePlatformServices, resetPlatformServices } from '../../platform/PlatformServices';
-import { ChattedUser } from '../../shared/model/ChattedUser';
+import { PlayingDororuruResourceArgument } from '../models/arguments/PlayingDororuruResourceArgument';
+import { Dororuru } from '../models/dororuru/Dororuru';
+import { DororuruResource } from '../models/dororuru/DororuruResource';
+import { CheckInQuestion, DailyCheckInInfo } from '../models/pathway/DailyCheckInInfo';
+import { PathwayStep } from '../models/pathway/PathwayStep';
+import { MemoryCrashReporter } from '../platform/crashlytics/MemoryCrashReporter';
+import { overridePlatformServices, resetPlatformServices } from '../platform/PlatformServices';
+import { ChattedUser } from '../shared/model/ChattedUser';
 import { placeholder } from './placeholder';
 import { allRoutes, allScreens, RootNavigator } from './RootNavigator';
 import {

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ComponentType, useState } from 'react';
 
-import { sharedRouteTable } from '../../shared/utils/routes/sharedRouteTable';
-import { customAnimationPageRoute } from '../../widgets/CustomAnimationPageRoute';
+import { sharedRouteTable } from './sharedRouteTable';
+import { customAnimationPageRoute } from '../widgets/CustomAnimationPageRoute';
 import type { AnyRouteEntry } from './RouteEntry';
 import { RouteName, ScreenName } from './RouteNames';
 import { RootParamList, RouteParams, Routes } from './Routes';

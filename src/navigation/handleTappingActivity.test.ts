@@ -1,7 +1,7 @@
-import { DororuruCongratulationArguments } from '../../../models/arguments/DororuruCongratulationArguments';
-import { PlayingDororuruResourceArgument } from '../../../models/arguments/PlayingDororuruResourceArgument';
-import { ActivityType } from '../../../models/activity/enums';
-import { DororuruResource } from '../../../models/dororuru/DororuruResource';
+import { DororuruCongratulationArguments } from '../models/arguments/DororuruCongratulationArguments';
+import { PlayingDororuruResourceArgument } from '../models/arguments/PlayingDororuruResourceArgument';
+import { ActivityType } from '../models/activity/enums';
+import { DororuruResource } from '../models/dororuru/DororuruResource';
 import { handleTappingActivity } from './handleTappingActivity';
 
 function fakeRoutes(result: unknown) {

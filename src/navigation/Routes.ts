@@ -5,7 +5,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { Logger } from '../Logger';
+import { Logger } from '../utils/Logger';
 import { InternalScreens, RouteNames, ScreenName } from './RouteNames';
 
 /** What every page of the root stack carries: its one argument, and who awaits its result. */

@@ -1,7 +1,7 @@
-import { MemoryCrashReporter } from '../../platform/crashlytics/MemoryCrashReporter';
-import { overridePlatformServices, resetPlatformServices } from '../../platform/PlatformServices';
-import { UserInfo } from '../../shared/model/UserInfo';
-import { SelfAssessment, UserProfile } from '../../shared/model/UserProfile';
+import { MemoryCrashReporter } from '../platform/crashlytics/MemoryCrashReporter';
+import { overridePlatformServices, resetPlatformServices } from '../platform/PlatformServices';
+import { UserInfo } from '../shared/model/UserInfo';
+import { SelfAssessment, UserProfile } from '../shared/model/UserProfile';
 import { chooseFirstScreen, FirstScreenPreferences } from './firstScreenChoice';
 
 const complete = {

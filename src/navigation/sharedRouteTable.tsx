@@ -1,8 +1,8 @@
 /** The shared part's route table: the chat conversation and the helper profile. */
-import { placeholder } from '../../../utils/routes/placeholder';
-import { AnyRouteEntry, route } from '../../../utils/routes/RouteEntry';
-import { readChatConversation, readInteger } from '../../../utils/routes/routeArguments';
-import { RouteNames } from '../../../utils/routes/RouteNames';
+import { placeholder } from './placeholder';
+import { AnyRouteEntry, route } from './RouteEntry';
+import { readChatConversation, readInteger } from './routeArguments';
+import { RouteNames } from './RouteNames';
 
 export type SharedRouteName = '/chatConversation' | '/helperProfile';
 

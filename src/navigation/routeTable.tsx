@@ -3,54 +3,51 @@
  * `pending(name, …)`, a page named after its route; each feature turns its own rows into
  * `route({ screen, … })` with its screens and stores and leaves every other row alone.
  */
-import type { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedbackArguments';
-import type { ChatPreEvaluationArguments } from '../../models/arguments/ChatPreEvaluationArguments';
-import type { DororuruCongratulationArguments } from '../../models/arguments/DororuruCongratulationArguments';
-import type { DororuruFeedbackArguments } from '../../models/arguments/DororuruFeedbackArguments';
-import type { HelperFeedbackArguments } from '../../models/arguments/HelperFeedbackArguments';
-import type { JournalQuestionArguments } from '../../models/arguments/JournalQuestionArguments';
-import type { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
-import type { ActivityCategory } from '../../models/activity/ActivityCategory';
-import type { Dororuru } from '../../models/dororuru/Dororuru';
-import type { DororuruResource } from '../../models/dororuru/DororuruResource';
-import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
-import type { GHQScorePayload } from '../../models/selfAssessment/GHQScorePayload';
-import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/SelfAssessmentsScoreResult';
-import { platformServices } from '../../platform/PlatformServices';
-import type { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
-import type { ExpertSession } from '../../models/expert/ExpertSession';
-import { emptyOTPArguments } from '../../stores/otp/OTPArguments';
-import { GetStartedCarouselScreen } from '../../ui/get_started/GetStartedCarouselScreen';
+import type { ActivityFeedbackArguments } from '../models/arguments/ActivityFeedbackArguments';
+import type { ChatPreEvaluationArguments } from '../models/arguments/ChatPreEvaluationArguments';
+import type { DororuruCongratulationArguments } from '../models/arguments/DororuruCongratulationArguments';
+import type { DororuruFeedbackArguments } from '../models/arguments/DororuruFeedbackArguments';
+import type { HelperFeedbackArguments } from '../models/arguments/HelperFeedbackArguments';
+import type { JournalQuestionArguments } from '../models/arguments/JournalQuestionArguments';
+import type { PlayingDororuruResourceArgument } from '../models/arguments/PlayingDororuruResourceArgument';
+import type { ActivityCategory } from '../models/activity/ActivityCategory';
+import type { Dororuru } from '../models/dororuru/Dororuru';
+import type { DororuruResource } from '../models/dororuru/DororuruResource';
+import type { DailyCheckInInfo } from '../models/pathway/DailyCheckInInfo';
+import type { GHQScorePayload } from '../models/selfAssessment/GHQScorePayload';
+import type { SelfAssessmentsScoreResult } from '../models/selfAssessment/SelfAssessmentsScoreResult';
+import { platformServices } from '../platform/PlatformServices';
+import type { ChatPreEvaluationPayload } from '../shared/model/ChatPreEvaluationPayload';
+import type { ExpertSession } from '../models/expert/ExpertSession';
+import { emptyOTPArguments } from '../stores/otp/OTPArguments';
+import { GetStartedCarouselScreen } from '../ui/get_started/GetStartedCarouselScreen';
 import {
   IntroductionArguments,
   IntroductionScreen,
   readIntroductionArguments,
-} from '../../ui/get_started/IntroductionScreen';
+} from '../ui/get_started/IntroductionScreen';
 import {
   StartedFinalScreen,
   readStartedFinalArguments,
-} from '../../ui/get_started/StartedFinalScreen';
-import { StartedScreen } from '../../ui/get_started/StartedScreen';
-import { LoginScreen } from '../../ui/login/LoginScreen';
-import { WebPageScreen, readWebPageArguments } from '../../ui/login/WebPageScreen';
-import { OTPScreen, readOTPArguments } from '../../ui/otp/OTPScreen';
-import {
-  AllConditionsScreen,
-  readAllConditionsArgs,
-} from '../../ui/conditions/AllConditionsScreen';
-import { emptyFirstAidStep, readFirstAidStep } from '../../ui/conditions/firstAidSteps';
-import { PsychologicalFirstAidScreen } from '../../ui/conditions/PsychologicalFirstAidScreen';
-import { DemographicScreen } from '../../ui/register/DemographicScreen';
+} from '../ui/get_started/StartedFinalScreen';
+import { StartedScreen } from '../ui/get_started/StartedScreen';
+import { LoginScreen } from '../ui/login/LoginScreen';
+import { WebPageScreen, readWebPageArguments } from '../ui/login/WebPageScreen';
+import { OTPScreen, readOTPArguments } from '../ui/otp/OTPScreen';
+import { AllConditionsScreen, readAllConditionsArgs } from '../ui/conditions/AllConditionsScreen';
+import { emptyFirstAidStep, readFirstAidStep } from '../ui/conditions/firstAidSteps';
+import { PsychologicalFirstAidScreen } from '../ui/conditions/PsychologicalFirstAidScreen';
+import { DemographicScreen } from '../ui/register/DemographicScreen';
 import {
   FinishRegisterAllScreen,
   FinishRegisterNormalUserScreen,
   FinishRegisterScreen,
-} from '../../ui/register/FinishRegisterScreens';
-import { NicknameScreen } from '../../ui/register/NicknameScreen';
-import { createRegisterStore } from '../../ui/register/registerServices';
-import { RegisterScreen } from '../../ui/register/RegisterScreen';
-import { SigninSignupGoalSelection } from '../../ui/register/SigninSignupGoalSelection';
-import { UpdateNicknameScreen } from '../../ui/register/UpdateNicknameScreen';
+} from '../ui/register/FinishRegisterScreens';
+import { NicknameScreen } from '../ui/register/NicknameScreen';
+import { createRegisterStore } from '../ui/register/registerServices';
+import { RegisterScreen } from '../ui/register/RegisterScreen';
+import { SigninSignupGoalSelection } from '../ui/register/SigninSignupGoalSelection';
+import { UpdateNicknameScreen } from '../ui/register/UpdateNicknameScreen';
 import { placeholder } from './placeholder';
 import { AnyRouteEntry, route, RouteEntry } from './RouteEntry';
 import {

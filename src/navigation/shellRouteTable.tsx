@@ -1,5 +1,5 @@
 /** The shell's own pages: the splash screen and the main screen. */
-import { MainScreen } from '../../ui/main/MainScreen';
+import { MainScreen } from '../ui/main/MainScreen';
 import { AnyRouteEntry, route } from './RouteEntry';
 import { RouteNames } from './RouteNames';
 import { SplashRoute } from './SplashRoute';

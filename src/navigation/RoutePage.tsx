@@ -1,7 +1,7 @@
 import { Component, ReactNode, useEffect, useState } from 'react';
 
-import { platformServices } from '../../platform/PlatformServices';
-import { Logger } from '../Logger';
+import { platformServices } from '../platform/PlatformServices';
+import { Logger } from '../utils/Logger';
 import { EmptyPage } from './placeholder';
 import type { AnyRouteEntry } from './RouteEntry';
 import { RouteParams, Routes } from './Routes';

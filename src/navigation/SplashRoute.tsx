@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { Keys } from '../../di/ServiceKeys';
-import { getIt } from '../../di/ServiceLocator';
-import { SplashScreen } from '../../shared/ui/splash/SplashScreen';
-import { useStores } from '../../ui/my_app/StoreProvider';
-import { Logger } from '../Logger';
+import { Keys } from '../di/ServiceKeys';
+import { getIt } from '../di/ServiceLocator';
+import { SplashScreen } from '../shared/ui/splash/SplashScreen';
+import { useStores } from '../ui/my_app/StoreProvider';
+import { Logger } from '../utils/Logger';
 import { chooseFirstScreen } from './firstScreenChoice';
 import { Routes } from './Routes';
 

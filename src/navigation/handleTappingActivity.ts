@@ -1,10 +1,10 @@
-import { DororuruCongratulationArguments } from '../../../models/arguments/DororuruCongratulationArguments';
-import { PlayingDororuruResourceArgument } from '../../../models/arguments/PlayingDororuruResourceArgument';
-import type { Dororuru } from '../../../models/dororuru/Dororuru';
-import type { DororuruResource } from '../../../models/dororuru/DororuruResource';
-import { RouteNames } from '../../../utils/routes/RouteNames';
-import { RouteHelpers, Routes } from '../../../utils/routes/Routes';
-import { activityOpening, pageAfterPlayer } from '../activityTapping';
+import { DororuruCongratulationArguments } from '../models/arguments/DororuruCongratulationArguments';
+import { PlayingDororuruResourceArgument } from '../models/arguments/PlayingDororuruResourceArgument';
+import type { Dororuru } from '../models/dororuru/Dororuru';
+import type { DororuruResource } from '../models/dororuru/DororuruResource';
+import { RouteNames } from './RouteNames';
+import { RouteHelpers, Routes } from './Routes';
+import { activityOpening, pageAfterPlayer } from '../shared/utils/activityTapping';
 
 export interface TappedActivityOptions {
   dororuru?: Dororuru;

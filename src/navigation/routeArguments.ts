@@ -3,16 +3,16 @@
  * allows none, a missing argument, a missing element or one past the end takes its default.
  * Anything else of the wrong shape is a programming error and fails the page.
  */
-import type { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
-import type { Dororuru } from '../../models/dororuru/Dororuru';
-import type { DororuruResource } from '../../models/dororuru/DororuruResource';
-import type { SpecializationSelected } from '../../models/expert/SpecializationSelected';
-import type { JournalPastEntry } from '../../models/journal/JournalPastEntry';
-import type { PathwayStep } from '../../models/pathway/PathwayStep';
-import { SelfAssessmentsItem } from '../../models/selfAssessment/SelfAssessmentsItem';
-import type { SelfAssessmentsQuestion } from '../../models/selfAssessment/SelfAssessmentsQuestion';
-import type { ScheduleExpertSessionEvent } from '../../shared/eventbus/AppEvents';
-import { ChattedUser } from '../../shared/model/ChattedUser';
+import type { PlayingDororuruResourceArgument } from '../models/arguments/PlayingDororuruResourceArgument';
+import type { Dororuru } from '../models/dororuru/Dororuru';
+import type { DororuruResource } from '../models/dororuru/DororuruResource';
+import type { SpecializationSelected } from '../models/expert/SpecializationSelected';
+import type { JournalPastEntry } from '../models/journal/JournalPastEntry';
+import type { PathwayStep } from '../models/pathway/PathwayStep';
+import { SelfAssessmentsItem } from '../models/selfAssessment/SelfAssessmentsItem';
+import type { SelfAssessmentsQuestion } from '../models/selfAssessment/SelfAssessmentsQuestion';
+import type { ScheduleExpertSessionEvent } from '../shared/eventbus/AppEvents';
+import { ChattedUser } from '../shared/model/ChattedUser';
 
 export class RouteArgumentError extends TypeError {
   constructor(route: string, what: string) {
