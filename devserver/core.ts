@@ -61,6 +61,11 @@ export function ok(result: unknown = null): Reply {
   return json(200, envelope(result));
 }
 
+/** A write's answer: the backend nests a second envelope in the result. */
+export function putOk(): Reply {
+  return ok({ result: null, success: true, error: null, message: null });
+}
+
 /** A refusal in the envelope; the backend answers these with HTTP 200 unless told otherwise. */
 export function refuse(error: string, status = 200): Reply {
   return json(status, envelope(null, false, error));
@@ -93,7 +98,8 @@ export interface RouteDef<S> {
 /** One API area: its seeded data (made anew on every reset) and its endpoints. */
 export interface Area<S> {
   name: string;
-  seed(): S;
+  /** `now` is the server clock's reading (ms) when the data is seeded; dates in it follow it. */
+  seed(now: number): S;
   routes: RouteDef<S>[];
 }
 
@@ -101,6 +107,8 @@ export interface HandlerContext {
   /** Another area's state, for endpoints that read across areas. */
   state<S>(area: Area<S>): S;
   options: DevServerOptions;
+  /** The server's clock (ms since the epoch); handlers never read the real one. */
+  now(): number;
   log(message: string): void;
 }
 
@@ -111,6 +119,8 @@ export interface DevServerOptions {
   webRoot?: string;
   /** Print what the server does (codes, requests) to the console. */
   verbose?: boolean;
+  /** The one clock of seeded dates, new records and token expiry; tests fix it. */
+  now: () => number;
 }
 
 export function defineArea<S>(area: Area<S>): Area<S> {

@@ -103,3 +103,69 @@ describe('local backend', () => {
     expect([audio.status, audio.body.slice(0, 4)]).toEqual([200, 'RIFF']);
   });
 });
+
+describe('local backend on a fixed clock', () => {
+  const HOUR = 3600_000;
+  const START = Date.parse('2030-06-15T09:00:00.000Z');
+  const auth = { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` };
+  const mobile = (path: string) => `${server.url}/mobile/api/services/app/${path}`;
+  let clock = START;
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startTestServer({ now: () => clock });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    clock = START;
+    server.reset();
+  });
+
+  const checkInDates = async () => {
+    const reply = await rawRequest(mobile('DailyCheckin/GetDailyCheckinStatistics'), {
+      headers: auth,
+    });
+    return (reply.json().result as { date: string }[]).map((c) => c.date);
+  };
+  const checkInStatus = async () => {
+    const reply = await rawRequest(mobile('DailyCheckinV2/GetDailyCheckinInfo'), { headers: auth });
+    return reply.json().result;
+  };
+
+  it('seeds the check-ins on the three days before it, and again after a reset', async () => {
+    expect(await checkInDates()).toEqual([
+      '2030-06-14T09:00:00.000Z',
+      '2030-06-13T09:00:00.000Z',
+      '2030-06-12T09:00:00.000Z',
+    ]);
+    clock = Date.parse('2031-01-02T00:00:00.000Z');
+    server.reset();
+    expect(await checkInDates()).toEqual([
+      '2031-01-01T00:00:00.000Z',
+      '2030-12-31T00:00:00.000Z',
+      '2030-12-30T00:00:00.000Z',
+    ]);
+  });
+
+  it('stamps a check-in with its reading and counts it for that day only', async () => {
+    expect((await checkInStatus()).status).toBe('Pending');
+    await rawRequest(mobile('DailyCheckinV2/Checkin'), {
+      method: 'POST',
+      headers: { ...auth, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ responseOption: 4, timeZoneOffset: '0:00:00.000000' }),
+    });
+    expect(await checkInStatus()).toMatchObject({
+      status: 'Complete',
+      lastCheckedTime: '2030-06-15T09:00:00.000Z',
+    });
+    clock = START + 15 * HOUR;
+    expect((await checkInStatus()).status).toBe('Pending');
+  });
+
+  it('ends the seeded session 24 hours after seeding by its reading', async () => {
+    const profile = () => rawRequest(mobile('UserProfile/GetProfile'), { headers: auth });
+    clock = START + 24 * HOUR - 1;
+    expect((await profile()).status).toBe(200);
+    clock = START + 24 * HOUR;
+    expect((await profile()).status).toBe(403);
+  });
+});

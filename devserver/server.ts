@@ -122,14 +122,21 @@ export function createDevServer(
   options: Partial<DevServerOptions> = {},
   areas: Area<any>[] = defaultAreas,
 ): { listen(port: number, host?: string): Promise<DevServer> } {
-  const opts: DevServerOptions = { otpCode: '123456', verbose: false, ...options };
+  const opts: DevServerOptions = {
+    otpCode: '123456',
+    verbose: false,
+    ...options,
+    // Looked up at each call, so jest's fake timers still move the default clock.
+    now: options.now ?? (() => Date.now()),
+  };
   const states = new Map<string, unknown>();
   let recorded: RecordedRequest[] = [];
   let faults: Fault[] = [];
 
   const seedAll = () => {
     states.clear();
-    for (const area of areas) states.set(area.name, area.seed());
+    const now = opts.now();
+    for (const area of areas) states.set(area.name, area.seed(now));
   };
   seedAll();
 
@@ -145,6 +152,7 @@ export function createDevServer(
   const ctx: HandlerContext = {
     state: <S>(area: Area<S>) => states.get(area.name) as S,
     options: opts,
+    now: () => opts.now(),
     log: (message) => {
       if (opts.verbose) console.log(`[devserver] ${message}`);
     },
@@ -272,7 +280,11 @@ export function createDevServer(
       return send(res, json(404, envelope(null, false, `No endpoint ${method} ${pathname}`)));
     }
 
-    const userId = userForAuthorization(ctx.state(sessionArea), req.headers.authorization);
+    const userId = userForAuthorization(
+      ctx.state(sessionArea),
+      req.headers.authorization,
+      ctx.now(),
+    );
     if (!entry.route.public && userId === null) {
       return send(
         res,

@@ -2,7 +2,16 @@
  * The user's own profile changes ("services/app/UserProfile/" writes of the mobile API). They
  * change the profile that the user-profile endpoints answer.
  */
-import { DevRequest, HandlerContext, Reply, bodyObject, defineArea, ok, refuse } from '../core';
+import {
+  DevRequest,
+  HandlerContext,
+  Reply,
+  bodyObject,
+  defineArea,
+  ok,
+  putOk,
+  refuse,
+} from '../core';
 import { profileArea } from './profile';
 import { sessionArea } from './session';
 
@@ -11,8 +20,6 @@ export interface AccountState {
   pendingEmails: Map<number, string>;
   deleted: number[];
 }
-
-export const putOk = () => ok({ result: null, success: true, error: null, message: null });
 
 function profileOf(req: DevRequest, ctx: HandlerContext): Record<string, unknown> | undefined {
   return ctx.state(profileArea).profiles.get(req.userId!);

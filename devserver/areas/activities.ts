@@ -2,8 +2,16 @@
  * Goals, self-care activities and their categories, the growth, wellness and sleep lists, and
  * journals. Every activity is a `DororuruResource`-shaped object.
  */
-import { DevRequest, bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
-import { putOk } from './account';
+import {
+  DevRequest,
+  bodyObject,
+  defineArea,
+  ok,
+  putOk,
+  queryInt,
+  refuse,
+  MEDIA_ORIGIN,
+} from '../core';
 
 type Json = Record<string, unknown>;
 
@@ -505,7 +513,7 @@ export const activitiesArea = defineArea<ActivitiesState>({
       api: 'mobile',
       method: 'POST',
       path: 'services/app/Journal/SaveJournalRecords',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const body = bodyObject(req);
         if (typeof body.journalActivityId !== 'number' || !Array.isArray(body.answers)) {
           return refuse('Please answer the questions');
@@ -513,7 +521,10 @@ export const activitiesArea = defineArea<ActivitiesState>({
         const key = `${req.userId}:${body.journalActivityId}`;
         const entries = state.journalEntries.get(key) ?? [];
         // Entries keep the server's wall-clock time, without a zone, as the backend sends them.
-        entries.push({ date: new Date().toISOString().replace('Z', ''), answers: body.answers });
+        entries.push({
+          date: new Date(ctx.now()).toISOString().replace('Z', ''),
+          answers: body.answers,
+        });
         state.journalEntries.set(key, entries);
         return ok(null);
       },

@@ -26,7 +26,12 @@ export const authArea = defineArea<AuthState>({
           typeof refreshToken === 'string' ? session.refreshTokens.get(refreshToken) : undefined;
         if (userId === undefined) return refuse('Refresh token is not valid!');
         state.refreshes += 1;
-        const { token } = issueAccessToken(session, userId, REFRESHED_TOKEN_SECONDS * 1000);
+        const { token } = issueAccessToken(
+          session,
+          userId,
+          ctx.now(),
+          REFRESHED_TOKEN_SECONDS * 1000,
+        );
         return ok({
           accessToken: token,
           encryptedAccessToken: Buffer.from(token).toString('base64'),

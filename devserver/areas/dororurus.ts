@@ -98,7 +98,12 @@ function capture(kind: 'start' | 'complete'): Handler<DororurusState> {
   return (req, state, ctx) => {
     const resourceId = bodyObject(req).resourceId;
     if (typeof resourceId !== 'number') return refuse('Resource not found');
-    state.captures.push({ userId: req.userId!, resourceId, kind, at: new Date().toISOString() });
+    state.captures.push({
+      userId: req.userId!,
+      resourceId,
+      kind,
+      at: new Date(ctx.now()).toISOString(),
+    });
     const activities = ctx.state(activitiesArea);
     if (activityById(activities, resourceId)) {
       (kind === 'start' ? markStarted : markFinished)(activities, req.userId!, resourceId);
@@ -173,10 +178,14 @@ export const dororurusArea = defineArea<DororurusState>({
       api: 'mobile',
       method: 'POST',
       path: 'services/app/Dororuru/CaptureStartTimeUserDororuru',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const therapyId = bodyObject(req).therapyId;
         if (typeof therapyId !== 'number') return refuse('Dororuru not found');
-        state.opened.push({ userId: req.userId!, therapyId, at: new Date().toISOString() });
+        state.opened.push({
+          userId: req.userId!,
+          therapyId,
+          at: new Date(ctx.now()).toISOString(),
+        });
         return ok(null);
       },
     },

@@ -2,8 +2,7 @@
  * Experts with reviews and booking slots, the user's sessions, and the helper-chat plan
  * ("services/app/Experts/", "services/app/ExpertSession/", "services/app/ChatPayment/").
  */
-import { bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
-import { putOk } from './account';
+import { bodyObject, defineArea, ok, putOk, queryInt, refuse, MEDIA_ORIGIN } from '../core';
 import { commonArea } from './common';
 
 type Json = Record<string, unknown>;
@@ -21,9 +20,10 @@ export interface ExpertsState {
 }
 
 const HOUR = 3600_000;
-const at = (hoursFromNow: number) => new Date(Date.now() + hoursFromNow * HOUR).toISOString();
+const at = (now: number, hoursFromNow: number) => new Date(now + hoursFromNow * HOUR).toISOString();
 
 function expert(
+  now: number,
   id: number,
   name: string,
   designation: string,
@@ -61,9 +61,9 @@ function expert(
     additionalCertifications: ['Trauma-informed care'],
     introductionMedia: null,
     bookingAvaiableSlots: [
-      { fromTime: at(24), toTime: at(25) },
-      { fromTime: at(48), toTime: at(49) },
-      { fromTime: at(72 + id), toTime: at(73 + id) },
+      { fromTime: at(now, 24), toTime: at(now, 25) },
+      { fromTime: at(now, 48), toTime: at(now, 49) },
+      { fromTime: at(now, 72 + id), toTime: at(now, 73 + id) },
     ],
     expertReviews: [
       {
@@ -88,6 +88,7 @@ function expert(
 }
 
 function session(
+  now: number,
   id: number,
   e: Json,
   startHours: number,
@@ -100,9 +101,9 @@ function session(
     profilePicture: e.profilePicture,
     expertName: e.name,
     designation: e.designation,
-    startTime: at(startHours),
-    endTime: at(startHours + 1),
-    creationTime: at(startHours - 72),
+    startTime: at(now, startHours),
+    endTime: at(now, startHours + 1),
+    creationTime: at(now, startHours - 72),
     status,
     registerEmail: 'sam@example.com',
     scheduleId,
@@ -119,9 +120,10 @@ const nonEmpty = (v: string | null) => (v !== null && v.trim() !== '' ? v : null
 
 export const expertsArea = defineArea<ExpertsState>({
   name: 'experts',
-  seed: () => {
+  seed: (now) => {
     const experts = [
       expert(
+        now,
         1,
         'Dr. Meera Rao',
         'Clinical Psychologist',
@@ -133,6 +135,7 @@ export const expertsArea = defineArea<ExpertsState>({
         'India',
       ),
       expert(
+        now,
         2,
         'Arun Pillai',
         'Psychotherapist',
@@ -144,6 +147,7 @@ export const expertsArea = defineArea<ExpertsState>({
         'India',
       ),
       expert(
+        now,
         3,
         'Dr. Hannah Cole',
         'Psychiatrist',
@@ -161,8 +165,8 @@ export const expertsArea = defineArea<ExpertsState>({
         [
           1,
           [
-            session(1, experts[0], 30, 2, 'sched-upcoming-1'),
-            session(2, experts[1], -50, 5, 'sched-past-2'),
+            session(now, 1, experts[0], 30, 2, 'sched-upcoming-1'),
+            session(now, 2, experts[1], -50, 5, 'sched-past-2'),
           ],
         ],
       ]),
@@ -243,10 +247,10 @@ export const expertsArea = defineArea<ExpertsState>({
       api: 'mobile',
       method: 'GET',
       path: 'services/app/ExpertSession/GetUpComming',
-      handler: (req, state) =>
+      handler: (req, state, ctx) =>
         ok(
           (state.sessions.get(req.userId!) ?? []).filter(
-            (s) => Date.parse(String(s.endTime)) > Date.now() && s.status !== 3,
+            (s) => Date.parse(String(s.endTime)) > ctx.now() && s.status !== 3,
           ),
         ),
     },
@@ -269,15 +273,16 @@ export const expertsArea = defineArea<ExpertsState>({
       api: 'mobile',
       method: 'PUT',
       path: 'services/app/ExpertSession/UpdateUserRescheduled',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const body = bodyObject(req);
         const found = (state.sessions.get(req.userId!) ?? []).find(
           (s) => s.scheduleId === body.oldId,
         );
         if (!found || typeof body.rescheduledId !== 'string') return refuse('Session not found');
         found.scheduleId = body.rescheduledId;
-        found.startTime = at(96);
-        found.endTime = at(97);
+        const now = ctx.now();
+        found.startTime = at(now, 96);
+        found.endTime = at(now, 97);
         return putOk();
       },
     },
@@ -301,7 +306,7 @@ export const expertsArea = defineArea<ExpertsState>({
       api: 'mobile',
       method: 'POST',
       path: 'services/app/ExpertSession/PostPayment',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const body = bodyObject(req);
         if (typeof body.scheduleId !== 'string' || body.scheduleId === '') {
           return refuse('Session not found');
@@ -314,7 +319,7 @@ export const expertsArea = defineArea<ExpertsState>({
         } else {
           // A booking the calendar made: the session appears once it is paid for.
           const e = state.experts[0];
-          list.push({ ...session(100 + list.length, e, 50, 2, body.scheduleId) });
+          list.push({ ...session(ctx.now(), 100 + list.length, e, 50, 2, body.scheduleId) });
           state.sessions.set(req.userId!, list);
         }
         return ok(null);

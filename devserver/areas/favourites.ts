@@ -25,7 +25,7 @@ export const favouritesArea = defineArea<Record<string, never>>({
       handler: (req, _state, ctx) => {
         const experts = ctx.state(expertsArea);
         const past = (experts.sessions.get(req.userId!) ?? []).filter(
-          (s) => Date.parse(String(s.endTime)) <= Date.now(),
+          (s) => Date.parse(String(s.endTime)) <= ctx.now(),
         );
         const ids = new Set(past.map((s) => s.expertId));
         return ok(experts.experts.filter((e) => ids.has(e.id)));

@@ -2,8 +2,16 @@
  * The day-by-day pathway, the conditions behind it with their first aid, and the daily mood
  * check-ins ("services/app/Pathway/", "services/app/DailyCheckin/", "services/app/DailyCheckinV2/").
  */
-import { DevRequest, bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
-import { putOk } from './account';
+import {
+  DevRequest,
+  bodyObject,
+  defineArea,
+  ok,
+  putOk,
+  queryInt,
+  refuse,
+  MEDIA_ORIGIN,
+} from '../core';
 import { firstAidAudioUrl } from './media';
 
 type Json = Record<string, unknown>;
@@ -162,9 +170,9 @@ function summary(item: Json): Json {
   };
 }
 
-function today(req: DevRequest, state: PathwayState) {
+function today(req: DevRequest, state: PathwayState, now: number) {
   const list = state.checkIns.get(req.userId!) ?? [];
-  const day = new Date().toISOString().slice(0, 10);
+  const day = new Date(now).toISOString().slice(0, 10);
   return {
     list,
     last: list[list.length - 1],
@@ -174,7 +182,7 @@ function today(req: DevRequest, state: PathwayState) {
 
 export const pathwayArea = defineArea<PathwayState>({
   name: 'pathway',
-  seed: () => ({
+  seed: (now) => ({
     pathways: [
       pathway(1, 'Bad', 'Work', 'Too much to do', 1),
       pathway(2, 'Very bad', 'Partner', 'We keep arguing', 2),
@@ -241,7 +249,7 @@ export const pathwayArea = defineArea<PathwayState>({
       [
         1,
         [1, 2, 3].map((n) => ({
-          date: new Date(Date.now() - n * 24 * 3600_000).toISOString(),
+          date: new Date(now - n * 24 * 3600_000).toISOString(),
           lastResponse: n % 5,
           timeZoneOffset: '5:30:00.000000',
         })),
@@ -368,12 +376,12 @@ export const pathwayArea = defineArea<PathwayState>({
       api: 'mobile',
       method: 'POST',
       path: 'services/app/DailyCheckinV2/Checkin',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const body = bodyObject(req);
         if (typeof body.responseOption !== 'number') return refuse('Please choose how you feel');
         const list = state.checkIns.get(req.userId!) ?? [];
         list.push({
-          date: new Date().toISOString(),
+          date: new Date(ctx.now()).toISOString(),
           lastResponse: body.responseOption,
           timeZoneOffset: body.timeZoneOffset,
         });
@@ -385,8 +393,8 @@ export const pathwayArea = defineArea<PathwayState>({
       api: 'mobile',
       method: 'GET',
       path: 'services/app/DailyCheckinV2/GetDailyCheckinInfo',
-      handler: (req, state) => {
-        const { list, last, checkedToday } = today(req, state);
+      handler: (req, state, ctx) => {
+        const { list, last, checkedToday } = today(req, state, ctx.now());
         return ok({
           status: checkedToday ? 'Complete' : 'Pending',
           lastCheckedTime: last?.date ?? null,

@@ -1,6 +1,5 @@
 /** The user's reports and feedback ("services/app/UserReport/"); every write is kept as sent. */
-import { DevRequest, bodyObject, defineArea, ok, queryInt } from '../core';
-import { putOk } from './account';
+import { DevRequest, bodyObject, defineArea, ok, putOk, queryInt } from '../core';
 
 export interface SentReport {
   userId: number;

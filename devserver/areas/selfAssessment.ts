@@ -115,7 +115,7 @@ export function previousResults(state: SelfAssessmentState, userId: number): Jso
 
 export const selfAssessmentArea = defineArea<SelfAssessmentState>({
   name: 'selfAssessment',
-  seed: () => {
+  seed: (now) => {
     const mood = { issueType: 'Mood', issueTypeId: 1 };
     const work = { issueType: 'Work', issueTypeId: 2 };
     const assessments = [
@@ -136,7 +136,7 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
         'Feeling less effective at work',
       ]),
     ];
-    const past = new Date(Date.now() - 10 * 24 * 3600_000).toISOString();
+    const past = new Date(now - 10 * 24 * 3600_000).toISOString();
     return {
       assessments,
       results: new Map([[1, [resultOf(assessments[0], 1, 5, past)]]]),
@@ -163,12 +163,12 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
       api: 'mobile',
       method: 'GET',
       path: 'services/app/SelfAssessment/GetPreviousAssessments',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const items = [...(state.results.get(req.userId!) ?? [])].reverse();
         const newest = items[0];
         const due =
           newest !== undefined &&
-          Date.now() - Date.parse(String(newest.assessedDate)) > 7 * 24 * 3600_000;
+          ctx.now() - Date.parse(String(newest.assessedDate)) > 7 * 24 * 3600_000;
         return ok({ items, isNeedRepeat: due });
       },
     },
@@ -185,7 +185,7 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
       api: 'mobile',
       method: 'POST',
       path: 'services/app/SelfAssessment/SubmitAnswers',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const body = bodyObject(req);
         const a = find(state, typeof body.assessmentId === 'number' ? body.assessmentId : null);
         if (!a || !Array.isArray(body.submissions)) return refuse('Self-assessment not found');
@@ -198,7 +198,7 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
           );
           score += typeof answer?.score === 'number' ? answer.score : 0;
         }
-        const result = resultOf(a, state.nextResultId, score, new Date().toISOString());
+        const result = resultOf(a, state.nextResultId, score, new Date(ctx.now()).toISOString());
         state.nextResultId += 1;
         state.results.set(req.userId!, [...(state.results.get(req.userId!) ?? []), result]);
         return ok(result);

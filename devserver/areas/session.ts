@@ -33,12 +33,12 @@ const HOUR = 3600_000;
 
 export const sessionArea = defineArea<SessionState>({
   name: 'session',
-  seed: () => ({
+  seed: (now) => ({
     accounts: [
       { id: SEEDED_USER_ID, emailAddress: 'sam@example.com', phoneNumber: null, nickName: 'Sam' },
     ],
     accessTokens: new Map([
-      [SEEDED_ACCESS_TOKEN, { userId: SEEDED_USER_ID, expiresAt: Date.now() + 24 * HOUR }],
+      [SEEDED_ACCESS_TOKEN, { userId: SEEDED_USER_ID, expiresAt: now + 24 * HOUR }],
     ]),
     refreshTokens: new Map([[SEEDED_REFRESH_TOKEN, SEEDED_USER_ID]]),
     nextId: 2,
@@ -47,11 +47,16 @@ export const sessionArea = defineArea<SessionState>({
   routes: [],
 });
 
-/** Issues a fresh access token for a user. */
-export function issueAccessToken(state: SessionState, userId: number, lifetimeMs = HOUR) {
+/** Issues a fresh access token for a user, valid for `lifetimeMs` from `now` (server clock). */
+export function issueAccessToken(
+  state: SessionState,
+  userId: number,
+  now: number,
+  lifetimeMs = HOUR,
+) {
   state.tokenCounter += 1;
   const token = `dev-access-${userId}-${state.tokenCounter}-${Math.random().toString(36).slice(2, 10)}`;
-  const expiresAt = Date.now() + lifetimeMs;
+  const expiresAt = now + lifetimeMs;
   state.accessTokens.set(token, { userId, expiresAt });
   return { token, expiresAt };
 }
@@ -63,13 +68,14 @@ export function issueRefreshToken(state: SessionState, userId: number) {
   return token;
 }
 
-/** The user a bearer header names, or null when it is missing, unknown or expired. */
+/** The user a bearer header names, or null when it is missing, unknown or expired at `now`. */
 export function userForAuthorization(
   state: SessionState,
   header: string | undefined,
+  now: number,
 ): number | null {
   if (!header || !header.startsWith('Bearer ')) return null;
   const entry = state.accessTokens.get(header.slice('Bearer '.length).trim());
-  if (!entry || entry.expiresAt <= Date.now()) return null;
+  if (!entry || entry.expiresAt <= now) return null;
   return entry.userId;
 }

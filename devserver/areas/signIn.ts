@@ -87,7 +87,8 @@ function sendCode(state: SignInState, ctx: HandlerContext, address: string) {
 function signedIn(state: SignInState, ctx: HandlerContext, userId: number) {
   const session = ctx.state(sessionArea);
   const kind = kindOf(state, userId);
-  const access = issueAccessToken(session, userId);
+  const now = ctx.now();
+  const access = issueAccessToken(session, userId, now);
   const refresh = issueRefreshToken(session, userId);
   const isNew = !kind.registered;
   kind.registered = true;
@@ -96,7 +97,7 @@ function signedIn(state: SignInState, ctx: HandlerContext, userId: number) {
     organizationId: kind.organizationId,
     accessToken: access.token,
     encryptedAccessToken: access.token,
-    expireInSeconds: Math.round((access.expiresAt - Date.now()) / 1000),
+    expireInSeconds: Math.round((access.expiresAt - now) / 1000),
     refreshToken: refresh,
     refreshTokenExpireInSeconds: REFRESH_LIFETIME_SECONDS,
     userType: kind.userType,

@@ -118,6 +118,8 @@ interface Case {
 const page = (cls: Readable) => ({ page: cls });
 const LOCAL_NOON = '2026-12-14T12:00:00.000';
 const UTC_EVENING = '2026-12-21T18:30:00.000Z';
+// The backend's clock, inside the check-in window above: its seeded check-ins fall in it.
+const BACKEND_NOW = Date.parse('2026-12-21T12:00:00.000Z');
 
 // In this order: sign-in steps follow one another, and the last two end the session.
 const cases: Case[] = [
@@ -1055,7 +1057,7 @@ describe('mobile API client against the local backend', () => {
   let token = SEEDED_ACCESS_TOKEN;
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ now: () => BACKEND_NOW });
     const http = NetworkModule.provideHttpClientWithAuthorizationService(
       { getHeader: async () => ({ Authorization: `Bearer ${token}`, 'X-DeviceID': 'device-1' }) },
       // Node's own HTTP stack: jest resolves axios to its browser build, which has no such adapter.
@@ -1071,7 +1073,9 @@ describe('mobile API client against the local backend', () => {
   });
 
   it.each(cases.map((c) => [c.op, c] as const))('%s', async (_op, c) => {
-    if (c.freshSession) token = issueAccessToken(server.stateOf(sessionArea), SEEDED_USER_ID).token;
+    if (c.freshSession) {
+      token = issueAccessToken(server.stateOf(sessionArea), SEEDED_USER_ID, BACKEND_NOW).token;
+    }
     const before = server.requests().length;
 
     const call = client[c.op] as (
