@@ -1,10 +1,47 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * The layers: a file never imports from a layer above its own, and the shared part imports
+ * nothing of the app part but the common ground (records, platform, constants, utilities).
+ */
+const layerZones = [
+  {
+    target: ['./src/models', './src/shared/model'],
+    from: ['./src/data', './src/shared/data'],
+    message: 'A record imports no data layer.',
+  },
+  {
+    target: ['./src/data', './src/shared/data'],
+    from: ['./src/stores', './src/shared/stores'],
+    message: 'The data layer imports no store.',
+  },
+  {
+    target: ['./src/stores', './src/shared/stores'],
+    from: [
+      './src/ui',
+      './src/shared/ui',
+      './src/navigation',
+      './src/widgets',
+      './src/shared/widgets',
+    ],
+    message: 'A store imports no screen.',
+  },
+  {
+    target: ['./src/shared'],
+    from: ['./src/data', './src/di', './src/navigation', './src/widgets', './src/gen'],
+    message: 'The shared part imports none of the app part; the app hands it what it needs.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.expo/*', 'node_modules/*'],
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -12,6 +49,16 @@ module.exports = defineConfig([
       // An enumeration is a value and a type of one name; the compiler checks real clashes.
       '@typescript-eslint/no-redeclare': 'off',
       'no-redeclare': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      // An import no resolver can follow is never checked against the zones.
+      'import/resolver': { typescript: { project: `${__dirname}/tsconfig.json` } },
+    },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
 ]);

@@ -8,3 +8,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+
+// Tests that assert on what is printed route the logger to a sink of their own.
+require('./src/utils/Logger').Logger.setSink(null, { quiet: true });

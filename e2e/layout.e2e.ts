@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { AppSession, startApp } from './support';
+import { AppSession, SEEDED_USER, startApp } from './support';
 
 let app: AppSession;
 
@@ -14,19 +14,17 @@ before(async () => {
 });
 after(() => app?.close());
 
-const shown = (testId: string) => app.page.getByTestId(testId).filter({ visible: true }).first();
-
 async function box(testId: string) {
-  const found = await shown(testId).boundingBox();
+  const found = await app.shown(testId).boundingBox();
   assert.ok(found, `${testId} has no box`);
   return found;
 }
 
 test('the six code boxes fit in one row with even gaps', async () => {
   await app.openRoute('/startedFinal');
-  await shown('sign-in-email').fill('robin@example.com');
-  await shown('sign-in-email-send').click();
-  await shown('route-/otp').waitFor({ timeout: 15_000 });
+  await app.type('sign-in-email', 'robin@example.com');
+  await app.tap('sign-in-email-send');
+  await app.shown('route-/otp').waitFor({ timeout: 15_000 });
 
   const boxes: { x: number; y: number; width: number }[] = [];
   for (let i = 0; i < 6; i++) boxes.push(await box(`otp-box-${i}`));
@@ -42,26 +40,13 @@ test('the six code boxes fit in one row with even gaps', async () => {
 });
 
 test('the bottom bar draws its tab icons 24 high, inside the bar, above their labels', async () => {
-  await app.page.addInitScript(() => {
-    if (location.protocol !== 'http:') return;
-    const info = {
-      userId: 1,
-      accessToken: 'dev-access-token-1',
-      expireInSeconds: 86400,
-      refreshToken: 'dev-refresh-token-1',
-      refreshTokenExpireInSeconds: 2592000,
-      isNewRegisteredUser: false,
-    };
-    localStorage.setItem('secure:userInfo', `s:${JSON.stringify(info)}`);
-    localStorage.setItem('userProfile', `s:${JSON.stringify({ nickName: 'Sam' })}`);
-  });
-  await app.page.goto('about:blank');
+  await app.signInAs(SEEDED_USER);
   await app.open('/');
-  await shown('route-/main').waitFor({ timeout: 15_000 });
+  await app.shown('route-/main').waitFor({ timeout: 15_000 });
 
   const bar = await box('main-bottom-bar');
   for (let i = 0; i < 4; i++) {
-    const tab = shown(`main-tab-${i}`);
+    const tab = app.shown(`main-tab-${i}`);
     const icon = await tab.locator('img').first().boundingBox();
     const label = await tab.getByText(/\S/).last().boundingBox();
     assert.ok(icon && label, `tab ${i} lacks an icon or a label`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { AppSession, startApp } from './support';
+import { AppSession, SEEDED_USER, startApp } from './support';
 
 let app: AppSession | undefined;
 
@@ -10,54 +10,37 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** A stored sign-in as the preferences keep it on the web (tokens of the seeded session). */
-function storeSession(session: AppSession, profile: Record<string, unknown>) {
-  const userInfo = {
-    userId: 1,
-    accessToken: 'dev-access-token-1',
-    expireInSeconds: 86400,
-    refreshToken: 'dev-refresh-token-1',
-    refreshTokenExpireInSeconds: 2592000,
-    isNewRegisteredUser: false,
-  };
-  return session.page.addInitScript(
-    ([info, stored]) => {
-      localStorage.setItem('secure:userInfo', `s:${info}`);
-      localStorage.setItem('userProfile', `s:${stored}`);
-    },
-    [JSON.stringify(userInfo), JSON.stringify(profile)],
-  );
-}
+/** A stored profile with every field the main screen needs: no refresh from the backend. */
+const completeUser = {
+  ...SEEDED_USER,
+  selfAssessment: { isAssessed: true },
+  chatSessionCount: 3,
+  signupedDate: '2024-01-01T00:00:00.000Z',
+  countryCode: 'IN',
+};
 
 test('without a stored session the splash screen hands over to the introduction', async () => {
   app = await startApp();
   await app.open('/');
-  await app.page.getByTestId('route-/splash').waitFor({ state: 'visible', timeout: 15000 });
-  await app.page.getByTestId('route-/introduction').waitFor({ state: 'visible', timeout: 15000 });
+  await app.shown('route-/splash').waitFor({ timeout: 15000 });
+  await app.shown('route-/introduction').waitFor({ timeout: 15000 });
   assert.equal(await app.page.getByTestId('route-/splash').count(), 0);
   assert.deepEqual(app.errors, []);
 });
 
 test('a stored session lands on the main screen with its five tabs', async () => {
   app = await startApp();
-  await storeSession(app, {
-    userId: 1,
-    nickName: 'Sam',
-    selfAssessment: { isAssessed: true },
-    chatSessionCount: 3,
-    signupedDate: '2024-01-01T00:00:00.000Z',
-    countryCode: 'IN',
-  });
+  await app.signInAs(completeUser);
   await app.open('/');
-  await app.page.getByTestId('route-/main').waitFor({ state: 'visible', timeout: 15000 });
+  await app.shown('route-/main').waitFor({ timeout: 15000 });
   for (let index = 0; index < 5; index += 1) {
-    await app.page.getByTestId(`main-tab-${index}`).waitFor({ state: 'visible' });
+    await app.shown(`main-tab-${index}`).waitFor();
   }
   // All five pages are built at once; the bar switches which one shows.
   for (const label of ['Home', 'Pathway', 'Therapy', 'Explore', 'Profile']) {
     assert.equal(await app.page.getByTestId(`tab-${label}`).count(), 1);
   }
-  await app.page.getByTestId('main-tab-2').click();
+  await app.tap('main-tab-2');
   await app.page
     .locator('[data-testid="main-tab-2"][aria-selected="true"]')
     .waitFor({ state: 'attached', timeout: 5000 });
@@ -66,15 +49,39 @@ test('a stored session lands on the main screen with its five tabs', async () =>
 
 test('a stored session whose profile lacks fields is refreshed from the backend, then main', async () => {
   app = await startApp();
-  await storeSession(app, { userId: 1, nickName: 'Sam' });
+  await app.signInAs(SEEDED_USER);
   await app.open('/');
-  await app.page.getByTestId('route-/main').waitFor({ state: 'visible', timeout: 15000 });
+  await app.shown('route-/main').waitFor({ timeout: 15000 });
   assert.deepEqual(app.errors, []);
 });
 
 test('a browser test can open a route by name', async () => {
   app = await startApp();
   await app.openRoute('/ghqFirst');
-  await app.page.getByTestId('route-/ghqFirst').waitFor({ state: 'visible', timeout: 15000 });
+  await app.shown('route-/ghqFirst').waitFor({ timeout: 15000 });
+  assert.deepEqual(app.errors, []);
+});
+
+test('a route opened by a browser test gets the argument it is given', async () => {
+  app = await startApp();
+  await app.openRoute('/helperFeedback', { helperId: 8, helperName: 'Ana', fromUser: false });
+  // Without its argument the page would show empty.
+  await app.shown('route-/helperFeedback').waitFor({ timeout: 15000 });
+  assert.equal(await app.page.getByTestId('route-/helperFeedback-empty').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+test('a chat-feedback notification that started the app opens its page over the main screen', async () => {
+  app = await startApp();
+  await app.signInAs(completeUser);
+  await app.launch(
+    JSON.stringify({ type: 'CHATFEEDBACK', data: '{"helperId":8,"helperName":"Ana"}' }),
+  );
+  await app.shown('route-/helperFeedback').waitFor({ timeout: 15000 });
+  // The main screen stays below it, and the address no longer carries the launch.
+  assert.equal(await app.page.getByTestId('route-/main').count(), 1);
+  assert.equal(new URL(app.page.url()).hash, '');
+  await app.tap('placeholder-back');
+  await app.shown('route-/main').waitFor({ timeout: 5000 });
   assert.deepEqual(app.errors, []);
 });

@@ -12,6 +12,6 @@ after(() => app?.close());
 
 test('the app loads and shows its first screen without an uncaught error', async () => {
   await app.open('/');
-  await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 15000 });
+  await app.shown('app-root').waitFor({ timeout: 15000 });
   assert.deepEqual(app.errors, []);
 });

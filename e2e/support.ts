@@ -1,14 +1,21 @@
 /**
- * Browser-test support: the local backend serving the web build on a free port, and headless
- * Chromium (Debian's, from PATH or CHROMIUM_PATH) on a phone-sized page.
+ * Browser-test support: the local backend serving the web build on a free port, headless
+ * Chromium (Debian's, from PATH or CHROMIUM_PATH) on a phone-sized touch page, and the one set
+ * of helpers every browser test finds, taps, types, signs in and opens pages with.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { Browser, chromium, Page } from 'playwright-core';
+import { Browser, chromium, Locator, Page } from 'playwright-core';
 
+import {
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_REFRESH_TOKEN,
+  SEEDED_USER_ID,
+} from '../devserver/areas/session';
 import { createDevServer, DevServer } from '../devserver/server';
+import type { RouteName } from '../src/navigation/RouteNames';
 
 export const WEB_ROOT = process.env.WEB_ROOT ?? path.resolve(__dirname, '..', 'dist');
 
@@ -26,20 +33,73 @@ function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** A signed-in user as the device stores its profile; any other profile field may be added. */
+export interface SignedInUser {
+  userId: number;
+  nickName: string;
+  [field: string]: unknown;
+}
+
+/** The user of the local backend's seeded session (the only one with stored tokens here). */
+export const SEEDED_USER: SignedInUser = { userId: SEEDED_USER_ID, nickName: 'Sam' };
+
+export interface SignInOptions {
+  /** The stored flag that the user may chat; left unset when not given. */
+  canChat?: boolean;
+}
+
 export interface AppSession {
   server: DevServer;
   browser: Browser;
   page: Page;
   /** Uncaught page errors and console errors seen so far. */
   errors: string[];
-  /** Opens the app at a path of the web build (default "/"). */
+  /** Loads the app afresh at a path of the web build (default "/"). */
   open(pathname?: string): Promise<void>;
   /**
-   * Opens the app straight at a route by name (no argument), in place of the splash screen.
-   * Test-only: the web build reads "#route=/name" once at start, apart from incoming links.
+   * Loads the app straight at a route, in place of the splash screen; an argument, when given,
+   * is its push argument (as JSON). Needs a build made for tests ("npm run build:web").
    */
-  openRoute(name: string): Promise<void>;
+  openRoute(name: RouteName, argument?: unknown): Promise<void>;
+  /**
+   * Loads the app as if the tap of a notification with that payload had started it. Needs a
+   * build made for tests ("npm run build:web").
+   */
+  launch(payload: string): Promise<void>;
+  /**
+   * From the next load on the device holds a sign-in of the seeded session: its tokens, the
+   * user's profile and, when asked, the chat flag, as the app stores them on the web.
+   */
+  signInAs(user: SignedInUser, options?: SignInOptions): Promise<void>;
+  /** The shown element of a test id: pages below the top one stay in the document, hidden. */
+  shown(testId: string): Locator;
+  /** Taps the shown element of a test id, as a finger does. */
+  tap(testId: string): Promise<void>;
+  /** Taps the shown field of a test id, then types the text key by key. */
+  type(testId: string, text: string): Promise<void>;
   close(): Promise<void>;
+}
+
+/** The local-storage entries of a stored sign-in, typed as the app's preferences store them. */
+function storedSignIn(user: SignedInUser, options: SignInOptions): Record<string, string> {
+  if (user.userId !== SEEDED_USER_ID) {
+    throw new Error(`Only user ${SEEDED_USER_ID} has a seeded session, not ${user.userId}`);
+  }
+  const userInfo = {
+    userId: user.userId,
+    accessToken: SEEDED_ACCESS_TOKEN,
+    expireInSeconds: 86400,
+    refreshToken: SEEDED_REFRESH_TOKEN,
+    refreshTokenExpireInSeconds: 2592000,
+    isNewRegisteredUser: false,
+  };
+  const entries: Record<string, string> = {
+    // The tokens sit in the browser's stand-in for protected storage.
+    'secure:userInfo': `s:${JSON.stringify(userInfo)}`,
+    userProfile: `s:${JSON.stringify(user)}`,
+  };
+  if (options.canChat !== undefined) entries.userCanChatStatusKey = `b:${options.canChat}`;
+  return entries;
 }
 
 export async function startApp(
@@ -79,16 +139,42 @@ export async function startApp(
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
+
+  // A new document each time: from the app's own address a new hash alone would not load it.
+  async function load(pathname: string) {
+    if (page.url() !== 'about:blank') await page.goto('about:blank');
+    await page.goto(`${server.url}${pathname}`, { waitUntil: 'load' });
+  }
+  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+  const tap = (testId: string) => shown(testId).tap();
+
   return {
     server,
     browser,
     page,
     errors,
-    open: async (pathname = '/') => {
-      await page.goto(`${server.url}${pathname}`, { waitUntil: 'load' });
+    open: (pathname = '/') => load(pathname),
+    openRoute: (name, argument) => {
+      const arg =
+        argument === undefined ? '' : `&arg=${encodeURIComponent(JSON.stringify(argument))}`;
+      return load(`/#route=${name}${arg}`);
     },
-    openRoute: async (name) => {
-      await page.goto(`${server.url}/#route=${name}`, { waitUntil: 'load' });
+    launch: (payload) => load(`/#launch=${encodeURIComponent(payload)}`),
+    signInAs: async (user, signInOptions = {}) => {
+      await page.addInitScript(
+        ([origin, entries]) => {
+          // Only the app's own pages have this storage (not about:blank).
+          if (location.origin !== origin) return;
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        },
+        [new URL(server.url).origin, storedSignIn(user, signInOptions)] as const,
+      );
+    },
+    shown,
+    tap,
+    type: async (testId, text) => {
+      await tap(testId);
+      await page.keyboard.type(text);
     },
     close: async () => {
       await browser.close();

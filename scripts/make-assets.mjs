@@ -78,7 +78,7 @@ reflection_icon.png music_icon.png iconJournal.png volumnIcon.png request_contac
 ic_checked.png ic_unchecked.png ic_user_feedback.png iconMessageSendDisabled.png
 iconMessageSendEnabled.png img_login.jpg requestFeedbackIcon.png sorry_unavailabe.png
 sorry_underline.png wellbeing_hours.png yellow_heart_icon.png google_icon.png heart.png
-underline.png arrow_right_circle.png`.split(/\s+/);
+underline.png arrow_right_circle.png wuvo_logo.png`.split(/\s+/);
 const sharedAnimations = ['logo.json'];
 
 // ---------------------------------------------------------------------------------------------

@@ -6,10 +6,14 @@ import path from 'node:path';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
+// Never a build made for tests, even when the shell has its setting: its address-hash hooks
+// would open any page without a session.
+const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+delete buildEnv.EXPO_PUBLIC_TEST_HOOKS;
 const build = spawnSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  env: buildEnv,
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -29,6 +29,17 @@ function run(label, command, args, env = {}) {
 
 run('type-check', bin('tsc'), ['--noEmit']);
 run('lint', bin('eslint'), ['.']);
+// Type-only imports count too: a cycle of them still ties the layers together.
+run('import cycles', bin('madge'), [
+  '--circular',
+  '--no-spinner',
+  '--extensions',
+  'ts,tsx',
+  '--ts-config',
+  'tsconfig.json',
+  'src',
+  'devserver',
+]);
 run('format', bin('prettier'), ['--check', '.', '--log-level=warn']);
 
 const jestOut = path.join(mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'results.json');
@@ -42,6 +53,7 @@ try {
   broken = true;
 }
 
+// Made for tests: the address-hash hooks open pages by name and start as if from a notification.
 const built = run(
   'web build',
   bin('expo'),
@@ -49,6 +61,7 @@ const built = run(
   {
     CI: '1',
     EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_TEST_HOOKS: '1',
   },
 );
 if (built) {

@@ -1,16 +1,19 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Component, ComponentType, ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DefaultFirebaseOptions } from './di/DefaultFirebaseOptions';
-import { setupLocator } from './di/components/setupLocator';
+import { appPartsForShared, setupLocator } from './di/components/setupLocator';
+import { recordAndCarryOn } from './platform/crashlytics/recordNonFatal';
 import { platformServices } from './platform/PlatformServices';
+import { platformTraits } from './platform/traits/traits';
 import { AudioPlayerHandler } from './services/AudioPlayerHandler';
 import { Shared } from './shared/Shared';
 import { handleLaunchingAppByNotification } from './ui/main/handleLaunchingAppByNotification';
 import { MyApp } from './ui/my_app/MyApp';
 import { Logger } from './utils/Logger';
-import { readTestRoute } from './navigation/testRoute';
+import { readTestHooks } from './navigation/testRoute';
+import { MemoryLocalNotifications } from './platform/notifications/MemoryLocalNotifications';
 
 /** Prints an uncaught error and records it as non-fatal; never throws itself. */
 export function reportUncaught(error: unknown): void {
@@ -49,21 +52,14 @@ export function installErrorGuard(): void {
   const scope = globalThis as unknown as {
     ErrorUtils?: ErrorUtilsLike;
     HermesInternal?: HermesLike;
-    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
   };
   scope.ErrorUtils?.setGlobalHandler((error) => reportUncaught(error));
   scope.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, error) => reportUncaught(error),
   });
-  if (Platform.OS === 'web' && typeof scope.addEventListener === 'function') {
-    scope.addEventListener('error', (event) => {
-      reportUncaught((event as { error?: unknown }).error ?? event);
-    });
-    scope.addEventListener('unhandledrejection', (event) => {
-      reportUncaught((event as { reason?: unknown }).reason);
-    });
-  }
+  // The browser's error events; nothing to add on phones.
+  platformTraits.installGlobalErrorListeners(reportUncaught);
 }
 
 /**
@@ -75,18 +71,18 @@ async function initializeCloudServices(): Promise<void> {
     const options = DefaultFirebaseOptions.currentPlatform;
     if (!options.apiKey) Logger.info('Cloud services are not configured in this build');
   } catch (error) {
-    Logger.warn(`Cloud services not started: ${error instanceof Error ? error.message : error}`);
-    void platformServices()
-      .crashReporter.recordError(error, undefined, { fatal: false, reason: 'cloud services' })
-      .catch(() => undefined);
+    recordAndCarryOn(error, 'cloud services');
   }
 }
 
 /** Start-up, in order; the root view runs only when every waited-for step has finished. */
 export async function startUp(): Promise<void> {
   await initializeCloudServices();
-  await Shared.initialize((payload) => {
-    handleLaunchingAppByNotification(payload).catch(reportUncaught);
+  await Shared.initialize({
+    ...appPartsForShared,
+    onNotificationTapped: (payload) => {
+      handleLaunchingAppByNotification(payload).catch(reportUncaught);
+    },
   });
   await setupLocator();
   // Dark icons; the bar itself is drawn over the white pages (edge to edge).
@@ -122,7 +118,15 @@ export function main(): ComponentType {
       return false;
     },
   );
-  const initialRoute = readTestRoute();
+  const testHooks = readTestHooks();
+  if (testHooks.launchPayload !== undefined) {
+    // Only the in-memory notifications (the web build's) take a launch from a test.
+    const notifications = platformServices().localNotifications;
+    if (notifications instanceof MemoryLocalNotifications) {
+      notifications.launchPayload = testHooks.launchPayload;
+    }
+  }
+  const initialRoute = testHooks.route;
 
   function Root() {
     const [ready, setReady] = useState(false);
@@ -138,7 +142,7 @@ export function main(): ComponentType {
     if (!ready) return <View style={styles.blank} testID="app-starting" />;
     return (
       <ViewErrorGuard>
-        <MyApp initialRoute={initialRoute} />
+        <MyApp initialRoute={initialRoute?.name} initialArg={initialRoute?.arg} />
       </ViewErrorGuard>
     );
   }

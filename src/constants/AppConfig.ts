@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { platformTraits } from '../platform/traits/traits';
 
 /**
  * Build-time configuration. Every value comes from an `EXPO_PUBLIC_…` setting (inlined by the
@@ -27,6 +27,7 @@ const env = {
   firebaseAndroidClientId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
   firebaseIosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
   iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
 };
 
 const LOCAL_BACKEND = 'http://localhost:8081';
@@ -36,10 +37,7 @@ export const LOCAL_CHAT_SERVICE_KEY = 'localdevkey1';
 
 /** The origin of the local backend: the page's own origin on the web build. */
 export function localOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
-  return LOCAL_BACKEND;
+  return platformTraits.pageOrigin() ?? LOCAL_BACKEND;
 }
 
 function orDefault(value: string | undefined, fallback: () => string): string {
@@ -74,6 +72,8 @@ export interface AppConfiguration {
   analyticsKey: string;
   paymentGatewayKey: string;
   cloudOptions: { android: CloudOptions; ios: CloudOptions };
+  /** The address-hash hooks of the browser tests; only a web build made for tests sets it. */
+  testHooks: boolean;
 }
 
 export function readConfiguration(): AppConfiguration {
@@ -112,6 +112,7 @@ export function readConfiguration(): AppConfiguration {
         iosBundleId: env.iosBundleId ?? '',
       },
     },
+    testHooks: env.testHooks === '1',
   };
 }
 

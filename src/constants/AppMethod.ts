@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import { CountryModel } from '../models/expert/CountryModel';
+import { platformTraits } from '../platform/traits/traits';
 import { AppConstant } from './AppConstant';
 
 export const AppMethod = {
@@ -18,6 +17,6 @@ export const AppMethod = {
 
   /** True when the app runs in a web browser. */
   get isWeb(): boolean {
-    return Platform.OS === 'web';
+    return platformTraits.isWeb;
   },
 };

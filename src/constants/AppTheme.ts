@@ -277,6 +277,14 @@ export function useAppTheme(): AppThemeData {
   return useContext(AppThemeContext);
 }
 
+/**
+ * The spacing scale: every gap the screens leave between blocks, in px, smallest first. A spacer
+ * takes only these, so a new size is a decision made here rather than on a screen.
+ */
+export const Spacing = [4, 5, 6, 8, 10, 12, 16, 20, 24, 28, 30, 32, 33, 40, 50, 52] as const;
+
+export type Space = (typeof Spacing)[number];
+
 /** Text styles outside the text theme; each read gives a new object the caller may change. */
 export const AppTextStyle = {
   get extraSmall3(): AppTextStyleValue {

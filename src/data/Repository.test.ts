@@ -1,24 +1,10 @@
 import { JsonTypeError } from '../models/codec';
 import { FilterList } from '../models/expert/FilterList';
-import { Repository } from './Repository';
+import { Repository, RepositoryDependencies } from './Repository';
 
 function repositoryWith(parts: { expertApi?: object; paymentApi?: object }) {
-  const none = {} as any;
-  return new Repository(
-    none,
-    (parts.expertApi ?? none) as any,
-    none,
-    none,
-    none,
-    none,
-    none,
-    none,
-    none,
-    none,
-    (parts.paymentApi ?? none) as any,
-    none,
-    none,
-  );
+  // Only the wrappers a case calls are there.
+  return new Repository(parts as unknown as RepositoryDependencies);
 }
 
 const item = (id: number, name: string, parent?: string) => new FilterList({ id, name, parent });

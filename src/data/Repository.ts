@@ -26,270 +26,273 @@ import type { UploadFile } from '../shared/data/network/RestClient';
 /** The helper-chat care pack. */
 const HELPER_CHAT_PACKAGE = 1;
 
+/** The API wrappers the facade forwards to, by role. */
+export interface RepositoryDependencies {
+  loginApi: LoginApi;
+  expertApi: ExpertApi;
+  registerApi: RegisterApi;
+  otpApi: OTPApi;
+  userProfileApi: UserProfileApi;
+  currentUserApi: CurrentUserApi;
+  userReportApi: UserReportApi;
+  chatApi: ChatApi;
+  activitiesApi: ActivitiesApi;
+  favouritesApi: FavouritesApi;
+  paymentApi: PaymentApi;
+  expertSessionApi: ExpertSessionApi;
+  checkInApi: CheckInApi;
+}
+
 export class Repository {
   /** The issues `getIssues` built last. */
   private issues?: Issues;
 
-  constructor(
-    private readonly loginApi: LoginApi,
-    private readonly expertApi: ExpertApi,
-    private readonly registerApi: RegisterApi,
-    private readonly otpApi: OTPApi,
-    private readonly userProfileApi: UserProfileApi,
-    private readonly currentUserApi: CurrentUserApi,
-    private readonly userReportApi: UserReportApi,
-    private readonly chatApi: ChatApi,
-    private readonly activitiesApi: ActivitiesApi,
-    private readonly favouritesApi: FavouritesApi,
-    private readonly paymentApi: PaymentApi,
-    private readonly expertSessionApi: ExpertSessionApi,
-    private readonly checkInApi: CheckInApi,
-  ) {}
+  constructor(private readonly apis: RepositoryDependencies) {}
 
   // Sign-in and registration.
   loginByEmailOrPhoneNumber(emailOrPhoneNumber: string, isEmail: boolean) {
-    return this.loginApi.loginByEmailOrPhoneNumber(emailOrPhoneNumber, isEmail);
+    return this.apis.loginApi.loginByEmailOrPhoneNumber(emailOrPhoneNumber, isEmail);
   }
   loginWithGoogle(accessCode: string) {
-    return this.loginApi.loginWithGoogle(accessCode);
+    return this.apis.loginApi.loginWithGoogle(accessCode);
   }
   verifyCode(emailOrPhoneNumber: string, code: string) {
-    return this.otpApi.verifyCode(emailOrPhoneNumber, code);
+    return this.apis.otpApi.verifyCode(emailOrPhoneNumber, code);
   }
   getAllUserConditions() {
-    return this.registerApi.getAllUserConditions();
+    return this.apis.registerApi.getAllUserConditions();
   }
   getPsychologicalFirstAid(feelingId: number, relationId: number, reasonId: number) {
-    return this.registerApi.getPsychologicalFirstAid(feelingId, relationId, reasonId);
+    return this.apis.registerApi.getPsychologicalFirstAid(feelingId, relationId, reasonId);
   }
   submitUserCondition(...args: Parameters<RegisterApi['submitUserCondition']>) {
-    return this.registerApi.submitUserCondition(...args);
+    return this.apis.registerApi.submitUserCondition(...args);
   }
   updateNickName(authorization: string | undefined, nickName: string) {
-    return this.registerApi.updateNickName(authorization, nickName);
+    return this.apis.registerApi.updateNickName(authorization, nickName);
   }
   updateDemographic(age?: string | null, gender?: string | null, youAre?: string | null) {
-    return this.registerApi.updateDemographic(age, gender, youAre);
+    return this.apis.registerApi.updateDemographic(age, gender, youAre);
   }
   signupWithAppleId(payload: AppleSignIn) {
-    return this.registerApi.signInWithApple(payload);
+    return this.apis.registerApi.signInWithApple(payload);
   }
   signupWithGoogle(accessCode: string, nickName: string, isOrgUser: boolean) {
-    return this.registerApi.signupWithGoogle(accessCode, nickName, isOrgUser);
+    return this.apis.registerApi.signupWithGoogle(accessCode, nickName, isOrgUser);
   }
   signupOrgUserWithEmail(userOrgEmail: string) {
-    return this.registerApi.signupOrgUserWithEmail(userOrgEmail);
+    return this.apis.registerApi.signupOrgUserWithEmail(userOrgEmail);
   }
 
   // Profile and chat (shared part).
   getUserProfile() {
-    return this.userProfileApi.getUserProfile();
+    return this.apis.userProfileApi.getUserProfile();
   }
   getLastChatHelper() {
-    return this.chatApi.getLastChatHelper();
+    return this.apis.chatApi.getLastChatHelper();
   }
   allocateHelper() {
-    return this.chatApi.allocateHelper();
+    return this.apis.chatApi.allocateHelper();
   }
 
   // Pathway, self-assessments, helpers, profile and reports of the signed-in user.
   getPathwayList(currentPathwayId: number | undefined) {
-    return this.currentUserApi.getPathwayList(currentPathwayId);
+    return this.apis.currentUserApi.getPathwayList(currentPathwayId);
   }
   getCurrentPathway() {
-    return this.currentUserApi.getCurrentPathway();
+    return this.apis.currentUserApi.getCurrentPathway();
   }
   getPathwayById(id: number) {
-    return this.currentUserApi.getPathwayById(id);
+    return this.apis.currentUserApi.getPathwayById(id);
   }
   getPathwaysByParentName(parentName: string) {
-    return this.currentUserApi.getPathwaysByParentName(parentName);
+    return this.apis.currentUserApi.getPathwaysByParentName(parentName);
   }
   completePathwayStep(stepId: number) {
-    return this.currentUserApi.completePathwayStep(stepId);
+    return this.apis.currentUserApi.completePathwayStep(stepId);
   }
   getDailyCheckInInfo() {
-    return this.currentUserApi.getDailyCheckInInfo();
+    return this.apis.currentUserApi.getDailyCheckInInfo();
   }
   getAssessments() {
-    return this.currentUserApi.getAssessments();
+    return this.apis.currentUserApi.getAssessments();
   }
   getPreAssessments() {
-    return this.currentUserApi.getPreAssessments();
+    return this.apis.currentUserApi.getPreAssessments();
   }
   getAssessmentById(id: number) {
-    return this.currentUserApi.getAssessmentById(id);
+    return this.apis.currentUserApi.getAssessmentById(id);
   }
   getAssessmentResultById(id: number) {
-    return this.currentUserApi.getAssessmentResultById(id);
+    return this.apis.currentUserApi.getAssessmentResultById(id);
   }
   getAssessmentQuestions(assessmentId: number) {
-    return this.currentUserApi.getAssessmentQuestions(assessmentId);
+    return this.apis.currentUserApi.getAssessmentQuestions(assessmentId);
   }
   submitSelfAssessmentAnswers(payload: SelfAssessmentsPayload) {
-    return this.currentUserApi.submitSelfAssessmentAnswers(payload);
+    return this.apis.currentUserApi.submitSelfAssessmentAnswers(payload);
   }
   getLatestAssessment() {
-    return this.currentUserApi.getLatestAssessment();
+    return this.apis.currentUserApi.getLatestAssessment();
   }
   getLatestResults() {
-    return this.currentUserApi.getLatestResults();
+    return this.apis.currentUserApi.getLatestResults();
   }
   getUserDefaultAssessment() {
-    return this.currentUserApi.getUserDefaultAssessment();
+    return this.apis.currentUserApi.getUserDefaultAssessment();
   }
   getRelationReasonMaps() {
-    return this.currentUserApi.getRelationReasonMaps();
+    return this.apis.currentUserApi.getRelationReasonMaps();
   }
   getHelperTimingStatus(helperId: number) {
-    return this.currentUserApi.getHelperTimingStatus(helperId);
+    return this.apis.currentUserApi.getHelperTimingStatus(helperId);
   }
   getHelperChatTimeTotalDuration(helperId: number) {
-    return this.currentUserApi.getHelperChatTimeTotalDuration(helperId);
+    return this.apis.currentUserApi.getHelperChatTimeTotalDuration(helperId);
   }
   getHelperProfile(helperId: number) {
-    return this.currentUserApi.getHelperProfile(helperId);
+    return this.apis.currentUserApi.getHelperProfile(helperId);
   }
   getActivityById(id: number) {
-    return this.currentUserApi.getActivityById(id);
+    return this.apis.currentUserApi.getActivityById(id);
   }
   captureStartTimeUserResource(resourceId: number) {
-    return this.currentUserApi.captureStartTimeUserResource(resourceId);
+    return this.apis.currentUserApi.captureStartTimeUserResource(resourceId);
   }
   captureCompletedTimeUserResource(resourceId: number) {
-    return this.currentUserApi.captureCompletedTimeUserResource(resourceId);
+    return this.apis.currentUserApi.captureCompletedTimeUserResource(resourceId);
   }
   getUpdateReminder(userVersion: string) {
-    return this.currentUserApi.getUpdateReminder(userVersion);
+    return this.apis.currentUserApi.getUpdateReminder(userVersion);
   }
   getPaymentCancelReasons() {
-    return this.currentUserApi.getPaymentCancelReasons();
+    return this.apis.currentUserApi.getPaymentCancelReasons();
   }
   sendBookingEmail(
     toExpertId: number,
     specialization1?: string | null,
     specialization2?: string | null,
   ) {
-    return this.currentUserApi.sendBookingEmail(toExpertId, specialization1, specialization2);
+    return this.apis.currentUserApi.sendBookingEmail(toExpertId, specialization1, specialization2);
   }
   updateProfile(...args: Parameters<CurrentUserApi['updateProfile']>) {
-    return this.currentUserApi.updateProfile(...args);
+    return this.apis.currentUserApi.updateProfile(...args);
   }
   updateImageProfile(image: UploadFile) {
-    return this.currentUserApi.updateImageProfile(image);
+    return this.apis.currentUserApi.updateImageProfile(image);
   }
   updateCurrentUserEmail(secondaryEmail: string) {
-    return this.currentUserApi.updateCurrentUserEmail(secondaryEmail);
+    return this.apis.currentUserApi.updateCurrentUserEmail(secondaryEmail);
   }
   verifyCurrentUserEmail(code: string) {
-    return this.currentUserApi.verifyCurrentUserEmail(code);
+    return this.apis.currentUserApi.verifyCurrentUserEmail(code);
   }
   bugReport(...args: Parameters<CurrentUserApi['bugReport']>) {
-    return this.currentUserApi.bugReport(...args);
+    return this.apis.currentUserApi.bugReport(...args);
   }
   addFeedback(vote: number, info?: string | null) {
-    return this.currentUserApi.addFeedback(vote, info);
+    return this.apis.currentUserApi.addFeedback(vote, info);
   }
   deleteProfile() {
-    return this.currentUserApi.deleteProfile();
+    return this.apis.currentUserApi.deleteProfile();
   }
   logout() {
-    return this.currentUserApi.logout();
+    return this.apis.currentUserApi.logout();
   }
 
   addOpenAppEvent(accessToken: string | undefined) {
-    return this.userReportApi.addOpenAppEvent(accessToken);
+    return this.apis.userReportApi.addOpenAppEvent(accessToken);
   }
 
   // Goals and activities.
   getGoalMenu() {
-    return this.activitiesApi.getGoalMenu();
+    return this.apis.activitiesApi.getGoalMenu();
   }
   getSubGoalMenu(l1IssueTypeId: number) {
-    return this.activitiesApi.getSubGoalMenu(l1IssueTypeId);
+    return this.apis.activitiesApi.getSubGoalMenu(l1IssueTypeId);
   }
   getExpertGoalMenu(expertId: number) {
-    return this.activitiesApi.getExpertGoalMenu(expertId);
+    return this.apis.activitiesApi.getExpertGoalMenu(expertId);
   }
   getExpertSubGoalMenu(l1IssueTypeId: number, expertId: number) {
-    return this.activitiesApi.getExpertSubGoalMenu(l1IssueTypeId, expertId);
+    return this.apis.activitiesApi.getExpertSubGoalMenu(l1IssueTypeId, expertId);
   }
   updateGoal(l1IssueTypeId: number, l2IssueTypeId?: number | null) {
-    return this.activitiesApi.updateGoal(l1IssueTypeId, l2IssueTypeId);
+    return this.apis.activitiesApi.updateGoal(l1IssueTypeId, l2IssueTypeId);
   }
   getGoalSelectionInfo() {
-    return this.activitiesApi.getGoalSelectionInfo();
+    return this.apis.activitiesApi.getGoalSelectionInfo();
   }
   getActivityCategories() {
-    return this.activitiesApi.getActivityCategories();
+    return this.apis.activitiesApi.getActivityCategories();
   }
   getAllL1ActivityCategories() {
-    return this.activitiesApi.getAllL1ActivityCategories();
+    return this.apis.activitiesApi.getAllL1ActivityCategories();
   }
   getAllL2ActivityCategories() {
-    return this.activitiesApi.getAllL2ActivityCategories();
+    return this.apis.activitiesApi.getAllL2ActivityCategories();
   }
   getActivitySubCategories(parentCode: string) {
-    return this.activitiesApi.getActivitySubCategories(parentCode);
+    return this.apis.activitiesApi.getActivitySubCategories(parentCode);
   }
   getActivityListByL1Category(code: string) {
-    return this.activitiesApi.getActivityListByL1Category(code);
+    return this.apis.activitiesApi.getActivityListByL1Category(code);
   }
   getActivityBySubCategories(code: string) {
-    return this.activitiesApi.getActivityBySubCategories(code);
+    return this.apis.activitiesApi.getActivityBySubCategories(code);
   }
   getActivitiesV2(l1IssueId: number) {
-    return this.activitiesApi.getActivitiesV2(l1IssueId);
+    return this.apis.activitiesApi.getActivitiesV2(l1IssueId);
   }
   getRecommendedActivitiesV2(
     skipCount: number,
     options: Pick<ActivityPageOptions, 'maxResultCount'> = {},
   ) {
-    return this.activitiesApi.getRecommendedActivitiesV2(skipCount, options);
+    return this.apis.activitiesApi.getRecommendedActivitiesV2(skipCount, options);
   }
   getInprogressActivitiesV2(
     skipCount: number,
     options: Pick<ActivityPageOptions, 'maxResultCount'> = {},
   ) {
-    return this.activitiesApi.getInprogressActivitiesV2(skipCount, options);
+    return this.apis.activitiesApi.getInprogressActivitiesV2(skipCount, options);
   }
   getJournalPastEntries(activityId: number) {
-    return this.activitiesApi.getJournalPastEntries(activityId);
+    return this.apis.activitiesApi.getJournalPastEntries(activityId);
   }
   listenActivityProgressReport(activityId: number) {
-    return this.activitiesApi.listenActivityProgressReport(activityId);
+    return this.apis.activitiesApi.listenActivityProgressReport(activityId);
   }
 
   // Explore history.
   getInprogressLearnings() {
-    return this.favouritesApi.getInprogressLearnings();
+    return this.apis.favouritesApi.getInprogressLearnings();
   }
   getPastSessionRequests() {
-    return this.favouritesApi.getPastSessionRequests();
+    return this.apis.favouritesApi.getPastSessionRequests();
   }
   getPreviousAssessments() {
-    return this.favouritesApi.getPreviousAssessments();
+    return this.apis.favouritesApi.getPreviousAssessments();
   }
 
   // Experts.
   getExperts(...args: Parameters<ExpertApi['getExperts']>) {
-    return this.expertApi.getExperts(...args);
+    return this.apis.expertApi.getExperts(...args);
   }
   getExpertById(id: number) {
-    return this.expertApi.getExpertById(id);
+    return this.apis.expertApi.getExpertById(id);
   }
   getCountries() {
-    return this.expertApi.getCountries();
+    return this.apis.expertApi.getCountries();
   }
   getLanguages() {
-    return this.expertApi.getLanguages();
+    return this.apis.expertApi.getLanguages();
   }
   /** Always without a category. */
   getWorkAndPersonalSpecializations() {
-    return this.expertApi.getWorkAndPersonalSpecializations();
+    return this.apis.expertApi.getWorkAndPersonalSpecializations();
   }
   requestIntroduction(expertId: number, issueType1: string, issueType2: string) {
-    return this.expertApi.requestIntroduction(expertId, issueType1, issueType2);
+    return this.apis.expertApi.requestIntroduction(expertId, issueType1, issueType2);
   }
 
   /**
@@ -300,7 +303,7 @@ export class Repository {
   async getIssues({ activityCategory }: { activityCategory?: string } = {}): Promise<
     Issues | undefined
   > {
-    const list = await this.expertApi.getWorkAndPersonalSpecializations({ activityCategory });
+    const list = await this.apis.expertApi.getWorkAndPersonalSpecializations({ activityCategory });
     if (!list || list.length === 0) return undefined;
     const issues = Issues.bySide(list.map((item) => Issue.fromJson(item.toJson())));
     this.issues = issues;
@@ -309,32 +312,32 @@ export class Repository {
 
   // Sessions.
   getUpcomingExpertSession() {
-    return this.expertSessionApi.getUpcomingExpertSession();
+    return this.apis.expertSessionApi.getUpcomingExpertSession();
   }
   getExpertSessions() {
-    return this.expertSessionApi.getExpertSessions();
+    return this.apis.expertSessionApi.getExpertSessions();
   }
   updateUserRescheduled(oldId: string, rescheduledId: string) {
-    return this.expertSessionApi.updateUserRescheduled(oldId, rescheduledId);
+    return this.apis.expertSessionApi.updateUserRescheduled(oldId, rescheduledId);
   }
 
   // Check-ins.
   getCheckinCount() {
-    return this.checkInApi.getCheckinCount();
+    return this.apis.checkInApi.getCheckinCount();
   }
   submitCheckIn(payload: CheckInPayload) {
-    return this.checkInApi.submitCheckIn(payload);
+    return this.apis.checkInApi.submitCheckIn(payload);
   }
   getCheckInHistories(fromDate: Date | UnconvertedDateTime, toDate: Date | UnconvertedDateTime) {
-    return this.checkInApi.getCheckInHistories(fromDate, toDate);
+    return this.apis.checkInApi.getCheckInHistories(fromDate, toDate);
   }
 
   // Payments.
   /** Cancels a subscription without a reason (the home tab's cancel of an expert plan). */
   requestRefund(id: number) {
-    return this.paymentApi.requestRefund(id, '');
+    return this.apis.paymentApi.requestRefund(id, '');
   }
   getHelperProducts() {
-    return this.paymentApi.getProducts(HELPER_CHAT_PACKAGE);
+    return this.apis.paymentApi.getProducts(HELPER_CHAT_PACKAGE);
   }
 }

@@ -9,6 +9,7 @@ import type { LoginApi } from '../data/network/apis/login/LoginApi';
 import type { OTPApi } from '../data/network/apis/otp/OTPApi';
 import type { RegisterApi } from '../data/network/apis/register/RegisterApi';
 import type { UserReportApi } from '../data/network/apis/userReport/UserReportApi';
+import type { WuvoRestClient } from '../data/network/WuvoRestClient';
 import type { Repository } from '../data/Repository';
 import { SharedKeys } from '../shared/di/SharedServiceKeys';
 import { ServiceKey } from './ServiceLocator';
@@ -16,6 +17,8 @@ import { ServiceKey } from './ServiceLocator';
 /** Every registered service of the shared part and of the app, by role. */
 export const Keys = {
   ...SharedKeys,
+  /** The mobile API's client; the shared part makes it at its start-up (see `appPartsForShared`). */
+  wuvoRestClient: new ServiceKey<WuvoRestClient>('WuvoRestClient'),
   loginApi: new ServiceKey<LoginApi>('LoginApi'),
   registerApi: new ServiceKey<RegisterApi>('RegisterApi'),
   otpApi: new ServiceKey<OTPApi>('OTPApi'),

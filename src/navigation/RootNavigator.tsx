@@ -48,9 +48,12 @@ const navigatorKey = Routes.navigatorKey;
 /** The one root stack; its screen names are the route names themselves. */
 export function RootNavigator({
   initialRoute = Routes.splash,
+  initialArg,
   screens,
 }: {
   initialRoute?: ScreenName;
+  /** The push argument of the first page. */
+  initialArg?: unknown;
   /** Another table of pages (tests of the route engine itself). */
   screens?: Record<ScreenName, AnyRouteEntry>;
 }) {
@@ -68,6 +71,9 @@ export function RootNavigator({
             key={name}
             name={name}
             component={pages[name]}
+            initialParams={
+              name === initialRoute && initialArg !== undefined ? { arg: initialArg } : undefined
+            }
             options={
               table[name].slideIn
                 ? { animation: slideIn.animation, animationDuration: slideIn.animationDuration }

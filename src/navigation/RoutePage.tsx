@@ -1,5 +1,6 @@
 import { Component, ReactNode, useEffect, useState } from 'react';
 
+import { useAppServicesLater } from '../di/AppServices';
 import { platformServices } from '../platform/PlatformServices';
 import { Logger } from '../utils/Logger';
 import { EmptyPage } from './placeholder';
@@ -16,6 +17,7 @@ function RouteBody({
   entry: AnyRouteEntry;
   params: RouteParams | undefined;
 }) {
+  const services = useAppServicesLater();
   const [arg] = useState(() => (entry.readArg ? entry.readArg(params?.arg) : params?.arg));
   const [empty] = useState(() => entry.emptyWhen?.(arg) ?? false);
   useEffect(() => {
@@ -29,7 +31,11 @@ function RouteBody({
   const { createStore } = entry;
   if (!createStore) return screen;
   return (
-    <StoreScope create={() => createStore(arg)} ownsDisposal={entry.ownsStoreDisposal}>
+    <StoreScope
+      create={() => createStore(arg, services())}
+      factory={createStore}
+      ownsDisposal={entry.ownsStoreDisposal}
+    >
       {screen}
     </StoreScope>
   );

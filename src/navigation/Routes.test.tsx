@@ -266,8 +266,9 @@ describe('StoreScope', () => {
       this.disposed += 1;
     }
   }
+  const countingStore = () => new CountingStore();
   function Reader() {
-    const store = useRouteStore<CountingStore>();
+    const store = useRouteStore(countingStore);
     return <Text>{`store ${CountingStore.made}:${store.disposed}`}</Text>;
   }
 
@@ -281,7 +282,8 @@ describe('StoreScope', () => {
       const stores: CountingStore[] = [];
       const { unmount, rerender } = render(
         <StoreScope
-          create={() => stores[stores.push(new CountingStore()) - 1]}
+          create={() => stores[stores.push(countingStore()) - 1]}
+          factory={countingStore}
           ownsDisposal={ownsDisposal}
         >
           <Reader />
@@ -289,7 +291,8 @@ describe('StoreScope', () => {
       );
       rerender(
         <StoreScope
-          create={() => stores[stores.push(new CountingStore()) - 1]}
+          create={() => stores[stores.push(countingStore()) - 1]}
+          factory={countingStore}
           ownsDisposal={ownsDisposal}
         >
           <Reader />
@@ -304,7 +307,7 @@ describe('StoreScope', () => {
   it('creates nothing when no view reads the store', () => {
     const create = jest.fn();
     const { unmount } = render(
-      <StoreScope create={create}>
+      <StoreScope create={create} factory={create}>
         <Text>no reader</Text>
       </StoreScope>,
     );

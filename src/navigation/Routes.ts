@@ -140,7 +140,7 @@ function reportUnknown(name: string): void {
 }
 
 /** The navigation helpers a screen uses. */
-const helpers = {
+export const routeHelpers = {
   push,
   pushForResult,
   pop,
@@ -150,7 +150,7 @@ const helpers = {
   canPop,
 };
 
-export type RouteHelpers = typeof helpers;
+export type RouteHelpers = typeof routeHelpers;
 
 export const Routes = {
   ...RouteNames,
@@ -158,12 +158,12 @@ export const Routes = {
   navigatorKey,
   flushQueued,
   settleResult,
-  ...helpers,
+  ...routeHelpers,
   stackNames,
   reportUnknown,
 };
 
 /** The navigation helpers from inside a screen. */
 export function useRoutes(): RouteHelpers {
-  return helpers;
+  return routeHelpers;
 }

@@ -1,25 +1,35 @@
 import { useCallback } from 'react';
 
-import { Keys } from '../di/ServiceKeys';
-import { getIt } from '../di/ServiceLocator';
+import { useAppServices } from '../di/AppServices';
 import { SplashScreen } from '../shared/ui/splash/SplashScreen';
-import { useStores } from '../ui/my_app/StoreProvider';
+import { handleLaunchNotification } from '../ui/main/handleLaunchingAppByNotification';
 import { Logger } from '../utils/Logger';
 import { chooseFirstScreen } from './firstScreenChoice';
 import { Routes } from './Routes';
 
-/** "/splash": the logo, then the first screen chosen from the stored sign-in state. */
+/**
+ * "/splash": the logo, then the first screen chosen from the stored sign-in state, and over the
+ * main screen the page of a tapped notification that started the app.
+ */
 export function SplashRoute() {
-  const { appGlobalStore } = useStores();
+  const { appGlobalStore, preferences, routes } = useAppServices();
   const onDone = useCallback(() => {
     chooseFirstScreen({
-      preferences: getIt.get(Keys.sharedPreferenceHelper),
+      preferences,
       refreshProfile: () => appGlobalStore.updateUserForGHQResult(),
-      go: (screen) => Routes.pushAndRemoveAll(screen),
+      go: (screen) => {
+        routes.pushAndRemoveAll(screen);
+        // Its pages need a session: only over the main screen.
+        if (screen === Routes.main) {
+          handleLaunchNotification().catch(() =>
+            Logger.warn('The notification that started the app could not be read'),
+          );
+        }
+      },
     }).catch(() => {
       Logger.error('The first screen could not be chosen');
-      Routes.pushAndRemoveAll(Routes.introduction);
+      routes.pushAndRemoveAll(Routes.introduction);
     });
-  }, [appGlobalStore]);
+  }, [appGlobalStore, preferences, routes]);
   return <SplashScreen onDone={onDone} />;
 }

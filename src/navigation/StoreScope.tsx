@@ -1,10 +1,13 @@
 import { createContext, ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
+import type { StoreFactory, TabStoreFactory } from './RouteEntry';
+
 export interface Disposable {
   dispose?: () => void;
 }
 
 interface Scope {
+  factory: unknown;
   read(): unknown;
 }
 
@@ -16,10 +19,13 @@ const StoreScopeContext = createContext<Scope | null>(null);
  */
 export function StoreScope({
   create,
+  factory,
   ownsDisposal = false,
   children,
 }: {
   create: () => unknown;
+  /** The row's factory that `create` runs; screens ask for their store by it. */
+  factory: unknown;
   /** The screen calls the store's dispose in its own tear-down. */
   ownsDisposal?: boolean;
   children: ReactNode;
@@ -30,6 +36,7 @@ export function StoreScope({
     disposed: false,
   });
   const [scope] = useState<Scope>(() => ({
+    factory,
     read() {
       const current = holder.current;
       if (!current.created) {
@@ -51,9 +58,14 @@ export function StoreScope({
   return <StoreScopeContext.Provider value={scope}>{children}</StoreScopeContext.Provider>;
 }
 
-/** The store of the route this screen belongs to; created on the first read. */
-export function useRouteStore<T>(): T {
+/**
+ * The store of the route this screen belongs to, made by the factory its row names; created on
+ * the first read.
+ */
+export function useRouteStore<S>(factory: StoreFactory<never, S> | TabStoreFactory<S>): S {
   const scope = useContext(StoreScopeContext);
   if (!scope) throw new Error('useRouteStore outside a route with a store');
-  return scope.read() as T;
+  if (scope.factory !== factory)
+    throw new Error("useRouteStore with another factory than its row's");
+  return scope.read() as S;
 }

@@ -1,7 +1,6 @@
-import { platformServices } from '../platform/PlatformServices';
+import { recordAndCarryOn } from '../platform/crashlytics/recordNonFatal';
 import type { UserInfo } from '../shared/model/UserInfo';
 import type { UserProfile } from '../shared/model/UserProfile';
-import { Logger } from '../utils/Logger';
 import { RouteNames } from './RouteNames';
 
 export interface FirstScreenPreferences {
@@ -25,15 +24,8 @@ export interface FirstScreenChoice {
   go: (screen: FirstScreen) => void;
 }
 
-function record(error: unknown, what: string) {
-  Logger.warn(`First-screen choice: ${what} failed`);
-  void platformServices()
-    .crashReporter.recordError(error, undefined, { fatal: false, reason: what })
-    .catch(() => undefined);
-}
-
 function background(call: () => Promise<unknown>, what: string) {
-  call().catch((error: unknown) => record(error, what));
+  call().catch((error: unknown) => recordAndCarryOn(error, what));
 }
 
 /** Whether the stored profile lacks something the main screen needs from the backend. */
@@ -54,7 +46,7 @@ function storedProfile(preferences: FirstScreenPreferences): UserProfile | undef
   try {
     return preferences.getUserProfile() ?? undefined;
   } catch (error) {
-    record(error, 'reading the stored profile');
+    recordAndCarryOn(error, 'reading the stored profile');
     return undefined;
   }
 }
@@ -65,7 +57,7 @@ function signedIn(preferences: FirstScreenPreferences): { signedIn: boolean; inf
       ? { signedIn: true, info: preferences.getUserInfo() ?? undefined }
       : { signedIn: false };
   } catch (error) {
-    record(error, 'reading the stored sign-in');
+    recordAndCarryOn(error, 'reading the stored sign-in');
     return { signedIn: false };
   }
 }
@@ -94,7 +86,7 @@ export async function chooseFirstScreen({
         await refreshProfile();
       } catch (error) {
         // Without a connection the stored profile (if any) serves until the next start.
-        record(error, 'refreshing the profile');
+        recordAndCarryOn(error, 'refreshing the profile');
       }
     }
     go(RouteNames.main);

@@ -16,7 +16,7 @@ import type { DororuruResource } from '../models/dororuru/DororuruResource';
 import type { DailyCheckInInfo } from '../models/pathway/DailyCheckInInfo';
 import type { GHQScorePayload } from '../models/selfAssessment/GHQScorePayload';
 import type { SelfAssessmentsScoreResult } from '../models/selfAssessment/SelfAssessmentsScoreResult';
-import { platformServices } from '../platform/PlatformServices';
+import { recordNonFatal } from '../platform/crashlytics/recordNonFatal';
 import type { ChatPreEvaluationPayload } from '../shared/model/ChatPreEvaluationPayload';
 import type { ExpertSession } from '../models/expert/ExpertSession';
 import { emptyOTPArguments } from '../stores/otp/OTPArguments';
@@ -44,7 +44,7 @@ import {
   FinishRegisterScreen,
 } from '../ui/register/FinishRegisterScreens';
 import { NicknameScreen } from '../ui/register/NicknameScreen';
-import { createRegisterStore } from '../ui/register/registerServices';
+import { registerStore } from '../ui/register/registerStore';
 import { RegisterScreen } from '../ui/register/RegisterScreen';
 import { SigninSignupGoalSelection } from '../ui/register/SigninSignupGoalSelection';
 import { UpdateNicknameScreen } from '../ui/register/UpdateNicknameScreen';
@@ -106,19 +106,19 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   [R.allConditions]: route({
     screen: AllConditionsScreen,
     readArg: fixed({ nickname: '', returnsToMain: false }),
-    createStore: () => createRegisterStore(),
+    createStore: registerStore,
   }),
   [R.psychologicalFirstAid]: route({
     screen: PsychologicalFirstAidScreen,
     readArg: emptyFirstAidStep,
-    createStore: () => createRegisterStore(),
+    createStore: registerStore,
   }),
-  [R.demographic]: route({ screen: DemographicScreen, createStore: () => createRegisterStore() }),
-  [R.register]: route({ screen: RegisterScreen, createStore: () => createRegisterStore() }),
-  [R.nickname]: route({ screen: NicknameScreen, createStore: () => createRegisterStore() }),
+  [R.demographic]: route({ screen: DemographicScreen, createStore: registerStore }),
+  [R.register]: route({ screen: RegisterScreen, createStore: registerStore }),
+  [R.nickname]: route({ screen: NicknameScreen, createStore: registerStore }),
   [R.signupGoalSelection]: route({
     screen: SigninSignupGoalSelection,
-    createStore: () => createRegisterStore(),
+    createStore: registerStore,
   }),
   [R.finishRegister]: route({ screen: FinishRegisterScreen }),
   [R.finishRegisterNormalUser]: route({ screen: FinishRegisterNormalUserScreen }),
@@ -218,14 +218,8 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
     readArg: readDororuruStep4,
     ownsStoreDisposal: true,
     emptyWhen: (arg) => !arg.complete,
-    onEmpty: () => {
-      void platformServices()
-        .crashReporter.recordError(new Error('Opening dororuruStep4 error'), undefined, {
-          fatal: false,
-          reason: 'either dororuru or resources is NULL',
-        })
-        .catch(() => undefined);
-    },
+    onEmpty: () =>
+      void recordNonFatal('Opening dororuruStep4 error', 'either dororuru or resources is NULL'),
   }),
   [R.dororuruCongratulation]: pending(R.dororuruCongratulation, {
     readArg: requiredArg<DororuruCongratulationArguments>(R.dororuruCongratulation),
@@ -328,7 +322,7 @@ export const internalScreenTable: Record<InternalScreenName, AnyRouteEntry> = {
   [InternalScreens.otp]: route({ screen: OTPScreen, readArg: readOTPArguments }),
   [InternalScreens.nickname]: route({
     screen: UpdateNicknameScreen,
-    createStore: () => createRegisterStore(),
+    createStore: registerStore,
   }),
   [InternalScreens.signInChoice]: route({
     screen: StartedFinalScreen,
@@ -341,12 +335,12 @@ export const internalScreenTable: Record<InternalScreenName, AnyRouteEntry> = {
   [InternalScreens.conditionsStep]: route({
     screen: AllConditionsScreen,
     readArg: readAllConditionsArgs,
-    createStore: () => createRegisterStore(),
+    createStore: registerStore,
   }),
   [InternalScreens.firstAidStep]: route({
     screen: PsychologicalFirstAidScreen,
     readArg: readFirstAidStep,
-    createStore: () => createRegisterStore(),
+    createStore: registerStore,
   }),
   [InternalScreens.webPage]: route({ screen: WebPageScreen, readArg: readWebPageArguments }),
 };

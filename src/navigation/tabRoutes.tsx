@@ -5,12 +5,16 @@
 import { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppServicesLater } from '../di/AppServices';
+import type { TabStoreFactory } from './RouteEntry';
 import { StoreScope } from './StoreScope';
+
+export type { TabStoreFactory } from './RouteEntry';
 
 export interface TabEntry {
   screen: ComponentType;
   /** The tab's own store, made once when the main screen is built. */
-  createStore?: () => unknown;
+  createStore?: TabStoreFactory<unknown>;
   /** The tab page disposes of its store itself. */
   ownsStoreDisposal?: boolean;
 }
@@ -41,11 +45,16 @@ export const tabTable = {
 };
 
 function TabPage({ entry }: { entry: TabEntry }) {
+  const services = useAppServicesLater();
   const Screen = entry.screen;
   const { createStore } = entry;
   if (!createStore) return <Screen />;
   return (
-    <StoreScope create={createStore} ownsDisposal={entry.ownsStoreDisposal}>
+    <StoreScope
+      create={() => createStore(services())}
+      factory={createStore}
+      ownsDisposal={entry.ownsStoreDisposal}
+    >
       <Screen />
     </StoreScope>
   );

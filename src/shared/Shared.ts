@@ -1,7 +1,15 @@
 import { AppConfig } from '../constants/AppConfig';
 import { ChatClient } from '../platform/chat/ChatClient';
+import { recordAndCarryOn } from '../platform/crashlytics/recordNonFatal';
 import { platformServices } from '../platform/PlatformServices';
-import { Logger } from '../utils/Logger';
+import type { PricingRestClient } from './data/network/apis/PricingPlanApi';
+import { AppParts, setupLocator } from './di/setupLocator';
+
+/** What the app hands the shared part at start-up. */
+export interface SharedStartUp<C extends PricingRestClient> extends AppParts<C> {
+  /** Runs when the user taps a local notification, with its payload. */
+  onNotificationTapped: (payload: string | undefined) => void;
+}
 
 let appClient: ChatClient | undefined;
 
@@ -29,7 +37,11 @@ export const Shared = {
    * The shared part's start-up: local notifications set up without waiting, the chat client
    * made, then the shared services registered.
    */
-  async initialize(onNotificationTapped: (payload: string | undefined) => void): Promise<void> {
+  async initialize<C extends PricingRestClient>({
+    onNotificationTapped,
+    createMobileRestClient,
+    mobileRestClientKey,
+  }: SharedStartUp<C>): Promise<void> {
     const notifications = platformServices().localNotifications;
     notifications
       .initialize({
@@ -37,18 +49,13 @@ export const Shared = {
         ios: { alert: true, sound: true, badge: true },
         onTap: onNotificationTapped,
       })
-      .catch((error: unknown) => {
-        Logger.warn('Local notifications could not be set up');
-        void platformServices()
-          .crashReporter.recordError(error, undefined, { fatal: false })
-          .catch(() => undefined);
-      });
+      .catch((error: unknown) => recordAndCarryOn(error, 'local notifications set-up'));
     Shared.initializeClient();
-    // Loaded here: the registrations import services that themselves read `Shared`.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const { setupLocator } = require('./di/setupLocator') as typeof import('./di/setupLocator');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    await setupLocator();
+    await setupLocator({
+      createMobileRestClient,
+      mobileRestClientKey,
+      chatClient: () => appClient,
+    });
   },
 
   /** Tests start each case without a client. */

@@ -13,7 +13,7 @@ const consoleSink: LogSink = (level, message) => {
 };
 
 let sink: LogSink = consoleSink;
-let quiet = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
+let quiet = false;
 
 export const Logger = {
   debug: (message: string) => !quiet && sink('debug', message),

@@ -13,10 +13,12 @@ export function CustomBackButton({
   onTap,
   icon,
   isCircled = false,
+  testID,
 }: {
   onTap?: () => void;
   icon?: ImageSourcePropType;
   isCircled?: boolean;
+  testID?: string;
 }) {
   const close = useClosePage();
   const source = icon ?? assetSource(defaultArrow);
@@ -27,6 +29,7 @@ export function CustomBackButton({
 
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={() => (onTap ? onTap() : close())}

@@ -4,6 +4,7 @@ import { Keyboard, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 
 import { AppScreen, useAppScreen } from '../constants/AppScreen';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { argb } from '../shared/utils/HexColor';
+import { Gap } from '../shared/widgets/Gap';
 
 /** Rewrites a typed text (the previous text given) before the field takes it. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -108,7 +109,7 @@ export function EditTextSection({
     return (
       <View style={styles.mobileRow}>
         <View style={[styles.prefixBox, { padding: screen.getWidthPx(10) }]}>{prefix}</View>
-        <View style={{ width: 10 }} />
+        <Gap width={10} />
         <View style={styles.grow}>{input}</View>
       </View>
     );

@@ -7,13 +7,16 @@ import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 export function ElevatedButtonCustom({
   title,
   onPressed,
+  testID,
 }: {
   title: string;
   onPressed: () => void;
+  testID?: string;
 }) {
   const { textTheme } = useAppTheme();
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       onPress={onPressed}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -12,15 +12,18 @@ export function ElevatedButtonWithDisableCustom({
   onPressed,
   isEnable,
   width,
+  testID,
 }: {
   title: string;
   onPressed: () => void;
   isEnable: boolean;
   width?: number;
+  testID?: string;
 }) {
   const { textTheme } = useAppTheme();
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !isEnable }}
       onPress={() => {

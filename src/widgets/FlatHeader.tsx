@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import { FontFamily } from '../constants/AppFonts';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+import { Gap } from '../shared/widgets/Gap';
 
 /** Smallest font size a one-line header text shrinks to. */
 const smallestFontSize = 8;
@@ -39,7 +40,7 @@ export function FlatHeader({
 
   return (
     <View style={{ backgroundColor }} testID="flat-header">
-      <View style={{ height: 28 }} />
+      <Gap height={28} />
       <View>
         {image ? (
           <View style={styles.image} testID="flat-header-image">
@@ -47,7 +48,7 @@ export function FlatHeader({
           </View>
         ) : null}
         <View style={styles.texts}>
-          <View style={{ height: 12 }} />
+          <Gap height={12} />
           <Text
             style={titleStyle}
             numberOfLines={1}
@@ -56,7 +57,7 @@ export function FlatHeader({
           >
             {title}
           </Text>
-          <View style={{ height: 4 }} />
+          <Gap height={4} />
           {isLongSubtitle ? (
             <Text style={subtitleStyle} numberOfLines={3}>
               {subtitle}
@@ -78,7 +79,7 @@ export function FlatHeader({
           {bottom}
         </View>
       ) : null}
-      <View style={{ height: 32 }} />
+      <Gap height={32} />
     </View>
   );
 }

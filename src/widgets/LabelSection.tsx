@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+import { Gap } from '../shared/widgets/Gap';
 
 /** Where an entry animation stands. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
@@ -18,12 +19,11 @@ export function LabelSection({ status, label }: { status: AnimationStatus; label
           ) : null}
         </>
       ) : null}
-      <View style={styles.gap} />
+      <Gap height={16} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  gap: { height: 16 },
 });

@@ -15,6 +15,7 @@ export function OnTapScaleWidget({
   onTapUp,
   duration = 50,
   scaleMin = 0.91,
+  testID = 'on-tap-scale',
   children,
 }: {
   onTap?: () => void;
@@ -22,6 +23,7 @@ export function OnTapScaleWidget({
   onTapUp?: () => void;
   duration?: number;
   scaleMin?: number;
+  testID?: string;
   children: ReactNode;
 }) {
   const [controller] = useState(() => new Animated.Value(1));
@@ -60,7 +62,8 @@ export function OnTapScaleWidget({
 
   return (
     <View
-      testID="on-tap-scale"
+      testID={testID}
+      accessibilityRole="button"
       style={{ transform: [{ scale }] }}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(e: GestureResponderEvent) => {

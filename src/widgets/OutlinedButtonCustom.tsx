@@ -9,14 +9,16 @@ export function OutlinedButtonCustom({
   title,
   image,
   onPressed,
+  testID,
 }: {
   title: string;
   image?: ImageSourcePropType;
   onPressed: () => void;
+  testID?: string;
 }) {
   const { textTheme } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onPressed}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPressed}>
       {({ pressed }) => {
         const { container, label } = look.resolve({ pressed });
         return (

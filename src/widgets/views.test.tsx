@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CachedNetworkImage } from './CachedNetworkImage';
+import { CachedNetworkImage } from '../shared/widgets/CachedNetworkImage';
 import { FlatHeader } from './FlatHeader';
 
 describe('CachedNetworkImage', () => {

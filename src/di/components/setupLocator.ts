@@ -10,11 +10,21 @@ import { LoginApi } from '../../data/network/apis/login/LoginApi';
 import { OTPApi } from '../../data/network/apis/otp/OTPApi';
 import { RegisterApi } from '../../data/network/apis/register/RegisterApi';
 import { UserReportApi } from '../../data/network/apis/userReport/UserReportApi';
-import { createWuvoRestClient } from '../../data/network/WuvoRestClient';
+import { createWuvoRestClient, WuvoRestClient } from '../../data/network/WuvoRestClient';
 import { Repository } from '../../data/Repository';
 import { createPaymentRestClient } from '../../shared/data/network/apis/PaymentRestClient';
+import type { AppParts } from '../../shared/di/setupLocator';
 import { Keys } from '../ServiceKeys';
 import { getIt, ServiceLocator } from '../ServiceLocator';
+
+/**
+ * What the shared part's start-up is handed of the app: the mobile API's client, which its
+ * pricing API calls, made there once and registered under the app's key.
+ */
+export const appPartsForShared: AppParts<WuvoRestClient> = {
+  createMobileRestClient: createWuvoRestClient,
+  mobileRestClientKey: Keys.wuvoRestClient,
+};
 
 /**
  * The app's services: its API wrappers and `Repository`. Feature stores are not registered:
@@ -52,20 +62,20 @@ export async function setupLocator(locator: ServiceLocator = getIt): Promise<voi
 
   register(
     Keys.repository,
-    new Repository(
-      locator.get(Keys.loginApi),
-      locator.get(Keys.expertApi),
-      locator.get(Keys.registerApi),
-      locator.get(Keys.otpApi),
-      locator.get(Keys.userProfileApi),
-      locator.get(Keys.currentUserApi),
-      locator.get(Keys.userReportApi),
-      locator.get(Keys.chatApi),
-      locator.get(Keys.activitiesApi),
-      locator.get(Keys.favouritesApi),
-      locator.get(Keys.paymentApi),
-      locator.get(Keys.expertSessionApi),
-      locator.get(Keys.checkInApi),
-    ),
+    new Repository({
+      loginApi: locator.get(Keys.loginApi),
+      expertApi: locator.get(Keys.expertApi),
+      registerApi: locator.get(Keys.registerApi),
+      otpApi: locator.get(Keys.otpApi),
+      userProfileApi: locator.get(Keys.userProfileApi),
+      currentUserApi: locator.get(Keys.currentUserApi),
+      userReportApi: locator.get(Keys.userReportApi),
+      chatApi: locator.get(Keys.chatApi),
+      activitiesApi: locator.get(Keys.activitiesApi),
+      favouritesApi: locator.get(Keys.favouritesApi),
+      paymentApi: locator.get(Keys.paymentApi),
+      expertSessionApi: locator.get(Keys.expertSessionApi),
+      checkInApi: locator.get(Keys.checkInApi),
+    }),
   );
 }

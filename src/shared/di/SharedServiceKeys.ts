@@ -1,7 +1,5 @@
 import type { AxiosInstance } from 'axios';
 
-import type { WuvoRestClient } from '../../data/network/WuvoRestClient';
-import { ServiceKey } from '../../di/ServiceLocator';
 import type { AuthorizationApi } from '../data/network/apis/AuthorizationApi';
 import type { AuthorizationRestClient } from '../data/network/apis/AuthorizationRestClient';
 import type { ChatApi } from '../data/network/apis/ChatApi';
@@ -16,6 +14,7 @@ import { NotificationServiceKey } from '../data/notification/NotificationService
 import type { PreferencesStore } from '../data/preferences/PreferencesStore';
 import type { SharedPreferenceHelper } from '../data/preferences/SharedPreferenceHelper';
 import type { EventBus } from '../eventbus/EventBus';
+import { ServiceKey } from './ServiceLocator';
 
 /** The instance name of the plain HTTP client (no authorisation interceptor). */
 export const AUTHORIZATION_HTTP_CLIENT = 'Authorization';
@@ -35,7 +34,6 @@ export const SharedKeys = {
   chatApi: new ServiceKey<ChatApi>('ChatApi'),
   userProfileRestClient: new ServiceKey<UserProfileRestClient>('UserProfileRestClient'),
   userProfileApi: new ServiceKey<UserProfileApi>('UserProfileApi'),
-  wuvoRestClient: new ServiceKey<WuvoRestClient>('WuvoRestClient'),
   pricingPlanApi: new ServiceKey<PricingPlanApi>('PricingPlanApi'),
   paymentRestClient: new ServiceKey<PaymentRestClient>('PaymentRestClient'),
   paymentApi: new ServiceKey<PaymentApi>('PaymentApi'),

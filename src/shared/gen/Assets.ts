@@ -184,6 +184,10 @@ export const Assets = {
       'assets/images/arrow_right_circle.png',
       require('../../../packages/shared/assets/images/arrow_right_circle.png'),
     ),
+    wuvoLogo: new AssetGenImage(
+      'assets/images/wuvo_logo.png',
+      require('../../../packages/shared/assets/images/wuvo_logo.png'),
+    ),
   },
   animation: {
     logo: new AssetGenFile(
@@ -233,6 +237,7 @@ const byPath: Record<string, AssetGenImage | AssetGenFile> = {
   'assets/images/heart.png': Assets.images.heart,
   'assets/images/underline.png': Assets.images.underline,
   'assets/images/arrow_right_circle.png': Assets.images.arrowRightCircle,
+  'assets/images/wuvo_logo.png': Assets.images.wuvoLogo,
   'assets/animation/logo.json': Assets.animation.logo,
 };
 

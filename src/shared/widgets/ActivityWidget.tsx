@@ -8,6 +8,7 @@ import { argb } from '../utils/HexColor';
 import { activityDuration, firstCharacter } from '../utils/helpers';
 import { ActivityIconBox } from './ActivityIconBox';
 import { SmallProgressIndicatorWidget } from './SmallProgressIndicatorWidget';
+import { Gap } from './Gap';
 
 const tagColor = argb(0xffb99018);
 
@@ -39,7 +40,7 @@ export function ActivityWidget({
           <Text numberOfLines={1} style={copyTextStyle(textTheme.bodyLarge, { weight: 600 })}>
             {activity.name ?? ''}
           </Text>
-          <View style={{ height: 6 }} />
+          <Gap height={6} />
           {activity.isRecommended === true ? (
             <Text style={label(12, 600, argb(0xffff8c01))}>Guide Recommended</Text>
           ) : (
@@ -68,7 +69,7 @@ export function ActivityWidget({
             </ScrollView>
           ) : null}
         </View>
-        <View style={{ width: 8 }} />
+        <Gap width={8} />
         <View style={styles.iconBox}>
           <ActivityIconBox activity={activity} />
         </View>

@@ -1,13 +1,19 @@
-import type { DevServer } from '../../../devserver/server';
-import { startTestServer } from '../../../devserver/testing';
+import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { testBackend } from '../../testing/testBackend';
 import type { OTPArguments } from '../otp/OTPArguments';
 import { INVALID_EMAIL, LoginStore, isValidEmailAddress } from './LoginStore';
-import { NICKNAME_FAILED } from './SignInContext';
+import { NICKNAME_FAILED, SignInContext } from './SignInContext';
 import { SignInRoutes } from './SignInRoutes';
-import { SignInKit, failNext, requestsTo, signInKit, until } from './testing/signInTestKit';
+import {
+  SignInPaths,
+  appGlobalStoreAfterWelcome,
+  recordUserUpdates,
+  until,
+} from './testing/signInTestKit';
 
-const CODE_REQUEST = 'WuvoTokenAuth/LoginByEmailOrPhoneNumber';
-const NICKNAME = 'services/app/UserProfile/UpdateNickName';
+const { codeRequest: CODE_REQUEST, nickname: NICKNAME } = SignInPaths;
+
+const backend = testBackend();
 
 describe('the sign-in e-mail rule', () => {
   it.each([
@@ -29,7 +35,10 @@ describe('the sign-in e-mail rule', () => {
   });
 
   it('marks an invalid address with the error text and a valid one without', () => {
-    const store = new LoginStore({} as never, {} as never);
+    const store = new LoginStore({
+      repository: backend.repository,
+      preferences: backend.preferences,
+    });
     store.validateEmail('a@b.c');
     expect(store.isValidEmail).toBe(false);
     expect(store.errorStore.errorMessage).toBe(INVALID_EMAIL);
@@ -43,20 +52,19 @@ describe('the sign-in e-mail rule', () => {
 });
 
 describe('LoginStore against the local backend', () => {
-  let server: DevServer;
-  let kit: SignInKit;
   let store: LoginStore;
+  let routes: RecordingRoutes;
+  let context: SignInContext;
   let counter = 0;
 
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    kit = await signInKit(server);
-    store = new LoginStore(kit.repository, kit.prefs, {
-      platform: kit.platform,
-      schedule: kit.clock.schedule,
+    routes = new RecordingRoutes();
+    context = { appGlobalStore: await appGlobalStoreAfterWelcome(backend), routes };
+    store = new LoginStore({
+      repository: backend.repository,
+      preferences: backend.preferences,
+      platform: () => backend.platform.services,
+      scheduler: backend.clock,
     });
   });
   afterEach(() => store.dispose());
@@ -69,12 +77,12 @@ describe('LoginStore against the local backend', () => {
       store.setEmailOrPhone(address, true);
       store.setNickname('Robin');
 
-      await store.loginByEmailOrPhoneNumber(kit.context);
+      await store.loginByEmailOrPhoneNumber(context);
       expect(store.loading).toBe(true);
-      expect(kit.navigations).toEqual([]);
-      expect(kit.clock.pending()).toEqual([1000]);
+      expect(routes.navigations).toEqual([]);
+      expect(backend.clock.pending()).toEqual([1000]);
 
-      kit.clock.advance(1000);
+      backend.clock.advance(1000);
       expect(store.loading).toBe(false);
       expect(store.success).toBe(true);
       const expected: OTPArguments = {
@@ -83,11 +91,11 @@ describe('LoginStore against the local backend', () => {
         isEmail: true,
         isRegister: true,
       };
-      expect(kit.navigations).toEqual([{ kind: 'push', name: SignInRoutes.otp, arg: expected }]);
+      expect(routes.navigations).toEqual([{ kind: 'push', name: SignInRoutes.otp, arg: expected }]);
 
-      const userId = kit.analytics.events[1].properties?.userId;
+      const userId = backend.platform.analytics.events[1].properties?.userId;
       expect(typeof userId).toBe('number');
-      expect(kit.analytics.events).toEqual([
+      expect(backend.platform.analytics.events).toEqual([
         {
           name: 'Pre Sign up/Login with phone or email',
           properties: { status: 'pre', emailOrPhone: address },
@@ -98,27 +106,32 @@ describe('LoginStore against the local backend', () => {
         },
       ]);
 
-      await store.loginByEmailOrPhoneNumber(kit.context);
-      kit.clock.advance(1000);
-      expect(kit.navigations).toHaveLength(2);
-      expect(kit.navigations[1]).toEqual(kit.navigations[0]);
+      await store.loginByEmailOrPhoneNumber(context);
+      backend.clock.advance(1000);
+      expect(routes.navigations).toHaveLength(2);
+      expect(routes.navigations[1]).toEqual(routes.navigations[0]);
     });
 
     it('treats a reply without the new-user flag as a returning user', async () => {
-      await failNext(server, CODE_REQUEST, 200, '{"result":{"userId":7},"success":true}');
+      await backend.fail({
+        path: CODE_REQUEST,
+        status: 200,
+        body: '{"result":{"userId":7},"success":true}',
+      });
       store.setEmailOrPhone('+919876543210', false);
 
-      await store.loginByEmailOrPhoneNumber(kit.context);
-      kit.clock.advance(1000);
-      expect(kit.navigations[0].arg).toMatchObject({ isEmail: false, isRegister: false });
+      await store.loginByEmailOrPhoneNumber(context);
+      backend.clock.advance(1000);
+      expect(routes.navigations[0].arg).toMatchObject({ isEmail: false, isRegister: false });
     });
 
     it('opens nothing when its screen was closed during the wait', async () => {
       store.setEmailOrPhone(fresh('closed'), true);
-      await store.loginByEmailOrPhoneNumber(kit.context);
+      await store.loginByEmailOrPhoneNumber(context);
       store.dispose();
-      kit.clock.advance(1000);
-      expect(kit.navigations).toEqual([]);
+      expect(backend.clock.pending()).toEqual([]);
+      backend.clock.advance(1000);
+      expect(routes.navigations).toEqual([]);
     });
 
     it.each([
@@ -135,16 +148,16 @@ describe('LoginStore against the local backend', () => {
         'Something went wrong when login by email or phone, please check your internet connection and try again',
       ],
     ])('%s: shows the text and opens nothing', async (_case, status, eventStatus, text) => {
-      if (status !== undefined) await failNext(server, CODE_REQUEST, status);
+      if (status !== undefined) await backend.fail({ path: CODE_REQUEST, status });
       store.setEmailOrPhone(status === undefined ? '' : fresh('fail'), true);
 
-      await store.loginByEmailOrPhoneNumber(kit.context);
+      await store.loginByEmailOrPhoneNumber(context);
 
       expect(store.loading).toBe(false);
       expect(store.success).toBe(false);
       expect(store.errorStore.errorMessage).toBe(text);
-      expect(kit.clock.pending()).toEqual([]);
-      expect(kit.analytics.events.at(-1)).toEqual({
+      expect(backend.clock.pending()).toEqual([]);
+      expect(backend.platform.analytics.events.at(-1)).toEqual({
         name: 'Error Sign up/Login with phone or email',
         properties: { status: eventStatus, emailOrPhone: store.emailOrPhone },
       });
@@ -155,93 +168,92 @@ describe('LoginStore against the local backend', () => {
     const signIn = async (token: string, nickname = 'Robin') => {
       store.accessCode(token);
       store.setNickname(nickname);
-      await store.loginWithGoogle(kit.context);
-      kit.clock.advance(0);
+      await store.loginWithGoogle(context);
+      backend.clock.advance(0);
     };
 
     it('sends the welcome nickname of a new user without a pathway, then opens the main screen', async () => {
+      const userUpdates = recordUserUpdates(backend);
       await signIn(`google-new-${(counter += 1)}`);
       // The nickname update is under way: still loading.
       expect(store.loading).toBe(true);
-      await until(() => kit.navigations.length > 0);
+      await until(() => routes.navigations.length > 0);
 
       expect(store.loading).toBe(false);
       expect(store.success).toBe(true);
       expect(store.successVerify).toBe(true);
-      expect(kit.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
-      expect(requestsTo(server, NICKNAME).at(-1)?.params.get('nickName')).toBe('Robin');
-      expect(kit.prefs.getUserInfo()?.isNewRegisteredUser).toBe(false);
-      expect(kit.analytics.eventNames()).toEqual([
+      expect(routes.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
+      expect(backend.requestsTo(NICKNAME).at(-1)?.params.get('nickName')).toBe('Robin');
+      expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(false);
+      expect(backend.platform.analytics.eventNames()).toEqual([
         'Sign up with Google event',
         'Update nickname event',
       ]);
-      expect(kit.analytics.userProperties).toEqual({ user_type: 'normalUser' });
-      expect(kit.globalStore.calls.map((c) => c.name)).toEqual([
-        'updateUserForUserApp',
-        'updateUser',
-      ]);
+      expect(backend.platform.analytics.userProperties).toEqual({ user_type: 'normalUser' });
+      expect(userUpdates).toEqual(['updateUserForUserApp', 'updateUser']);
     });
 
     it('sends the nickname screen a new user on a device that has a pathway, saving nothing', async () => {
-      await kit.prefs.setUserHasPathway(true);
-      const before = requestsTo(server, NICKNAME).length;
+      await backend.preferences.setUserHasPathway(true);
+      const before = backend.requestsTo(NICKNAME).length;
       await signIn(`google-path-${(counter += 1)}`);
-      await until(() => kit.navigations.length > 0);
+      await until(() => routes.navigations.length > 0);
 
-      expect(kit.navigations).toEqual([{ kind: 'push', name: SignInRoutes.updateNickname }]);
+      expect(routes.navigations).toEqual([{ kind: 'push', name: SignInRoutes.updateNickname }]);
       expect([store.loading, store.success, store.successVerify]).toEqual([false, false, false]);
-      expect(requestsTo(server, NICKNAME)).toHaveLength(before);
-      expect(kit.analytics.eventNames()).toEqual([]);
+      expect(backend.requestsTo(NICKNAME)).toHaveLength(before);
+      expect(backend.platform.analytics.eventNames()).toEqual([]);
     });
 
     it('opens the main screen for a returning user', async () => {
       const token = `google-again-${(counter += 1)}`;
       await signIn(token);
-      await until(() => kit.navigations.length > 0);
-      kit.navigations.length = 0;
-      kit.analytics.clear();
+      await until(() => routes.navigations.length > 0);
+      routes.navigations.length = 0;
+      backend.platform.analytics.clear();
 
       await signIn(token);
       expect(store.loading).toBe(false);
       expect(store.success).toBe(true);
-      await until(() => kit.navigations.length > 0);
-      expect(kit.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
-      expect(kit.analytics.eventNames()).toEqual(['Sign in with Google event']);
-      const reports = requestsTo(server, 'services/app/UserReport/AddOpenAppEvent');
-      expect(reports.at(-1)?.headers.accesstoken).toBe(kit.prefs.getUserInfo()?.accessToken);
+      await until(() => routes.navigations.length > 0);
+      expect(routes.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
+      expect(backend.platform.analytics.eventNames()).toEqual(['Sign in with Google event']);
+      const reports = backend.requestsTo('services/app/UserReport/AddOpenAppEvent');
+      expect(reports.at(-1)?.headers.accesstoken).toBe(
+        backend.preferences.getUserInfo()?.accessToken,
+      );
     });
 
     it('goes on to the main screen when the nickname fails, showing why', async () => {
-      await failNext(server, NICKNAME);
+      await backend.fail({ path: NICKNAME });
       await signIn(`google-nick-${(counter += 1)}`);
-      await until(() => kit.navigations.length > 0);
+      await until(() => routes.navigations.length > 0);
 
-      expect(kit.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
+      expect(routes.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
       expect(store.errorStore.errorMessage).toBe(NICKNAME_FAILED);
-      expect(kit.analytics.events.at(-1)).toEqual({
+      expect(backend.platform.analytics.events.at(-1)).toEqual({
         name: 'Error update nickname event',
         properties: { error: 'error' },
       });
-      expect(kit.prefs.getUserInfo()?.isNewRegisteredUser).toBe(true);
+      expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(true);
     });
 
     it('shows the backend text of a refused sign-in', async () => {
       await signIn('');
       expect(store.loading).toBe(false);
       expect(store.errorStore.errorMessage).toBe('Google sign-in failed');
-      expect(kit.analytics.events).toEqual([
+      expect(backend.platform.analytics.events).toEqual([
         {
           name: 'Error Sign in / Signup with Google ',
           properties: { status: 'Google sign-in failed' },
         },
       ]);
-      expect(kit.prefs.getUserInfo()).toBeUndefined();
+      expect(backend.preferences.getUserInfo()).toBeUndefined();
     });
   });
 
   describe('Apple', () => {
-    const appleBodies = () =>
-      requestsTo(server, 'WuvoTokenAuth/SignupWithApple').map((r) => JSON.parse(r.body));
+    const appleBodies = () => backend.requestsTo(SignInPaths.apple).map((r) => JSON.parse(r.body));
 
     it.each([
       ['Lovelace', 'Ada', { nickName: 'Lovelace' }],
@@ -249,29 +261,29 @@ describe('LoginStore against the local backend', () => {
       [null, null, {}],
     ])('family %j, given %j', async (familyName, givenName, nickKey) => {
       const id = `apple-${(counter += 1)}`;
-      await store.signinWithApple(id, 'code-1', kit.context, null, familyName, givenName);
+      await store.signinWithApple(id, 'code-1', context, null, familyName, givenName);
       expect(appleBodies().at(-1)).toEqual({ appleUserId: id, accessCode: 'code-1', ...nickKey });
     });
 
     it('signs a known Apple ID in as a returning user', async () => {
       const id = `apple-known-${(counter += 1)}`;
       store.setNickname('Robin');
-      await store.signinWithApple(id, 'c', kit.context, `${id}@example.com`, null, null);
-      kit.clock.advance(0);
-      await until(() => kit.navigations.length > 0);
-      expect(kit.analytics.eventNames()).toContain('Sign up with Apple event');
-      kit.navigations.length = 0;
-      kit.analytics.clear();
+      await store.signinWithApple(id, 'c', context, `${id}@example.com`, null, null);
+      backend.clock.advance(0);
+      await until(() => routes.navigations.length > 0);
+      expect(backend.platform.analytics.eventNames()).toContain('Sign up with Apple event');
+      routes.navigations.length = 0;
+      backend.platform.analytics.clear();
 
-      await store.signinWithApple(id, 'c', kit.context, `${id}@example.com`, null, null);
+      await store.signinWithApple(id, 'c', context, `${id}@example.com`, null, null);
       expect(store.success).toBe(true);
-      kit.clock.advance(0);
-      await until(() => kit.analytics.events.length > 0);
+      backend.clock.advance(0);
+      await until(() => backend.platform.analytics.events.length > 0);
       // The main screen follows one more turn later.
-      expect(kit.navigations).toEqual([]);
-      kit.clock.advance(0);
-      expect(kit.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
-      expect(kit.analytics.eventNames()).toEqual(['Sign in with Apple event']);
+      expect(routes.navigations).toEqual([]);
+      backend.clock.advance(0);
+      expect(routes.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
+      expect(backend.platform.analytics.eventNames()).toEqual(['Sign in with Apple event']);
     });
   });
 });

@@ -1,29 +1,18 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { AppleSignIn } from '../../models/register/AppleSignIn';
-import { PlatformServices, platformServices } from '../../platform/PlatformServices';
 import type { UserInfo } from '../../shared/model/UserInfo';
 import { Logger } from '../../utils/Logger';
-import { ErrorStore } from '../error/ErrorStore';
 import type { OTPArguments } from '../otp/OTPArguments';
 import {
   NICKNAME_FAILED,
-  Schedule,
   SignInContext,
   SignInPreferences,
   SignInRepository,
-  FailureEvent,
-  defaultSchedule,
-  isCodeFault,
-  keepSignIn,
-  logEvent,
-  reportFailure,
-  scheduleStep,
-  sendNickname,
-  setUserType,
   signedInUser,
 } from './SignInContext';
 import { SignInRoutes } from './SignInRoutes';
+import { SignInStore, SignInStoreDependencies } from './SignInStore';
 
 const CODE_REQUEST_FAILED =
   'Something went wrong when login by email or phone, please check your internet connection and try again';
@@ -58,49 +47,33 @@ export class LoginErrorStore {
   }
 }
 
-export interface LoginStoreOptions {
-  platform?: () => PlatformServices;
-  schedule?: Schedule;
-}
+export type LoginStoreDependencies = SignInStoreDependencies<SignInRepository, SignInPreferences>;
 
 /**
  * Every way of signing in: asks for a one-time code and opens the code screen, signs in with
  * Google or Apple and leads on, and sends the nickname of a new user.
  */
-export class LoginStore {
+export class LoginStore extends SignInStore<SignInRepository, SignInPreferences> {
   emailOrPhone = '';
   isEmail = true;
   nickname = '';
   googleAccessCode = '';
 
-  loading = false;
   success = false;
   successVerify = false;
   isValidEmail = false;
 
   readonly loginErrorStore = new LoginErrorStore();
-  readonly errorStore = new ErrorStore();
 
-  private readonly platform: () => PlatformServices;
-  private readonly schedule: Schedule;
-  private disposed = false;
-
-  constructor(
-    private readonly repository: SignInRepository,
-    private readonly sharedPreferenceHelper: SignInPreferences,
-    options: LoginStoreOptions = {},
-  ) {
-    this.platform = options.platform ?? platformServices;
-    this.schedule = options.schedule ?? defaultSchedule;
-    makeObservable<LoginStore, 'patch' | 'setError'>(this, {
-      loading: observable,
+  constructor(dependencies: LoginStoreDependencies) {
+    super(dependencies);
+    makeObservable<LoginStore, 'patch'>(this, {
       success: observable,
       successVerify: observable,
       isValidEmail: observable,
       validateEmail: action,
       validateMobileNumber: action,
       patch: action,
-      setError: action,
     });
   }
 
@@ -134,7 +107,7 @@ export class LoginStore {
   /** Asks for a one-time code for `emailOrPhone`; the code screen follows a second later. */
   async loginByEmailOrPhoneNumber(context: SignInContext): Promise<void> {
     const emailOrPhone = this.emailOrPhone;
-    logEvent(this.platform, context, 'Pre Sign up/Login with phone or email', {
+    this.logSignInEvent(context, 'Pre Sign up/Login with phone or email', {
       status: 'pre',
       emailOrPhone,
     });
@@ -147,20 +120,19 @@ export class LoginStore {
         isEmail: this.isEmail,
         isRegister: reply?.isNewRegisteredUser === true,
       };
-      this.schedule(() => {
-        if (this.disposed) return;
+      this.schedule(CODE_SCREEN_DELAY_MS, () => {
         this.patch({ loading: false, success: true });
         context.routes.push(SignInRoutes.otp, next);
-      }, CODE_SCREEN_DELAY_MS);
-      logEvent(this.platform, context, 'After Sign up/Login with phone or email', {
+      });
+      this.logSignInEvent(context, 'After Sign up/Login with phone or email', {
         status: 'sent server',
         emailOrPhone,
         userId: reply?.userId ?? null,
       });
     } catch (error) {
-      if (isCodeFault(error)) throw error;
+      const text = this.failureText(error, CODE_REQUEST_FAILED);
       Logger.warn(`Code request failed: ${error instanceof Error ? error.name : 'failure'}`);
-      await this.fail(context, error, CODE_REQUEST_FAILED, (message) => [
+      await this.fail(context, error, text, (message) => [
         'Error Sign up/Login with phone or email',
         { status: message ?? 'error', emailOrPhone },
       ]);
@@ -171,16 +143,17 @@ export class LoginStore {
     this.patch({ loading: true });
     try {
       const reply = signedInUser(await this.repository.loginWithGoogle(this.googleAccessCode));
-      await keepSignIn(this.platform, this.repository, context, reply);
+      await this.keepSignIn(context, reply);
       if (reply.isNewRegisteredUser === true) {
-        this.later(() => this.finishNewUser(context, 'Google', reply));
+        this.scheduleStep(0, () => this.finishNewUser(context, 'Google', reply));
       } else {
-        this.later(() => this.finishReturningUser(context, 'Sign in with Google event', reply));
+        this.scheduleStep(0, () =>
+          this.finishReturningUser(context, 'Sign in with Google event', reply),
+        );
         this.patch({ loading: false, success: true });
       }
     } catch (error) {
-      if (isCodeFault(error)) throw error;
-      await this.fail(context, error, GOOGLE_FAILED, (message) => [
+      await this.fail(context, error, this.failureText(error, GOOGLE_FAILED), (message) => [
         'Error Sign in / Signup with Google ',
         { status: message ?? 'error' },
       ]);
@@ -205,18 +178,17 @@ export class LoginStore {
         nickName: familyName ?? givenName ?? undefined,
       });
       const reply = signedInUser(await this.repository.signupWithAppleId(payload));
-      await keepSignIn(this.platform, this.repository, context, reply);
+      await this.keepSignIn(context, reply);
       if (reply.isAppleIdRegistered === true) {
-        this.later(() =>
+        this.scheduleStep(0, () =>
           this.finishReturningUser(context, 'Sign in with Apple event', reply, true),
         );
         this.patch({ loading: false, success: true });
       } else {
-        this.later(() => this.finishNewUser(context, 'Apple', reply));
+        this.scheduleStep(0, () => this.finishNewUser(context, 'Apple', reply));
       }
     } catch (error) {
-      if (isCodeFault(error)) throw error;
-      await this.fail(context, error, APPLE_FAILED, (message) => [
+      await this.fail(context, error, this.failureText(error, APPLE_FAILED), (message) => [
         'Error Sign in / Sign up with Apple',
         { status: message ?? 'error' },
       ]);
@@ -227,26 +199,18 @@ export class LoginStore {
   async updateNickName(context: SignInContext): Promise<void> {
     this.patch({ loading: true });
     try {
-      await sendNickname(
-        this.platform,
-        this.repository,
-        this.sharedPreferenceHelper,
-        context,
-        this.nickname,
-      );
+      await this.sendNickname(context, this.nickname);
       this.patch({ loading: false, success: true });
     } catch (error) {
-      if (isCodeFault(error)) throw error;
-      await this.fail(context, error, NICKNAME_FAILED, (message) => [
+      await this.fail(context, error, this.failureText(error, NICKNAME_FAILED), (message) => [
         'Error update nickname event',
         { error: message ?? 'error' },
       ]);
     }
   }
 
-  dispose() {
-    this.disposed = true;
-    this.errorStore.dispose();
+  protected settleAfterFailure() {
+    this.patch({ loading: false, success: false });
   }
 
   private async finishReturningUser(
@@ -256,46 +220,27 @@ export class LoginStore {
     navigateLater = false,
   ) {
     await context.appGlobalStore.analyticsInit();
-    setUserType(this.platform, context, reply);
-    logEvent(this.platform, context, event);
+    this.setUserType(context, reply);
+    this.logSignInEvent(context, event);
     const openMain = () => context.routes.pushAndRemoveAll(SignInRoutes.main);
-    if (navigateLater) this.schedule(openMain, 0);
+    if (navigateLater) this.schedule(0, openMain);
     else openMain();
   }
 
   private async finishNewUser(context: SignInContext, provider: Provider, reply: UserInfo) {
     await context.appGlobalStore.analyticsInit();
-    setUserType(this.platform, context, reply);
-    if (this.sharedPreferenceHelper.userHasPathway() === true) {
+    this.setUserType(context, reply);
+    if (this.preferences.userHasPathway() === true) {
       this.patch({ loading: false, success: false, successVerify: false });
-      if (!this.disposed) context.routes.push(SignInRoutes.updateNickname);
+      // The screen may have gone while analytics started.
+      if (!this.isDisposed) context.routes.push(SignInRoutes.updateNickname);
       return;
     }
-    logEvent(this.platform, context, `Sign up with ${provider} event`);
+    this.logSignInEvent(context, `Sign up with ${provider} event`);
     // Its failure is shown by its own error text; the new user still reaches the main screen.
     await this.updateNickName(context);
     this.patch({ loading: false, success: true, successVerify: true });
     context.routes.pushAndRemoveAll(SignInRoutes.main);
-  }
-
-  /** A step after a zero delay. */
-  private later(step: () => Promise<void>) {
-    scheduleStep(this.schedule, this.platform, 0, step, () => this.patch({ loading: false }));
-  }
-
-  private async fail(
-    context: SignInContext,
-    error: unknown,
-    fixedText: string,
-    event: FailureEvent,
-  ) {
-    const text = await reportFailure(this.platform, context, error, fixedText, event);
-    this.patch({ loading: false, success: false });
-    this.setError(text);
-  }
-
-  private setError(text: string) {
-    this.errorStore.errorMessage = text;
   }
 
   private patch(values: Partial<Pick<LoginStore, 'loading' | 'success' | 'successVerify'>>) {

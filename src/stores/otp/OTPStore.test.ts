@@ -1,68 +1,65 @@
-import type { DevServer } from '../../../devserver/server';
-import { startTestServer } from '../../../devserver/testing';
 import { GoalMenu } from '../../models/goal/GoalMenu';
+import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { testBackend } from '../../testing/testBackend';
 import { LoginStore } from '../login/LoginStore';
-import { NICKNAME_FAILED } from '../login/SignInContext';
+import { NICKNAME_FAILED, SignInContext } from '../login/SignInContext';
 import { SignInRoutes } from '../login/SignInRoutes';
 import {
-  SignInKit,
-  failNext,
-  requestsTo,
-  signInKit,
+  OTP_CODE,
+  SignInPaths,
+  appGlobalStoreAfterWelcome,
   signInOnce,
   until,
 } from '../login/testing/signInTestKit';
 import type { OTPArguments } from './OTPArguments';
 import { OTPStore } from './OTPStore';
 
-const NICKNAME = 'services/app/UserProfile/UpdateNickName';
-const OPEN_APP = 'services/app/UserReport/AddOpenAppEvent';
+const { nickname: NICKNAME, openApp: OPEN_APP } = SignInPaths;
 const ICON = 'https://images.example.com/goals/family.svg';
 
 describe('OTPStore against the local backend', () => {
-  let server: DevServer;
-  let kit: SignInKit;
+  const backend = testBackend();
+  let routes: RecordingRoutes;
+  let context: SignInContext;
   let counter = 0;
   const stores: { dispose(): void }[] = [];
 
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    kit = await signInKit(server);
+    routes = new RecordingRoutes();
+    context = { appGlobalStore: await appGlobalStoreAfterWelcome(backend), routes };
   });
   afterEach(() => stores.splice(0).forEach((s) => s.dispose()));
 
-  const options = () => ({
-    platform: kit.platform,
-    schedule: kit.clock.schedule,
-    familyGoalIconUrl: ICON,
+  const dependencies = () => ({
+    repository: backend.repository,
+    preferences: backend.preferences,
+    platform: () => backend.platform.services,
+    scheduler: backend.clock,
   });
 
   /** Asks for a code the way the sign-in screens do and returns the code screen's arguments. */
   async function askForCode(address: string, isEmail: boolean, nickname = 'Robin') {
-    const login = new LoginStore(kit.repository, kit.prefs, options());
+    const login = new LoginStore(dependencies());
     stores.push(login);
     login.setEmailOrPhone(address, isEmail);
     login.setNickname(nickname);
-    await login.loginByEmailOrPhoneNumber(kit.context);
-    kit.clock.advance(1000);
-    const pushed = kit.navigations.pop();
+    await login.loginByEmailOrPhoneNumber(context);
+    backend.clock.advance(1000);
+    const pushed = routes.navigations.pop();
     expect(pushed?.name).toBe(SignInRoutes.otp);
-    kit.analytics.clear();
+    backend.platform.analytics.clear();
     return pushed!.arg as OTPArguments;
   }
 
   /** What the code screen does on "continue". */
-  async function enterCode(args: OTPArguments, code = '123456') {
-    const store = new OTPStore(kit.repository, kit.prefs, options());
+  async function enterCode(args: OTPArguments, code = OTP_CODE) {
+    const store = new OTPStore({ ...dependencies(), familyGoalIconUrl: ICON });
     stores.push(store);
     store.setIsRegister(args.isRegister);
     store.setIsEmail(args.isEmail);
     store.setNickname(args.nickname);
     store.setVerifyCode(args.emailOrPhone, code);
-    await store.verifyCode(kit.context);
+    await store.verifyCode(context);
     return store;
   }
 
@@ -73,7 +70,8 @@ describe('OTPStore against the local backend', () => {
 
   describe('after a verified code', () => {
     it.each([
-      // account, address, "userHasPathwayKey", where it leads, event logged, nickname saved
+      // account, address, "userHasPathwayKey" (undefined: as the backend answered for the
+      // device), where it leads, event logged, nickname saved
       ['new', 'e-mail', true, 'nickname screen', null, false],
       ['new', 'e-mail', false, 'main', 'Sign up with org email event', true],
       ['new', 'phone', undefined, 'main', 'Sign up with org email event', true],
@@ -84,49 +82,53 @@ describe('OTPStore against the local backend', () => {
       async (account, kind, hasPathway, leadsTo, event, nicknameSaved) => {
         const isEmail = kind === 'e-mail';
         const where = address(isEmail);
-        if (account === 'returning') await signInOnce(server, where, isEmail);
-        if (hasPathway !== undefined) await kit.prefs.setUserHasPathway(hasPathway);
-        await kit.prefs.setGoalMenu(new GoalMenu({ id: 1, name: 'Work', icon: '' }));
+        if (account === 'returning') await signInOnce(backend, where, isEmail);
+        if (hasPathway !== undefined) await backend.preferences.setUserHasPathway(hasPathway);
+        await backend.preferences.setGoalMenu(new GoalMenu({ id: 1, name: 'Work', icon: '' }));
         const args = await askForCode(where, isEmail);
         expect(args.isRegister).toBe(account === 'new');
-        const nicknamesBefore = requestsTo(server, NICKNAME).length;
+        const nicknamesBefore = backend.requestsTo(NICKNAME).length;
 
         const store = await enterCode(args);
 
         // Kept on the device at once; leading on waits two seconds.
-        const stored = kit.prefs.getUserInfo();
+        const stored = backend.preferences.getUserInfo();
         expect(stored?.accessToken).toEqual(expect.any(String));
-        expect(requestsTo(server, OPEN_APP).at(-1)?.headers.accesstoken).toBe(stored?.accessToken);
-        expect(kit.prefs.getGoalMenu()?.toJson()).toEqual({ id: 143, name: 'Family', icon: ICON });
-        expect(kit.prefs.getSubGoalMenu()?.toJson()).toEqual({
+        expect(backend.requestsTo(OPEN_APP).at(-1)?.headers.accesstoken).toBe(stored?.accessToken);
+        expect(backend.preferences.getGoalMenu()?.toJson()).toEqual({
+          id: 143,
+          name: 'Family',
+          icon: ICON,
+        });
+        expect(backend.preferences.getSubGoalMenu()?.toJson()).toEqual({
           id: 156,
           name: 'Parenting problems',
           parentId: null,
           parentName: null,
         });
         expect(store.loading).toBe(true);
-        expect(kit.clock.pending()).toEqual([2000]);
+        expect(backend.clock.pending()).toEqual([2000]);
 
-        kit.clock.advance(2000);
+        backend.clock.advance(2000);
         await until(() => !store.loading);
 
-        expect(kit.analytics.userProperties).toEqual({ user_type: 'normalUser' });
-        const nicknameRequests = requestsTo(server, NICKNAME).slice(nicknamesBefore);
+        expect(backend.platform.analytics.userProperties).toEqual({ user_type: 'normalUser' });
+        const nicknameRequests = backend.requestsTo(NICKNAME).slice(nicknamesBefore);
         expect(nicknameRequests.map((r) => r.params.get('nickName'))).toEqual(
           nicknameSaved ? ['Robin'] : [],
         );
         if (leadsTo === 'main') {
           expect(store.successVerify).toBe(true);
-          expect(kit.navigations).toEqual([]);
-          expect(kit.analytics.eventNames()).toEqual(
+          expect(routes.navigations).toEqual([]);
+          expect(backend.platform.analytics.eventNames()).toEqual(
             nicknameSaved ? [event, 'Update nickname event'] : [event],
           );
-          expect(kit.prefs.getUserInfo()?.isNewRegisteredUser).toBe(false);
+          expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(false);
         } else {
           expect(store.successVerify).toBe(false);
-          expect(kit.navigations).toEqual([{ kind: 'push', name: SignInRoutes.updateNickname }]);
-          expect(kit.analytics.eventNames()).toEqual([]);
-          expect(kit.prefs.getUserInfo()?.isNewRegisteredUser).toBe(true);
+          expect(routes.navigations).toEqual([{ kind: 'push', name: SignInRoutes.updateNickname }]);
+          expect(backend.platform.analytics.eventNames()).toEqual([]);
+          expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(true);
         }
       },
     );
@@ -135,40 +137,55 @@ describe('OTPStore against the local backend', () => {
       const nickname = 'Ana & Bo?/#=%20 ü';
       const args = await askForCode(address(true), true, nickname);
       const store = await enterCode(args);
-      kit.clock.advance(2000);
+      backend.clock.advance(2000);
       await until(() => store.successVerify);
 
-      const [sent] = requestsTo(server, NICKNAME).slice(-1);
+      const [sent] = backend.requestsTo(NICKNAME).slice(-1);
       expect(sent.path).toBe(`/mobile/api/${NICKNAME}`);
       expect(sent.params.get('nickName')).toBe(nickname);
     });
 
+    it('leads nowhere once the code screen has gone during the wait', async () => {
+      const args = await askForCode(address(true), true);
+      const nicknamesBefore = backend.requestsTo(NICKNAME).length;
+      const store = await enterCode(args);
+
+      store.dispose();
+      expect(backend.clock.pending()).toEqual([]);
+      backend.clock.advance(2000);
+      expect(store.successVerify).toBe(false);
+      expect(backend.requestsTo(NICKNAME)).toHaveLength(nicknamesBefore);
+      expect(backend.platform.analytics.eventNames()).toEqual([]);
+    });
+
     it('carries on when the open-app report fails', async () => {
       const args = await askForCode(address(true), true);
-      await failNext(server, OPEN_APP);
+      await backend.fail({ path: OPEN_APP });
 
       const store = await enterCode(args);
       expect(store.errorStore.errorMessage).toBe('');
-      kit.clock.advance(2000);
+      backend.clock.advance(2000);
       await until(() => store.successVerify);
-      expect(kit.crashReporter.records.map((r) => r.reason)).toEqual(['addOpenAppEvent']);
+      expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual([
+        'addOpenAppEvent',
+      ]);
     });
 
     it('still leads a new user to the main screen when the nickname fails', async () => {
       const args = await askForCode(address(false), false);
-      await failNext(server, NICKNAME);
+      await backend.fail({ path: NICKNAME });
 
       const store = await enterCode(args);
-      kit.clock.advance(2000);
+      backend.clock.advance(2000);
       await until(() => !store.loading);
 
       expect(store.successVerify).toBe(true);
       expect(store.errorStore.errorMessage).toBe(NICKNAME_FAILED);
-      expect(kit.analytics.events.at(-1)).toEqual({
+      expect(backend.platform.analytics.events.at(-1)).toEqual({
         name: 'Error update nickname event',
         properties: { error: 'error' },
       });
-      expect(kit.prefs.getUserInfo()?.isNewRegisteredUser).toBe(true);
+      expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(true);
     });
   });
 
@@ -185,16 +202,16 @@ describe('OTPStore against the local backend', () => {
     ])('%s shows its text and keeps nothing', async (_case, kind, text) => {
       const args = await askForCode(address(true), true);
       if (kind === 'used') await enterCode(args);
-      await kit.prefs.deleteUserInfo();
-      if (kind === 'server') await failNext(server, 'WuvoTokenAuth/VerifyCode');
+      await backend.preferences.deleteUserInfo();
+      if (kind === 'server') await backend.fail({ path: SignInPaths.verifyCode });
 
-      const store = await enterCode(args, kind === 'wrong' ? '12345' : '123456');
+      const store = await enterCode(args, kind === 'wrong' ? '12345' : OTP_CODE);
 
       expect(store.loading).toBe(false);
       expect(store.successVerify).toBe(false);
       expect(store.errorStore.errorMessage).toBe(text);
-      expect(kit.prefs.getUserInfo()).toBeUndefined();
-      expect(kit.analytics.events.at(-1)).toEqual({
+      expect(backend.preferences.getUserInfo()).toBeUndefined();
+      expect(backend.platform.analytics.events.at(-1)).toEqual({
         name: 'OTP error event',
         properties: { error: kind === 'server' ? 'error' : refused },
       });
@@ -204,15 +221,15 @@ describe('OTPStore against the local backend', () => {
   describe('sending a new code', () => {
     it('pushes a further code screen with the same address and nickname', async () => {
       const args = await askForCode(address(true), true);
-      const resend = new LoginStore(kit.repository, kit.prefs, options());
+      const resend = new LoginStore(dependencies());
       stores.push(resend);
       resend.setEmailOrPhone(args.emailOrPhone, args.isEmail);
       resend.setNickname(args.nickname);
 
-      await resend.loginByEmailOrPhoneNumber(kit.context);
-      kit.clock.advance(1000);
+      await resend.loginByEmailOrPhoneNumber(context);
+      backend.clock.advance(1000);
       expect(resend.success).toBe(true);
-      expect(kit.navigations).toEqual([{ kind: 'push', name: SignInRoutes.otp, arg: args }]);
+      expect(routes.navigations).toEqual([{ kind: 'push', name: SignInRoutes.otp, arg: args }]);
 
       // The new code works on the new screen.
       const store = await enterCode(args);
@@ -221,15 +238,15 @@ describe('OTPStore against the local backend', () => {
 
     it('keeps the failure text in the sign-in store', async () => {
       const args = await askForCode(address(true), true);
-      const resend = new LoginStore(kit.repository, kit.prefs, options());
+      const resend = new LoginStore(dependencies());
       stores.push(resend);
       resend.setEmailOrPhone(args.emailOrPhone, args.isEmail);
-      await failNext(server, 'WuvoTokenAuth/LoginByEmailOrPhoneNumber');
+      await backend.fail({ path: SignInPaths.codeRequest });
 
-      await resend.loginByEmailOrPhoneNumber(kit.context);
+      await resend.loginByEmailOrPhoneNumber(context);
       expect(resend.loading).toBe(false);
       expect(resend.errorStore.errorMessage).toMatch(/^Something went wrong when login by email/);
-      expect(kit.navigations).toEqual([]);
+      expect(routes.navigations).toEqual([]);
     });
   });
 });

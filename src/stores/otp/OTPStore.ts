@@ -4,26 +4,15 @@ import { AppConfig } from '../../constants/AppConfig';
 import type { Repository } from '../../data/Repository';
 import { GoalMenu } from '../../models/goal/GoalMenu';
 import { SubGoalMenu } from '../../models/goal/SubGoalMenu';
-import { PlatformServices, platformServices } from '../../platform/PlatformServices';
 import type { UserInfo } from '../../shared/model/UserInfo';
-import { ErrorStore } from '../error/ErrorStore';
 import {
   NICKNAME_FAILED,
-  Schedule,
   SignInContext,
   SignInPreferences,
-  FailureEvent,
-  defaultSchedule,
-  isCodeFault,
-  keepSignIn,
-  logEvent,
-  reportFailure,
-  scheduleStep,
-  sendNickname,
-  setUserType,
   signedInUser,
 } from '../login/SignInContext';
 import { SignInRoutes } from '../login/SignInRoutes';
+import { SignInStore, SignInStoreDependencies } from '../login/SignInStore';
 
 const VERIFY_FAILED =
   'Something went wrong when verifying code, please check your internet connection and try again';
@@ -49,9 +38,11 @@ export interface OTPPreferences extends SignInPreferences {
   setSubGoalMenu(subGoal: SubGoalMenu): Promise<unknown>;
 }
 
-export interface OTPStoreOptions {
-  platform?: () => PlatformServices;
-  schedule?: Schedule;
+export interface OTPStoreDependencies extends SignInStoreDependencies<
+  OTPRepository,
+  OTPPreferences
+> {
+  /** The family goal's icon stored with the default goal; the setting by default. */
   familyGoalIconUrl?: string;
 }
 
@@ -59,39 +50,26 @@ export interface OTPStoreOptions {
  * Checks a one-time code, keeps the sign-in on the device and leads on: a returning user to
  * the main screen, a new one to the nickname screen or, with the nickname saved, the main one.
  */
-export class OTPStore {
+export class OTPStore extends SignInStore<OTPRepository, OTPPreferences> {
   emailOrPhone = '';
-  loading = false;
   successVerify = false;
   isRegister = false;
   isEmail = true;
   nickname = '';
   code = '';
 
-  readonly errorStore = new ErrorStore();
-
-  private readonly platform: () => PlatformServices;
-  private readonly schedule: Schedule;
   private readonly familyGoalIconUrl: string | undefined;
-  private disposed = false;
 
-  constructor(
-    private readonly repository: OTPRepository,
-    private readonly sharedPreferenceHelper: OTPPreferences,
-    options: OTPStoreOptions = {},
-  ) {
-    this.platform = options.platform ?? platformServices;
-    this.schedule = options.schedule ?? defaultSchedule;
-    this.familyGoalIconUrl = options.familyGoalIconUrl;
-    makeObservable<OTPStore, 'patch' | 'setError'>(this, {
+  constructor({ familyGoalIconUrl, ...dependencies }: OTPStoreDependencies) {
+    super(dependencies);
+    this.familyGoalIconUrl = familyGoalIconUrl;
+    makeObservable<OTPStore, 'patch'>(this, {
       emailOrPhone: observable,
-      loading: observable,
       successVerify: observable,
       isRegister: observable,
       setVerifyCode: action,
       setIsRegister: action,
       patch: action,
-      setError: action,
     });
   }
 
@@ -122,88 +100,58 @@ export class OTPStore {
     let reply: UserInfo;
     try {
       reply = signedInUser(await this.repository.verifyCode(this.emailOrPhone, this.code));
-      await keepSignIn(this.platform, this.repository, context, reply);
+      await this.keepSignIn(context, reply);
       const { goal, subGoal } = defaultGoal(this.familyGoalIconUrl);
-      await this.sharedPreferenceHelper.setGoalMenu(goal);
-      await this.sharedPreferenceHelper.setSubGoalMenu(subGoal);
+      await this.preferences.setGoalMenu(goal);
+      await this.preferences.setSubGoalMenu(subGoal);
     } catch (error) {
-      if (isCodeFault(error)) throw error;
-      await this.fail(context, error, VERIFY_FAILED, (message) => [
+      await this.fail(context, error, this.failureText(error, VERIFY_FAILED), (message) => [
         'OTP error event',
         { error: message ?? 'error' },
       ]);
       return;
     }
-    scheduleStep(
-      this.schedule,
-      this.platform,
-      LEAD_ON_DELAY_MS,
-      () => this.leadOn(context, reply),
-      () => this.patch({ loading: false }),
-    );
+    this.scheduleStep(LEAD_ON_DELAY_MS, () => this.leadOn(context, reply));
   }
 
   /** Saves `nickname` for the new user and marks the user as no longer new. */
   async updateNickName(context: SignInContext): Promise<void> {
     this.patch({ loading: true });
     try {
-      await sendNickname(
-        this.platform,
-        this.repository,
-        this.sharedPreferenceHelper,
-        context,
-        this.nickname,
-      );
+      await this.sendNickname(context, this.nickname);
       this.patch({ loading: false });
     } catch (error) {
-      if (isCodeFault(error)) throw error;
-      await this.fail(context, error, NICKNAME_FAILED, (message) => [
+      await this.fail(context, error, this.failureText(error, NICKNAME_FAILED), (message) => [
         'Error update nickname event',
         { error: message ?? 'error' },
       ]);
     }
   }
 
-  dispose() {
-    this.disposed = true;
-    this.errorStore.dispose();
+  protected settleAfterFailure() {
+    this.patch({ loading: false });
   }
 
   private async leadOn(context: SignInContext, reply: UserInfo) {
     await context.appGlobalStore.analyticsInit();
-    setUserType(this.platform, context, reply);
+    this.setUserType(context, reply);
     if (this.isRegister) {
-      if (this.sharedPreferenceHelper.userHasPathway() === true) {
+      if (this.preferences.userHasPathway() === true) {
         this.patch({ loading: false, successVerify: false });
-        if (!this.disposed) context.routes.push(SignInRoutes.updateNickname);
+        // The screen may have gone while analytics started.
+        if (!this.isDisposed) context.routes.push(SignInRoutes.updateNickname);
         return;
       }
-      logEvent(this.platform, context, 'Sign up with org email event');
+      this.logSignInEvent(context, 'Sign up with org email event');
       // A failed save shows its error; the new user still reaches the main screen.
       await this.updateNickName(context);
     } else {
-      logEvent(
-        this.platform,
+      this.logSignInEvent(
         context,
         this.isEmail ? 'Sign in with org email event' : 'Sign in with mobile number event',
       );
     }
     this.patch({ loading: false, successVerify: true });
-  }
-
-  private async fail(
-    context: SignInContext,
-    error: unknown,
-    fixedText: string,
-    event: FailureEvent,
-  ) {
-    const text = await reportFailure(this.platform, context, error, fixedText, event);
-    this.patch({ loading: false });
-    this.setError(text);
-  }
-
-  private setError(text: string) {
-    this.errorStore.errorMessage = text;
   }
 
   private patch(values: Partial<Pick<OTPStore, 'loading' | 'successVerify'>>) {

@@ -1,4 +1,4 @@
-import { InternalScreens, RouteNames } from '../../navigation/RouteNames';
+import { InternalScreens, RouteNames } from '../../constants/RouteNames';
 
 /** The pages the registration store leads to. */
 export const RegisterRoutes = {

@@ -4,188 +4,68 @@
  */
 import { activitiesArea } from '../../../devserver/areas/activities';
 import { pathwayArea } from '../../../devserver/areas/pathway';
-import { SEEDED_ACCESS_TOKEN } from '../../../devserver/areas/session';
-import type { DevServer } from '../../../devserver/server';
-import { rawRequest, startTestServer } from '../../../devserver/testing';
-import { Repository } from '../../data/Repository';
-import { ActivitiesApi } from '../../data/network/apis/activities/ActivitiesApi';
-import { CurrentUserApi } from '../../data/network/apis/currentUser/CurrentUserApi';
-import { RegisterApi } from '../../data/network/apis/register/RegisterApi';
-import { createWuvoRestClient } from '../../data/network/WuvoRestClient';
 import { GoalMenu } from '../../models/goal/GoalMenu';
 import { SubGoalMenu } from '../../models/goal/SubGoalMenu';
-import { MemoryAnalytics } from '../../platform/analytics/MemoryAnalytics';
-import { MemoryCrashReporter } from '../../platform/crashlytics/MemoryCrashReporter';
-import { MemoryDeviceIdentifier } from '../../platform/device/MemoryDeviceIdentifier';
-import { PlatformServices, platformServices } from '../../platform/PlatformServices';
-import { NetworkModule } from '../../shared/data/network/NetworkModule';
 import { AddnewPathway } from '../../shared/eventbus/AppEvents';
-import { EventBus } from '../../shared/eventbus/EventBus';
 import { UserType } from '../../shared/model/enums';
-import { UserInfo } from '../../shared/model/UserInfo';
 import { sha256Hex } from '../../shared/utils/sha256';
-import { RegisterContext, RegisterPreferences, RegisterStore } from './RegisterStore';
+import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { testBackend } from '../../testing/testBackend';
+import { RegisterContext, RegisterStore } from './RegisterStore';
 
-let server: DevServer;
-let repository: Repository;
-let token: string | undefined;
+const backend = testBackend();
 
-beforeAll(async () => {
-  server = await startTestServer();
-  const http = NetworkModule.provideHttpClientWithAuthorizationService(
-    {
-      getHeader: async (): Promise<Record<string, string>> =>
-        token === undefined ? {} : { Authorization: `Bearer ${token}` },
-    },
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    { adapter: require('axios/dist/node/axios.cjs').getAdapter('http') },
-  );
-  const client = createWuvoRestClient(http, `${server.url}/mobile/api/`);
-  const unused = undefined as never;
-  repository = new Repository(
-    unused,
-    unused,
-    new RegisterApi(client),
-    unused,
-    unused,
-    new CurrentUserApi(client),
-    unused,
-    unused,
-    new ActivitiesApi(client),
-    unused,
-    unused,
-    unused,
-    unused,
-  );
-});
-afterAll(() => server.close());
-
-class MemoryPreferences implements RegisterPreferences {
-  udid: string | undefined;
-  userInfo: UserInfo | undefined = new UserInfo({
-    userId: 1,
-    userType: UserType.normalUser,
-    isNewRegisteredUser: true,
-  });
-  goal: GoalMenu | undefined;
-  subGoal: SubGoalMenu | undefined;
-  async setUdid(udid: string) {
-    this.udid = udid;
-  }
-  getUserInfo() {
-    return this.userInfo;
-  }
-  getGoalMenu() {
-    return this.goal;
-  }
-  async setGoalMenu(goal: GoalMenu) {
-    this.goal = goal;
-  }
-  async setSubGoalMenu(subGoal: SubGoalMenu) {
-    this.subGoal = subGoal;
-  }
-  async deleteSubGoalMenu() {
-    this.subGoal = undefined;
-  }
-}
-
-interface Harness {
-  store: RegisterStore;
-  prefs: MemoryPreferences;
-  bus: EventBus;
-  analytics: MemoryAnalytics;
-  crashes: MemoryCrashReporter;
-  device: MemoryDeviceIdentifier;
-  context: RegisterContext;
-  navigation: unknown[][];
-  updatedUsers: UserInfo[];
-  /** Runs the steps the store scheduled so far, oldest first. */
-  runScheduled(): void;
-  scheduledDelays: number[];
-}
-
-function harness(): Harness {
-  const analytics = new MemoryAnalytics();
-  const crashes = new MemoryCrashReporter();
-  const device = new MemoryDeviceIdentifier('platform-device-7');
-  const services: PlatformServices = {
-    ...platformServices(),
-    analytics,
-    crashReporter: crashes,
-    deviceIdentifier: device,
-  };
-  const prefs = new MemoryPreferences();
-  const bus = new EventBus();
-  const navigation: unknown[][] = [];
-  const updatedUsers: UserInfo[] = [];
-  const scheduled: (() => void)[] = [];
-  const scheduledDelays: number[] = [];
-  let amplitude: MemoryAnalytics | undefined;
+/**
+ * A store over the test backend, on the backend's clock, and the calling screen's reach: the
+ * backend's app-wide store (made when first used) and navigation that records. The device
+ * holds the seeded user's sign-in, still marked new, unless `signedIn` is false (a fresh device).
+ */
+async function harness({ signedIn = true } = {}) {
+  if (signedIn) await backend.signIn({ isNewRegisteredUser: true });
+  backend.platform.deviceIdentifier.id = 'platform-device-7';
+  const routes = new RecordingRoutes();
+  let updateUser: jest.SpyInstance | undefined;
   const context: RegisterContext = {
-    appGlobalStore: {
-      analyticsInit: async () => {
-        amplitude = analytics;
-      },
-      updateUser: async (info) => {
-        updatedUsers.push(info);
-      },
-      get amplitude() {
-        return amplitude;
-      },
+    routes,
+    get appGlobalStore() {
+      const appGlobalStore = backend.appGlobalStore;
+      updateUser ??= jest.spyOn(appGlobalStore, 'updateUser');
+      return appGlobalStore;
     },
-    routes: {
-      push: (...args) => navigation.push(['push', ...args]),
-      pushAndRemoveAll: (...args) => navigation.push(['pushAndRemoveAll', ...args]),
-      popUntil: (...args) => navigation.push(['popUntil', ...args]),
-    },
-    selectMainTab: (index) => navigation.push(['selectMainTab', index]),
   };
-  const store = new RegisterStore(repository, bus, prefs, {
-    platform: () => services,
-    schedule: (run, delayMs) => {
-      scheduled.push(run);
-      scheduledDelays.push(delayMs);
-    },
+  const store = new RegisterStore({
+    repository: backend.repository,
+    eventBus: backend.eventBus,
+    preferences: backend.preferences,
+    platform: () => backend.platform.services,
+    scheduler: backend.clock,
   });
   return {
     store,
-    prefs,
-    bus,
-    analytics,
-    crashes,
-    device,
     context,
-    navigation,
-    updatedUsers,
-    scheduledDelays,
-    runScheduled: () => scheduled.splice(0).forEach((run) => run()),
+    prefs: backend.preferences,
+    bus: backend.eventBus,
+    analytics: backend.platform.analytics,
+    crashes: backend.platform.crashReporter,
+    device: backend.platform.deviceIdentifier,
+    navigation: routes.navigations,
+    /** The users handed to the app-wide store to keep as signed in. */
+    updatedUsers: () => updateUser?.mock.calls.map(([userInfo]) => userInfo) ?? [],
   };
 }
 
-const path = (p: string) => `/mobile/api/services/app/${p}`;
-
-function sent(p: string) {
-  return server.requests().filter((r) => r.path === path(p) || r.path === `/mobile/api/${p}`);
-}
-
-async function fault(p: string, options: Record<string, unknown> = {}) {
-  await rawRequest(`${server.url}/__faults`, {
-    method: 'POST',
-    body: JSON.stringify({ path: p, status: 500, ...options }),
-  });
-}
-
+/** Runs the steps the store scheduled so far, with those they schedule. */
+const runScheduled = () => backend.clock.advance(Math.max(0, ...backend.clock.pending()));
+const scheduledDelays = () => backend.clock.pending();
+const sent = (p: string) => backend.requestsTo(p);
+const fault = (p: string, options: Record<string, unknown> = {}) =>
+  backend.fail({ path: p, ...options });
 const flush = () => new Promise((resolve) => setImmediate(resolve));
-
-beforeEach(() => {
-  server.reset();
-  token = SEEDED_ACCESS_TOKEN;
-});
 
 describe('conditions', () => {
   it('splits feelings and relations, skips other kinds, then loads the reasons', async () => {
-    server.stateOf(pathwayArea).conditions.push({ type: 'Mood', id: 99, name: 'Odd' });
-    const { store } = harness();
+    backend.server.stateOf(pathwayArea).conditions.push({ type: 'Mood', id: 99, name: 'Odd' });
+    const { store } = await harness();
     const loading = store.getAllUserConditions();
     expect(store.isAllConditionsLoading).toBe(true);
     await loading;
@@ -199,7 +79,7 @@ describe('conditions', () => {
 
   it('records a failed load, loads no reasons and ends loading', async () => {
     await fault('services/app/Pathway/GetAllUserConditions');
-    const { store, crashes } = harness();
+    const { store, crashes } = await harness();
     await store.getAllUserConditions();
 
     expect(store.feelingList).toEqual([]);
@@ -211,7 +91,7 @@ describe('conditions', () => {
 
   it('keeps the conditions when only the reasons fail', async () => {
     await fault('services/app/Pathway/GetRelationReasonMaps');
-    const { store, crashes } = harness();
+    const { store, crashes } = await harness();
     await store.getAllUserConditions();
     expect(store.feelingList).toHaveLength(5);
     expect(store.reasonSelection).toEqual([]);
@@ -223,7 +103,7 @@ describe('conditions', () => {
     ['partner: one top-level reason', 12, [24], []],
     ['a relation without reasons', 77, [], []],
   ])('sorts the reasons of %s', async (_name, relationId, parents, children) => {
-    const { store } = harness();
+    const { store } = await harness();
     await store.getAllUserConditions();
     store.setSelectedRelation(relationId);
     expect(store.selectedRelationId).toBe(relationId);
@@ -232,11 +112,11 @@ describe('conditions', () => {
   });
 
   it('counts a reason without a parent as a child reason', async () => {
-    server.stateOf(pathwayArea).reasonMaps.push({
+    backend.server.stateOf(pathwayArea).reasonMaps.push({
       relationId: 14,
       reasons: [{ id: 30, value: 'No parent' }],
     });
-    const { store } = harness();
+    const { store } = await harness();
     await store.getAllUserConditions();
     store.setSelectedRelation(14);
     expect(store.parentReasonList).toEqual([]);
@@ -246,7 +126,7 @@ describe('conditions', () => {
 
 describe('first aid', () => {
   it('asks with the three ids and keeps the record with its audio addresses', async () => {
-    const { store } = harness();
+    const { store } = await harness();
     await store.getPsychologicalFirstAid(2, 11, 23);
 
     expect(sent('Pathway/GetPsychologicalFirstAid')[0].query).toBe(
@@ -261,7 +141,7 @@ describe('first aid', () => {
   });
 
   it('tells an empty reply apart, and keeps both values when the load fails', async () => {
-    const { store, crashes } = harness();
+    const { store, crashes } = await harness();
     await store.getPsychologicalFirstAid(1, 11, 23);
     await store.getPsychologicalFirstAid(404, 11, 23);
     expect(store.getPsychologicalFirstAidSuccess).toBe(false);
@@ -279,8 +159,7 @@ describe('first aid', () => {
 
 describe('condition submission', () => {
   it('sends the answers with the digest of the device id and leads on to sign-in', async () => {
-    token = undefined; // a fresh device
-    const { store, context, prefs, navigation, runScheduled } = harness();
+    const { store, context, prefs, navigation } = await harness({ signedIn: false });
     await store.submitUserCondition(context, 2, 11, 23, true, false, true, 'Ada', false);
 
     const [request] = sent('Pathway/SubmitUserCondition');
@@ -296,16 +175,18 @@ describe('condition submission', () => {
       nickName: 'Ada',
     });
     expect(digest).toMatch(/^[0-9a-f]{64}$/);
-    expect(prefs.udid).toBe(digest);
-    expect(server.stateOf(pathwayArea).submittedConditions).toHaveLength(1);
+    expect(prefs.getUdid()).toBe(digest);
+    expect(backend.server.stateOf(pathwayArea).submittedConditions).toHaveLength(1);
 
     expect(navigation).toEqual([]); // on the next turn only
     runScheduled();
-    expect(navigation).toEqual([['push', 'internal:signInChoice', { nickname: 'Ada' }]]);
+    expect(navigation).toEqual([
+      { kind: 'push', name: 'internal:signInChoice', arg: { nickname: 'Ada' } },
+    ]);
   });
 
   it('inside the app adds the pathway, selects Home and returns to the main screen', async () => {
-    const { store, context, bus, navigation, runScheduled } = harness();
+    const { store, context, bus, navigation } = await harness();
     const added: AddnewPathway[] = [];
     bus.on(AddnewPathway, (e) => added.push(e));
     await store.submitUserCondition(context, 1, 12, 24, true, true, false, '', true);
@@ -314,21 +195,21 @@ describe('condition submission', () => {
     expect(added).toHaveLength(1);
     runScheduled();
     expect(navigation).toEqual([
-      ['selectMainTab', 0],
-      ['popUntil', '/main'],
+      { kind: 'selectMainTab', arg: 0 },
+      { kind: 'popUntil', name: '/main' },
     ]);
   });
 
   it('sends and keeps the empty text when the platform has no device id', async () => {
-    const { store, context, prefs, device } = harness();
+    const { store, context, prefs, device } = await harness();
     device.failure = new Error('no id');
     await store.submitUserCondition(context, 1, 12, 24, true, true, true, 'Bo', false);
     expect(JSON.parse(sent('Pathway/SubmitUserCondition')[0].body).deviceId).toBe('');
-    expect(prefs.udid).toBe('');
+    expect(prefs.getUdid()).toBe('');
   });
 
   it('ignores taps while a submission runs, and allows another after a failure', async () => {
-    const { store, context, crashes, navigation, runScheduled } = harness();
+    const { store, context, crashes, navigation } = await harness();
     await fault('services/app/Pathway/SubmitUserCondition', { delayMs: 50 });
     const first = store.submitUserCondition(context, 1, 11, 21, true, true, true, '', false);
     await store.submitUserCondition(context, 1, 11, 21, true, true, true, '', false);
@@ -340,20 +221,20 @@ describe('condition submission', () => {
 
     await store.submitUserCondition(context, 1, 11, 21, true, true, true, '', false);
     expect(sent('Pathway/SubmitUserCondition')).toHaveLength(2);
-    expect(server.stateOf(pathwayArea).submittedConditions).toHaveLength(1);
+    expect(backend.server.stateOf(pathwayArea).submittedConditions).toHaveLength(1);
   });
 });
 
 describe('nickname and demographics', () => {
   it('sends the nickname, marks the stored user as registered and reports success', async () => {
-    const { store, context, prefs, analytics, updatedUsers } = harness();
+    const { store, context, prefs, analytics, updatedUsers } = await harness();
     store.setNickName('  Sam ');
     await store.updateNickName(context);
 
     expect(sent('UserProfile/UpdateNickName')[0].query).toBe('nickName=++Sam+');
-    expect(prefs.userInfo?.isNewRegisteredUser).toBe(false);
-    expect(updatedUsers).toEqual([prefs.userInfo]);
-    expect(store.userInfo).toBe(prefs.userInfo);
+    expect(prefs.getUserInfo()?.isNewRegisteredUser).toBe(false);
+    expect(updatedUsers()).toEqual([prefs.getUserInfo()]);
+    expect(store.userInfo).toBe(prefs.getUserInfo());
     expect(analytics.events).toEqual([{ name: 'Update nickname event' }]);
     expect([store.loading, store.success, store.successUpdate]).toEqual([false, true, true]);
   });
@@ -367,7 +248,7 @@ describe('nickname and demographics', () => {
       'Something went wrong when updating nickname, please check your internet connection and try again',
     ],
   ])('shows why when %s and keeps what was typed', async (_name, kind, logged, shown) => {
-    const { store, context, prefs, analytics, updatedUsers } = harness();
+    const { store, context, prefs, analytics, updatedUsers } = await harness();
     if (kind === 'broken') await fault('services/app/UserProfile/UpdateNickName');
     store.setNickName(kind === 'refused' ? '' : 'Sam');
     await store.updateNickName(context);
@@ -377,13 +258,13 @@ describe('nickname and demographics', () => {
       { name: 'Error update nickname event', properties: { error: logged } },
     ]);
     expect([store.loading, store.success, store.successUpdate]).toEqual([false, false, false]);
-    expect(prefs.userInfo?.isNewRegisteredUser).toBe(true);
-    expect(updatedUsers).toEqual([]);
+    expect(prefs.getUserInfo()?.isNewRegisteredUser).toBe(true);
+    expect(updatedUsers()).toEqual([]);
     expect(store.nickName).toBe(kind === 'refused' ? '' : 'Sam');
   });
 
   it('ignores a second Done while the nickname is on its way', async () => {
-    const { store, context } = harness();
+    const { store, context } = await harness();
     store.setNickName('Sam');
     await fault('services/app/UserProfile/UpdateNickName', { delayMs: 50, status: 500 });
     const first = store.updateNickName(context);
@@ -399,7 +280,7 @@ describe('nickname and demographics', () => {
     ['an organisation user', true, '/finishRegister'],
     ['anyone else', false, '/finishRegisterNormalUser'],
   ])('sends all three answers and leads %s on', async (_name, org, route) => {
-    const { store, context, analytics, navigation, runScheduled } = harness();
+    const { store, context, analytics, navigation } = await harness();
     store.setAge('18-25');
     if (org) store.setIsOrgUser();
     await store.updateDemographic(context);
@@ -412,11 +293,11 @@ describe('nickname and demographics', () => {
     expect(analytics.events).toEqual([{ name: 'Update demographic event' }]);
     expect(store.successUpdate).toBe(true);
     runScheduled();
-    expect(navigation).toEqual([['pushAndRemoveAll', route]]);
+    expect(navigation).toEqual([{ kind: 'pushAndRemoveAll', name: route }]);
   });
 
   it('stays put with the fixed text when the demographics fail', async () => {
-    const { store, context, analytics, navigation, runScheduled } = harness();
+    const { store, context, analytics, navigation } = await harness();
     await fault('services/app/UserProfile/UpdateDemographic');
     store.setGender('she/her');
     await store.updateDemographic(context);
@@ -434,8 +315,7 @@ describe('nickname and demographics', () => {
 
 describe('sign-ups', () => {
   it('Google: stays loading for two seconds, then reports, signs in and logs', async () => {
-    token = undefined;
-    const { store, context, analytics, updatedUsers, runScheduled, scheduledDelays } = harness();
+    const { store, context, analytics, updatedUsers } = await harness({ signedIn: false });
     store.setAccessCode('google-access');
     store.setNickName('Kim');
     store.setIsOrgUser();
@@ -447,14 +327,14 @@ describe('sign-ups', () => {
       orgCoupon: '',
       isOrgUser: true,
     });
-    expect(scheduledDelays).toEqual([2000]);
+    expect(scheduledDelays()).toEqual([2000]);
     expect([store.loading, store.successGoogle]).toEqual([true, false]);
 
     runScheduled();
     await flush();
     expect([store.loading, store.success, store.successGoogle]).toEqual([false, true, true]);
     expect(store.userInfo?.userType).toBe(UserType.organizationUser);
-    expect(updatedUsers).toEqual([store.userInfo]);
+    expect(updatedUsers()).toEqual([store.userInfo]);
     expect(analytics.userProperties).toEqual({ user_type: 'organizationUser' });
     expect(analytics.events).toEqual([
       { name: 'Sign up with Google event', properties: { status: 'success' } },
@@ -470,24 +350,22 @@ describe('sign-ups', () => {
       'successEmail',
     ],
   ] as const)('%s: a refusal shows the backend text at once', async (_n, op, text, flag) => {
-    token = undefined;
-    const { store, context, analytics, scheduledDelays } = harness();
+    const { store, context, analytics } = await harness({ signedIn: false });
     await store[op](context);
     expect(store.errorStore.errorMessage).toBe(text);
     expect([store.loading, store.success, store[flag]]).toEqual([false, false, false]);
-    expect(scheduledDelays).toEqual([]);
+    expect(scheduledDelays()).toEqual([]);
     expect(analytics.events).toEqual([]);
   });
 
   it('organisation e-mail: reports success two seconds after the reply', async () => {
-    token = undefined;
-    const { store, runScheduled, scheduledDelays } = harness();
+    const { store } = await harness({ signedIn: false });
     store.setOrgEmail('ann@org.example');
     await store.signupOrgUserWithEmail();
     expect(JSON.parse(sent('WuvoTokenAuth/SignupOrgUserWithEmail')[0].body)).toEqual({
       userOrgEmail: 'ann@org.example',
     });
-    expect([store.loading, store.successEmail, scheduledDelays]).toEqual([true, false, [2000]]);
+    expect([store.loading, store.successEmail, scheduledDelays()]).toEqual([true, false, [2000]]);
     runScheduled();
     expect([store.loading, store.success, store.successEmail]).toEqual([false, true, true]);
   });
@@ -495,13 +373,13 @@ describe('sign-ups', () => {
 
 describe('sign-up goals', () => {
   it('loads the goals, keeps the chosen goal and loads its sub-goals', async () => {
-    const { store, prefs } = harness();
+    const { store, prefs } = await harness();
     await store.initGoalSelection();
     expect(store.isGoalLoading).toBe(false);
     const goal = store.goalMenu![1];
 
     await store.onGoalSelected(goal);
-    expect(prefs.goal).toBe(goal);
+    expect(prefs.getGoalMenu()).toBe(goal);
     expect(store.isSubGoalLoading).toBe(true);
     await flush();
     await new Promise((r) => setTimeout(r, 20));
@@ -512,11 +390,11 @@ describe('sign-up goals', () => {
 
     const subGoal = store.subGoalMenu![0];
     await store.onIssueSelected(subGoal);
-    expect([store.selectedSubGoal, prefs.subGoal]).toEqual([subGoal, subGoal]);
+    expect([store.selectedSubGoal, prefs.getSubGoalMenu()]).toEqual([subGoal, subGoal]);
   });
 
   it('another goal drops the chosen sub-goal, stored one included, and stale replies', async () => {
-    const { store, prefs } = harness();
+    const { store, prefs } = await harness();
     await store.initGoalSelection();
     const [first, second] = store.goalMenu!;
     await store.onGoalSelected(first);
@@ -524,7 +402,9 @@ describe('sign-up goals', () => {
     await store.onIssueSelected(store.subGoalMenu![0]);
 
     // The first goal's reply comes late, after the second goal's.
-    const late = server.stateOf(activitiesArea).subGoals.filter((g) => g.parentId === first.id);
+    const late = backend.server
+      .stateOf(activitiesArea)
+      .subGoals.filter((g) => g.parentId === first.id);
     await fault('services/app/ActivityV2/GetL2IssueTypes', {
       delayMs: 80,
       status: 200,
@@ -533,25 +413,25 @@ describe('sign-up goals', () => {
     await store.onGoalSelected(first);
     await store.onGoalSelected(second);
     expect(store.selectedSubGoal).toBeUndefined();
-    expect(prefs.subGoal).toBeUndefined();
+    expect(prefs.getSubGoalMenu()).toBeUndefined();
     await new Promise((r) => setTimeout(r, 150));
     expect(store.isSubGoalLoading).toBe(false);
     expect(store.subGoalMenu!.every((s) => s.parentId === second.id)).toBe(true);
   });
 
   it('keeps the stored sub-goal when the stored goal is chosen again', async () => {
-    const { store, prefs } = harness();
-    prefs.goal = new GoalMenu({ id: 1, name: 'Stress' });
-    prefs.subGoal = new SubGoalMenu({ id: 11, parentId: 1 });
+    const { store, prefs } = await harness();
+    await prefs.setGoalMenu(new GoalMenu({ id: 1, name: 'Stress' }));
+    await prefs.setSubGoalMenu(new SubGoalMenu({ id: 11, parentId: 1 }));
     await store.onGoalSelected(new GoalMenu({ id: 1, name: 'Stress' }));
-    expect(prefs.subGoal?.id).toBe(11);
+    expect(prefs.getSubGoalMenu()?.id).toBe(11);
   });
 
   it.each([
     ['nothing chosen', undefined, undefined, { l1IssueTypeId: 0, l2IssueTypeId: 0 }],
     ['a goal and sub-goal', 3, 31, { l1IssueTypeId: 3, l2IssueTypeId: 31 }],
   ])('sends the goal update with %s, once per run', async (_n, goalId, subGoalId, body) => {
-    const { store } = harness();
+    const { store } = await harness();
     if (goalId !== undefined) {
       store.selectedGoal = new GoalMenu({ id: goalId });
       store.selectedSubGoal = new SubGoalMenu({ id: subGoalId });
@@ -561,5 +441,45 @@ describe('sign-up goals', () => {
     await new Promise((r) => setTimeout(r, 30));
     const requests = sent('ActivityV2/UpdateGoal');
     expect(requests.map((r) => JSON.parse(r.body))).toEqual([body]);
+  });
+});
+
+describe('faults of the code', () => {
+  // A TypeError cannot come from the backend (a reply of the wrong shape is a JsonTypeError, a
+  // failed call), so the one repository method throws it here.
+  it.each([
+    [
+      'loading the conditions',
+      'getAllUserConditions',
+      (store: RegisterStore) => store.getAllUserConditions(),
+    ],
+    [
+      'submitting the condition',
+      'submitUserCondition',
+      (store: RegisterStore, context: RegisterContext) =>
+        store.submitUserCondition(context, 1, 11, 21, true, true, true, '', false),
+    ],
+    [
+      'updating the nickname',
+      'updateNickName',
+      (store: RegisterStore, context: RegisterContext) => store.updateNickName(context),
+    ],
+    [
+      'signing up with Google',
+      'signupWithGoogle',
+      (store: RegisterStore, context: RegisterContext) => store.signupWithGoogle(context),
+    ],
+  ] as const)('propagate from %s, neither shown nor recorded', async (_n, method, action) => {
+    const { store, context, crashes } = await harness();
+    jest.spyOn(backend.repository, method).mockRejectedValue(new TypeError('a bug'));
+
+    await expect(action(store, context)).rejects.toThrow(TypeError);
+    expect(store.errorStore.errorMessage).toBe('');
+    expect(crashes.records).toEqual([]);
+    expect([
+      store.loading,
+      store.isAllConditionsLoading,
+      store.isSubmittingCondition,
+    ]).not.toContain(true);
   });
 });

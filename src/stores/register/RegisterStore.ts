@@ -7,18 +7,21 @@ import { FeelingSelectionModel } from '../../models/pathway/FeelingSelectionMode
 import { PsychologicalFirstAid } from '../../models/pathway/PsychologicalFirstAid';
 import { ReasonItem, RelationReasonMaps } from '../../models/pathway/RelationReasonMaps';
 import type { Analytics } from '../../platform/analytics/Analytics';
-import { PlatformServices, platformServices } from '../../platform/PlatformServices';
-import { NetworkException } from '../../shared/data/network/NetworkException';
 import { AddnewPathway } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
+import {
+  FeatureStore,
+  FeatureStoreDependencies,
+  failureMessage,
+} from '../../shared/stores/FeatureStore';
 import {
   GoalSelectionPreferences,
   rememberGoal,
 } from '../../shared/stores/goal_selection/GoalSelectionStore';
 import { UserInfo } from '../../shared/model/UserInfo';
-import { Logger } from '../../utils/Logger';
 import { readAppDeviceId } from '../../shared/utils/deviceId';
 import { ErrorStore } from '../error/ErrorStore';
+import { NICKNAME_FAILED } from '../login/SignInContext';
 import { RegisterRoutes } from './RegisterRoutes';
 
 export type RegisterRepository = Pick<
@@ -42,7 +45,7 @@ export interface RegisterPreferences extends GoalSelectionPreferences {
   getUserInfo(): UserInfo | null | undefined;
 }
 
-/** The calling screen's reach: the app-wide store and navigation. */
+/** The calling screen's reach (the app's services): the app-wide store and navigation. */
 export interface RegisterContext {
   appGlobalStore: {
     analyticsInit(): Promise<void>;
@@ -54,19 +57,17 @@ export interface RegisterContext {
     pushAndRemoveAll(name: string, arg?: unknown): unknown;
     /** Pops until the named route is on top, or only the first route is left. */
     popUntil(name: string): unknown;
+    /** Selects a tab of the main screen when the main screen is open; otherwise does nothing. */
+    selectMainTab(index: number): void;
   };
-  /** Selects a tab of the main screen when the main screen is open; otherwise does nothing. */
-  selectMainTab(index: number): void;
 }
 
-export interface RegisterStoreOptions {
-  platform?: () => PlatformServices;
-  /** Schedules the store's later steps; tests hand in their own clock. */
-  schedule?: (run: () => void, delayMs: number) => unknown;
+export interface RegisterStoreDependencies extends FeatureStoreDependencies {
+  repository: RegisterRepository;
+  eventBus: EventBus;
+  preferences: RegisterPreferences;
 }
 
-const NICKNAME_FAILED =
-  'Something went wrong when updating nickname, please check your internet connection and try again';
 const DEMOGRAPHIC_FAILED =
   'Something went wrong when updating demographic, please check your internet connection and try again';
 const GOOGLE_FAILED =
@@ -94,7 +95,7 @@ export class RegisterErrorStore {
  * The store behind the registration screens: conditions and first aid, the condition
  * submission, nickname, demographics, the two sign-ups and the sign-up goal choice.
  */
-export class RegisterStore {
+export class RegisterStore extends FeatureStore {
   orgEmail = '';
   nickName = '';
   accessCode = '';
@@ -139,17 +140,16 @@ export class RegisterStore {
   private deviceId: string | undefined;
   private updatingNickName = false;
   private updatingGoal = false;
-  private readonly platform: () => PlatformServices;
-  private readonly schedule: (run: () => void, delayMs: number) => unknown;
+  private readonly repository: RegisterRepository;
+  private readonly eventBus: EventBus;
+  private readonly prefs: RegisterPreferences;
 
-  constructor(
-    private readonly repository: RegisterRepository,
-    private readonly eventBus: EventBus,
-    private readonly prefs: RegisterPreferences,
-    options: RegisterStoreOptions = {},
-  ) {
-    this.platform = options.platform ?? platformServices;
-    this.schedule = options.schedule ?? ((run, delayMs) => setTimeout(run, delayMs));
+  constructor({ repository, eventBus, preferences, ...base }: RegisterStoreDependencies) {
+    super(base);
+    this.repository = repository;
+    this.eventBus = eventBus;
+    this.prefs = preferences;
+    this.onDispose(() => this.errorStore.dispose());
     makeObservable<RegisterStore, 'patch'>(this, {
       orgEmail: observable,
       nickName: observable,
@@ -244,7 +244,7 @@ export class RegisterStore {
       });
       if (result !== null && result !== undefined) await this.getRelationReasonMaps();
     } catch (error) {
-      this.record(error, 'getAllUserConditions');
+      this.carryOn(error, 'getAllUserConditions');
     } finally {
       this.patch({ isAllConditionsLoading: false });
     }
@@ -255,7 +255,7 @@ export class RegisterStore {
       const result = await this.repository.getRelationReasonMaps();
       this.patch({ reasonSelection: result ?? undefined });
     } catch (error) {
-      this.record(error, 'getRelationReasonMaps');
+      this.carryOn(error, 'getRelationReasonMaps');
     }
   }
 
@@ -290,7 +290,7 @@ export class RegisterStore {
         getPsychologicalFirstAidSuccess: result !== null && result !== undefined,
       });
     } catch (error) {
-      this.record(error, 'getPsychologicalFirstAid');
+      this.carryOn(error, 'getPsychologicalFirstAid');
     } finally {
       this.patch({ isPsychologicalFirstAidLoading: false });
     }
@@ -339,19 +339,19 @@ export class RegisterStore {
       if (reply?.success !== true) return;
       if (returnsToMain) {
         this.eventBus.fire(new AddnewPathway());
-        this.schedule(() => {
-          context.selectMainTab(0);
+        this.schedule(0, () => {
+          context.routes.selectMainTab(0);
           context.routes.popUntil(RegisterRoutes.main);
-        }, 0);
+        });
       } else {
-        this.schedule(() => {
+        this.schedule(0, () => {
           context.routes.push(RegisterRoutes.startedFinalWithNickname, {
             nickname: nickname ?? '',
           });
-        }, 0);
+        });
       }
     } catch (error) {
-      this.record(error, 'submitUserCondition');
+      this.carryOn(error, 'submitUserCondition');
     } finally {
       this.patch({ isSubmittingCondition: false });
     }
@@ -371,7 +371,7 @@ export class RegisterStore {
         if (stored) stored.isNewRegisteredUser = false;
       });
       await context.appGlobalStore.analyticsInit();
-      this.log(context, 'Update nickname event');
+      this.logEvent(context.appGlobalStore.amplitude, 'Update nickname event');
       // Without a stored sign-in there is nothing to mark; the screens run this signed in.
       if (stored) await context.appGlobalStore.updateUser(stored);
       this.patch({ loading: false, success: true, successUpdate: true });
@@ -387,12 +387,12 @@ export class RegisterStore {
     try {
       await this.repository.updateDemographic(this.age, this.gender, this.youAre);
       await context.appGlobalStore.analyticsInit();
-      this.log(context, 'Update demographic event');
+      this.logEvent(context.appGlobalStore.amplitude, 'Update demographic event');
       this.patch({ loading: false, success: true, successUpdate: true });
       const next = this.isOrgUser
         ? RegisterRoutes.finishRegister
         : RegisterRoutes.finishRegisterNormalUser;
-      this.schedule(() => context.routes.pushAndRemoveAll(next), 0);
+      this.schedule(0, () => context.routes.pushAndRemoveAll(next));
     } catch (error) {
       await this.fail(context, error, 'Error update demographic event', DEMOGRAPHIC_FAILED);
     }
@@ -414,28 +414,29 @@ export class RegisterStore {
       this.showFailure(error, GOOGLE_FAILED);
       return;
     }
-    this.schedule(() => {
-      void this.finishGoogleSignup(context, reply ?? undefined);
-    }, SIGN_UP_SETTLE_MS);
+    this.schedule(
+      SIGN_UP_SETTLE_MS,
+      () => this.finishGoogleSignup(context, reply ?? undefined),
+      'signupWithGoogle',
+    );
   }
 
   private async finishGoogleSignup(context: RegisterContext, reply: UserInfo | undefined) {
     try {
       await context.appGlobalStore.analyticsInit();
-      const userType = reply?.userType;
-      void context.appGlobalStore.amplitude
-        ?.setUserProperties({ user_type: userType ?? null })
-        .catch((error: unknown) => this.record(error, 'user_type'));
-      this.log(context, 'Sign up with Google event', { status: 'success' });
+      const amplitude = context.appGlobalStore.amplitude;
+      if (amplitude) {
+        this.start(
+          amplitude.setUserProperties({ user_type: reply?.userType ?? null }),
+          'user_type',
+        );
+      }
+      this.logEvent(amplitude, 'Sign up with Google event', { status: 'success' });
     } catch (error) {
-      this.record(error, 'analytics');
+      this.carryOn(error, 'analytics');
     }
     this.patch({ loading: false, success: true, successGoogle: true, userInfo: reply });
-    if (reply) {
-      context.appGlobalStore
-        .updateUser(reply)
-        .catch((error: unknown) => this.record(error, 'updateUser'));
-    }
+    if (reply) this.start(context.appGlobalStore.updateUser(reply), 'updateUser');
   }
 
   async signupOrgUserWithEmail(): Promise<void> {
@@ -447,9 +448,9 @@ export class RegisterStore {
       this.showFailure(error, ORG_EMAIL_FAILED);
       return;
     }
-    this.schedule(() => {
+    this.schedule(SIGN_UP_SETTLE_MS, () => {
       this.patch({ loading: false, success: true, successEmail: true });
-    }, SIGN_UP_SETTLE_MS);
+    });
   }
 
   // Goals.
@@ -460,7 +461,7 @@ export class RegisterStore {
       const result = await this.repository.getGoalMenu();
       this.patch({ goalMenu: result ?? undefined });
     } catch (error) {
-      this.record(error, 'initGoalSelection');
+      this.carryOn(error, 'initGoalSelection');
     } finally {
       this.patch({ isGoalLoading: false });
     }
@@ -479,7 +480,7 @@ export class RegisterStore {
         : { selectedGoal: goal },
     );
     await rememberGoal(this.prefs, goal);
-    void this.getSubGoalMenu();
+    this.start(this.getSubGoalMenu(), 'getSubGoalMenu');
   }
 
   async getSubGoalMenu(): Promise<void> {
@@ -491,8 +492,8 @@ export class RegisterStore {
       if (this.selectedGoal !== goal) return;
       this.patch({ subGoalMenu: result ?? undefined, isSubGoalLoading: false });
     } catch (error) {
-      this.record(error, 'getSubGoalMenu');
       if (this.selectedGoal === goal) this.patch({ isSubGoalLoading: false });
+      this.carryOn(error, 'getSubGoalMenu');
     }
   }
 
@@ -505,16 +506,15 @@ export class RegisterStore {
   updateGoal(): void {
     if (this.updatingGoal) return;
     this.updatingGoal = true;
-    this.repository
-      .updateGoal(this.selectedGoal?.id ?? 0, this.selectedSubGoal?.id ?? 0)
-      .catch((error: unknown) => this.record(error, 'updateGoal'))
-      .finally(() => {
-        this.updatingGoal = false;
-      });
+    this.start(this.sendGoal(), 'updateGoal');
   }
 
-  dispose() {
-    this.errorStore.dispose();
+  private async sendGoal(): Promise<void> {
+    try {
+      await this.repository.updateGoal(this.selectedGoal?.id ?? 0, this.selectedSubGoal?.id ?? 0);
+    } finally {
+      this.updatingGoal = false;
+    }
   }
 
   // Helpers.
@@ -523,46 +523,33 @@ export class RegisterStore {
     Object.assign(this, values);
   }
 
+  /** A failed nickname or demographic update: the text shown and the failure logged. */
   private async fail(
     context: RegisterContext,
     error: unknown,
     event: string,
-    fallback: string,
+    fixedText: string,
   ): Promise<void> {
+    this.patch({ loading: false, success: false });
+    const text = this.failureText(error, fixedText);
     try {
       await context.appGlobalStore.analyticsInit();
     } catch (initError) {
-      this.record(initError, 'analytics');
+      this.carryOn(initError, 'analytics');
     }
-    this.patch({ loading: false, success: false });
-    const message = messageOf(error);
-    this.log(context, event, { error: message ?? 'error' });
+    this.logEvent(context.appGlobalStore.amplitude, event, {
+      error: failureMessage(error) ?? 'error',
+    });
+    this.showText(text);
+  }
+
+  private showFailure(error: unknown, fixedText: string) {
+    this.showText(this.failureText(error, fixedText));
+  }
+
+  private showText(text: string) {
     runInAction(() => {
-      this.errorStore.errorMessage = message ?? fallback;
+      this.errorStore.errorMessage = text;
     });
   }
-
-  private showFailure(error: unknown, fallback: string) {
-    runInAction(() => {
-      this.errorStore.errorMessage = messageOf(error) ?? fallback;
-    });
-  }
-
-  private log(context: RegisterContext, name: string, properties?: Record<string, unknown>) {
-    context.appGlobalStore.amplitude
-      ?.logEvent(name, properties)
-      .catch((error: unknown) => this.record(error, 'analytics'));
-  }
-
-  private record(error: unknown, what: string) {
-    Logger.warn(`${what} failed: ${error instanceof Error ? error.name : 'failure'}`);
-    this.platform()
-      .crashReporter.recordError(error)
-      .catch(() => undefined);
-  }
-}
-
-/** The failure's own text when it is a backend failure that carries one. */
-function messageOf(error: unknown): string | undefined {
-  return error instanceof NetworkException ? error.text : undefined;
 }

@@ -1,53 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { FeelingSelectionModel } from '../../models/pathway/FeelingSelectionModel';
-import { PsychologicalFirstAid } from '../../models/pathway/PsychologicalFirstAid';
-import { RelationReasonMaps } from '../../models/pathway/RelationReasonMaps';
-import { EventBus } from '../../shared/eventbus/EventBus';
-import { renderWithTranslations } from '../../shared/widgets/testing/withTranslations';
-import { RegisterRepository, RegisterStore } from '../../stores/register/RegisterStore';
-import { StoreScope } from '../../navigation/StoreScope';
+import { renderScreen, testServices } from '../../testing/renderScreen';
+import { testBackend } from '../../testing/testBackend';
+import { registerStore } from '../register/registerStore';
 import { AllConditionsScreen, itemColour } from './AllConditionsScreen';
 
-const navigation: unknown[][] = [];
-jest.mock('../../navigation/Routes', () => {
-  const actual = jest.requireActual('../../navigation/Routes');
-  const helpers = {
-    push: (...args: unknown[]) => navigation.push(['push', ...args]),
-    pop: (...args: unknown[]) => navigation.push(['pop', ...args]),
-  };
-  return { ...actual, useRoutes: () => helpers };
-});
+const backend = testBackend();
 
-const firstAid = new PsychologicalFirstAid({
-  validation: 'It makes sense',
-  validationAudioUrl: 'https://a/v.wav',
-});
+const FIRST_AID = 'services/app/Pathway/GetPsychologicalFirstAid';
 
-function repositoryAnswering(firstAidReplies: (() => Promise<PsychologicalFirstAid | null>)[]) {
-  const asked: number[][] = [];
-  const repository = {
-    getAllUserConditions: async () => [
-      new FeelingSelectionModel({ type: 'Feeling', id: 1, name: 'Bad', color: '0xFFFFB74D' }),
-      new FeelingSelectionModel({ type: 'Relation', id: 11, name: 'Work' }),
-    ],
-    getRelationReasonMaps: async () => [
-      RelationReasonMaps.fromJson({
-        relationId: 11,
-        reasons: [
-          { id: 21, value: 'My manager', parentId: 0 },
-          { id: 23, value: 'Unclear tasks', parentId: 21 },
-        ],
-      }),
-    ],
-    getPsychologicalFirstAid: (...ids: number[]) => {
-      asked.push(ids);
-      return firstAidReplies.shift()!();
-    },
-  } as unknown as RegisterRepository;
-  return { repository, asked };
-}
-
+/** Very bad, at work, because of my manager: unclear tasks (the seeded lists). */
 async function chooseAll() {
   for (const id of [
     'feeling-field',
@@ -57,7 +19,7 @@ async function chooseAll() {
     'relation-picker-item-11',
     'picker-done',
     'reason-field',
-    'parent-reason-21',
+    'parent-reason-22',
     'child-reason-23',
     'child-sheet-close',
   ]) {
@@ -66,78 +28,80 @@ async function chooseAll() {
   await act(async () => {});
 }
 
-async function show(replies: (() => Promise<PsychologicalFirstAid | null>)[]) {
-  const { repository, asked } = repositoryAnswering(replies);
-  const store = new RegisterStore(repository, new EventBus(), {} as never);
-  await renderWithTranslations(
-    <StoreScope create={() => store}>
-      <AllConditionsScreen arg={{ nickname: 'Ada', returnsToMain: false }} />
-    </StoreScope>,
+/** The screen as its route opens it, once the conditions have loaded. */
+async function show() {
+  const view = await renderScreen(
+    <AllConditionsScreen arg={{ nickname: 'Ada', returnsToMain: false }} />,
+    {
+      services: testServices(backend),
+      store: { factory: registerStore },
+    },
   );
-  await act(async () => {});
-  return { asked };
+  await waitFor(() => expect(view.store.isAllConditionsLoading).toBe(false));
+  return view;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  navigation.length = 0;
-});
+const asked = () => backend.requestsTo('Pathway/GetPsychologicalFirstAid').map((r) => r.query);
+
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('AllConditionsScreen', () => {
   it('asks by name, without a close icon when opened by its route', async () => {
-    await show([]);
+    await show();
     expect(screen.getByText('How are you feeling now Ada?')).toBeTruthy();
     expect(screen.queryByTestId('conditions-close')).toBeNull();
   });
 
   it('a failed first aid offers another try, which then opens step 1', async () => {
-    const { asked } = await show([
-      () => Promise.reject(new Error('offline')),
-      () => Promise.resolve(firstAid),
-    ]);
+    await backend.fail({ path: FIRST_AID });
+    const { navigations } = await show();
     await chooseAll();
     expect(screen.getByTestId('reason-field')).toHaveTextContent('My manager: Unclear tasks');
     fireEvent.press(screen.getByTestId('conditions-continue'));
-    await act(async () => {});
 
-    expect(screen.getByTestId('first-aid-failed')).toBeTruthy();
-    expect(navigation).toEqual([]);
+    await screen.findByTestId('first-aid-failed');
+    act(() => jest.runOnlyPendingTimers());
+    expect(navigations).toEqual([]);
 
     fireEvent.press(screen.getByTestId('first-aid-retry'));
-    await act(async () => {});
-    act(() => jest.runOnlyPendingTimers());
-    expect(asked).toEqual([
-      [1, 11, 23],
-      [1, 11, 23],
+    await waitFor(() => expect(navigations).toHaveLength(1));
+    expect(asked()).toEqual([
+      'feelingId=1&relationId=11&reasonId=23',
+      'feelingId=1&relationId=11&reasonId=23',
     ]);
-    expect(navigation).toEqual([
-      [
-        'push',
-        'internal:firstAidStep',
-        expect.objectContaining({
+    expect(navigations).toEqual([
+      {
+        kind: 'push',
+        name: 'internal:firstAidStep',
+        arg: expect.objectContaining({
           step: 1,
-          text: 'It makes sense',
-          audioUrl: 'https://a/v.wav',
+          text: 'Feeling very bad is hard. What you feel makes sense. Many people feel this way.',
+          audioUrl: `${backend.server.url}/website/media/first-aid/validation.wav`,
           feelingId: 1,
           relationId: 11,
-          parentReasonId: 21,
+          parentReasonId: 22,
           reasonId: 23,
           likes: [],
           nickname: 'Ada',
           returnsToMain: false,
         }),
-      ],
+      },
     ]);
   });
 
   it('an empty first-aid reply never walks on; closing returns to the choices', async () => {
-    await show([() => Promise.resolve(null)]);
+    await backend.fail({
+      path: FIRST_AID,
+      status: 200,
+      body: JSON.stringify({ result: null, success: true, error: null, message: null }),
+    });
+    const { navigations } = await show();
     await chooseAll();
     fireEvent.press(screen.getByTestId('conditions-continue'));
-    await act(async () => {});
+    await screen.findByTestId('first-aid-failed');
     act(() => jest.runOnlyPendingTimers());
-    expect(navigation).toEqual([]);
+    expect(navigations).toEqual([]);
 
     fireEvent.press(screen.getByTestId('first-aid-close'));
     expect(screen.getByTestId('conditions-form')).toBeTruthy();

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import {
   Animated,
-  Easing,
   Image,
   Modal,
   Pressable,
@@ -14,16 +13,20 @@ import {
 } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { PsychologicalFirstAid } from '../../models/pathway/PsychologicalFirstAid';
 import type { ReasonItem } from '../../models/pathway/RelationReasonMaps';
 import { argb } from '../../shared/utils/HexColor';
-import type { RegisterStore } from '../../stores/register/RegisterStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { Routes, useRoutes } from '../../navigation/Routes';
+import { Routes } from '../../navigation/Routes';
+import { registerStore } from '../register/registerStore';
+import { useLaterSteps } from '../../utils/app/useLaterSteps';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
+import { Gap } from '../../shared/widgets/Gap';
 import { ChoiceItem, conditionsReducer, initialConditionsState } from './conditionsState';
 import { FirstAidStepArgs } from './firstAidSteps';
 import { ProgressSegments } from './ProgressSegments';
@@ -45,8 +48,6 @@ export function readAllConditionsArgs(raw: unknown): AllConditionsArgs {
 const DEFAULT_ITEM_COLOUR = 0xfffdf9f0;
 const DARK = argb(0xff2e2800);
 const GREY = argb(0xff878787);
-const REVEAL_MS = 500;
-const REVEAL_AT_MS = [1000, 2000, 3000];
 
 /** An item's background: its "0x"-prefixed ARGB text, the pale default when absent or unreadable. */
 export function itemColour(color: string | null | undefined): string {
@@ -65,33 +66,27 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
 }: {
   arg: AllConditionsArgs;
 }) {
-  const store = useRouteStore<RegisterStore>();
-  const routes = useRoutes();
+  const store = useRouteStore(registerStore);
+  const { routes } = useAppServices();
+  const later = useLaterSteps();
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const [state, dispatch] = useReducer(conditionsReducer, initialConditionsState);
-  const [reveals] = useState(() => REVEAL_AT_MS.map(() => new Animated.Value(0)));
+  // The three fields rise in one after another.
+  const reveals = [
+    useReveal({ delayMs: 1000 }),
+    useReveal({ delayMs: 2000 }),
+    useReveal({ delayMs: 3000 }),
+  ];
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
     void store.getAllUserConditions();
-    // The reveals are never cancelled; one that falls after the screen closed is skipped.
-    REVEAL_AT_MS.forEach((at, i) =>
-      setTimeout(() => {
-        if (!mounted.current) return;
-        Animated.timing(reveals[i], {
-          toValue: 1,
-          duration: REVEAL_MS,
-          easing: Easing.bezier(0.4, 0, 0.2, 1),
-          useNativeDriver: false,
-        }).start();
-      }, at),
-    );
     return () => {
       mounted.current = false;
     };
-  }, [store, reveals]);
+  }, [store]);
 
   const loadFirstAid = async () => {
     await store.getPsychologicalFirstAid(
@@ -119,7 +114,7 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
       step: 1,
       returnsToMain: arg.returnsToMain,
     };
-    setTimeout(() => routes.push(Routes.internal.firstAidStep, step), 0);
+    later(0, () => routes.push(Routes.internal.firstAidStep, step));
   };
 
   const onContinue = () => {
@@ -211,9 +206,9 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
         arg.returnsToMain ? `route-${Routes.internal.conditionsStep}` : 'route-/allConditions'
       }
     >
-      <View style={styles.gap32} />
+      <Gap height={32} />
       <ProgressSegments lit={state.progressStep} />
-      <View style={styles.gap24} />
+      <Gap height={24} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         {state.showForm ? fields : null}
         {state.showFeelingPicker ? (
@@ -244,7 +239,7 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
           <View testID="reason-picker">
             <Text style={labelStyle}>{t.translate('because_of')}</Text>
             <FieldBox text={state.reasonText} placeholder={t.translate('e_g_conflicts')} />
-            <View style={styles.gap30} />
+            <Gap height={30} />
             {(store.parentReasonList ?? []).map((reason, i) => (
               <ItemBox
                 key={`${reason.id}-${i}`}
@@ -329,12 +324,7 @@ function BackArrow({ testID, onPress }: { testID: string; onPress: () => void })
 }
 
 function Revealed({ value, children }: { value: Animated.Value; children: React.ReactNode }) {
-  const translateY = value.interpolate({ inputRange: [0, 1], outputRange: [90, 0] });
-  return (
-    <Animated.View style={{ opacity: value, transform: [{ translateY }] }}>
-      {children}
-    </Animated.View>
-  );
+  return <Animated.View style={revealStyle(value)}>{children}</Animated.View>;
 }
 
 function FieldBox({
@@ -429,7 +419,7 @@ function Picker({
     <View testID={testID}>
       <Text style={labelStyle}>{label}</Text>
       <FieldBox text={text} placeholder={placeholder} />
-      <View style={styles.gap30} />
+      <Gap height={30} />
       {items.map((item, i) => (
         <ItemBox
           key={`${item.id}-${i}`}
@@ -553,8 +543,9 @@ function ChildReasonSheet({
             </Pressable>
           ))}
         </ScrollView>
-        <View style={styles.sheetDone} testID="child-sheet-done">
+        <View style={styles.sheetDone}>
           <ElevatedButtonWithDisableCustom
+            testID="child-sheet-done"
             title={doneTitle}
             isEnable={doneEnabled}
             onPressed={onClose}
@@ -569,9 +560,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
   flex: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
-  gap24: { height: 24 },
-  gap30: { height: 30 },
-  gap32: { height: 32 },
   form: { gap: 0 },
   headerRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
   icon: { width: 24, height: 24 },

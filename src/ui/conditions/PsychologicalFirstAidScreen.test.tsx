@@ -1,23 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PsychologicalFirstAid } from '../../models/pathway/PsychologicalFirstAid';
 import { MemoryAudioService } from '../../platform/audio/MemoryAudioPlayer';
-import { overridePlatformServices, resetPlatformServices } from '../../platform/PlatformServices';
-import type { RegisterStore } from '../../stores/register/RegisterStore';
-import { StoreScope } from '../../navigation/StoreScope';
-import { RegisterServices, RegisterServicesContext } from '../register/registerServices';
+import { sha256Hex } from '../../shared/utils/sha256';
+import { renderScreen, testServices } from '../../testing/renderScreen';
+import { testBackend } from '../../testing/testBackend';
+import { registerStore } from '../register/registerStore';
 import { emptyFirstAidStep, FirstAidStepArgs } from './firstAidSteps';
 import { PsychologicalFirstAidScreen } from './PsychologicalFirstAidScreen';
 
-const navigation: unknown[][] = [];
-jest.mock('../../navigation/Routes', () => {
-  const actual = jest.requireActual('../../navigation/Routes');
-  const helpers = {
-    push: (...args: unknown[]) => navigation.push(['push', ...args]),
-    pop: (...args: unknown[]) => navigation.push(['pop', ...args]),
-  };
-  return { ...actual, useRoutes: () => helpers };
-});
+const backend = testBackend();
 
 const firstAid = new PsychologicalFirstAid({
   validation: 'V',
@@ -46,43 +38,34 @@ const step = (values: Partial<FirstAidStepArgs>): FirstAidStepArgs => ({
 });
 
 let audio: MemoryAudioService;
-let submitted: unknown[][];
 
-function show(arg: FirstAidStepArgs) {
-  const services = {} as RegisterServices;
-  const store = {
-    isSubmittingCondition: false,
-    submitUserCondition: async (...args: unknown[]) => {
-      submitted.push(args.slice(1));
-    },
-  } as unknown as RegisterStore;
-  render(
-    <RegisterServicesContext.Provider value={services}>
-      <StoreScope create={() => store}>
-        <PsychologicalFirstAidScreen arg={arg} />
-      </StoreScope>
-    </RegisterServicesContext.Provider>,
-  );
+/** A step under the app's services over the backend, with the step's audio in memory. */
+async function show(arg: FirstAidStepArgs) {
+  await backend.signIn();
+  const services = testServices(backend, {
+    platform: () => ({ ...backend.platform.services, audio }),
+  });
+  return renderScreen(<PsychologicalFirstAidScreen arg={arg} />, {
+    services,
+    store: { factory: registerStore },
+  });
 }
+
+const submitted = () =>
+  backend.requestsTo('Pathway/SubmitUserCondition').map((r) => JSON.parse(r.body));
 
 const settle = () => act(async () => {});
 
 beforeEach(() => {
   jest.useFakeTimers();
-  navigation.length = 0;
-  submitted = [];
   audio = new MemoryAudioService();
   audio.durations.set('https://a/v.wav', 1000);
-  overridePlatformServices({ audio });
 });
-afterEach(() => {
-  jest.useRealTimers();
-  resetPlatformServices();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('first-aid step audio', () => {
   it('plays at once, and at the end rewinds and shows paused', async () => {
-    show(step({}));
+    await show(step({}));
     await settle();
     expect(audio.lastPlayer?.url).toBe('https://a/v.wav');
     expect(screen.getByTestId('audio-playing')).toBeTruthy();
@@ -103,7 +86,7 @@ describe('first-aid step audio', () => {
   });
 
   it('shows loading while the audio buffers', async () => {
-    show(step({}));
+    await show(step({}));
     await settle();
     await act(async () => audio.lastPlayer!.setBuffering(true));
     expect(screen.getByTestId('audio-loading')).toBeTruthy();
@@ -114,13 +97,13 @@ describe('first-aid step audio', () => {
     ['a refused start', (a: MemoryAudioService) => (a.refusePlay = true)],
   ])('keeps the paused look after %s', async (_name, arrange) => {
     arrange(audio);
-    show(step({}));
+    await show(step({}));
     await settle();
     expect(screen.getByTestId('audio-paused')).toBeTruthy();
   });
 
   it('releases its player when the page closes', async () => {
-    show(step({}));
+    await show(step({}));
     await settle();
     screen.unmount();
     await settle();
@@ -142,19 +125,19 @@ describe('first-aid steps', () => {
       [true, false],
     ],
   ])('%s pushes the next step', async (_n, at, likes, arrow, next, text, url, answers) => {
-    show(step({ step: at, likes }));
+    const { navigations } = await show(step({ step: at, likes }));
     await settle();
     fireEvent.press(screen.getByTestId(arrow));
     await settle();
     expect(audio.lastPlayer?.state.playing).toBe(false);
-    expect(navigation).toEqual([
-      [
-        'push',
-        'internal:firstAidStep',
-        expect.objectContaining({ step: next, text, audioUrl: url }),
-      ],
+    expect(navigations).toEqual([
+      {
+        kind: 'push',
+        name: 'internal:firstAidStep',
+        arg: expect.objectContaining({ step: next, text, audioUrl: url }),
+      },
     ]);
-    const pushed = navigation[0][2] as FirstAidStepArgs;
+    const pushed = navigations[0].arg as FirstAidStepArgs;
     expect(pushed.likes).toEqual(answers);
     expect([pushed.parentReasonId, pushed.reasonId, pushed.nickname]).toEqual([22, 23, 'Ada']);
   });
@@ -163,34 +146,54 @@ describe('first-aid steps', () => {
     ['right', 'first-aid-right', true],
     ['left', 'first-aid-left', false],
   ])('the %s arrow on the third step submits the three answers', async (_n, arrow, third) => {
-    show(step({ step: 3, likes: [true, false], text: 'N1' }));
+    const { navigations } = await show(step({ step: 3, likes: [true, false], text: 'N1' }));
     await settle();
     fireEvent.press(screen.getByTestId(arrow));
     await settle();
-    expect(navigation).toEqual([]);
-    expect(submitted).toEqual([[2, 11, 23, true, false, third, 'Ada', true]]);
+    expect(navigations).toEqual([]);
+    // Back in the app (the walk-through began there): Home is selected and the page closes.
+    await waitFor(() => expect(navigations).toHaveLength(2));
+    expect(submitted()).toEqual([
+      {
+        feelingId: 2,
+        relationId: 11,
+        reasonId: 23,
+        likeValidation: true,
+        likeAffirmation: false,
+        likeNormalizaton: third,
+        deviceId: sha256Hex(backend.platform.deviceIdentifier.id),
+        nickName: 'Ada',
+      },
+    ]);
+    expect(navigations).toEqual([
+      { kind: 'selectMainTab', arg: 0 },
+      { kind: 'popUntil', name: '/main' },
+    ]);
   });
 
   it.each(['first-aid-left', 'first-aid-right'])(
     'from a home card, %s only closes the page',
     async (arrow) => {
-      show(step({ step: 2, isOpenFromHomeScreen: true, firstAid: new PsychologicalFirstAid({}) }));
+      const { store, navigations } = await show(
+        step({ step: 2, isOpenFromHomeScreen: true, firstAid: new PsychologicalFirstAid({}) }),
+      );
       await settle();
       expect(screen.getAllByTestId('progress-segment-lit')).toHaveLength(2);
       fireEvent.press(screen.getByTestId(arrow));
       await settle();
-      expect(navigation).toEqual([['pop']]);
-      expect(submitted).toEqual([]);
+      expect(navigations).toEqual([{ kind: 'pop' }]);
+      expect(store.isSubmittingCondition).toBe(false);
+      expect(submitted()).toEqual([]);
     },
   );
 
   it('from the route: nothing lit, no text, and the arrows lead to an empty step 1', async () => {
-    show(emptyFirstAidStep());
+    const { navigations } = await show(emptyFirstAidStep());
     await settle();
     expect(screen.queryAllByTestId('progress-segment-lit')).toHaveLength(0);
     expect(screen.getByTestId('first-aid-text').props.children).toBe('');
     fireEvent.press(screen.getByTestId('first-aid-right'));
     await settle();
-    expect(navigation[0][2]).toMatchObject({ step: 1, text: '', audioUrl: '', likes: [true] });
+    expect(navigations[0].arg).toMatchObject({ step: 1, text: '', audioUrl: '', likes: [true] });
   });
 });

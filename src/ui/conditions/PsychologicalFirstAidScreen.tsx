@@ -10,16 +10,17 @@ import {
 } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { ButtonState } from '../../services/ButtonState';
 import { argb } from '../../shared/utils/HexColor';
-import type { RegisterStore } from '../../stores/register/RegisterStore';
-import { Routes, useRoutes } from '../../navigation/Routes';
+import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { registerContextOf, useRegisterServices } from '../register/registerServices';
+import { registerStore } from '../register/registerStore';
 import { FirstAidStepArgs, nextFirstAidStep } from './firstAidSteps';
 import { ProgressSegments } from './ProgressSegments';
 import { useStepAudio } from './useStepAudio';
+import { Gap } from '../../shared/widgets/Gap';
 
 /**
  * One step of the first aid: its text and spoken version, answered with the right arrow
@@ -31,9 +32,9 @@ export const PsychologicalFirstAidScreen = observer(function PsychologicalFirstA
 }: {
   arg: FirstAidStepArgs;
 }) {
-  const store = useRouteStore<RegisterStore>();
-  const routes = useRoutes();
-  const services = useRegisterServices();
+  const store = useRouteStore(registerStore);
+  const services = useAppServices();
+  const { routes } = services;
   const { textTheme } = useAppTheme();
   const audio = useStepAudio(arg.audioUrl);
 
@@ -50,7 +51,7 @@ export const PsychologicalFirstAidScreen = observer(function PsychologicalFirstA
     }
     // The third answer either way finishes the walk-through.
     await store.submitUserCondition(
-      registerContextOf(services),
+      services,
       arg.feelingId,
       arg.relationId,
       arg.reasonId,
@@ -69,9 +70,9 @@ export const PsychologicalFirstAidScreen = observer(function PsychologicalFirstA
         arg.step === 0 ? 'route-/psychologicalFirstAid' : `route-${Routes.internal.firstAidStep}`
       }
     >
-      <View style={styles.gap32} />
+      <Gap height={32} />
       <ProgressSegments lit={Math.max(0, Math.min(3, arg.step))} />
-      <View style={styles.gap24} />
+      <Gap height={24} />
       <ScrollView style={styles.flex}>
         <Text
           testID="first-aid-text"
@@ -83,7 +84,7 @@ export const PsychologicalFirstAidScreen = observer(function PsychologicalFirstA
       <View style={styles.control}>
         <AudioControl state={audio.buttonState} onPlay={audio.play} onPause={audio.pause} />
       </View>
-      <View style={styles.gap40} />
+      <Gap height={40} />
       <View style={styles.arrows}>
         <Pressable
           testID="first-aid-left"
@@ -142,9 +143,6 @@ function AudioControl({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingBottom: 24 },
   flex: { flex: 1 },
-  gap24: { height: 24 },
-  gap32: { height: 32 },
-  gap40: { height: 40 },
   control: { alignItems: 'center' },
   spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   audio: { width: 40, height: 40 },

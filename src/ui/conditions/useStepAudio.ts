@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { AudioPlayer, PlayerState } from '../../platform/audio/AudioPlayer';
-import { platformServices } from '../../platform/PlatformServices';
+import { useAppServices } from '../../di/AppServices';
 import { ButtonState } from '../../services/ButtonState';
 import { Logger } from '../../utils/Logger';
 
@@ -28,7 +28,8 @@ export interface StepAudio {
  * platform refuses, leaves the control paused.
  */
 export function useStepAudio(url: string): StepAudio {
-  const [player] = useState<AudioPlayer>(() => platformServices().audio.createPlayer());
+  const { platform } = useAppServices();
+  const [player] = useState<AudioPlayer>(() => platform().audio.createPlayer());
   const [buttonState, setButtonState] = useState<ButtonState>(ButtonState.paused);
   const active = useRef(true);
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Image,
@@ -10,11 +10,14 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
-import { recordFailure } from '../../stores/login/SignInContext';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
+import { laterSteps } from '../../utils/app/useLaterSteps';
 import { RouteNames } from '../../navigation/RouteNames';
-import { platformOf, useSignInServices } from '../login/signInServices';
-import { revealStyle, useStagedReveal } from './useStagedReveal';
+import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
+import { Gap } from '../../shared/widgets/Gap';
 import { WelcomeGreeting } from './WelcomeGreeting';
 
 /** How long the logo shows before the welcome screen. */
@@ -24,21 +27,21 @@ const carouselImages = ['assets/images/wuvo_logo.png'];
 
 /** The logo with the greeting for two seconds, then the welcome screen as the only page. */
 export function GetStartedCarouselScreen() {
-  const services = useSignInServices();
+  const services = useAppServices();
   const { width } = useWindowDimensions();
   const [, setCurrent] = useState(0);
-  const reveal = useStagedReveal(1000);
+  const reveal = useReveal({ delayMs: 1000 });
 
-  useEffect(() => {
-    const { appGlobalStore, routes } = services;
+  // Once, when the screen opens.
+  useAutoDisposeReactions((reactions) => {
+    const { appGlobalStore, routes, platform } = services;
     appGlobalStore
       .analyticsInit()
       .then(() => appGlobalStore.amplitude?.logEvent('User open app'))
-      .catch((error: unknown) => recordFailure(platformOf(services), error, 'User open app'));
-    const timer = setTimeout(() => routes.pushAndRemoveAll(RouteNames.started), CAROUSEL_MS);
-    return () => clearTimeout(timer);
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+      .catch((error: unknown) => recordAndCarryOn(error, 'User open app', platform));
+    laterSteps(reactions, services.scheduler)(CAROUSEL_MS, () =>
+      routes.pushAndRemoveAll(RouteNames.started),
+    );
   }, []);
 
   const onScrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -51,7 +54,7 @@ export function GetStartedCarouselScreen() {
           {carouselImages.map((image) => (
             <View key={image} style={[styles.item, { width }]}>
               <Image source={assetSource(image)} style={styles.logo} resizeMode="contain" />
-              <View style={styles.gap} />
+              <Gap height={16} />
               <WelcomeGreeting />
             </View>
           ))}
@@ -65,5 +68,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   logo: { width: 180, height: 72 },
-  gap: { height: 16 },
 });

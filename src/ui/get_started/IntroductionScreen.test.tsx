@@ -1,7 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSignInScreen, screenKit, ScreenKit } from '../login/testing/signInScreenKit';
+import type { Navigation } from '../../testing/RecordingRoutes';
+import { renderScreen, testServices } from '../../testing/renderScreen';
+import { testBackend } from '../../testing/testBackend';
 import { IntroductionScreen, IntroductionStep } from './IntroductionScreen';
+
+const backend = testBackend();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -9,10 +13,11 @@ afterEach(() => jest.useRealTimers());
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('the introduction pages', () => {
-  let kit: ScreenKit;
+  let navigations: Navigation[];
   const open = async (step: IntroductionStep) => {
-    kit = screenKit();
-    await renderSignInScreen(kit, <IntroductionScreen arg={{ step }} />);
+    ({ navigations } = await renderScreen(<IntroductionScreen arg={{ step }} />, {
+      services: testServices(backend),
+    }));
   };
 
   it.each([
@@ -22,11 +27,11 @@ describe('the introduction pages', () => {
   ] as const)('page %i leads on by itself after 10 seconds, once', async (step, next) => {
     await open(step);
     advance(9999);
-    expect(kit.navigations).toEqual([]);
+    expect(navigations).toEqual([]);
     advance(1);
-    expect(kit.navigations).toEqual([next]);
+    expect(navigations).toEqual([next]);
     advance(30_000);
-    expect(kit.navigations).toHaveLength(1);
+    expect(navigations).toHaveLength(1);
   });
 
   it('moves on at once by its arrows and then stops advancing', async () => {
@@ -35,7 +40,7 @@ describe('the introduction pages', () => {
     fireEvent.press(screen.getByTestId('introduction-next'));
     fireEvent.press(screen.getByTestId('introduction-previous'));
     advance(20_000);
-    expect(kit.navigations).toEqual([
+    expect(navigations).toEqual([
       { kind: 'push', name: 'internal:introductionStep', arg: { step: 3 } },
       { kind: 'push', name: 'internal:introductionStep', arg: { step: 1 } },
     ]);
@@ -51,6 +56,6 @@ describe('the introduction pages', () => {
     await open(1);
     screen.unmount();
     advance(10_000);
-    expect(kit.navigations).toEqual([]);
+    expect(navigations).toEqual([]);
   });
 });

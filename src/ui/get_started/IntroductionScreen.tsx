@@ -3,9 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { InternalScreens, RouteNames } from '../../navigation/RouteNames';
-import { useSignInServices } from '../login/signInServices';
+import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
 
 /** How long a page shows before the next one comes by itself. */
 export const INTRODUCTION_PAGE_MS = 10_000;
@@ -45,7 +46,7 @@ export function readIntroductionArguments(raw: unknown): IntroductionArguments {
  * arrows; the fourth leads to the welcome screen as the only page left.
  */
 export function IntroductionScreen({ arg }: { arg: IntroductionArguments }) {
-  const { routes } = useSignInServices();
+  const { routes } = useAppServices();
   const { textTheme } = useAppTheme();
   const step = arg.step;
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -68,9 +69,9 @@ export function IntroductionScreen({ arg }: { arg: IntroductionArguments }) {
     latestForward.current = forward;
   });
 
-  useEffect(() => {
+  useAutoDisposeReactions((reactions) => {
     timer.current = setInterval(() => latestForward.current(), INTRODUCTION_PAGE_MS);
-    return stopTimer;
+    reactions.add(stopTimer);
   }, []);
 
   const page = pages[step];

@@ -1,39 +1,30 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { AppServices, useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import type { GoogleSignInClient } from '../../platform/googleSignIn/GoogleSignIn';
-import { recordFailure } from '../../stores/login/SignInContext';
+import type { SignInButtonKind as SignInButton } from '../../platform/traits/PlatformTraits';
+import { platformTraits } from '../../platform/traits/traits';
+import { LoginStore } from '../../stores/login/LoginStore';
+import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
+import { useLaterSteps } from '../../utils/app/useLaterSteps';
+import { useScreenStore } from '../../utils/app/useScreenStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { InternalScreens, RouteNames } from '../../navigation/RouteNames';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { OnTapScaleWidget } from '../../widgets/OnTapScaleWidget';
+import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { SignInLayout } from '../login/SignInLayout';
-import {
-  SignInServices,
-  platformOf,
-  signInContextOf,
-  useLoginStore,
-  useSignInServices,
-} from '../login/signInServices';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useKeyboardClosed } from './StartedScreen';
-import { fastOutSlowIn } from './useStagedReveal';
 
 /** The pause between a sign-in button's tap and its action. */
 export const BUTTON_ACTION_DELAY_MS = 250;
@@ -54,20 +45,11 @@ export function websitePage(path: string, title: string) {
   return { url: `${AppConfig.websiteHost}/${path}`, title };
 }
 
-type SignInButton = 'google' | 'googleSquare' | 'apple' | 'phone';
-
-/** The sign-in buttons each platform offers, in order. */
-export function signInButtonsFor(os: string): SignInButton[] {
-  if (os === 'android') return ['google', 'phone'];
-  if (os === 'ios') return ['apple', 'googleSquare', 'phone'];
-  return ['phone'];
-}
-
 /** Google's client, made once on first use: the e-mail scope, no code for a refresh token. */
-function useGoogleClient(services: SignInServices) {
+function useGoogleClient(services: AppServices) {
   const client = useRef<GoogleSignInClient | undefined>(undefined);
   return () =>
-    (client.current ??= platformOf(services)().googleSignIn.createClient({
+    (client.current ??= services.platform().googleSignIn.createClient({
       scopes: ['email'],
       forceCodeForRefreshToken: false,
     }));
@@ -79,44 +61,28 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
 }: {
   arg: StartedFinalArguments;
 }) {
-  const services = useSignInServices();
-  const store = useLoginStore(services);
+  const services = useAppServices();
+  const store = useScreenStore(() => new LoginStore(services));
   const localizations = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const googleClient = useGoogleClient(services);
   const [email, setEmail] = useState('');
   const [showSignInButtons, setShowSignInButtons] = useState(true);
-  const [form] = useState(() => new Animated.Value(0));
+  const form = useReveal({ delayMs: FORM_DELAY_MS });
   const field = useRef<TextInput>(null);
-  const actionTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useLaterSteps();
   const nickname = arg.nickname;
-  const platform = platformOf(services);
-  const context = signInContextOf(services);
+  const { platform } = services;
 
-  useEffect(() => {
+  // Once, when the screen opens.
+  useAutoDisposeReactions((reactions) => {
     const { appGlobalStore, preferences } = services;
     appGlobalStore
       .analyticsInit()
       .then(() => appGlobalStore.amplitude?.logEvent('User open app'))
-      .catch((error: unknown) => recordFailure(platform, error, 'User open app'));
+      .catch((error: unknown) => recordAndCarryOn(error, 'User open app', platform));
     const known = preferences.userHasPathway();
     if (known === null || known === undefined) void appGlobalStore.isUserHasPathway();
-    const timer = setTimeout(() => {
-      Animated.timing(form, {
-        toValue: 1,
-        duration: 500,
-        easing: fastOutSlowIn,
-        useNativeDriver: false,
-      }).start();
-    }, FORM_DELAY_MS);
-    const pending = actionTimers.current;
-    return () => {
-      clearTimeout(timer);
-      pending.forEach(clearTimeout);
-      form.stopAnimation();
-    };
-    // once, when the screen opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onFieldBlur = useKeyboardClosed(() => {
@@ -127,27 +93,19 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
   const disconnectGoogle = () =>
     googleClient()
       .disconnect()
-      .catch((error: unknown) => recordFailure(platform, error, 'Google disconnect'));
+      .catch((error: unknown) => recordAndCarryOn(error, 'Google disconnect', platform));
 
   useErrorBar(store.errorStore, undefined, {
     when: () => !store.success || !store.isValidEmail,
     onShown: () => void disconnectGoogle(),
   });
 
-  const later = (action: () => void) => {
-    const timer = setTimeout(() => {
-      actionTimers.current.delete(timer);
-      action();
-    }, BUTTON_ACTION_DELAY_MS);
-    actionTimers.current.add(timer);
-  };
-
   const signInWithEmail = () => {
     store.validateEmail(email);
     if (!store.isValidEmail) return;
     store.setEmailOrPhone(email, true);
     store.setNickname(nickname);
-    void store.loginByEmailOrPhoneNumber(context);
+    void store.loginByEmailOrPhoneNumber(services);
   };
 
   const signInWithGoogle = async () => {
@@ -160,9 +118,9 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
       if (!accessToken) return;
       store.accessCode(accessToken);
       store.setNickname(nickname);
-      await store.loginWithGoogle(context);
+      await store.loginWithGoogle(services);
     } catch (error) {
-      recordFailure(platform, error, 'Google sign-in');
+      recordAndCarryOn(error, 'Google sign-in', platform);
     }
   };
 
@@ -173,21 +131,21 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
       await store.signinWithApple(
         credential.userIdentifier,
         credential.authorizationCode,
-        context,
+        services,
         credential.email,
         credential.familyName,
         credential.givenName,
       );
     } catch (error) {
-      recordFailure(platform, error, 'Apple sign-in');
+      recordAndCarryOn(error, 'Apple sign-in', platform);
     }
   };
 
   const actions: Record<SignInButton, () => void> = {
-    google: () => later(() => void signInWithGoogle()),
-    googleSquare: () => later(() => void signInWithGoogle()),
-    apple: () => later(() => void signInWithApple()),
-    phone: () => later(() => services.routes.push(RouteNames.login)),
+    google: () => later(BUTTON_ACTION_DELAY_MS, () => void signInWithGoogle()),
+    googleSquare: () => later(BUTTON_ACTION_DELAY_MS, () => void signInWithGoogle()),
+    apple: () => later(BUTTON_ACTION_DELAY_MS, () => void signInWithApple()),
+    phone: () => later(BUTTON_ACTION_DELAY_MS, () => services.routes.push(RouteNames.login)),
   };
 
   const openPage = (path: string, title: string) =>
@@ -197,7 +155,7 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
   const link = [label, styles.link];
   return (
     <SignInLayout testID="route-/startedFinal">
-      <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea style={styles.column}>
         <View style={styles.top}>
           <Text
             testID="sign-in-greeting"
@@ -216,21 +174,12 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
             Before we proceed further, let’s sign in
           </Text>
         </View>
-        <Animated.View
-          testID="sign-in-form"
-          style={[
-            styles.form,
-            {
-              opacity: form,
-              transform: [{ translateY: Animated.multiply(Animated.subtract(1, form), 90) }],
-            },
-          ]}
-        >
+        <Animated.View testID="sign-in-form" style={[styles.form, revealStyle(form)]}>
           {showSignInButtons ? (
             <View style={styles.buttons}>
-              {signInButtonsFor(Platform.OS).map((kind) => (
+              {platformTraits.signInButtons.map((kind) => (
                 <View key={kind} style={kind === 'google' || kind === 'apple' ? styles.grow : null}>
-                  <OnTapScaleWidget onTap={actions[kind]}>
+                  <OnTapScaleWidget onTap={actions[kind]} testID={signInButtonTestId[kind]}>
                     <SignInButtonFace kind={kind} label={label} />
                   </OnTapScaleWidget>
                 </View>
@@ -292,11 +241,18 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
             </Text>
           ) : null}
         </Animated.View>
-      </Pressable>
+      </KeyboardDismissArea>
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
     </SignInLayout>
   );
 });
+
+const signInButtonTestId: Record<SignInButton, string> = {
+  google: 'sign-in-google',
+  googleSquare: 'sign-in-google',
+  apple: 'sign-in-apple',
+  phone: 'sign-in-phone',
+};
 
 function SignInButtonFace({
   kind,
@@ -308,25 +264,21 @@ function SignInButtonFace({
   const localizations = useAppLocalizations();
   if (kind === 'phone') {
     return (
-      <View style={styles.square} testID="sign-in-phone" accessibilityRole="button">
+      <View style={styles.square}>
         <Image source={assetSource('assets/images/phone_icon.png')} style={styles.icon} />
       </View>
     );
   }
   if (kind === 'googleSquare') {
     return (
-      <View style={styles.square} testID="sign-in-google" accessibilityRole="button">
+      <View style={styles.square}>
         <Image source={assetSource('assets/images/google_icon.png')} style={styles.icon} />
       </View>
     );
   }
   const google = kind === 'google';
   return (
-    <View
-      style={styles.wide}
-      testID={google ? 'sign-in-google' : 'sign-in-apple'}
-      accessibilityRole="button"
-    >
+    <View style={styles.wide}>
       <Image
         source={assetSource(
           google ? 'assets/images/google_icon.png' : 'assets/images/ic_apple_logo_black.png',

@@ -3,8 +3,6 @@ import {
   Animated,
   Image,
   Keyboard,
-  Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,16 +10,19 @@ import {
   View,
 } from 'react-native';
 
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useSizeConfig } from '../../constants/SizeConfig';
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { platformTraits } from '../../platform/traits/traits';
+import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { InternalScreens } from '../../navigation/RouteNames';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
-import { platformOf, useSignInServices } from '../login/signInServices';
-import { recordFailure } from '../../stores/login/SignInContext';
-import { revealStyle, useStagedReveal } from './useStagedReveal';
+import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { WelcomeGreeting } from './WelcomeGreeting';
 
 /** How long the keyboard must stay closed before the field lets go of the focus. */
@@ -38,7 +39,7 @@ export function useKeyboardClosed(onClosed: () => void): () => void {
     latest.current = onClosed;
   });
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
+  useAutoDisposeReactions((reactions) => {
     const settle = () => {
       clearTimeout(timer.current);
       timer.current = setTimeout(() => {
@@ -46,10 +47,8 @@ export function useKeyboardClosed(onClosed: () => void): () => void {
       }, KEYBOARD_SETTLE_MS);
     };
     const subscription = Keyboard.addListener('keyboardDidHide', settle);
-    return () => {
-      subscription.remove();
-      clearTimeout(timer.current);
-    };
+    reactions.add(() => subscription.remove());
+    reactions.add(() => clearTimeout(timer.current));
   }, []);
   return useCallback(() => {
     if (!reportsKeyboard) {
@@ -59,28 +58,28 @@ export function useKeyboardClosed(onClosed: () => void): () => void {
   }, []);
 }
 
-const reportsKeyboard = Platform.OS !== 'web';
+const { reportsKeyboard } = platformTraits;
 
 /** The welcome screen: the logo, the nickname field and the greeting, shown in three stages. */
 export function StartedScreen() {
-  const services = useSignInServices();
+  const services = useAppServices();
   const localizations = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const size = useSizeConfig();
   const [nickname, setNickname] = useState('');
   const [showDone, setShowDone] = useState(false);
   const field = useRef<TextInput>(null);
-  const logo = useStagedReveal(1000);
-  const input = useStagedReveal(2000);
-  const greeting = useStagedReveal(3000);
+  const logo = useReveal({ delayMs: 1000 });
+  const input = useReveal({ delayMs: 2000 });
+  const greeting = useReveal({ delayMs: 3000 });
 
+  // Once, when the screen opens.
   useEffect(() => {
-    const { appGlobalStore } = services;
+    const { appGlobalStore, platform } = services;
     appGlobalStore
       .analyticsInit()
       .then(() => appGlobalStore.amplitude?.logEvent('User open app'))
-      .catch((error: unknown) => recordFailure(platformOf(services), error, 'User open app'));
-    // once, when the screen opens
+      .catch((error: unknown) => recordAndCarryOn(error, 'User open app', platform));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -91,7 +90,7 @@ export function StartedScreen() {
 
   const gap = (h: number) => ({ height: size.getProportionateScreenHeight(h) });
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <ScrollView
         contentContainerStyle={[styles.content, { minHeight: size.screenHeight }]}
         keyboardShouldPersistTaps="handled"
@@ -136,8 +135,9 @@ export function StartedScreen() {
         </Animated.View>
         <View style={gap(32)} />
         {showDone ? (
-          <View style={styles.stretch} testID="nickname-done">
+          <View style={styles.stretch}>
             <ElevatedButtonCustom
+              testID="nickname-done"
               title={localizations.translate('done')}
               onPressed={() => services.routes.push(InternalScreens.signInChoice, { nickname })}
             />
@@ -155,7 +155,7 @@ export function StartedScreen() {
           </Text>
         </Animated.View>
       </ScrollView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

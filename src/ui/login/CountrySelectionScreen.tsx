@@ -16,6 +16,7 @@ import { AppMethod } from '../../constants/AppMethod';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
 import type { CountryModel } from '../../models/expert/CountryModel';
+import { Gap } from '../../shared/widgets/Gap';
 
 /** The countries on offer, by their order position. */
 export function countriesInOrder(): CountryModel[] {
@@ -53,7 +54,7 @@ export function CountrySelectionScreen({
         }}
       >
         <Image source={assetSource(selectedCountry.flag)} style={styles.flag} />
-        <View style={{ width: 5 }} />
+        <Gap width={5} />
         <Text style={text} testID="country-picker-code">
           {selectedCountry.code}
         </Text>
@@ -77,7 +78,7 @@ export function CountrySelectionScreen({
                     onPress={() => pick(country)}
                   >
                     <Image source={assetSource(country.flag)} style={styles.flag} />
-                    <View style={{ width: 10 }} />
+                    <Gap width={10} />
                     <Text style={[text, styles.name]}>
                       {`${country.displayName} (${country.shortName})`}
                     </Text>

@@ -1,25 +1,34 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import {
+  SignInPaths,
+  appGlobalStoreAfterWelcome,
+  until,
+} from '../../stores/login/testing/signInTestKit';
+import type { Navigation } from '../../testing/RecordingRoutes';
+import { renderScreen, testServices } from '../../testing/renderScreen';
+import { testBackend } from '../../testing/testBackend';
 import { LoginScreen } from './LoginScreen';
-import { renderSignInScreen, screenKit, ScreenKit } from './testing/signInScreenKit';
+
+const backend = testBackend();
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the phone sign-in screen', () => {
-  let kit: ScreenKit;
+  let navigations: Navigation[];
   beforeEach(async () => {
-    kit = screenKit();
-    await renderSignInScreen(kit, <LoginScreen />);
+    await appGlobalStoreAfterWelcome(backend);
+    ({ navigations } = await renderScreen(<LoginScreen />, { services: testServices(backend) }));
   });
 
   const number = () => screen.getByTestId('phone-number');
+  /** Taps "Send code" and gives what the backend was asked. */
   const send = async () => {
+    const before = backend.requestsTo(SignInPaths.codeRequest).length;
     fireEvent.press(screen.getByText('Send code'));
-    await act(async () => {
-      await Promise.resolve();
-    });
-    return kit.calls.filter((c) => c.op === 'loginByEmailOrPhoneNumber').at(-1)?.args;
+    await act(() => until(() => backend.requestsTo(SignInPaths.codeRequest).length > before));
+    return JSON.parse(backend.requestsTo(SignInPaths.codeRequest).at(-1)!.body);
   };
   const pickCountry = (shortName: string) => {
     fireEvent.press(screen.getByTestId('country-picker'));
@@ -29,16 +38,42 @@ describe('the phone sign-in screen', () => {
   it('sends the dial code followed directly by the digits, letters dropped', async () => {
     fireEvent.changeText(number(), '98a76-5 4');
     expect(number().props.value).toBe('987654');
-    expect(await send()).toEqual(['+91987654', false]);
+    expect(await send()).toEqual({ emailOrPhoneNumber: '+91987654', isEmail: false });
 
     pickCountry('DE');
     expect(screen.getByTestId('country-picker-code')).toHaveTextContent('+49');
     fireEvent.changeText(number(), '1512345');
-    expect(await send()).toEqual(['+491512345', false]);
+    expect(await send()).toEqual({ emailOrPhoneNumber: '+491512345', isEmail: false });
   });
 
   it('sends the dial code alone for an empty number', async () => {
-    expect(await send()).toEqual(['+91', false]);
+    expect(await send()).toEqual({ emailOrPhoneNumber: '+91', isEmail: false });
+  });
+
+  it('opens the code screen a second after the reply, but not once it has gone', async () => {
+    const replied = () =>
+      act(() =>
+        until(() =>
+          backend.platform.analytics
+            .eventNames()
+            .includes('After Sign up/Login with phone or email'),
+        ),
+      );
+    const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    fireEvent.changeText(number(), '987654');
+    await send();
+    await replied();
+    advance(999);
+    expect(navigations).toEqual([]);
+    advance(1);
+    expect(navigations.map((n) => n.name)).toEqual(['internal:otp']);
+
+    backend.platform.analytics.clear();
+    await send();
+    await replied();
+    screen.unmount();
+    advance(1000);
+    expect(navigations).toHaveLength(1);
   });
 
   it('lists the six countries in table order, with a line between rows but not after the last', () => {

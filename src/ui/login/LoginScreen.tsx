@@ -1,17 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
+import { LoginStore } from '../../stores/login/LoginStore';
+import { useScreenStore } from '../../utils/app/useScreenStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { CountrySelectionScreen } from './CountrySelectionScreen';
 import { SignInLayout } from './SignInLayout';
-import { signInContextOf, useLoginStore, useSignInServices } from './signInServices';
 import { useErrorBar } from '../../widgets/useErrorBar';
+import { FADE_IN, useReveal } from '../../shared/widgets/useReveal';
+import { Gap } from '../../shared/widgets/Gap';
 
 /** Keeps the digits of a typed or pasted text. */
 export function digitsOnly(text: string): string {
@@ -23,25 +27,16 @@ export function phoneNumber(countryCode: string, digits: string): string {
   return `${countryCode}${digits}`;
 }
 
-function useFadeIn(durationMs: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(value, { toValue: 1, duration: durationMs, useNativeDriver: false }).start();
-    return () => value.stopAnimation();
-  }, [value, durationMs]);
-  return value;
-}
-
 /** Sign-in by phone: a dial code from the picker, the digits, and a code sent to them. */
 export const LoginScreen = observer(function LoginScreen() {
-  const services = useSignInServices();
-  const store = useLoginStore(services);
+  const services = useAppServices();
+  const store = useScreenStore(() => new LoginStore(services));
   const localizations = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const [digits, setDigits] = useState('');
   const [countryCode, setCountryCode] = useState('+91');
-  const labelFade = useFadeIn(250);
-  const fieldFade = useFadeIn(250);
+  const labelFade = useReveal(FADE_IN);
+  const fieldFade = useReveal(FADE_IN);
 
   useErrorBar(store.errorStore, undefined, { when: () => !store.success });
 
@@ -72,7 +67,7 @@ export const LoginScreen = observer(function LoginScreen() {
                 }
               }}
             />
-            <View style={{ width: 10 }} />
+            <Gap width={10} />
             <TextInput
               testID="phone-number"
               value={digits}
@@ -95,15 +90,14 @@ export const LoginScreen = observer(function LoginScreen() {
             />
           </Animated.View>
         </ScrollView>
-        <View testID="phone-send">
-          <ElevatedButtonCustom
-            title={localizations.translate('send_otp')}
-            onPressed={() => {
-              store.setEmailOrPhone(phoneNumber(countryCode, digits), false);
-              void store.loginByEmailOrPhoneNumber(signInContextOf(services));
-            }}
-          />
-        </View>
+        <ElevatedButtonCustom
+          testID="phone-send"
+          title={localizations.translate('send_otp')}
+          onPressed={() => {
+            store.setEmailOrPhone(phoneNumber(countryCode, digits), false);
+            void store.loginByEmailOrPhoneNumber(services);
+          }}
+        />
       </View>
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
     </SignInLayout>

@@ -1,31 +1,47 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MemoryAnalytics } from '../../platform/analytics/MemoryAnalytics';
 import { MemoryIncomingLinks } from '../../platform/deeplinks/MemoryIncomingLinks';
 import { overrideLinkSource } from '../../platform/deeplinks/LinkSource';
-import { overridePlatformServices } from '../../platform/PlatformServices';
 import {
   PlaySharedActivityEvent,
   PlaySharedAssessmentEvent,
   PlaySharedMiniguideEvent,
 } from '../../shared/eventbus/AppEvents';
-import { eventBus } from '../../shared/eventbus/EventBus';
-import { Routes } from '../../navigation/Routes';
-import { MyApp } from '../my_app/MyApp';
-import { startServicesForTest, stopServicesForTest } from '../my_app/testing';
+import { renderScreen, testServices } from '../../testing/renderScreen';
+import { testBackend } from '../../testing/testBackend';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
-import { resetInitialLinkQuestion } from './MainScreen';
+import { MainScreen, resetInitialLinkQuestion } from './MainScreen';
 import { sharedContentEvents } from './sharedLinks';
 
-let links: MemoryIncomingLinks;
-let analytics: MemoryAnalytics;
+const backend = testBackend();
 
+let links: MemoryIncomingLinks;
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The main screen as its route shows it: in a navigator, inside the safe area. */
 async function openMain() {
-  await startServicesForTest();
-  analytics = new MemoryAnalytics();
-  overridePlatformServices({ analytics });
-  render(<MyApp initialRoute={Routes.main} />);
+  const view = await renderScreen(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer>
+        <MainScreen />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+    { services: testServices(backend) },
+  );
   await screen.findByTestId('route-/main');
+  await settleTabs();
+  return view;
+}
+
+/** The tab view updates itself 32 ms after it shows a tab, on a timer of its own: wait for it. */
+async function settleTabs() {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 }
 
 async function flush() {
@@ -43,7 +59,6 @@ beforeEach(() => {
 afterEach(() => {
   overrideLinkSource(undefined);
   pathwayHomeScreenKey.current = null;
-  stopServicesForTest();
 });
 
 describe('the main screen', () => {
@@ -70,7 +85,8 @@ describe('the main screen', () => {
     pathwayHomeScreenKey.current = { store: home };
     await act(async () => mainScreenKey.current?.onItemTapped(index));
     await act(async () => mainScreenKey.current?.onItemTapped(index));
-    expect(analytics.events.map((e) => e.name)).toEqual([...logged, ...logged]);
+    await settleTabs();
+    expect(backend.platform.analytics.events.map((e) => e.name)).toEqual([...logged, ...logged]);
     expect(home.fetchRecommendationAndLastChatHelper).toHaveBeenCalledTimes(homeRefreshes * 2);
     expect(home.checkPathwayDay).toHaveBeenCalledTimes(homeRefreshes * 2);
     expect(screen.getByTestId(`main-tab-${index}`).props.accessibilityState).toEqual({
@@ -80,17 +96,17 @@ describe('the main screen', () => {
 
   it('runs no home refresh before the home tab exists, and ignores an index out of range', async () => {
     await openMain();
-    expect(() => mainScreenKey.current?.onItemTapped(0)).not.toThrow();
-    expect(() => mainScreenKey.current?.onItemTapped(7)).not.toThrow();
+    expect(() => act(() => mainScreenKey.current?.onItemTapped(0))).not.toThrow();
+    expect(() => act(() => mainScreenKey.current?.onItemTapped(7))).not.toThrow();
     expect(screen.getByTestId('main-tab-0').props.accessibilityState).toEqual({ selected: true });
   });
 
   it('turns links that arrive while it exists into events, and stops listening once it is gone', async () => {
-    await openMain();
+    const view = await openMain();
     const fired: unknown[] = [];
     const cancel = [
-      eventBus.on(PlaySharedActivityEvent, (e) => fired.push(e)),
-      eventBus.on(PlaySharedAssessmentEvent, (e) => fired.push(e)),
+      backend.eventBus.on(PlaySharedActivityEvent, (e) => fired.push(e)),
+      backend.eventBus.on(PlaySharedAssessmentEvent, (e) => fired.push(e)),
     ];
     // The starting link is only printed.
     await flush();
@@ -99,10 +115,10 @@ describe('the main screen', () => {
     links.receive('https://wuvo.example/activity?aid=42');
     await flush();
     expect(fired).toEqual([new PlaySharedActivityEvent(42)]);
-    await act(async () => Routes.pushAndRemoveAll(Routes.introduction));
+    view.unmount();
     expect(links.listenerCount).toBe(0);
     // A later main screen does not ask for the starting link again.
-    await act(async () => Routes.pushAndRemoveAll(Routes.main));
+    await openMain();
     expect(links.listenerCount).toBe(1);
     expect(links.initialLinkQueries).toBe(1);
     cancel.forEach((c) => c());

@@ -3,10 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Keys } from '../../di/ServiceKeys';
-import { getIt } from '../../di/ServiceLocator';
+import { AppServices, useAppServices } from '../../di/AppServices';
 import { linkSource } from '../../platform/deeplinks/LinkSource';
-import { eventBus } from '../../shared/eventbus/EventBus';
+import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import { Logger } from '../../utils/Logger';
 import {
@@ -16,7 +15,6 @@ import {
   provideProfileTab,
   provideTherapyTab,
 } from '../../navigation/tabRoutes';
-import { useStores } from '../my_app/StoreProvider';
 import { MainBottomBar } from './MainBottomBar';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
 import { sharedContentEvents } from './sharedLinks';
@@ -27,6 +25,13 @@ type TabName = (typeof TAB_NAMES)[number];
 
 const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
 
+// The navigator wants components (upper-case, made once), not the route table's provide functions.
+const HomeTab = () => provideHomeTab();
+const PathwayTab = () => providePathwayTab();
+const TherapyTab = () => provideTherapyTab();
+const ExploreTab = () => provideExploreTab();
+const ProfileTab = () => provideProfileTab();
+
 /** Only the first main screen of the process asks for the link that started the app. */
 let initialLinkAsked = false;
 
@@ -35,9 +40,9 @@ export function resetInitialLinkQuestion(): void {
   initialLinkAsked = false;
 }
 
-function readStoredProfile(): UserProfile | undefined {
+function readStoredProfile(preferences: AppServices['preferences']): UserProfile | undefined {
   try {
-    return getIt.get(Keys.sharedPreferenceHelper).getUserProfile() ?? undefined;
+    return preferences.getUserProfile() ?? undefined;
   } catch {
     Logger.warn('The stored profile could not be read');
     return undefined;
@@ -49,7 +54,7 @@ function errorText(error: unknown): string {
 }
 
 /** Links that arrive while the main screen exists open shared content through the event bus. */
-function useIncomingLinks() {
+function useIncomingLinks(eventBus: EventBus) {
   useEffect(() => {
     const links = linkSource();
     const cancel = links.subscribe(
@@ -68,18 +73,18 @@ function useIncomingLinks() {
       );
     }
     return cancel;
-  }, []);
+  }, [eventBus]);
 }
 
 /** "/main": the five tabs behind the bottom bar, all built at once and kept alive. */
 export function MainScreen() {
-  const { appGlobalStore } = useStores();
-  const [storedProfile] = useState(readStoredProfile);
+  const { appGlobalStore, eventBus, platform, preferences } = useAppServices();
+  const [storedProfile] = useState(() => readStoredProfile(preferences));
   const tabNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
   const setTabNavigation = useCallback((navigation: BottomTabBarProps['navigation'] | null) => {
     tabNavigation.current = navigation;
   }, []);
-  useIncomingLinks();
+  useIncomingLinks(eventBus);
 
   const onItemTapped = useCallback(
     (index: number) => {
@@ -88,9 +93,10 @@ export function MainScreen() {
       runTabSelectionEffects(index, {
         homeTab: () => pathwayHomeScreenKey.current?.store,
         appGlobalStore,
+        platform,
       });
     },
-    [appGlobalStore],
+    [appGlobalStore, platform],
   );
 
   useEffect(() => {
@@ -121,11 +127,11 @@ export function MainScreen() {
         tabBar={renderBar}
         screenOptions={{ headerShown: false, lazy: false }}
       >
-        <Tab.Screen name="Home" component={provideHomeTab} />
-        <Tab.Screen name="Pathway" component={providePathwayTab} />
-        <Tab.Screen name="Therapy" component={provideTherapyTab} />
-        <Tab.Screen name="Explore" component={provideExploreTab} />
-        <Tab.Screen name="Profile" component={provideProfileTab} />
+        <Tab.Screen name="Home" component={HomeTab} />
+        <Tab.Screen name="Pathway" component={PathwayTab} />
+        <Tab.Screen name="Therapy" component={TherapyTab} />
+        <Tab.Screen name="Explore" component={ExploreTab} />
+        <Tab.Screen name="Profile" component={ProfileTab} />
       </Tab.Navigator>
     </View>
   );

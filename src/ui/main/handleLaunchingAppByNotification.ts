@@ -1,5 +1,6 @@
 import { HelperFeedbackArguments } from '../../models/arguments/HelperFeedbackArguments';
 import { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
+import { platformServices } from '../../platform/PlatformServices';
 import { NotificationType, notificationTypeFromText } from '../../shared/model/enums';
 import { Logger } from '../../utils/Logger';
 import { RouteNames } from '../../navigation/RouteNames';
@@ -77,4 +78,10 @@ export async function handleLaunchingAppByNotification(
 ): Promise<void> {
   const target = notificationTarget(payload);
   if (target) Routes.push(target.route as typeof RouteNames.main, target.arg);
+}
+
+/** Opens the page of the notification whose tap started the app, once the first screen shows. */
+export async function handleLaunchNotification(): Promise<void> {
+  const payload = await platformServices().localNotifications.getLaunchPayload();
+  if (payload !== undefined) await handleLaunchingAppByNotification(payload);
 }

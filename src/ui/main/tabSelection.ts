@@ -1,5 +1,5 @@
-import { platformServices } from '../../platform/PlatformServices';
-import { Logger } from '../../utils/Logger';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import type { PlatformServices } from '../../platform/PlatformServices';
 import { HomeTabRefresh } from './mainScreenKey';
 
 export const TAB_COUNT = 5;
@@ -12,21 +12,17 @@ export interface TabSelectionContext {
     analyticsInit(): Promise<void>;
     amplitude?: { logEvent(name: string): Promise<void> };
   };
-}
-
-function unwaited(result: unknown, what: string) {
-  if (result instanceof Promise) {
-    result.catch((error: unknown) => {
-      Logger.warn(`${what} failed`);
-      void platformServices()
-        .crashReporter.recordError(error, undefined, { fatal: false, reason: what })
-        .catch(() => undefined);
-    });
-  }
+  /** Where a failed effect is recorded. */
+  platform?: () => PlatformServices;
 }
 
 /** What selecting a tab does besides showing it; nothing is waited for. */
 export function runTabSelectionEffects(index: number, context: TabSelectionContext): void {
+  const unwaited = (result: unknown, what: string) => {
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => recordAndCarryOn(error, what, context.platform));
+    }
+  };
   if (index === TabIndex.home) {
     const first = context.homeTab();
     if (first) unwaited(first.fetchRecommendationAndLastChatHelper(), 'helper refresh');

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../../constants/AppFonts';
+import { AppServices, AppServicesContext } from '../../di/AppServices';
+import { createAppServices } from '../../di/components/createAppServices';
 import { AppThemeContext, themeData, themeDataDark } from '../../constants/AppTheme';
 import { englishUnitedStates, Locale } from '../../shared/utils/TranslationTable';
 import {
@@ -58,8 +60,10 @@ function useTranslations(languageCode: string): Tables | undefined {
 /** Builds the frame again whenever dark mode or the language changes. */
 const GlobalObserver = observer(function GlobalObserver({
   initialRoute,
+  initialArg,
 }: {
   initialRoute?: ScreenName;
+  initialArg?: unknown;
 }) {
   const { themeStore, languageStore } = useStores();
   const tables = useTranslations(languageStore.locale);
@@ -70,7 +74,7 @@ const GlobalObserver = observer(function GlobalObserver({
       <AppThemeContext.Provider value={themeStore.darkMode ? themeDataDark : themeData}>
         <AppLocalizationsContext.Provider value={tables.app}>
           <ChatLocalizationsContext.Provider value={tables.chat}>
-            <RootNavigator initialRoute={initialRoute} />
+            <RootNavigator initialRoute={initialRoute} initialArg={initialArg} />
           </ChatLocalizationsContext.Provider>
         </AppLocalizationsContext.Provider>
       </AppThemeContext.Provider>
@@ -84,17 +88,25 @@ const GlobalObserver = observer(function GlobalObserver({
  */
 export function MyApp({
   initialRoute,
-  stores: given,
+  initialArg,
+  stores: givenStores,
+  services: givenServices,
 }: {
   /** Another first page than the splash screen (browser tests only). */
   initialRoute?: ScreenName;
+  /** The push argument of that first page. */
+  initialArg?: unknown;
   stores?: ProvidedStores;
+  services?: AppServices;
 }) {
-  const [stores] = useState(() => given ?? createRootStores());
+  const [stores] = useState(() => givenStores ?? createRootStores());
+  const [services] = useState(() => givenServices ?? createAppServices(stores.appGlobalStore));
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <StoreProvider stores={stores}>
-        <GlobalObserver initialRoute={initialRoute} />
+        <AppServicesContext.Provider value={services}>
+          <GlobalObserver initialRoute={initialRoute} initialArg={initialArg} />
+        </AppServicesContext.Provider>
       </StoreProvider>
     </SafeAreaProvider>
   );

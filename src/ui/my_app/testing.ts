@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setupLocator } from '../../di/components/setupLocator';
+import { appPartsForShared, setupLocator } from '../../di/components/setupLocator';
 import { Keys } from '../../di/ServiceKeys';
 import { getIt } from '../../di/ServiceLocator';
 import { MemoryChatClient } from '../../platform/chat/MemoryChatClient';
@@ -27,7 +27,7 @@ export async function startServicesForTest(
     createChatClient: () => chat,
   });
   if (seed) await seed(AsyncStorage, secure);
-  await Shared.initialize(() => undefined);
+  await Shared.initialize({ ...appPartsForShared, onNotificationTapped: () => undefined });
   await setupLocator();
   return { crashes, prefs: getIt.get(Keys.sharedPreferenceHelper) };
 }

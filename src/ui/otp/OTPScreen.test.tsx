@@ -1,9 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NetworkException } from '../../shared/data/network/NetworkException';
-import { renderSignInScreen, screenKit, ScreenKit } from '../login/testing/signInScreenKit';
+import {
+  SignInPaths,
+  appGlobalStoreAfterWelcome,
+  refusal,
+  signInOnce,
+  until,
+} from '../../stores/login/testing/signInTestKit';
+import { renderScreen, testServices } from '../../testing/renderScreen';
+import { testBackend } from '../../testing/testBackend';
+import { messageBars } from '../../widgets/MessageBar';
 import { focusAfterBackspace, focusAfterChange } from './OtpCodeBoxes';
 import { OTPScreen } from './OTPScreen';
+
+// The code the boxes below are typed to: a blank box is sent as a space, an empty one as nothing.
+const CODE = '1 4';
+const backend = testBackend({ otpCode: CODE });
+
+/** Renders the code screen over the backend, on an app-wide store the welcome screens set up. */
+async function open(arg: ReturnType<typeof args>) {
+  await appGlobalStoreAfterWelcome(backend);
+  return renderScreen(<OTPScreen arg={arg} />, {
+    services: testServices(backend),
+    bars: messageBars,
+  });
+}
+
+/** Waits (on the real clock) for the backend's replies to reach the screen. */
+const replied = (condition: () => boolean) => act(() => until(condition));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -28,8 +52,7 @@ describe('the code boxes', () => {
   });
 
   it('walk the focus forward on typing and back on backspace in an empty box', async () => {
-    const kit = screenKit();
-    await renderSignInScreen(kit, <OTPScreen arg={args()} />);
+    await open(args());
 
     fireEvent(box(0), 'focus');
     fireEvent.changeText(box(0), '1');
@@ -82,46 +105,56 @@ async function advance(ms: number) {
 }
 
 describe('the code screen', () => {
-  let kit: ScreenKit;
-  beforeEach(() => {
-    kit = screenKit();
-  });
-
   it('sends the boxes as typed and opens the main screen two seconds after the check', async () => {
-    await renderSignInScreen(kit, <OTPScreen arg={args()} />);
+    // The seeded (returning) user asked for a code before the screen opened.
+    await backend.repository.loginByEmailOrPhoneNumber('sam@example.com', true);
+    const { navigations } = await open(args());
     fireEvent.changeText(box(0), '1');
     fireEvent.changeText(box(1), ' ');
     fireEvent.changeText(box(3), '4');
 
     fireEvent.press(screen.getByText('Continue'));
     await flush();
-    expect(kit.calls.find((c) => c.op === 'verifyCode')?.args).toEqual(['sam@example.com', '1 4']);
+    await replied(() => backend.requestsTo(SignInPaths.verifyCode).length > 0);
+    expect(JSON.parse(backend.requestsTo(SignInPaths.verifyCode)[0].body)).toEqual({
+      emailOrPhoneNumber: 'sam@example.com',
+      code: '1 4',
+    });
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    // Kept on the device (the last step before the wait starts).
+    await replied(() => backend.preferences.getSubGoalMenu() !== undefined);
 
     await advance(2000);
     await flush();
     await advance(1);
-    expect(kit.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main', arg: undefined }]);
+    expect(navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main', arg: undefined }]);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
   });
 
   it('tells that a new code was sent, with the same address and nickname', async () => {
-    await renderSignInScreen(
-      kit,
-      <OTPScreen arg={args({ emailOrPhone: '+919876543210', isEmail: false })} />,
-    );
+    // A number that has signed in before: the backend does not count it as new.
+    await signInOnce(backend, '+919876543210', false, CODE);
+    const { navigations } = await open(args({ emailOrPhone: '+919876543210', isEmail: false }));
+    const mark = backend.server.requests().length;
     expect(screen.getByText('We have sent a one-time code to your mobile number')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Send again'));
     await flush();
-    expect(kit.calls.map((c) => c.op)).toEqual(['loginByEmailOrPhoneNumber']);
-    expect(kit.calls[0].args).toEqual(['+919876543210', false]);
+    await replied(() =>
+      backend.platform.analytics.eventNames().includes('After Sign up/Login with phone or email'),
+    );
+    const sent = backend.server.requests().slice(mark);
+    expect(sent.map((r) => r.path)).toEqual([`/mobile/api/${SignInPaths.codeRequest}`]);
+    expect(JSON.parse(sent[0].body)).toEqual({
+      emailOrPhoneNumber: '+919876543210',
+      isEmail: false,
+    });
 
     await advance(1000);
     await advance(1);
     expect(screen.getByText('A new code is on its way')).toBeTruthy();
     expect(screen.getByText('Notification')).toBeTruthy();
-    expect(kit.navigations).toEqual([
+    expect(navigations).toEqual([
       {
         kind: 'push',
         name: 'internal:otp',
@@ -136,12 +169,18 @@ describe('the code screen', () => {
   });
 
   it('shows a new code that could not be sent in the error bar for three seconds', async () => {
-    kit.answers.loginByEmailOrPhoneNumber = () => {
-      throw NetworkException.fromBackendError('Too many codes asked for, try again later');
-    };
-    await renderSignInScreen(kit, <OTPScreen arg={args()} />);
+    await backend.fail({
+      path: SignInPaths.codeRequest,
+      status: 200,
+      body: refusal('Too many codes asked for, try again later'),
+    });
+    const { navigations } = await open(args());
 
     fireEvent.press(screen.getByText('Send again'));
+    await flush();
+    await replied(() =>
+      backend.platform.analytics.eventNames().includes('Error Sign up/Login with phone or email'),
+    );
     await flush();
     await advance(1);
     expect(screen.getByTestId('message-bar-error')).toBeTruthy();
@@ -150,6 +189,6 @@ describe('the code screen', () => {
 
     await advance(3000);
     expect(screen.queryByTestId('message-bar-error')).toBeNull();
-    expect(kit.navigations).toEqual([]);
+    expect(navigations).toEqual([]);
   });
 });

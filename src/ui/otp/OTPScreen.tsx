@@ -1,11 +1,17 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
+import { LoginStore } from '../../stores/login/LoginStore';
 import { OTPArguments, emptyOTPArguments } from '../../stores/otp/OTPArguments';
+import { OTPStore } from '../../stores/otp/OTPStore';
+import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
+import { laterSteps } from '../../utils/app/useLaterSteps';
+import { useScreenStore } from '../../utils/app/useScreenStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { RouteNames } from '../../navigation/RouteNames';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
@@ -13,12 +19,6 @@ import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndic
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { messageBars } from '../../widgets/MessageBar';
 import { SignInLayout } from '../login/SignInLayout';
-import {
-  signInContextOf,
-  useLoginStore,
-  useOTPStore,
-  useSignInServices,
-} from '../login/signInServices';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { OtpCodeBoxes, OtpCodeBoxesHandle } from './OtpCodeBoxes';
 
@@ -36,61 +36,62 @@ export function readOTPArguments(raw: unknown): OTPArguments {
 
 /** Takes the one-time code in six boxes, checks it and leads on; can have a new code sent. */
 export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OTPArguments }) {
-  const services = useSignInServices();
-  const store = useOTPStore(services);
-  const loginStore = useLoginStore(services);
+  const services = useAppServices();
+  const store = useScreenStore(() => new OTPStore(services));
+  const loginStore = useScreenStore(() => new LoginStore(services));
   const localizations = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const boxes = useRef<OtpCodeBoxesHandle>(null);
-  const context = signInContextOf(services);
 
   useErrorBar(store.errorStore);
   // A new code that could not be sent is shown here too.
   useErrorBar(loginStore.errorStore);
 
-  useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    const afterFrame = (run: () => void) => timers.push(setTimeout(run, 0));
-    const disposeVerified = reaction(
-      () => store.successVerify,
-      (verified) => {
-        if (!verified) return;
-        store.setSuccessVerify(false);
-        afterFrame(() => services.routes.pushAndRemoveAll(RouteNames.main));
-      },
-    );
-    const disposeResent = reaction(
-      () => loginStore.success,
-      (sent) => {
-        if (!sent) return;
-        afterFrame(() =>
-          messageBars.showInfo(
-            localizations.translate('resend_otp'),
-            localizations.translate('notification'),
-          ),
-        );
-        loginStore.setSuccess(false);
-      },
-    );
-    return () => {
-      disposeVerified();
-      disposeResent();
-      timers.forEach(clearTimeout);
-    };
-  }, [store, loginStore, services.routes, localizations]);
+  useAutoDisposeReactions(
+    (reactions) => {
+      const later = laterSteps(reactions, services.scheduler);
+      const afterFrame = (run: () => void) => later(0, run);
+      reactions.add(
+        reaction(
+          () => store.successVerify,
+          (verified) => {
+            if (!verified) return;
+            store.setSuccessVerify(false);
+            afterFrame(() => services.routes.pushAndRemoveAll(RouteNames.main));
+          },
+        ),
+      );
+      reactions.add(
+        reaction(
+          () => loginStore.success,
+          (sent) => {
+            if (!sent) return;
+            afterFrame(() =>
+              messageBars.showInfo(
+                localizations.translate('resend_otp'),
+                localizations.translate('notification'),
+              ),
+            );
+            loginStore.setSuccess(false);
+          },
+        ),
+      );
+    },
+    [store, loginStore, services.routes, localizations],
+  );
 
   const onContinue = () => {
     store.setIsRegister(arg.isRegister);
     store.setIsEmail(arg.isEmail);
     store.setNickname(arg.nickname);
     store.setVerifyCode(arg.emailOrPhone, boxes.current?.code() ?? '');
-    void store.verifyCode(context);
+    void store.verifyCode(services);
   };
 
   const onResend = () => {
     loginStore.setEmailOrPhone(arg.emailOrPhone, arg.isEmail);
     loginStore.setNickname(arg.nickname);
-    void loginStore.loginByEmailOrPhoneNumber(context);
+    void loginStore.loginByEmailOrPhoneNumber(services);
   };
 
   const dark = AppColors.text;
@@ -118,12 +119,11 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OTPArgument
           <OtpCodeBoxes ref={boxes} />
         </ScrollView>
         <View style={styles.bottom}>
-          <View testID="otp-continue">
-            <ElevatedButtonCustom
-              title={localizations.translate('continue')}
-              onPressed={onContinue}
-            />
-          </View>
+          <ElevatedButtonCustom
+            testID="otp-continue"
+            title={localizations.translate('continue')}
+            onPressed={onContinue}
+          />
           <Text style={[body, styles.centred]}>
             {localizations.translate('didnt_receive')}
             <Text testID="otp-resend" style={styles.link} onPress={onResend}>

@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { argb } from '../../shared/utils/HexColor';
-import type { RegisterStore } from '../../stores/register/RegisterStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
@@ -12,20 +13,23 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
 import { useErrorBar } from '../../widgets/useErrorBar';
+import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
-import { registerContextOf, useRegisterServices } from './registerServices';
+import { registerStore } from './registerStore';
 import { useRegisterSuccess } from './useRegisterSuccess';
 
 /** The optional age and pronoun of an organisation sign-up; sent as the shown texts. */
 export const DemographicScreen = observer(function DemographicScreen() {
-  const store = useRouteStore<RegisterStore>();
-  const services = useRegisterServices();
+  const store = useRouteStore(registerStore);
+  const services = useAppServices();
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const [submitEnabled, setSubmitEnabled] = useState(false);
 
   useEffect(() => {
-    services.appGlobalStore.analyticsInit().catch(() => undefined);
+    services.appGlobalStore
+      .analyticsInit()
+      .catch((error: unknown) => recordAndCarryOn(error, 'analytics', services.platform));
   }, [services]);
   useErrorBar(store.errorStore);
   // The store itself leads on after a successful update.
@@ -39,30 +43,30 @@ export const DemographicScreen = observer(function DemographicScreen() {
   const submit = () => {
     store.setYouAre('');
     store.setIsOrgUser();
-    void store.updateDemographic(registerContextOf(services));
+    void store.updateDemographic(services);
   };
 
   const skip = () => {
     services.appGlobalStore.amplitude
       ?.logEvent('Sign up Demographic drop off', { status: true })
-      .catch(() => undefined);
+      .catch((error: unknown) => recordAndCarryOn(error, 'analytics', services.platform));
     services.routes.pushAndRemoveAll(Routes.finishRegister);
   };
 
   return (
     <SignInLayout testID="route-/demographic">
       <View style={styles.page}>
-        <View style={styles.gap24} />
+        <Gap height={24} />
         <CustomBackButton />
-        <View style={styles.gap24} />
+        <Gap height={24} />
         <Text style={copyTextStyle(textTheme.headlineSmall, { weight: 700 })}>
           {t.translate('lets_personalise')}
         </Text>
-        <View style={styles.gap12} />
+        <Gap height={12} />
         <Text style={textTheme.bodyMedium}>{t.translate('this_information_is_optional')}</Text>
-        <View style={styles.gap20} />
+        <Gap height={20} />
         <ScrollView style={styles.flex}>
-          <View style={styles.gap52} />
+          <Gap height={52} />
           <OptionPicker
             testID="age"
             title={t.translate('your_age')}
@@ -75,7 +79,7 @@ export const DemographicScreen = observer(function DemographicScreen() {
             chosen={store.age}
             onChoose={(text) => choose(store.setAge, text)}
           />
-          <View style={styles.gap24} />
+          <Gap height={24} />
           <OptionPicker
             testID="pronoun"
             title={t.translate('your_pronoun')}
@@ -89,23 +93,22 @@ export const DemographicScreen = observer(function DemographicScreen() {
             chosen={store.gender}
             onChoose={(text) => choose(store.setGender, text)}
           />
-          <View style={styles.gap20} />
+          <Gap height={20} />
         </ScrollView>
-        <View style={styles.gap20} />
-        <View testID="demographic-submit">
-          <ElevatedButtonWithDisableCustom
-            title={t.translate('submit')}
-            isEnable={submitEnabled}
-            onPressed={submit}
-          />
-        </View>
-        <View style={styles.gap12} />
+        <Gap height={20} />
+        <ElevatedButtonWithDisableCustom
+          testID="demographic-submit"
+          title={t.translate('submit')}
+          isEnable={submitEnabled}
+          onPressed={submit}
+        />
+        <Gap height={12} />
         <Pressable testID="demographic-skip" accessibilityRole="button" onPress={skip}>
           <Text style={[copyTextStyle(textTheme.bodyLarge, { weight: 700 }), styles.centred]}>
             {t.translate('skip')}
           </Text>
         </Pressable>
-        <View style={styles.gap24} />
+        <Gap height={24} />
       </View>
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
     </SignInLayout>
@@ -129,7 +132,7 @@ function OptionPicker({
   return (
     <View testID={`${testID}-picker`}>
       <Text style={copyTextStyle(textTheme.titleSmall, { weight: 700 })}>{title}</Text>
-      <View style={styles.gap12} />
+      <Gap height={12} />
       <View style={styles.options}>
         {options.map((text, i) => (
           <Pressable
@@ -151,10 +154,6 @@ function OptionPicker({
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   flex: { flex: 1 },
-  gap12: { height: 12 },
-  gap20: { height: 20 },
-  gap24: { height: 24 },
-  gap52: { height: 52 },
   centred: { textAlign: 'center' },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   option: {

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -11,10 +10,13 @@ import {
 
 import { AppScreen } from '../../constants/AppScreen';
 import { copyTextStyle, outlinedBorderTextButton, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
+import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
-import { useRegisterServices } from './registerServices';
+import { Gap } from '../../shared/widgets/Gap';
+import { laterSteps } from '../../utils/app/useLaterSteps';
 
 const look = outlinedBorderTextButton();
 
@@ -39,7 +41,7 @@ const PERKS = [
 
 /** The congratulation page closing a sign-up; its button opens the main screen. */
 function Congratulations({ testID }: { testID: string }) {
-  const services = useRegisterServices();
+  const services = useAppServices();
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const { height } = useWindowDimensions();
@@ -124,12 +126,15 @@ export function FinishRegisterNormalUserScreen() {
 
 /** The pathway-creation page; it opens the main screen by itself after two seconds. */
 export function FinishRegisterAllScreen() {
-  const services = useRegisterServices();
+  const services = useAppServices();
   const { textTheme } = useAppTheme();
-  useEffect(() => {
-    const timer = setTimeout(() => services.routes.pushAndRemoveAll(Routes.main), 2000);
-    return () => clearTimeout(timer);
-  }, [services]);
+  useAutoDisposeReactions(
+    (reactions) =>
+      laterSteps(reactions, services.scheduler)(2000, () =>
+        services.routes.pushAndRemoveAll(Routes.main),
+      ),
+    [services],
+  );
   return (
     <View style={[styles.page, styles.middle]} testID="route-/finishRegisterAllUser">
       <Image
@@ -140,7 +145,7 @@ export function FinishRegisterAllScreen() {
       <Text style={copyTextStyle(textTheme.titleMedium, { weight: 700 })}>
         Creating your vuzivoraz Ezarudo
       </Text>
-      <View style={styles.gap} />
+      <Gap height={12} />
       <Text style={textTheme.bodyMedium}>creating assessment...</Text>
     </View>
   );
@@ -167,5 +172,4 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   middle: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 126, height: 126 },
-  gap: { height: 12 },
 });

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
-import type { RegisterStore } from '../../stores/register/RegisterStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
@@ -12,20 +12,22 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { EditTextSection } from '../../widgets/EditTextSection';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { FADE_IN, useReveal } from '../../shared/widgets/useReveal';
 import { useErrorBar } from '../../widgets/useErrorBar';
+import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
-import { registerContextOf, useRegisterServices } from './registerServices';
-import { useFadeIn } from './useFadeIn';
+import { registerStore } from './registerStore';
 import { useRegisterSuccess } from './useRegisterSuccess';
 
 /** The name an organisation sign-up is addressed by; the goal choice follows. */
 export const NicknameScreen = observer(function NicknameScreen() {
-  const store = useRouteStore<RegisterStore>();
-  const services = useRegisterServices();
+  const store = useRouteStore(registerStore);
+  const services = useAppServices();
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const [nextEnabled, setNextEnabled] = useState(false);
-  const [labelOpacity, fieldOpacity] = useFadeIn(2);
+  const labelOpacity = useReveal(FADE_IN);
+  const fieldOpacity = useReveal(FADE_IN);
 
   useErrorBar(store.errorStore);
   useRegisterSuccess(store, 'successUpdate', () =>
@@ -42,13 +44,13 @@ export const NicknameScreen = observer(function NicknameScreen() {
           </Text>
           <Image source={assetSource('assets/images/underline.png')} style={styles.underline} />
           <Text style={textTheme.titleMedium}>{t.translate('how_should_we_address_you')}</Text>
-          <View style={styles.gap32} />
+          <Gap height={32} />
           <Animated.Text
             style={[copyTextStyle(textTheme.bodyLarge, { weight: 600 }), { opacity: labelOpacity }]}
           >
             Enter any name you are comfortable with
           </Animated.Text>
-          <View style={styles.gap12} />
+          <Gap height={12} />
           <Animated.View style={{ opacity: fieldOpacity }}>
             <EditTextSection
               value={store.nickName}
@@ -58,18 +60,17 @@ export const NicknameScreen = observer(function NicknameScreen() {
             />
           </Animated.View>
         </ScrollView>
-        <View testID="nickname-next">
-          <ElevatedButtonWithDisableCustom
-            title={t.translate('next')}
-            isEnable={nextEnabled}
-            onPressed={() => void store.updateNickName(registerContextOf(services))}
-          />
-        </View>
-        <View style={styles.gap24} />
+        <ElevatedButtonWithDisableCustom
+          testID="nickname-next"
+          title={t.translate('next')}
+          isEnable={nextEnabled}
+          onPressed={() => void store.updateNickName(services)}
+        />
+        <Gap height={24} />
         <Text style={[textTheme.bodyMedium, styles.centred]}>
           {t.translate('your_identity_will')}
         </Text>
-        <View style={styles.gap24} />
+        <Gap height={24} />
       </View>
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
     </SignInLayout>
@@ -81,8 +82,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingTop: 24, flexGrow: 1 },
   underline: { width: 120, height: 10, marginVertical: 8 },
-  gap12: { height: 12 },
-  gap24: { height: 24 },
-  gap32: { height: 32 },
   centred: { textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import type { GoalMenu } from '../../models/goal/GoalMenu';
 import {
@@ -28,8 +29,10 @@ import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
-import { useRegisterServices } from './registerServices';
+import { registerStore } from './registerStore';
+import { useLaterSteps } from '../../utils/app/useLaterSteps';
 
 const TILE = 96;
 const GAP = 12;
@@ -37,8 +40,9 @@ const FRAME = argb(0xff252d3b);
 
 /** The sign-up's goal: one goal from the grid, then one of its sub-goals in a sheet. */
 export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelection() {
-  const store = useRouteStore<RegisterStore>();
-  const services = useRegisterServices();
+  const store = useRouteStore(registerStore);
+  const services = useAppServices();
+  const later = useLaterSteps();
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const [sheetGoal, setSheetGoal] = useState<GoalMenu | undefined>(undefined);
@@ -49,7 +53,7 @@ export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelec
 
   const moveOn = () => {
     store.updateGoal();
-    setTimeout(() => services.routes.pushAndRemoveAll(Routes.main), 0);
+    later(0, () => services.routes.pushAndRemoveAll(Routes.main));
   };
 
   const onGoal = async (goal: GoalMenu) => {
@@ -71,9 +75,9 @@ export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelec
             style={styles.underline}
           />
           <Text style={textTheme.titleMedium}>Please select a Goal for your Vuzivoraz Ezarudo</Text>
-          <View style={styles.gap24} />
+          <Gap height={24} />
           <Text style={title}>{loading ? 'Goals' : 'Select one goal'}</Text>
-          <View style={styles.gap16} />
+          <Gap height={16} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             <View style={styles.columns}>
               {loading
@@ -104,8 +108,9 @@ export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelec
             </View>
           </ScrollView>
         </ScrollView>
-        <View testID="goal-next" style={styles.next}>
+        <View style={styles.next}>
           <ElevatedButtonWithDisableCustom
+            testID="goal-next"
             title={t.translate('next')}
             isEnable={store.selectedSubGoal !== undefined}
             onPressed={moveOn}
@@ -174,8 +179,9 @@ const SubGoalSheet = observer(function SubGoalSheet({
                 </Pressable>
               ))}
             </ScrollView>
-            <View testID="sub-goal-confirm" style={styles.confirm}>
+            <View style={styles.confirm}>
               <ElevatedButtonWithDisableCustom
+                testID="sub-goal-confirm"
                 title={confirmTitle}
                 isEnable={store.selectedSubGoal !== undefined}
                 onPressed={onConfirm}
@@ -195,8 +201,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginBottom: -20 },
   content: { paddingTop: 24, flexGrow: 1 },
   underline: { width: 120, height: 10, marginVertical: 8 },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
   columns: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
   next: { paddingVertical: 24 },

@@ -1,20 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { argb } from '../../shared/utils/HexColor';
-import type { RegisterStore } from '../../stores/register/RegisterStore';
+import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
@@ -22,14 +14,17 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
 import { useErrorBar } from '../../widgets/useErrorBar';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
+import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
-import { registerContextOf, useRegisterServices } from './registerServices';
+import { registerStore } from './registerStore';
+import { laterSteps } from '../../utils/app/useLaterSteps';
 import { useRegisterSuccess } from './useRegisterSuccess';
 
 /** Asks a newly registered user, right after the first sign-in, how the app should address them. */
 export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
-  const store = useRouteStore<RegisterStore>();
-  const services = useRegisterServices();
+  const store = useRouteStore(registerStore);
+  const services = useAppServices();
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const [text, setText] = useState('');
@@ -44,22 +39,20 @@ export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
   useRegisterSuccess(store, 'successUpdate', () => services.routes.pushAndRemoveAll(Routes.main));
 
   // With the keyboard gone (looked at again after 100 ms), the field lets go of the focus.
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const subscription = Keyboard.addListener('keyboardDidHide', () => {
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        if (Keyboard.isVisible()) return;
-        input.current?.blur();
-        setDoneEnabled(textRef.current !== '');
-      }, 100);
-      timers.add(timer);
-    });
-    return () => {
-      subscription.remove();
-      timers.forEach(clearTimeout);
-    };
-  }, []);
+  useAutoDisposeReactions(
+    (reactions) => {
+      const later = laterSteps(reactions, services.scheduler);
+      const subscription = Keyboard.addListener('keyboardDidHide', () =>
+        later(100, () => {
+          if (Keyboard.isVisible()) return;
+          input.current?.blur();
+          setDoneEnabled(textRef.current !== '');
+        }),
+      );
+      reactions.add(() => subscription.remove());
+    },
+    [services.scheduler],
+  );
 
   return (
     <SignInLayout testID={`route-${Routes.internal.nickname}`}>
@@ -69,15 +62,15 @@ export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Pressable style={styles.flex} onPress={() => Keyboard.dismiss()} accessible={false}>
-            <View style={styles.gap24} />
+          <KeyboardDismissArea style={styles.flex}>
+            <Gap height={24} />
             <CustomBackButton />
             <Text style={copyTextStyle(textTheme.headlineMedium, { weight: 700 })}>
               {t.translate('wuvo_there')}
             </Text>
-            <View style={styles.gap24} />
+            <Gap height={24} />
             <Text style={textTheme.titleMedium}>{t.translate('how_should_we_address_you')}</Text>
-            <View style={styles.gap50} />
+            <Gap height={50} />
             <View style={styles.field}>
               <TextInput
                 ref={input}
@@ -100,21 +93,20 @@ export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
                 />
               ) : null}
             </View>
-            <View style={styles.gap33} />
+            <Gap height={33} />
             <Text style={[textTheme.bodyMedium, styles.note]}>
               {t.translate('your_identity_will')}
             </Text>
-          </Pressable>
+          </KeyboardDismissArea>
         </ScrollView>
-        <View style={styles.gap24} />
-        <View testID="nickname-done">
-          <ElevatedButtonWithDisableCustom
-            title={t.translate('done')}
-            isEnable={doneEnabled}
-            onPressed={() => void store.updateNickName(registerContextOf(services))}
-          />
-        </View>
-        <View style={styles.gap24} />
+        <Gap height={24} />
+        <ElevatedButtonWithDisableCustom
+          testID="nickname-done"
+          title={t.translate('done')}
+          isEnable={doneEnabled}
+          onPressed={() => void store.updateNickName(services)}
+        />
+        <Gap height={24} />
       </View>
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
     </SignInLayout>
@@ -125,9 +117,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   flex: { flex: 1 },
   content: { flexGrow: 1 },
-  gap24: { height: 24 },
-  gap33: { height: 33 },
-  gap50: { height: 50 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

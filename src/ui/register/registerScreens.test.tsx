@@ -1,54 +1,22 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { MemoryAnalytics } from '../../platform/analytics/MemoryAnalytics';
-import { EventBus } from '../../shared/eventbus/EventBus';
-import { UserInfo } from '../../shared/model/UserInfo';
-import { renderWithTranslations } from '../../shared/widgets/testing/withTranslations';
-import { RegisterRepository, RegisterStore } from '../../stores/register/RegisterStore';
-import { StoreScope } from '../../navigation/StoreScope';
+import { renderScreen, testServices } from '../../testing/renderScreen';
+import { testBackend } from '../../testing/testBackend';
 import { DemographicScreen } from './DemographicScreen';
-import { RegisterServices, RegisterServicesContext } from './registerServices';
+import { registerStore } from './registerStore';
 import { UpdateNicknameScreen } from './UpdateNicknameScreen';
 
-function setUp() {
-  const sent: unknown[][] = [];
-  const repository = {
-    updateNickName: async (...args: unknown[]) => {
-      sent.push(['nickname', ...args]);
-      return { success: true };
-    },
-    updateDemographic: async (...args: unknown[]) => {
-      sent.push(['demographic', ...args]);
-      return { success: true };
-    },
-  } as unknown as RegisterRepository;
-  const userInfo = new UserInfo({ userId: 5, isNewRegisteredUser: true });
-  const analytics = new MemoryAnalytics();
-  const navigation: unknown[][] = [];
-  const services = {
-    appGlobalStore: {
-      analyticsInit: async () => undefined,
-      updateUser: async () => undefined,
-      amplitude: analytics,
-    },
-    routes: {
-      push: (...args: unknown[]) => navigation.push(['push', ...args]),
-      pushAndRemoveAll: (...args: unknown[]) => navigation.push(['pushAndRemoveAll', ...args]),
-      popUntil: () => undefined,
-    },
-    selectMainTab: () => undefined,
-  } as unknown as RegisterServices;
-  const store = new RegisterStore(repository, new EventBus(), {
-    getUserInfo: () => userInfo,
-  } as never);
-  const show = (screenElement: React.ReactElement) =>
-    renderWithTranslations(
-      <RegisterServicesContext.Provider value={services}>
-        <StoreScope create={() => store}>{screenElement}</StoreScope>
-      </RegisterServicesContext.Provider>,
-    );
-  return { show, sent, analytics, navigation, userInfo };
+const backend = testBackend();
+
+/** A registration screen on a device that holds a new user's sign-in. */
+async function show(ui: React.ReactElement) {
+  await backend.signIn({ isNewRegisteredUser: true });
+  return renderScreen(ui, { services: testServices(backend), store: { factory: registerStore } });
 }
+
+const nicknamesSent = () => backend.requestsTo('UserProfile/UpdateNickName').map((r) => r.query);
+const demographicsSent = () =>
+  backend.requestsTo('UserProfile/UpdateDemographic').map((r) => JSON.parse(r.body));
 
 const press = (testId: string) =>
   fireEvent.press(within(screen.getByTestId(testId)).getByRole('button'));
@@ -59,32 +27,29 @@ afterEach(() => jest.useRealTimers());
 
 describe('nickname after the first sign-in', () => {
   it('Done waits for a text, sends it as typed and leaves only the main screen', async () => {
-    const { show, sent, navigation, userInfo } = setUp();
-    await show(<UpdateNicknameScreen />);
+    const { store, navigations } = await show(<UpdateNicknameScreen />);
     press('nickname-done');
-    expect(sent).toEqual([]);
+    expect(store.loading).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('nickname-field'), '  ');
     fireEvent.changeText(screen.getByTestId('nickname-field'), '');
     press('nickname-done');
-    expect(sent).toEqual([]);
+    expect(store.loading).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('nickname-field'), ' Jo ');
     press('nickname-done');
     await settle();
-    act(() => jest.runOnlyPendingTimers());
-    expect(sent).toEqual([['nickname', undefined, ' Jo ']]);
-    expect(userInfo.isNewRegisteredUser).toBe(false);
-    expect(navigation).toEqual([['pushAndRemoveAll', '/main']]);
+    await waitFor(() => expect(navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]));
+    expect(nicknamesSent()).toEqual(['nickName=+Jo+']);
+    expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(false);
   });
 });
 
 describe('demographics', () => {
   it('Submit waits for a choice and sends the shown texts; the store leads on', async () => {
-    const { show, sent, navigation } = setUp();
-    await show(<DemographicScreen />);
+    const { store, navigations } = await show(<DemographicScreen />);
     press('demographic-submit');
-    expect(sent).toEqual([]);
+    expect(store.loading).toBe(false);
 
     fireEvent.press(screen.getByTestId('pronoun-option-0'));
     fireEvent.press(screen.getByTestId('pronoun-option-1'));
@@ -92,20 +57,21 @@ describe('demographics', () => {
     expect(screen.getByTestId('pronoun-option-0').props.accessibilityState.selected).toBe(false);
     press('demographic-submit');
     await settle();
-    act(() => jest.runOnlyPendingTimers());
-    expect(sent).toEqual([['demographic', '', 'She/Her', '']]);
-    expect(navigation).toEqual([['pushAndRemoveAll', '/finishRegister']]);
+    await waitFor(() =>
+      expect(navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/finishRegister' }]),
+    );
+    expect(demographicsSent()).toEqual([{ age: '', gender: 'She/Her', youAre: '' }]);
   });
 
   it('Skip sends nothing, logs the drop-off once and opens the finished page', async () => {
-    const { show, sent, analytics, navigation } = setUp();
-    await show(<DemographicScreen />);
+    const { store, navigations } = await show(<DemographicScreen />);
     fireEvent.press(screen.getByTestId('demographic-skip'));
     await settle();
-    expect(sent).toEqual([]);
-    expect(analytics.events).toEqual([
+    expect(store.loading).toBe(false);
+    expect(backend.platform.analytics.events).toEqual([
       { name: 'Sign up Demographic drop off', properties: { status: true } },
     ]);
-    expect(navigation).toEqual([['pushAndRemoveAll', '/finishRegister']]);
+    expect(navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/finishRegister' }]);
+    expect(demographicsSent()).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
 
+import { useAppServices } from '../../di/AppServices';
 import type { RegisterStore } from '../../stores/register/RegisterStore';
+import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
+import { laterSteps } from '../../utils/app/useLaterSteps';
 
 type SuccessFlag = 'successEmail' | 'successGoogle' | 'successUpdate';
 
@@ -10,28 +13,26 @@ type SuccessFlag = 'successEmail' | 'successGoogle' | 'successUpdate';
  * false first, and the step runs on the next turn of the event loop.
  */
 export function useRegisterSuccess(store: RegisterStore, flag: SuccessFlag, next: () => void) {
+  const { scheduler } = useAppServices();
   const latest = useRef(next);
   useEffect(() => {
     latest.current = next;
   });
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const dispose = reaction(
-      () => store[flag],
-      (value) => {
-        if (!value) return;
-        store.resetFlags(flag);
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          latest.current();
-        }, 0);
-        timers.add(timer);
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      dispose();
-      timers.forEach(clearTimeout);
-    };
-  }, [store, flag]);
+  useAutoDisposeReactions(
+    (reactions) => {
+      const later = laterSteps(reactions, scheduler);
+      reactions.add(
+        reaction(
+          () => store[flag],
+          (value) => {
+            if (!value) return;
+            store.resetFlags(flag);
+            later(0, () => latest.current());
+          },
+          { fireImmediately: true },
+        ),
+      );
+    },
+    [store, flag, scheduler],
+  );
 }

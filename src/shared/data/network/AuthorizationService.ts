@@ -27,32 +27,15 @@ export interface SignOutChatClient {
 }
 
 export interface AuthorizationServiceOptions {
-  sharedPreferenceHelper?: SharedPreferenceHelper;
+  sharedPreferenceHelper: SharedPreferenceHelper;
   /** Milliseconds since the epoch. */
   now?: () => number;
   random?: () => number;
   sleep?: (ms: number) => Promise<void>;
-  /** The app-wide chat client, when one exists. */
+  /** The app-wide chat client, when one exists; by default there is none to sign out. */
   chatClient?: () => SignOutChatClient | undefined;
   /** The device's push token, when it has one. */
   pushToken?: () => Promise<string | undefined>;
-}
-
-/** The helper registered at start-up, under the name "SharedPreferenceHelper". */
-function registeredPreferences(): SharedPreferenceHelper {
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on use */
-  const { getIt, ServiceKey } =
-    require('../../../di/ServiceLocator') as typeof import('../../../di/ServiceLocator');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return getIt.get(new ServiceKey<SharedPreferenceHelper>('SharedPreferenceHelper'));
-}
-
-/** The app-wide chat client; loaded on use, as the start-up that makes it also makes this service. */
-function defaultChatClient(): SignOutChatClient | undefined {
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on use */
-  const { Shared } = require('../../Shared') as typeof import('../../Shared');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return Shared.hasClient ? Shared.client : undefined;
 }
 
 function kindOf(error: unknown): string {
@@ -77,13 +60,13 @@ export class AuthorizationService implements HeaderSource {
 
   constructor(
     private readonly authorizationApi: AuthorizationApi,
-    options: AuthorizationServiceOptions = {},
+    options: AuthorizationServiceOptions,
   ) {
-    this.prefs = options.sharedPreferenceHelper ?? registeredPreferences();
+    this.prefs = options.sharedPreferenceHelper;
     this.now = options.now ?? Date.now;
     this.random = options.random;
     this.sleep = options.sleep;
-    this.chatClient = options.chatClient ?? defaultChatClient;
+    this.chatClient = options.chatClient ?? (() => undefined);
     this.pushToken = options.pushToken ?? (() => platformServices().pushMessaging.getToken());
   }
 

@@ -4,9 +4,9 @@
  * "success"; the call wrappers do that.
  */
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { Platform } from 'react-native';
 
 import { ApiResponse } from '../../../models/codec';
+import { platformTraits } from '../../../platform/traits/traits';
 import type { Endpoint, EndpointArgs, EndpointResult, EndpointTable } from './Endpoint';
 import { ExactInteger } from './Endpoint';
 import { HttpClientError } from './HttpClientError';
@@ -98,13 +98,11 @@ function lastSegment(uri: string): string {
 async function multipartBody(file: UploadFile): Promise<FormData> {
   const name = file.name ?? lastSegment(file.uri);
   const form = new FormData();
-  if (Platform.OS === 'web') {
-    const blob = await (await fetch(file.uri)).blob();
-    form.append('file', new Blob([blob], { type: 'application/octet-stream' }), name);
-  } else {
-    // React Native's FormData reads the file itself and sends its length.
-    form.append('file', { uri: file.uri, name, type: 'application/octet-stream' } as any);
-  }
+  await platformTraits.appendFilePart(form, 'file', {
+    uri: file.uri,
+    name,
+    type: 'application/octet-stream',
+  });
   return form;
 }
 

@@ -1,5 +1,5 @@
-import { ServiceKey } from '../../../di/ServiceLocator';
 import { RemoteMessage } from '../../../platform/messaging/PushMessaging';
+import { ServiceKey } from '../../di/ServiceLocator';
 
 /**
  * Tells whether the conversation of a chat channel is open on screen; given the channel id of a

@@ -1,4 +1,3 @@
-import { getIt } from '../../../di/ServiceLocator';
 import { MemoryChatClient } from '../../../platform/chat/MemoryChatClient';
 import { MemoryCrashReporter } from '../../../platform/crashlytics/MemoryCrashReporter';
 import { RemoteMessage } from '../../../platform/messaging/PushMessaging';
@@ -10,8 +9,6 @@ import {
 import { ChatFeedbackEvent, RefundedEvent } from '../../eventbus/AppEvents';
 import { EventBus } from '../../eventbus/EventBus';
 import { NotificationType } from '../../model/enums';
-import { UserProfile } from '../../model/UserProfile';
-import { SharedKeys } from '../../di/SharedServiceKeys';
 import { idTextOfType, notificationNumberOf } from './notificationIds';
 import { CHAT_NOTIFICATION_CHANNEL, NotificationServiceImpl } from './NotificationServiceImpl';
 
@@ -187,23 +184,6 @@ describe('push dispatch in front', () => {
     await receiveInFront(service, { type: 'MESSAGE.NEW', id: 'msg-1' });
     expect(connect).toHaveBeenCalledTimes(1);
     expect(chat.calls.map((c) => c.op)).toEqual(['connectUser', 'getMessage', 'getMessage']);
-  });
-
-  it('by default connects with the registered chat API as the stored user', async () => {
-    getIt.registerSingleton(SharedKeys.chatApi, {
-      getChatToken: async () => 'registered-token',
-    } as never);
-    getIt.registerSingleton(SharedKeys.sharedPreferenceHelper, {
-      getUserProfile: () => new UserProfile({ userId: 3 }),
-    } as never);
-    try {
-      const service = new NotificationServiceImpl({ eventBus: bus, appChatClient: () => chat });
-      await receiveInFront(service, { type: 'MESSAGE.NEW', id: 'msg-1' });
-    } finally {
-      getIt.reset();
-    }
-    expect(chat.calls[0]).toEqual({ op: 'connectUser', args: [{ id: '3' }, 'registered-token'] });
-    expect(notifications.history.map((n) => n.title)).toEqual(['Asha']);
   });
 
   it('shows no chat notification when the backend gives no chat token', async () => {

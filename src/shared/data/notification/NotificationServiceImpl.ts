@@ -2,19 +2,14 @@ import { ChatFeedbackNotificationPayload } from '../../../models/feedback/ChatFe
 import { DailyCheckInInfo } from '../../../models/pathway/DailyCheckInInfo';
 import { ChatClient } from '../../../platform/chat/ChatClient';
 import { RemoteMessage } from '../../../platform/messaging/PushMessaging';
+import { recordAndCarryOn } from '../../../platform/crashlytics/recordNonFatal';
 import { NotificationChannel } from '../../../platform/notifications/LocalNotifications';
-import { platformServices } from '../../../platform/PlatformServices';
+import { PlatformServices, platformServices } from '../../../platform/PlatformServices';
 import { Logger } from '../../../utils/Logger';
 import { ChatFeedbackEvent, RefundedEvent } from '../../eventbus/AppEvents';
 import { EventBus } from '../../eventbus/EventBus';
 import { NotificationType, notificationTypeFromText } from '../../model/enums';
-import { Shared } from '../../Shared';
-import {
-  ChatClientConnector,
-  ChatTokenSource,
-  StoredProfileSource,
-  connectChatUser,
-} from './connectChatUser';
+import { ChatClientConnector } from './connectChatUser';
 import { ConversationOpenCheck, NotificationService } from './NotificationService';
 import {
   RANDOM_NOTIFICATION_ID_LIMIT,
@@ -38,29 +33,25 @@ export class PushMessageFormatError extends Error {
 export interface NotificationServiceOptions {
   /** The app's bus; the background instance has none. */
   eventBus?: EventBus;
-  /** Connects the app-wide client as the signed-in user before its first use. */
+  /**
+   * Connects the app-wide client as the signed-in user before its first use (given at
+   * registration; the background instance needs none).
+   */
   connectChatClient?: ChatClientConnector;
   /** A new connected client of its own, for messages handled in the background. */
   obtainChatClient?: () => Promise<ChatClient | undefined>;
   /** The app-wide chat client, read when a message arrives in front. */
   appChatClient?: () => ChatClient;
   random?: () => number;
+  platform?: () => PlatformServices;
 }
 
-/**
- * Connects the app-wide client with the registered chat API and preferences helper, looked up
- * when first needed: the service is registered before them.
- */
-const connectWithRegisteredServices: ChatClientConnector = (client) => {
-  /* eslint-disable @typescript-eslint/no-require-imports -- the locator is loaded on use */
-  const { getIt, ServiceKey } =
-    require('../../../di/ServiceLocator') as typeof import('../../../di/ServiceLocator');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return connectChatUser(
-    client,
-    getIt.get(new ServiceKey<ChatTokenSource>('ChatApi')),
-    getIt.get(new ServiceKey<StoredProfileSource>('SharedPreferenceHelper')),
-  );
+const noAppChatClient = (): ChatClient => {
+  throw new Error('No app-wide chat client for push messages in front');
+};
+
+const noConnector: ChatClientConnector = () => {
+  throw new Error('No chat connector for push messages in front');
 };
 
 function decodeObject(text: unknown, what: string): Record<string, unknown> {
@@ -93,11 +84,13 @@ function optionalText(value: unknown, what: string): string | undefined {
 export class NotificationServiceImpl implements NotificationService {
   private readonly eventBus: EventBus | undefined;
   private readonly random: () => number;
+  private readonly platform: () => PlatformServices;
   private isConversationOpen: ConversationOpenCheck = () => false;
 
   constructor(private readonly options: NotificationServiceOptions = {}) {
     this.eventBus = options.eventBus;
     this.random = options.random ?? Math.random;
+    this.platform = options.platform ?? platformServices;
   }
 
   setConversationOpenCheck(check: ConversationOpenCheck) {
@@ -105,21 +98,18 @@ export class NotificationServiceImpl implements NotificationService {
   }
 
   getToken() {
-    return platformServices().pushMessaging.getToken();
+    return this.platform().pushMessaging.getToken();
   }
 
   onNewToken(callback: (token: string) => void) {
-    return platformServices().pushMessaging.onTokenRefresh(callback);
+    return this.platform().pushMessaging.onTokenRefresh(callback);
   }
 
   handleForegroundNotification(message: RemoteMessage) {
-    const appChatClient = this.options.appChatClient ?? (() => Shared.client);
-    this.handleRemoteMessage(message, appChatClient).catch((error: unknown) => {
-      Logger.warn(`Push message not handled: ${error instanceof Error ? error.name : 'failure'}`);
-      void platformServices()
-        .crashReporter.recordError(error, undefined, { fatal: false, reason: 'push message' })
-        .catch(() => {});
-    });
+    const appChatClient = this.options.appChatClient ?? noAppChatClient;
+    this.handleRemoteMessage(message, appChatClient).catch((error: unknown) =>
+      recordAndCarryOn(error, 'push message', this.platform),
+    );
   }
 
   handleBackgroundNotification(message: RemoteMessage) {
@@ -136,7 +126,7 @@ export class NotificationServiceImpl implements NotificationService {
       id === undefined
         ? Math.floor(this.random() * RANDOM_NOTIFICATION_ID_LIMIT)
         : notificationNumberOf(id);
-    await platformServices().localNotifications.show({
+    await this.platform().localNotifications.show({
       id: number,
       title,
       body: options.body,
@@ -250,7 +240,7 @@ export class NotificationServiceImpl implements NotificationService {
     }
     const given = appChatClient();
     if (given.userId !== undefined) return given;
-    const connect = this.options.connectChatClient ?? connectWithRegisteredServices;
+    const connect = this.options.connectChatClient ?? noConnector;
     return (await connect(given)) ? given : undefined;
   }
 }

@@ -11,6 +11,7 @@ import { createChatRestClient } from '../network/apis/ChatRestClient';
 import { NetworkModule } from '../network/NetworkModule';
 import { LocalModule } from '../preferences/LocalModule';
 import { SharedPreferenceHelper } from '../preferences/SharedPreferenceHelper';
+import { Shared } from '../../Shared';
 import { connectChatUser } from './connectChatUser';
 import { NotificationServiceImpl } from './NotificationServiceImpl';
 
@@ -27,6 +28,7 @@ export async function obtainBackgroundChatClient(): Promise<ChatClient | undefin
   const prefs = new SharedPreferenceHelper(await LocalModule.provideSharedPreferences());
   const authorizationService = new AuthorizationService(authorizationApi, {
     sharedPreferenceHelper: prefs,
+    chatClient: () => (Shared.hasClient ? Shared.client : undefined),
   });
   const http = NetworkModule.provideHttpClientWithAuthorizationService(authorizationService);
   const chatApi = new ChatApi(createChatRestClient(http, AppConfig.chatApiUrl));

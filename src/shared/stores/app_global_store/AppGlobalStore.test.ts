@@ -1,135 +1,103 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { profileArea } from '../../../../devserver/areas/profile';
-import { SEEDED_REFRESH_TOKEN, SEEDED_USER_ID } from '../../../../devserver/areas/session';
-import type { DevServer } from '../../../../devserver/server';
-import { rawRequest, startTestServer } from '../../../../devserver/testing';
-import { createWuvoRestClient } from '../../../data/network/WuvoRestClient';
+import {
+  SEEDED_ACCESS_TOKEN,
+  SEEDED_REFRESH_TOKEN,
+  SEEDED_USER_ID,
+} from '../../../../devserver/areas/session';
 import { CompleteChatPaymentPayload } from '../../../models/payment/CompleteChatPaymentPayload';
-import { AuthorizationApi } from '../../data/network/apis/AuthorizationApi';
-import { createAuthorizationRestClient } from '../../data/network/apis/AuthorizationRestClient';
-import { ChatApi } from '../../data/network/apis/ChatApi';
-import { createChatRestClient } from '../../data/network/apis/ChatRestClient';
-import { PaymentApi } from '../../data/network/apis/PaymentApi';
-import { createPaymentRestClient } from '../../data/network/apis/PaymentRestClient';
-import { PricingPlanApi } from '../../data/network/apis/PricingPlanApi';
-import { UserProfileApi } from '../../data/network/apis/UserProfileApi';
-import { createUserProfileRestClient } from '../../data/network/apis/UserProfileRestClient';
-import { AuthorizationService } from '../../data/network/AuthorizationService';
-import { NetworkModule, setDefaultHttpAdapter } from '../../data/network/NetworkModule';
-import { nodeHttpAdapter } from '../../data/network/testing/nodeHttpAdapter';
-import { retry } from '../../utils/retry';
-
 import { UserPaymentInfo } from '../../../models/payment/UserPaymentInfo';
-import { MemoryAnalytics } from '../../../platform/analytics/MemoryAnalytics';
 import { MemorySimCountry } from '../../../platform/cellular/MemorySimCountry';
 import { MemoryChatClient } from '../../../platform/chat/MemoryChatClient';
 import { MemoryConnectivity } from '../../../platform/connectivity/MemoryConnectivity';
-import { MemoryCrashReporter } from '../../../platform/crashlytics/MemoryCrashReporter';
-import { MemoryDeviceIdentifier } from '../../../platform/device/MemoryDeviceIdentifier';
 import { MemoryPushMessaging } from '../../../platform/messaging/MemoryPushMessaging';
-import { MemoryLocalNotifications } from '../../../platform/notifications/MemoryLocalNotifications';
-import {
-  overridePlatformServices,
-  resetPlatformServices,
-} from '../../../platform/PlatformServices';
-import { MemorySecureStorage } from '../../../platform/secureStorage/MemorySecureStorage';
+import type { PlatformServices } from '../../../platform/PlatformServices';
+import { testBackend } from '../../../testing/testBackend';
 import { UnexpectedError } from '../../data/network/NetworkException';
 import { NotificationServiceImpl } from '../../data/notification/NotificationServiceImpl';
-import { PreferencesStore, TextStorage } from '../../data/preferences/PreferencesStore';
-import { SharedPreferenceHelper } from '../../data/preferences/SharedPreferenceHelper';
 import { ConnectivityChangedEvent } from '../../eventbus/AppEvents';
-import { EventBus } from '../../eventbus/EventBus';
 import { UserType } from '../../model/enums';
 import { UserInfo } from '../../model/UserInfo';
 import { UserProfile } from '../../model/UserProfile';
 import { Shared } from '../../Shared';
-import { AppGlobalStore, AppGlobalStoreDependencies } from './AppGlobalStore';
+import { retry } from '../../utils/retry';
 import { sha256Hex } from '../../utils/sha256';
+import {
+  AppGlobalStore,
+  AppGlobalStoreDependencies,
+  AppGlobalStoreOptions,
+} from './AppGlobalStore';
 
-interface TestPlatform {
-  crashes: MemoryCrashReporter;
-  analytics: MemoryAnalytics;
+const backend = testBackend();
+
+/** The device's own fakes, in place of the backend's: push messages, connection, SIM, chat. */
+interface Device {
   messaging: MemoryPushMessaging;
-  notifications: MemoryLocalNotifications;
   connectivity: MemoryConnectivity;
-  deviceIdentifier: MemoryDeviceIdentifier;
-  simCountry: MemorySimCountry;
   chat: MemoryChatClient;
+  services: PlatformServices;
 }
 
-let platform: TestPlatform;
+let device: Device;
 let stores: AppGlobalStore[];
 
-function useTestPlatform(): TestPlatform {
-  const p: TestPlatform = {
-    crashes: new MemoryCrashReporter(),
-    analytics: new MemoryAnalytics(),
-    messaging: new MemoryPushMessaging({ token: 'push-token-1' }),
-    notifications: new MemoryLocalNotifications(),
-    connectivity: new MemoryConnectivity(),
-    deviceIdentifier: new MemoryDeviceIdentifier('device-42'),
-    simCountry: new MemorySimCountry('in'),
-    chat: new MemoryChatClient(),
+beforeEach(() => {
+  const messaging = new MemoryPushMessaging({ token: 'push-token-1' });
+  const connectivity = new MemoryConnectivity();
+  const chat = new MemoryChatClient();
+  backend.platform.deviceIdentifier.id = 'device-42';
+  device = {
+    messaging,
+    connectivity,
+    chat,
+    services: {
+      ...backend.platform.services,
+      pushMessaging: messaging,
+      connectivity,
+      simCountry: new MemorySimCountry('in'),
+    },
   };
-  overridePlatformServices({
-    crashReporter: p.crashes,
-    analytics: p.analytics,
-    pushMessaging: p.messaging,
-    localNotifications: p.notifications,
-    connectivity: p.connectivity,
-    deviceIdentifier: p.deviceIdentifier,
-    simCountry: p.simCountry,
-    secureStorage: new MemorySecureStorage(),
-  });
-  Shared.initializeClient(p.chat);
-  return p;
-}
+  Shared.initializeClient(chat);
+  stores = [];
+});
 
-async function freshPreferences(): Promise<SharedPreferenceHelper> {
-  await AsyncStorage.clear();
-  return new SharedPreferenceHelper(
-    await PreferencesStore.load(AsyncStorage as unknown as TextStorage),
-  );
-}
+afterEach(() => {
+  for (const store of stores) store.dispose();
+  Shared.resetClient();
+});
 
 /** Lets work that was started without waiting run to its end (real timers). */
 async function settle(rounds = 10) {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-function track(store: AppGlobalStore) {
+/** A store on the device's platform, disposed of after the test. */
+function newStore(
+  deps: AppGlobalStoreDependencies,
+  options: Omit<AppGlobalStoreOptions, 'platform'> = {},
+) {
+  const store = new AppGlobalStore(deps, { platform: () => device.services, ...options });
   stores.push(store);
   return store;
 }
 
-beforeEach(() => {
-  platform = useTestPlatform();
-  stores = [];
-});
-
-afterEach(() => {
-  for (const store of stores) store.dispose();
-  resetPlatformServices();
-  Shared.resetClient();
-});
+/** Push messages reach the device's own messaging fake. */
+const deviceNotifications = () =>
+  new NotificationServiceImpl({ eventBus: backend.eventBus, platform: () => device.services });
 
 /** Dependencies with every backend call answered in memory. */
 function fakeDependencies(
-  prefs: SharedPreferenceHelper,
   overrides: Partial<AppGlobalStoreDependencies> = {},
 ): AppGlobalStoreDependencies {
-  const eventBus = new EventBus();
   return {
     authorizationService: { flush: jest.fn() },
     chatApi: { getChatToken: jest.fn(async () => 'chat-token') },
-    eventBus,
-    notificationService: new NotificationServiceImpl({ eventBus }),
+    eventBus: backend.eventBus,
+    notificationService: deviceNotifications(),
     paymentApi: {
       getUserChatPaymentInfo: jest.fn(async () => undefined),
       getExpertSubcriptions: jest.fn(async () => []),
     },
-    sharedPreferenceHelper: prefs,
+    sharedPreferenceHelper: backend.preferences,
     pricingPlanApi: { completeChatPaymentPayload: jest.fn(async () => null) },
     userProfileApi: {
       getUserProfile: jest.fn(async () => undefined),
@@ -153,18 +121,18 @@ describe('chat entitlement', () => {
     ['organisation user, flag absent', UserType.organizationUser, undefined, true, true],
     ['no stored profile', undefined, false, true, true],
   ])('%s', async (_name, userType, canChat, enabled, storedFlag) => {
-    const prefs = await freshPreferences();
+    const prefs = backend.preferences;
     await prefs.setUserInfo(new UserInfo({ userId: 3, refreshToken: 'r' }));
     if (userType !== undefined)
       await prefs.setUserProfile(new UserProfile({ userId: 3, userType }));
     const info = new UserPaymentInfo({ canChatOrPathway: canChat, productName: 'Care pack' });
-    const deps = fakeDependencies(prefs, {
+    const deps = fakeDependencies({
       paymentApi: {
         getUserChatPaymentInfo: jest.fn(async () => info),
         getExpertSubcriptions: jest.fn(async () => []),
       },
     });
-    const store = track(new AppGlobalStore(deps, { retry: noWait }));
+    const store = newStore(deps, { retry: noWait });
     await settle();
     expect(store.isChatEnabled).toBe(enabled);
     expect(prefs.isUserCanChat()).toBe(storedFlag);
@@ -182,15 +150,15 @@ describe('retries of the entitlement fetch', () => {
   it('gives up after eight attempts over about 50 s with one crash report', async () => {
     jest.useFakeTimers();
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
-    const prefs = await freshPreferences();
+    const prefs = backend.preferences;
     const getUserChatPaymentInfo = jest.fn(async (): Promise<UserPaymentInfo> => {
       throw new UnexpectedError('server down');
     });
-    const deps = fakeDependencies(prefs, {
+    const deps = fakeDependencies({
       paymentApi: { getUserChatPaymentInfo, getExpertSubcriptions: jest.fn(async () => []) },
     });
     // Built signed out, so only the call below fetches.
-    const store = track(new AppGlobalStore(deps));
+    const store = newStore(deps);
     await prefs.setUserInfo(new UserInfo({ userId: 3, refreshToken: 'r' }));
     await prefs.setUserProfile(new UserProfile({ userId: 3, userType: UserType.normalUser }));
     const finished = store.fetchUserChatEffectiveConfig();
@@ -202,24 +170,28 @@ describe('retries of the entitlement fetch', () => {
     expect(getUserChatPaymentInfo).toHaveBeenCalledTimes(8);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(getUserChatPaymentInfo).toHaveBeenCalledTimes(8);
-    expect(platform.crashes.records.map((r) => r.reason)).toEqual(['fetchUserChatEffectiveConfig']);
+    expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual([
+      'fetchUserChatEffectiveConfig',
+    ]);
     expect(store.isChatEnabled).toBe(true);
     expect(store.userChatEffective).toBeUndefined();
   });
 
   it('stops at once on a programming error', async () => {
-    const prefs = await freshPreferences();
+    const prefs = backend.preferences;
     await prefs.setUserInfo(new UserInfo({ userId: 3, refreshToken: 'r' }));
     const getExpertSubcriptions = jest.fn(async (): Promise<never> => {
       throw new TypeError('bad reader');
     });
-    const deps = fakeDependencies(prefs, {
+    const deps = fakeDependencies({
       paymentApi: { getUserChatPaymentInfo: jest.fn(async () => undefined), getExpertSubcriptions },
     });
-    track(new AppGlobalStore(deps));
+    newStore(deps);
     await settle();
     expect(getExpertSubcriptions).toHaveBeenCalledTimes(1);
-    expect(platform.crashes.records.map((r) => r.reason)).toEqual(['fetchExpertSubcriptions']);
+    expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual([
+      'fetchExpertSubcriptions',
+    ]);
   });
 });
 
@@ -230,21 +202,20 @@ describe('connectivity', () => {
     ['lost connection', true, 'none', 0],
     ['Wi-Fi while signed out', false, 'wifi', 0],
   ])('%s', async (_name, signedIn, kind, events) => {
-    const prefs = await freshPreferences();
+    const prefs = backend.preferences;
     if (signedIn) await prefs.setUserInfo(new UserInfo({ userId: 3, refreshToken: 'r' }));
-    const deps = fakeDependencies(prefs);
+    const deps = fakeDependencies();
     const fired = jest.fn();
     deps.eventBus.on(ConnectivityChangedEvent, fired);
-    track(new AppGlobalStore(deps, { retry: noWait }));
-    platform.connectivity.kind = 'other';
-    platform.connectivity.change(kind);
+    newStore(deps, { retry: noWait });
+    device.connectivity.kind = 'other';
+    device.connectivity.change(kind);
     await settle();
     expect(fired).toHaveBeenCalledTimes(events);
   });
 });
 
 describe('against the local backend', () => {
-  let server: DevServer;
   const PAYMENT_INFO = '/payment/api/services/app/Payment/GetUserChatPaymentInfo';
   const SUBSCRIPTIONS = '/payment/api/services/app/Payment/GetExpertSubcriptions';
   const COMPLETE_PAYMENT = '/mobile/api/services/app/ChatPayment/CompletePremiumPayment';
@@ -253,10 +224,16 @@ describe('against the local backend', () => {
   const UPDATE_COUNTRY = '/mobile/api/services/app/UserProfile/UpdateCountry';
   const UPDATE_TOKEN = '/mobile/api/services/app/userProfile/UpdateNotificationToken';
   const CHAT_TOKEN = '/chat/api/services/app/GetStream/GetUserToken';
-  const REFRESH = '/mobile/api/WuvoTokenAuth/RefreshToken';
 
+  // The backend's clients send the stored sign-in's access token as it is.
   const signIn = (userId: number | null = SEEDED_USER_ID) =>
-    new UserInfo({ userId, refreshToken: SEEDED_REFRESH_TOKEN, userType: UserType.normalUser });
+    new UserInfo({
+      userId,
+      accessToken: SEEDED_ACCESS_TOKEN,
+      expireInSeconds: 86400,
+      refreshToken: SEEDED_REFRESH_TOKEN,
+      userType: UserType.normalUser,
+    });
   const pendingPayment = new CompleteChatPaymentPayload({
     productStoreId: 'care_pack_1',
     paymentId: 'pay_77',
@@ -265,59 +242,29 @@ describe('against the local backend', () => {
     rawPrice: 499,
   });
 
-  beforeAll(async () => {
-    setDefaultHttpAdapter(nodeHttpAdapter);
-    server = await startTestServer();
-  });
-  afterAll(async () => {
-    setDefaultHttpAdapter(undefined);
-    await server.close();
-  });
-  beforeEach(() => server.reset());
+  const backendDependencies = () =>
+    backend.appGlobalStoreDependencies({ notificationService: deviceNotifications() });
 
-  function backendDependencies(prefs: SharedPreferenceHelper): AppGlobalStoreDependencies {
-    const mobile = `${server.url}/mobile/api/`;
-    const plain = NetworkModule.provideHttpClient();
-    const authorizationService = new AuthorizationService(
-      new AuthorizationApi(createAuthorizationRestClient(plain, mobile)),
-      { sharedPreferenceHelper: prefs },
-    );
-    const http = NetworkModule.provideHttpClientWithAuthorizationService(authorizationService);
-    const eventBus = new EventBus();
-    return {
-      authorizationService,
-      chatApi: new ChatApi(createChatRestClient(http, `${server.url}/chat/api/`)),
-      eventBus,
-      notificationService: new NotificationServiceImpl({ eventBus }),
-      paymentApi: new PaymentApi(createPaymentRestClient(http, `${server.url}/payment//api/`)),
-      sharedPreferenceHelper: prefs,
-      pricingPlanApi: new PricingPlanApi(createWuvoRestClient(http, mobile)),
-      userProfileApi: new UserProfileApi(createUserProfileRestClient(http, mobile)),
-    };
-  }
-
-  /** What reached the backend from `from` on, as "METHOD path", refreshes left out. */
+  /** What reached the backend from `from` on, as "METHOD path". */
   const sent = (from = 0) =>
-    server
+    backend.server
       .requests()
       .slice(from)
-      .filter((r) => r.path !== REFRESH)
       .map((r) => `${r.method} ${r.path}`);
   const bodyOf = (path: string) =>
-    JSON.parse(server.requests().find((r) => r.path === path)?.body ?? 'null');
-  const fault = (fault: object) =>
-    rawRequest(`${server.url}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
-  const seededProfileState = () => server.stateOf(profileArea).profiles.get(SEEDED_USER_ID)!;
+    JSON.parse(backend.server.requests().find((r) => r.path === path)?.body ?? 'null');
+  const seededProfileState = () =>
+    backend.server.stateOf(profileArea).profiles.get(SEEDED_USER_ID)!;
 
   describe('construction', () => {
     it('signed in: fetches entitlement and subscriptions, resends the pending payment, asks about the pathway once', async () => {
-      const prefs = await freshPreferences();
+      const prefs = backend.preferences;
       await prefs.setUserInfo(signIn());
       await prefs.setUserProfile(
         new UserProfile({ userId: SEEDED_USER_ID, userType: UserType.normalUser }),
       );
       await prefs.storeChatPayment(pendingPayment);
-      const store = track(new AppGlobalStore(backendDependencies(prefs)));
+      const store = newStore(backendDependencies());
       await settle(40);
 
       const requests = sent();
@@ -344,48 +291,47 @@ describe('against the local backend', () => {
       expect(prefs.getUserPaymentInfo()).toBeDefined();
       expect(store.expertSubscriptionInfo?.length).toBeGreaterThan(0);
       expect(prefs.getExpertSubcriptionsInfo()).toHaveLength(store.expertSubscriptionInfo!.length);
-      expect(platform.crashes.userId).toBe(String(SEEDED_USER_ID));
-      expect(platform.crashes.records).toEqual([]);
+      expect(backend.platform.crashReporter.userId).toBe(String(SEEDED_USER_ID));
+      expect(backend.platform.crashReporter.records).toEqual([]);
 
-      const mark = server.requests().length;
-      track(new AppGlobalStore(backendDependencies(prefs)));
+      const mark = backend.server.requests().length;
+      newStore(backendDependencies());
       await settle(40);
       expect(sent(mark)).not.toContain(`POST ${HAS_PATHWAY}`);
       expect(sent(mark)).not.toContain(`POST ${COMPLETE_PAYMENT}`);
     });
 
     it('signed out: only the pathway question goes out', async () => {
-      const prefs = await freshPreferences();
-      track(new AppGlobalStore(backendDependencies(prefs)));
+      newStore(backendDependencies());
       await settle(20);
       expect(sent()).toEqual([`POST ${HAS_PATHWAY}`]);
-      expect(platform.crashes.records).toEqual([]);
+      expect(backend.platform.crashReporter.records).toEqual([]);
     });
 
     it('a pending payment the backend refuses stays stored for the next start', async () => {
-      await fault({ path: COMPLETE_PAYMENT, status: 500, times: 8 });
-      const prefs = await freshPreferences();
+      await backend.fail({ path: COMPLETE_PAYMENT, status: 500, times: 8 });
+      const prefs = backend.preferences;
       await prefs.setUserInfo(signIn());
       await prefs.storeChatPayment(pendingPayment);
-      track(
-        new AppGlobalStore(backendDependencies(prefs), {
-          retry: (call) => retry(call, { sleep: async () => {} }),
-        }),
-      );
+      newStore(backendDependencies(), {
+        retry: (call) => retry(call, { sleep: async () => {} }),
+      });
       await settle(60);
       expect(sent().filter((r) => r === `POST ${COMPLETE_PAYMENT}`)).toHaveLength(8);
       expect((await prefs.getChatPayment())?.paymentId).toBe('pay_77');
-      expect(platform.crashes.records.map((r) => r.reason)).toEqual(['completeChatPayment']);
+      expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual([
+        'completeChatPayment',
+      ]);
     });
   });
 
   describe('sign-in updates', () => {
     async function signedOutStore() {
-      const prefs = await freshPreferences();
-      const deps = backendDependencies(prefs);
-      const store = track(new AppGlobalStore(deps));
+      const prefs = backend.preferences;
+      const deps = backendDependencies();
+      const store = newStore(deps);
       await settle(20);
-      return { prefs, deps, store, mark: server.requests().length };
+      return { prefs, deps, store, mark: backend.server.requests().length };
     }
 
     it('updateUserForUserApp stores the profile with the SIM country, then starts the fetches and the push registration', async () => {
@@ -417,60 +363,60 @@ describe('against the local backend', () => {
         requests.indexOf(`PUT ${UPDATE_TOKEN}`),
       );
 
-      expect(platform.chat.userId).toBe(String(SEEDED_USER_ID));
-      expect(platform.chat.token).toBe(`dev-chat-token-${SEEDED_USER_ID}`);
-      expect(platform.chat.devices.get(String(SEEDED_USER_ID))).toEqual([
+      expect(device.chat.userId).toBe(String(SEEDED_USER_ID));
+      expect(device.chat.token).toBe(`dev-chat-token-${SEEDED_USER_ID}`);
+      expect(device.chat.devices.get(String(SEEDED_USER_ID))).toEqual([
         { id: 'push-token-1', pushProvider: 'firebase', pushProviderName: 'firebase' },
       ]);
       expect(bodyOf(UPDATE_TOKEN)).toEqual({ platform: 2, token: 'push-token-1' });
       expect(prefs.store.getBool('isUpdatedNotificationToken')).toBe(true);
       expect(store.userChatEffective).toBeDefined();
-      expect(platform.crashes.records).toEqual([]);
+      expect(backend.platform.crashReporter.records).toEqual([]);
     });
 
     it('updateUser waits for the push registration and names an unknown crash user', async () => {
       const { prefs, store, mark } = await signedOutStore();
       await store.updateUser(signIn(null));
       // Awaited: the device is registered by the time the call returns.
-      expect(platform.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual(['push-token-1']);
+      expect(device.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual(['push-token-1']);
       expect(sent(mark)).not.toContain(`PUT ${UPDATE_COUNTRY}`);
       expect(prefs.getUserProfile()?.countryCode).toBe('IN');
       await settle(20);
-      expect(platform.crashes.userId).toBe('Unknown');
+      expect(backend.platform.crashReporter.userId).toBe('Unknown');
     });
 
     it('a failing profile fetch fails the sign-in and leaves the stored profile as it was', async () => {
       const { prefs, store, mark } = await signedOutStore();
       await prefs.setUserProfile(new UserProfile({ userId: SEEDED_USER_ID, nickName: 'Before' }));
-      await fault({ path: GET_PROFILE, status: 500 });
+      await backend.fail({ path: GET_PROFILE, status: 500 });
       await expect(store.updateUserForUserApp(signIn())).rejects.toThrow();
       await settle(20);
       expect(prefs.getUserProfile()?.nickName).toBe('Before');
       expect(store.userProfileGlobal).toBeUndefined();
       expect(sent(mark)).toEqual([`GET ${GET_PROFILE}`]);
       // The GHQ refresh keeps the stored profile until a new one has arrived.
-      await fault({ path: GET_PROFILE, status: 500 });
+      await backend.fail({ path: GET_PROFILE, status: 500 });
       await expect(store.updateUserForGHQResult()).rejects.toThrow();
       expect(prefs.getUserProfile()?.nickName).toBe('Before');
     });
 
     it('marks the push token registered only when the backend took it', async () => {
       const { prefs, store } = await signedOutStore();
-      await fault({ path: UPDATE_TOKEN, status: 500 });
+      await backend.fail({ path: UPDATE_TOKEN, status: 500 });
       await store.updateUser(signIn());
       await settle(20);
       expect(prefs.store.getBool('isUpdatedNotificationToken')).not.toBe(true);
-      expect(platform.crashes.records.map((r) => r.reason)).toEqual([
+      expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual([
         'updateNotificationToken backend',
       ]);
     });
 
     it('without a messaging token touches neither the chat service nor the backend', async () => {
-      platform.messaging.token = undefined;
+      device.messaging.token = undefined;
       const { store, mark } = await signedOutStore();
       await store.updateUser(signIn());
       await settle(20);
-      expect(platform.chat.calls).toEqual([]);
+      expect(device.chat.calls).toEqual([]);
       expect(sent(mark)).not.toContain(`GET ${CHAT_TOKEN}`);
       expect(sent(mark)).not.toContain(`PUT ${UPDATE_TOKEN}`);
     });
@@ -478,16 +424,16 @@ describe('against the local backend', () => {
     it('a refreshed token is stored and registered', async () => {
       const { prefs, store } = await signedOutStore();
       await store.updateUser(signIn());
-      platform.messaging.refreshToken('push-token-2');
+      device.messaging.refreshToken('push-token-2');
       await settle(30);
       expect(prefs.store.getString('notificationToken')).toBe('push-token-2');
-      expect(platform.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual([
+      expect(device.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual([
         'push-token-1',
         'push-token-2',
       ]);
       expect(bodyOf(UPDATE_TOKEN)).toEqual({ platform: 2, token: 'push-token-1' });
       expect(
-        server
+        backend.server
           .requests()
           .filter((r) => r.path === UPDATE_TOKEN)
           .map((r) => JSON.parse(r.body).token),
@@ -496,10 +442,10 @@ describe('against the local backend', () => {
   });
 
   it('logout clears the session, removes the push device before disconnecting, keeps the observables', async () => {
-    const prefs = await freshPreferences();
-    const deps = backendDependencies(prefs);
+    const prefs = backend.preferences;
+    const deps = backendDependencies();
     const flush = jest.spyOn(deps.authorizationService, 'flush');
-    const store = track(new AppGlobalStore(deps));
+    const store = newStore(deps);
     await store.updateUser(signIn());
     await settle(20);
     const profile = store.userProfileGlobal;
@@ -512,26 +458,26 @@ describe('against the local backend', () => {
     expect(prefs.getLogging()).toBe(false);
     expect(prefs.getUdid()).toBe(sha256Hex('device-42'));
     expect(flush).toHaveBeenCalled();
-    const ops = platform.chat.calls.map((c) => c.op);
+    const ops = device.chat.calls.map((c) => c.op);
     expect(ops.slice(-2)).toEqual(['removeDevice', 'disconnectUser']);
-    expect(platform.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual([]);
-    expect(platform.chat.userId).toBeUndefined();
+    expect(device.chat.deviceIdsOf(String(SEEDED_USER_ID))).toEqual([]);
+    expect(device.chat.userId).toBeUndefined();
     expect(store.userProfileGlobal).toBe(profile);
-    expect(platform.crashes.records).toEqual([]);
+    expect(backend.platform.crashReporter.records).toEqual([]);
   });
 });
 
 describe('analytics start-up', () => {
   it('sets the client up in order, with the signed-in user id', async () => {
-    const prefs = await freshPreferences();
+    const prefs = backend.preferences;
     await prefs.setUserInfo(new UserInfo({ userId: 8, refreshToken: 'r' }));
-    const store = track(new AppGlobalStore(fakeDependencies(prefs), { retry: noWait }));
+    const store = newStore(fakeDependencies(), { retry: noWait });
     expect(store.amplitude).toBeUndefined();
     void store.analyticsInit();
     // Usable at once, before any setting has finished.
-    expect(store.amplitude).toBe(platform.analytics);
+    expect(store.amplitude).toBe(backend.platform.analytics);
     await settle();
-    expect(platform.analytics.settings).toEqual([
+    expect(backend.platform.analytics.settings).toEqual([
       { name: 'enableDynamicConfig', args: [] },
       { name: 'setServerUrl', args: ['https://api2.amplitude.com/2/httpapi'] },
       { name: 'init', args: [expect.any(String)] },

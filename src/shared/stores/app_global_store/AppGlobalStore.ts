@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Platform } from 'react-native';
 
 import { AppConfig } from '../../../constants/AppConfig';
 import { CompleteChatPaymentPayload } from '../../../models/payment/CompleteChatPaymentPayload';
@@ -7,7 +6,7 @@ import { ExpertSubscriptionInfo } from '../../../models/payment/ExpertSubscripti
 import { UserPaymentInfo } from '../../../models/payment/UserPaymentInfo';
 import { Analytics } from '../../../platform/analytics/Analytics';
 import { RemoteMessageHandler } from '../../../platform/messaging/PushMessaging';
-import { PlatformServices, platformServices } from '../../../platform/PlatformServices';
+import { platformTraits } from '../../../platform/traits/traits';
 import { Logger } from '../../../utils/Logger';
 import { readAppDeviceId } from '../../utils/deviceId';
 import { ConnectivityChangedEvent } from '../../eventbus/AppEvents';
@@ -22,6 +21,7 @@ import { Shared } from '../../Shared';
 import { isProgrammingError } from '../../utils/isProgrammingError';
 import { retry } from '../../utils/retry';
 import { firebaseMessagingBackgroundHandler } from '../../data/notification/backgroundMessageHandler';
+import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
 
 /** The analytics client's server address before the zone is set. */
 export const ANALYTICS_SERVER_URL = 'https://api2.amplitude.com/2/httpapi';
@@ -72,19 +72,18 @@ export interface AppGlobalStoreDependencies {
 /** Runs a call with the retry rule of the entitlement fetches. */
 export type RetryRunner = <T>(call: () => Promise<T>) => Promise<T>;
 
-export interface AppGlobalStoreOptions {
+export interface AppGlobalStoreOptions extends FeatureStoreDependencies {
   /** Retries a failing call; by default up to 8 attempts with growing waits. */
   retry?: RetryRunner;
   /** The handler the platform runs for push messages while the app is not in front. */
   backgroundMessageHandler?: RemoteMessageHandler;
-  platform?: () => PlatformServices;
 }
 
 const ENTITLEMENT_ATTEMPTS = 8;
 const defaultRetry: RetryRunner = (call) => retry(call, { maxAttempts: ENTITLEMENT_ATTEMPTS });
 
 /** App-wide state: profile, chat entitlement, payments, subscriptions, push token, analytics. */
-export class AppGlobalStore {
+export class AppGlobalStore extends FeatureStore {
   userProfile: UserProfile | undefined = undefined;
   userProfileGlobal: UserProfile | undefined = undefined;
   userChatEffective: UserPaymentInfo | undefined = undefined;
@@ -97,8 +96,6 @@ export class AppGlobalStore {
   private deviceId: string | undefined;
   private simCountryCode: string | undefined;
 
-  private readonly disposers: (() => void)[] = [];
-  private readonly platform: () => PlatformServices;
   private readonly retry: RetryRunner;
   private readonly prefs: AppGlobalPreferences;
 
@@ -106,6 +103,7 @@ export class AppGlobalStore {
     private readonly deps: AppGlobalStoreDependencies,
     options: AppGlobalStoreOptions = {},
   ) {
+    super(options);
     makeObservable(this, {
       userProfile: observable.ref,
       userProfileGlobal: observable.ref,
@@ -115,7 +113,6 @@ export class AppGlobalStore {
       filterBadgeGlobal: observable,
       setFilterBadgeGlobal: action,
     });
-    this.platform = options.platform ?? platformServices;
     this.retry = options.retry ?? defaultRetry;
     this.prefs = deps.sharedPreferenceHelper;
 
@@ -123,10 +120,12 @@ export class AppGlobalStore {
     messaging.setBackgroundMessageHandler(
       options.backgroundMessageHandler ?? firebaseMessagingBackgroundHandler,
     );
-    this.disposers.push(
+    this.onDispose(
       messaging.onMessage((message) =>
         deps.notificationService.handleForegroundNotification(message),
       ),
+    );
+    this.onDispose(
       deps.notificationService.onNewToken((token) => {
         this.start(this.prefs.setNotificationToken(token), 'store the push token');
         this.start(this.prefs.setIsUpdatedNotificationToken(false), 'store the push token');
@@ -137,7 +136,7 @@ export class AppGlobalStore {
     this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
     this.start(this.fetchExpertSubcriptions(), 'fetchExpertSubcriptions');
 
-    this.disposers.push(
+    this.onDispose(
       this.platform().connectivity.onChange((kind) => {
         if ((kind === 'wifi' || kind === 'mobile') && this.signedIn()) {
           deps.eventBus.fire(new ConnectivityChangedEvent());
@@ -212,7 +211,7 @@ export class AppGlobalStore {
       if (!(await connectChatUser(client, this.deps.chatApi, this.prefs))) return;
       await client.addDevice(token, 'firebase', 'firebase');
       const payload = new NotificationTokenPayload({
-        platform: Platform.OS === 'ios' ? DevicePlatform.iOS : DevicePlatform.android,
+        platform: DevicePlatform[platformTraits.pushTokenPlatform],
         token,
       });
       // Registered only once the backend has taken the token; the caller does not wait for it.
@@ -334,10 +333,6 @@ export class AppGlobalStore {
     );
   }
 
-  dispose() {
-    for (const dispose of this.disposers.splice(0)) dispose();
-  }
-
   /** Stores the sign-in and refreshes the profile. */
   private async signIn(userInfo: UserInfo) {
     await this.prefs.setUserInfo(userInfo);
@@ -401,19 +396,7 @@ export class AppGlobalStore {
     return this.prefs.getLogging();
   }
 
-  /** Work started without waiting: its failure is recorded, never left unhandled. */
-  private start(work: Promise<unknown>, what: string) {
-    work.catch((error: unknown) => this.record(error, what));
-  }
-
-  private record(error: unknown, what: string) {
-    Logger.warn(`${what} failed: ${error instanceof Error ? error.name : 'failure'}`);
-    this.platform()
-      .crashReporter.recordError(error, undefined, { fatal: false, reason: what })
-      .catch(() => {});
-  }
-
-  toString() {
+  override toString() {
     return [
       `userProfile: ${this.userProfile ? 'set' : 'absent'}`,
       `userProfileGlobal: ${this.userProfileGlobal ? 'set' : 'absent'}`,

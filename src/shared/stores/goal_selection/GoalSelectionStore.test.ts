@@ -1,139 +1,129 @@
+import { activitiesArea } from '../../../../devserver/areas/activities';
 import { GoalMenu } from '../../../models/goal/GoalMenu';
 import { SubGoalMenu } from '../../../models/goal/SubGoalMenu';
-import { MemoryCrashReporter } from '../../../platform/crashlytics/MemoryCrashReporter';
-import { platformServices } from '../../../platform/PlatformServices';
-import {
-  GoalSelectionPreferences,
-  GoalSelectionRepository,
-  GoalSelectionStore,
-} from './GoalSelectionStore';
+import { testBackend } from '../../../testing/testBackend';
+import { GoalSelectionStore } from './GoalSelectionStore';
 import { ValueNotifier } from './ValueNotifier';
 
-const goals = [
-  new GoalMenu({ id: 1, name: 'Stress' }),
-  new GoalMenu({ id: 2, name: 'Sleep' }),
-  new GoalMenu({ id: 3, name: 'Focus' }),
-];
-const subGoalsOf = (goalId: number) =>
-  [1, 2].map(
-    (n) => new SubGoalMenu({ id: goalId * 10 + n, name: `S${goalId}${n}`, parentId: goalId }),
-  );
+const backend = testBackend();
+// The goal lists are for a signed-in user.
+beforeEach(() => backend.signIn());
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: Error): void;
-}
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-/** The two entries as JSON text under their keys, as the preferences keep them. */
-class MemoryGoalPreferences implements GoalSelectionPreferences {
-  readonly entries = new Map<string, string>();
-  getGoalMenu() {
-    const text = this.entries.get('goalMenuKey');
-    return text === undefined ? undefined : GoalMenu.fromJson(JSON.parse(text));
-  }
-  async setGoalMenu(goal: GoalMenu) {
-    this.entries.set('goalMenuKey', JSON.stringify(goal));
-  }
-  async setSubGoalMenu(subGoal: SubGoalMenu) {
-    this.entries.set('_subGoalMenuKey', JSON.stringify(subGoal));
-  }
-  async deleteSubGoalMenu() {
-    this.entries.delete('_subGoalMenuKey');
-  }
-}
-
-/** Answers each load when the test says so; keeps every call and what was stored then. */
-class ControlledRepository implements GoalSelectionRepository {
-  readonly calls: string[] = [];
-  readonly goalLoads: Deferred<GoalMenu[] | undefined>[] = [];
-  readonly subGoalLoads: Deferred<SubGoalMenu[] | undefined>[] = [];
-  storedGoalAtSubGoalLoad: (number | undefined)[] = [];
-  constructor(private readonly prefs: MemoryGoalPreferences) {}
-  getGoalMenu() {
-    this.calls.push('goals');
-    return this.pushGoal();
-  }
-  getExpertGoalMenu(expertId: number) {
-    this.calls.push(`expert goals ${expertId}`);
-    return this.pushGoal();
-  }
-  getSubGoalMenu(goalId: number) {
-    this.calls.push(`sub-goals ${goalId}`);
-    return this.pushSubGoal();
-  }
-  getExpertSubGoalMenu(goalId: number, expertId: number) {
-    this.calls.push(`expert sub-goals ${goalId} ${expertId}`);
-    return this.pushSubGoal();
-  }
-  private pushGoal() {
-    const d = deferred<GoalMenu[] | undefined>();
-    this.goalLoads.push(d);
-    return d.promise;
-  }
-  private pushSubGoal() {
-    this.storedGoalAtSubGoalLoad.push(this.prefs.getGoalMenu()?.id);
-    const d = deferred<SubGoalMenu[] | undefined>();
-    this.subGoalLoads.push(d);
-    return d.promise;
-  }
-}
+const SUB_GOALS = 'services/app/ActivityV2/GetL2IssueTypes';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
-let prefs: MemoryGoalPreferences;
-let crashes: MemoryCrashReporter;
+/** Waits until the condition holds: a call on its way over the backend takes some turns. */
+async function until(condition: () => boolean) {
+  const giveUp = Date.now() + 2000;
+  while (!condition()) {
+    if (Date.now() > giveUp) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
-beforeEach(() => {
-  prefs = new MemoryGoalPreferences();
-  crashes = new MemoryCrashReporter();
-});
+/** The goal loads the backend received, by kind and asked ids, in order. */
+function asked(): string[] {
+  return backend.server.requests().map((r) => {
+    const q = new URLSearchParams(r.query);
+    switch (r.path.split('/').pop()) {
+      case 'GetL1IssueTypes':
+        return 'goals';
+      case 'GetL2IssueTypes':
+        return `sub-goals ${q.get('l1IssueTypeId')}`;
+      case 'GetL1ExpertIssueTypes':
+        return `expert goals ${q.get('expertId')}`;
+      case 'GetL2ExpertIssueTypes':
+        return `expert sub-goals ${q.get('l1IssueTypeId')} ${q.get('expertId')}`;
+      default:
+        return r.path;
+    }
+  });
+}
+
+/** The sub-goal reply of a goal, as the backend gives it, `delayMs` late. */
+async function lateSubGoals(goalId: number, delayMs: number) {
+  const result = backend.server
+    .stateOf(activitiesArea)
+    .subGoals.filter((s) => s.parentId === goalId);
+  await backend.fail({
+    path: SUB_GOALS,
+    status: 200,
+    delayMs,
+    body: JSON.stringify({ result, success: true, error: null, message: null }),
+  });
+}
+
+/**
+ * Watches the sub-goal loads as they go out (each still goes to the backend): the goal stored
+ * at that moment, and the reply to wait on.
+ */
+function watchSubGoalLoads() {
+  const loads: { storedGoal: number | undefined; reply: Promise<unknown> }[] = [];
+  const repository = backend.repository;
+  const keep = <T>(reply: Promise<T>) => {
+    loads.push({ storedGoal: backend.preferences.getGoalMenu()?.id, reply });
+    return reply;
+  };
+  const normal = repository.getSubGoalMenu.bind(repository);
+  const expert = repository.getExpertSubGoalMenu.bind(repository);
+  jest.spyOn(repository, 'getSubGoalMenu').mockImplementation((id) => keep(normal(id)));
+  jest
+    .spyOn(repository, 'getExpertSubGoalMenu')
+    .mockImplementation((id, expertId) => keep(expert(id, expertId)));
+  return loads;
+}
+
+/** Waits for a load's reply, answered or failed, and for what the store does with it. */
+const settled = async (load: { reply: Promise<unknown> }) => {
+  await load.reply.catch(() => undefined);
+  await flush();
+};
 
 function picker(options: { expertId?: number; isExpertRequest?: boolean } = {}) {
-  const repository = new ControlledRepository(prefs);
+  const loads = watchSubGoalLoads();
   const goalNotifier = new ValueNotifier<GoalMenu | undefined>(undefined);
   const subGoalNotifier = new ValueNotifier<SubGoalMenu | undefined>(undefined);
   const heard: string[] = [];
   goalNotifier.addListener((g) => heard.push(`goal ${g?.id}`));
   subGoalNotifier.addListener((s) => heard.push(`sub-goal ${s?.id}`));
-  const store = new GoalSelectionStore(goalNotifier, repository, prefs, subGoalNotifier, {
+  const store = new GoalSelectionStore({
+    repository: backend.repository,
+    preferences: backend.preferences,
+    goalNotifier,
+    subGoalNotifier,
     ...options,
-    platform: () => ({ ...platformServices(), crashReporter: crashes }),
+    platform: () => backend.platform.services,
   });
-  return { store, repository, goalNotifier, subGoalNotifier, heard };
+  return { store, loads, goalNotifier, subGoalNotifier, heard };
 }
 
-async function stored(key: string) {
-  const text = prefs.entries.get(key);
+/** An entry as the preferences keep it: JSON text under its key. */
+function stored(key: string) {
+  const text = backend.preferences.store.getString(key);
   return text === undefined ? null : JSON.parse(text);
 }
 
 describe('goal picker', () => {
   it('starts from the first goal, stored before its sub-goals load, with no chip chosen', async () => {
-    const { store, repository, heard } = picker();
+    await lateSubGoals(1, 300);
+    const { store, loads, heard } = picker();
     expect(store.isGoalLoading).toBe(true);
-    repository.goalLoads[0].resolve(goals);
     await store.ready;
-    await flush();
+    await until(() => asked().length === 2);
 
     expect(store.isGoalLoading).toBe(false);
-    expect(store.selectedGoal).toBe(goals[0]);
-    expect(repository.calls).toEqual(['goals', 'sub-goals 1']);
-    expect(repository.storedGoalAtSubGoalLoad).toEqual([1]);
-    expect(await stored('goalMenuKey')).toEqual({ id: 1, name: 'Stress', icon: null });
+    expect(store.selectedGoal).toBe(store.goalMenu[0]);
+    expect(asked()).toEqual(['goals', 'sub-goals 1']);
+    expect(loads.map((l) => l.storedGoal)).toEqual([1]);
+    expect(stored('goalMenuKey')).toEqual({
+      id: 1,
+      name: 'Feel less anxious',
+      icon: `${backend.server.url}/website/media/images/goals/anxious.png`,
+    });
     expect(store.isSubGoalLoading).toBe(true);
 
-    repository.subGoalLoads[0].resolve(subGoalsOf(1));
-    await flush();
+    await settled(loads[0]);
     expect(store.isSubGoalLoading).toBe(false);
     expect(store.subGoalMenu.map((s) => s.id)).toEqual([11, 12]);
     expect(store.selectedSubGoal).toBeUndefined();
@@ -141,97 +131,109 @@ describe('goal picker', () => {
   });
 
   it('starts from a remembered goal even when the list lacks it', async () => {
-    await prefs.setGoalMenu(new GoalMenu({ id: 9, name: 'Old' }));
-    const { store, repository } = picker();
-    repository.goalLoads[0].resolve(goals);
+    await backend.preferences.setGoalMenu(new GoalMenu({ id: 9, name: 'Old' }));
+    const { store, loads } = picker();
     await store.ready;
-    await flush();
+    await until(() => loads.length === 1);
+    await settled(loads[0]);
     expect(store.selectedGoal?.id).toBe(9);
-    expect(repository.calls).toEqual(['goals', 'sub-goals 9']);
+    expect(asked()).toEqual(['goals', 'sub-goals 9']);
   });
 
   it('a chip tells the sub-goal first, then the goal, and is remembered', async () => {
-    const { store, repository, goalNotifier, heard } = picker();
-    repository.goalLoads[0].resolve(goals);
+    const { store, loads, goalNotifier, heard } = picker();
     await store.ready;
-    await flush();
-    repository.subGoalLoads[0].resolve(subGoalsOf(1));
-    await flush();
+    await until(() => loads.length === 1);
+    await settled(loads[0]);
 
     await store.onIssueSelected(store.subGoalMenu[1]);
     expect(heard).toEqual(['sub-goal 12', 'goal 1']);
-    expect(goalNotifier.value).toBe(goals[0]);
-    expect((await stored('_subGoalMenuKey')).id).toBe(12);
+    expect(goalNotifier.value).toBe(store.goalMenu[0]);
+    expect(stored('_subGoalMenuKey').id).toBe(12);
 
     await store.onIssueSelected(store.subGoalMenu[1]);
     expect(heard).toHaveLength(2); // the same chip again tells nobody
   });
 
   it('another goal while sub-goals load: the old pair is dropped and so is the late reply', async () => {
-    const { store, repository, subGoalNotifier, heard } = picker();
-    repository.goalLoads[0].resolve(goals);
+    const { store, loads, subGoalNotifier, heard } = picker();
     await store.ready;
-    await flush();
-    repository.subGoalLoads[0].resolve(subGoalsOf(1));
-    await flush();
+    await until(() => loads.length === 1);
+    await settled(loads[0]);
     await store.onIssueSelected(store.subGoalMenu[0]);
 
-    await store.onGoalSelected(goals[2]); // its load stays open
-    await store.onGoalSelected(goals[1]);
+    // Goal 3's reply comes last, after goal 2's.
+    await lateSubGoals(3, 300);
+    await store.onGoalSelected(store.goalMenu[2]);
+    await until(() => asked().length === 3); // goal 3's load is open
+    await store.onGoalSelected(store.goalMenu[1]);
     expect(store.selectedSubGoal).toBeUndefined();
     expect(subGoalNotifier.value).toBeUndefined();
     expect(heard).toEqual(['sub-goal 11', 'goal 1', 'sub-goal undefined', 'goal undefined']);
-    expect(await stored('_subGoalMenuKey')).toBeNull();
+    expect(stored('_subGoalMenuKey')).toBeNull();
     expect(store.subGoalMenu).toEqual([]);
 
-    repository.subGoalLoads[2].resolve(subGoalsOf(2));
-    repository.subGoalLoads[1].resolve(subGoalsOf(3)); // goal 3's reply arrives last
-    await flush();
+    await settled(loads[2]);
+    await settled(loads[1]);
+    expect(asked()).toEqual(['goals', 'sub-goals 1', 'sub-goals 3', 'sub-goals 2']);
     expect(store.subGoalMenu.map((s) => s.parentId)).toEqual([2, 2]);
     expect(store.isSubGoalLoading).toBe(false);
   });
 
   it('a late failure of a goal no longer chosen leaves the current load running', async () => {
-    const { store, repository } = picker();
-    repository.goalLoads[0].resolve(goals);
+    await backend.fail({ path: SUB_GOALS, delayMs: 30 });
+    await backend.fail({ path: SUB_GOALS, delayMs: 400 });
+    const { store, loads } = picker();
     await store.ready;
-    await flush();
-    await store.onGoalSelected(goals[1]);
-    repository.subGoalLoads[0].reject(new Error('offline'));
-    await flush();
+    await until(() => asked().length === 2); // goal 1's load is open
+    await store.onGoalSelected(store.goalMenu[1]);
+    await settled(loads[0]);
     expect(store.isSubGoalLoading).toBe(true);
-    repository.subGoalLoads[1].reject(new Error('offline'));
-    await flush();
+    await settled(loads[1]);
     expect(store.isSubGoalLoading).toBe(false);
-    expect(crashes.records).toHaveLength(2);
+    expect(backend.platform.crashReporter.records).toHaveLength(2);
   });
 
   it('expert variant: expert loads with the id, the remembered goal ignored, nothing stored', async () => {
-    await prefs.setGoalMenu(new GoalMenu({ id: 9, name: 'Old' }));
-    const { store, repository } = picker({ isExpertRequest: true, expertId: 42 });
-    repository.goalLoads[0].resolve(goals.slice(1));
+    await backend.preferences.setGoalMenu(new GoalMenu({ id: 9, name: 'Old' }));
+    // The seeded expert 3 treats goals 2 and 3.
+    const { store, loads } = picker({ isExpertRequest: true, expertId: 3 });
     await store.ready;
-    await flush();
-    repository.subGoalLoads[0].resolve(subGoalsOf(2));
-    await flush();
+    await until(() => loads.length === 1);
+    await settled(loads[0]);
     await store.onIssueSelected(store.subGoalMenu[0]);
 
-    expect(repository.calls).toEqual(['expert goals 42', 'expert sub-goals 2 42']);
-    expect((await stored('goalMenuKey')).id).toBe(9);
-    expect(await stored('_subGoalMenuKey')).toBeNull();
+    expect(asked()).toEqual(['expert goals 3', 'expert sub-goals 2 3']);
+    expect(stored('goalMenuKey').id).toBe(9);
+    expect(stored('_subGoalMenuKey')).toBeNull();
   });
 
   it.each([
-    ['an empty list', (r: ControlledRepository) => r.goalLoads[0].resolve([])],
-    ['a failed load', (r: ControlledRepository) => r.goalLoads[0].reject(new Error('offline'))],
-  ])('after %s with nothing remembered, no goal is chosen', async (_name, answer) => {
-    const { store, repository } = picker();
-    answer(repository);
+    [
+      'an empty list',
+      async () => {
+        backend.server.stateOf(activitiesArea).goals.length = 0;
+      },
+    ],
+    ['a failed load', () => backend.fail({ path: 'services/app/ActivityV2/GetL1IssueTypes' })],
+  ])('after %s with nothing remembered, no goal is chosen', async (_name, arrange) => {
+    await arrange();
+    const { store } = picker();
     await store.ready;
     await flush();
     expect(store.selectedGoal).toBeUndefined();
     expect(store.isGoalLoading).toBe(false);
-    expect(repository.calls).toEqual(['goals']);
-    expect(crashes.records).toHaveLength(1);
+    expect(asked()).toEqual(['goals']);
+    expect(backend.platform.crashReporter.records).toHaveLength(1);
+  });
+
+  it('lets a fault of the code propagate from the first load, unrecorded', async () => {
+    // A TypeError cannot come from the backend (a reply of the wrong shape is a JsonTypeError),
+    // so the one repository method throws it here.
+    jest.spyOn(backend.repository, 'getGoalMenu').mockRejectedValue(new TypeError('a bug'));
+    const { store } = picker();
+    await expect(store.ready).rejects.toThrow(TypeError);
+    expect(store.isGoalLoading).toBe(false);
+    expect(backend.platform.crashReporter.records).toEqual([]);
   });
 });

@@ -2,8 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { GoalMenu } from '../../../models/goal/GoalMenu';
 import { SubGoalMenu } from '../../../models/goal/SubGoalMenu';
-import { PlatformServices, platformServices } from '../../../platform/PlatformServices';
-import { Logger } from '../../../utils/Logger';
+import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
 import { ValueNotifier } from './ValueNotifier';
 
 /** The loads the goal picker makes. */
@@ -38,19 +37,23 @@ export async function rememberGoal(
   if (rememberedId !== goal?.id) await prefs.deleteSubGoalMenu();
 }
 
-export interface GoalSelectionOptions {
+export interface GoalSelectionStoreDependencies extends FeatureStoreDependencies {
+  repository: GoalSelectionRepository;
+  preferences: GoalSelectionPreferences;
+  /** Told the chosen goal, together with `subGoalNotifier`, on every sub-goal tap. */
+  goalNotifier: ValueNotifier<GoalMenu | undefined>;
+  subGoalNotifier: ValueNotifier<SubGoalMenu | undefined>;
   /** The expert whose goals are offered (expert variant). */
   expertId?: number;
   /** True: the expert variant, which remembers nothing. */
   isExpertRequest?: boolean;
-  platform?: () => PlatformServices;
 }
 
 /**
  * The goal picker: goals, then the sub-goals of the chosen goal. The embedding screen hears the
  * chosen pair through the two notifiers, set together on every sub-goal tap.
  */
-export class GoalSelectionStore {
+export class GoalSelectionStore extends FeatureStore {
   goalMenu: GoalMenu[] = [];
   subGoalMenu: SubGoalMenu[] = [];
   selectedGoal: GoalMenu | undefined = undefined;
@@ -58,22 +61,34 @@ export class GoalSelectionStore {
   isGoalLoading: boolean | undefined = undefined;
   isSubGoalLoading: boolean | undefined = undefined;
 
+  readonly goalNotifier: ValueNotifier<GoalMenu | undefined>;
+  readonly subGoalNotifier: ValueNotifier<SubGoalMenu | undefined>;
   readonly expertId: number | undefined;
   readonly isExpertRequest: boolean | undefined;
-  /** Resolves when the first load and choice are done; tests wait on it. */
+  /**
+   * Settles when the goals have loaded and the first goal is chosen; tests wait on it. A fault
+   * of the code in the load rejects it.
+   */
   readonly ready: Promise<void>;
-  private readonly platform: () => PlatformServices;
+  private readonly repository: GoalSelectionRepository;
+  private readonly prefs: GoalSelectionPreferences;
 
-  constructor(
-    readonly goalNotifier: ValueNotifier<GoalMenu | undefined>,
-    private readonly repository: GoalSelectionRepository,
-    private readonly prefs: GoalSelectionPreferences,
-    readonly subGoalNotifier: ValueNotifier<SubGoalMenu | undefined>,
-    options: GoalSelectionOptions = {},
-  ) {
-    this.expertId = options.expertId;
-    this.isExpertRequest = options.isExpertRequest;
-    this.platform = options.platform ?? platformServices;
+  constructor({
+    repository,
+    preferences,
+    goalNotifier,
+    subGoalNotifier,
+    expertId,
+    isExpertRequest,
+    ...base
+  }: GoalSelectionStoreDependencies) {
+    super(base);
+    this.repository = repository;
+    this.prefs = preferences;
+    this.goalNotifier = goalNotifier;
+    this.subGoalNotifier = subGoalNotifier;
+    this.expertId = expertId;
+    this.isExpertRequest = isExpertRequest;
     makeObservable(this, {
       goalMenu: observable.ref,
       subGoalMenu: observable.ref,
@@ -103,9 +118,9 @@ export class GoalSelectionStore {
       const remembered = this.expert ? undefined : (this.prefs.getGoalMenu() ?? undefined);
       const first = remembered ?? this.goalMenu[0];
       if (first === undefined) throw new Error('No goal to start from');
-      void this.onGoalSelected(first).catch((error: unknown) => this.record(error, 'goal'));
+      this.start(this.onGoalSelected(first), 'goal');
     } catch (error) {
-      this.record(error, 'goal menu');
+      this.carryOn(error, 'goal menu');
     } finally {
       runInAction(() => {
         this.isGoalLoading = false;
@@ -132,7 +147,7 @@ export class GoalSelectionStore {
       this.goalNotifier.value = undefined;
     }
     if (!this.expert) await rememberGoal(this.prefs, goal);
-    void this.getSubGoalMenu();
+    this.start(this.getSubGoalMenu(), 'sub-goal menu');
   }
 
   async getSubGoalMenu(): Promise<void> {
@@ -152,12 +167,12 @@ export class GoalSelectionStore {
         this.isSubGoalLoading = false;
       });
     } catch (error) {
-      this.record(error, 'sub-goal menu');
       if (this.selectedGoal === goal) {
         runInAction(() => {
           this.isSubGoalLoading = false;
         });
       }
+      this.carryOn(error, 'sub-goal menu');
     }
   }
 
@@ -168,12 +183,5 @@ export class GoalSelectionStore {
     this.subGoalNotifier.value = subGoal;
     this.goalNotifier.value = this.selectedGoal;
     if (!this.expert) await this.prefs.setSubGoalMenu(subGoal);
-  }
-
-  private record(error: unknown, what: string) {
-    Logger.warn(`${what} failed: ${error instanceof Error ? error.name : 'failure'}`);
-    this.platform()
-      .crashReporter.recordError(error)
-      .catch(() => undefined);
   }
 }

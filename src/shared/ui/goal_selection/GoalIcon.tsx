@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { CachedNetworkImage, ImageErrorIcon } from '../../../widgets/CachedNetworkImage';
+import { CachedNetworkImage, ImageErrorIcon } from '../../widgets/CachedNetworkImage';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 
 /** Whether a goal icon address names a vector image (the extension in any letter case). */

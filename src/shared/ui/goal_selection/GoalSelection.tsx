@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../../constants/AppTheme';
@@ -7,12 +7,15 @@ import type { SubGoalMenu } from '../../../models/goal/SubGoalMenu';
 import type { GoalSelectionStore } from '../../stores/goal_selection/GoalSelectionStore';
 import { ShimmerWidget } from '../../widgets/ShimmerWidget';
 import { columnsOf, GOAL_TILE_COLOUR, GoalTile, GoalTilePlaceholder } from './GoalTile';
+import { Gap } from '../../widgets/Gap';
 
 const GoalSelectionStoreContext = createContext<GoalSelectionStore | undefined>(undefined);
 
 /**
- * Provides the goal picker's store to the views below; the store is made on the first render
- * (which starts its loads) and kept for as long as the provider stays.
+ * Provides the goal picker's store to the views below. The embedding screen makes it from what
+ * it was given (repository, preferences, its two notifiers): the shared part reaches none of
+ * the app's services itself. The store is made on the first render (which starts its loads)
+ * and disposed of when the provider leaves.
  */
 export function GoalSelectionStoreProvider({
   create,
@@ -22,6 +25,7 @@ export function GoalSelectionStoreProvider({
   children: ReactNode;
 }) {
   const [store] = useState(create);
+  useEffect(() => () => store.dispose(), [store]);
   return (
     <GoalSelectionStoreContext.Provider value={store}>
       {children}
@@ -59,7 +63,7 @@ export const GoalSelection = observer(function GoalSelection() {
   return (
     <View testID="goal-selection">
       <Text style={title}>Goals</Text>
-      <View style={styles.gap16} />
+      <Gap height={16} />
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <TwoRows>
           {loadingGoals
@@ -79,9 +83,9 @@ export const GoalSelection = observer(function GoalSelection() {
               ))}
         </TwoRows>
       </ScrollView>
-      <View style={styles.gap40} />
+      <Gap height={40} />
       <Text style={title}>Sub Goals</Text>
-      <View style={styles.gap16} />
+      <Gap height={16} />
       <View style={styles.chips}>
         {store.isSubGoalLoading === true
           ? PLACEHOLDER_CHIPS.map((text, i) => (
@@ -141,8 +145,6 @@ function SubGoalChip({
 }
 
 const styles = StyleSheet.create({
-  gap16: { height: 16 },
-  gap40: { height: 40 },
   rows: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
   selected: { borderColor: SELECTED_BORDER },

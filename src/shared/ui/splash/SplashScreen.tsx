@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { Assets } from '../../../gen/Assets';
+import { Assets } from '../../gen/Assets';
+import { useReveal } from '../../widgets/useReveal';
 
 /** How long the splash screen shows before it hands over. */
 export const SPLASH_DELAY_MS = 3000;
@@ -11,17 +12,7 @@ export const SPLASH_DELAY_MS = 3000;
  * player is part of this build, so the logo image fades and grows in over the same time.)
  */
 function SplashLogo() {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 500,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [progress]);
+  const progress = useReveal({ durationMs: 500, easing: Easing.linear });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
     <Animated.Image

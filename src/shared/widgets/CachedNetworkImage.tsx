@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageResizeMode, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { SmallProgressIndicatorWidget } from '../shared/widgets/SmallProgressIndicatorWidget';
+import { SmallProgressIndicatorWidget } from './SmallProgressIndicatorWidget';
 
 /** The platform-style "error" mark shown where a picture failed to load. */
 export function ImageErrorIcon() {

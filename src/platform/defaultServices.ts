@@ -1,0 +1,34 @@
+import { MemoryAnalytics } from './analytics/MemoryAnalytics';
+import { MemoryAppleSignIn } from './appleSignIn/MemoryAppleSignIn';
+import { MemoryAudioService } from './audio/MemoryAudioPlayer';
+import { MemorySimCountry } from './cellular/MemorySimCountry';
+import { MemoryChatClient } from './chat/MemoryChatClient';
+import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
+import { MemoryCrashReporter } from './crashlytics/MemoryCrashReporter';
+import { MemoryDeviceIdentifier } from './device/MemoryDeviceIdentifier';
+import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
+import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
+import { MemoryLocalNotifications } from './notifications/MemoryLocalNotifications';
+import type { PlatformServices } from './PlatformServicesInterface';
+import { MemorySecureStorage } from './secureStorage/MemorySecureStorage';
+
+/**
+ * Everything in memory: what jest gets (jest.config.js points it here, past the `.ios.ts` file
+ * it would otherwise take) and any system without a file of its own.
+ */
+export function defaultServices() {
+  return {
+    crashReporter: new MemoryCrashReporter(),
+    analytics: new MemoryAnalytics(),
+    pushMessaging: new MemoryPushMessaging(),
+    localNotifications: new MemoryLocalNotifications(),
+    createChatClient: (apiKey) => new MemoryChatClient(apiKey),
+    deviceIdentifier: new MemoryDeviceIdentifier(),
+    simCountry: new MemorySimCountry(),
+    connectivity: new MemoryConnectivity(),
+    secureStorage: new MemorySecureStorage(),
+    googleSignIn: new MemoryGoogleSignIn(),
+    appleSignIn: new MemoryAppleSignIn(),
+    audio: new MemoryAudioService(),
+  } satisfies PlatformServices;
+}

@@ -1,0 +1,8 @@
+import type { PlatformTraits } from './PlatformTraits';
+import { phoneTraits } from './phoneTraits';
+
+export const platformTraits: PlatformTraits = {
+  ...phoneTraits,
+  pushTokenPlatform: 'iOS',
+  signInButtons: ['apple', 'googleSquare', 'phone'],
+};

@@ -1,0 +1,128 @@
+import { JsonTypeError } from '../../models/codec';
+import { MemoryCrashReporter } from '../../platform/crashlytics/MemoryCrashReporter';
+import { platformServices } from '../../platform/PlatformServices';
+import { NoInternetConnection, RequestError } from '../data/network/NetworkException';
+import { ManualClock } from '../utils/Scheduler';
+import { FeatureStore } from './FeatureStore';
+
+const FIXED = 'Something went wrong';
+
+/** A store whose steps are the base's own, called as a feature store would. */
+class SampleStore extends FeatureStore {
+  text = '';
+  readonly ran: string[] = [];
+
+  constructor(
+    readonly clock = new ManualClock(),
+    readonly crashReporter = new MemoryCrashReporter(),
+  ) {
+    super({ scheduler: clock, platform: () => ({ ...platformServices(), crashReporter }) });
+  }
+
+  later(delayMs: number, name: string, step: () => unknown = () => undefined) {
+    this.schedule(delayMs, () => {
+      this.ran.push(name);
+      return step();
+    });
+  }
+
+  async load(call: () => Promise<unknown>) {
+    try {
+      await call();
+    } catch (error) {
+      this.text = this.failureText(error, FIXED);
+    }
+  }
+
+  async refresh(call: () => Promise<unknown>) {
+    try {
+      await call();
+    } catch (error) {
+      this.carryOn(error, 'refresh');
+    }
+  }
+
+  listen(disposer: () => void) {
+    this.onDispose(disposer);
+  }
+}
+
+describe('FeatureStore', () => {
+  it('runs a scheduled step when due, and none after dispose', () => {
+    const store = new SampleStore();
+    store.later(100, 'first');
+    store.later(1000, 'second');
+    store.clock.advance(100);
+    store.dispose();
+    store.clock.advance(1000);
+    store.later(0, 'after dispose');
+    store.clock.advance(10);
+
+    expect(store.ran).toEqual(['first']);
+    expect(store.clock.pending()).toEqual([]);
+  });
+
+  it('runs what it subscribed to once on dispose, newest first', () => {
+    const store = new SampleStore();
+    const order: string[] = [];
+    store.listen(() => order.push('bus'));
+    store.listen(() => order.push('reaction'));
+    store.dispose();
+    store.dispose();
+    expect(order).toEqual(['reaction', 'bus']);
+  });
+
+  it('records a failing scheduled step instead of leaving it unhandled', async () => {
+    const store = new SampleStore();
+    store.later(0, 'throws', () => {
+      throw new Error('sync');
+    });
+    store.later(0, 'rejects', () => Promise.reject(new Error('async')));
+    store.clock.advance(0);
+    await Promise.resolve();
+
+    expect(store.crashReporter.records.map((r) => r.message)).toEqual([
+      'Error: sync',
+      'Error: async',
+    ]);
+  });
+
+  it.each([
+    ['the backend text', new RequestError('Code expired'), 'Code expired'],
+    [
+      'the transport text',
+      new NoInternetConnection('No internet connection'),
+      'No internet connection',
+    ],
+    ['the fixed text for a failure that carries none', new NoInternetConnection(), FIXED],
+    [
+      'the fixed text for a wrong-shaped reply',
+      new JsonTypeError('not an integer', 'UserInfo.userId'),
+      FIXED,
+    ],
+    ['the fixed text for a failure without text', new Error('boom'), FIXED],
+  ])('turns a failed call into %s', async (_label, failure, text) => {
+    const store = new SampleStore();
+    await store.load(() => Promise.reject(failure));
+    expect(store.text).toBe(text);
+  });
+
+  it.each([
+    ['showing a text', (store: SampleStore, call: () => Promise<unknown>) => store.load(call)],
+    ['carrying on', (store: SampleStore, call: () => Promise<unknown>) => store.refresh(call)],
+  ])('lets a fault of the code propagate instead of %s', async (_label, act) => {
+    const store = new SampleStore();
+    const fault = new TypeError("Cannot read properties of undefined (reading 'id')");
+    await expect(act(store, () => Promise.reject(fault))).rejects.toBe(fault);
+    expect(store.text).toBe('');
+    expect(store.crashReporter.records).toEqual([]);
+  });
+
+  it('records a failed call it carries on past', async () => {
+    const store = new SampleStore();
+    await store.refresh(() => Promise.reject(new NoInternetConnection()));
+    expect(store.crashReporter.records).toEqual([
+      expect.objectContaining({ fatal: false, reason: 'refresh' }),
+    ]);
+  });
+});

@@ -1,0 +1,120 @@
+import { JsonTypeError } from '../../models/codec';
+import type { Analytics, AnalyticsProperties } from '../../platform/analytics/Analytics';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { PlatformServices, platformServices } from '../../platform/PlatformServices';
+import { NetworkException } from '../data/network/NetworkException';
+import { isProgrammingError } from '../utils/isProgrammingError';
+import { Scheduler, timerScheduler } from '../utils/Scheduler';
+
+/** What every store may be given; tests hand in their own platform services and clock. */
+export interface FeatureStoreDependencies {
+  platform?: () => PlatformServices;
+  scheduler?: Scheduler;
+}
+
+/**
+ * Whether a caught failure is a fault of the code rather than of the call. A reply of the wrong
+ * shape is the backend's fault and is handled like any failed call.
+ */
+export function isCodeFault(error: unknown): boolean {
+  return isProgrammingError(error) && !(error instanceof JsonTypeError);
+}
+
+/** The backend's or the transport's own text, when the failure carries one. */
+export function failureMessage(error: unknown): string | undefined {
+  return error instanceof NetworkException ? error.text : undefined;
+}
+
+/**
+ * The base of every store: what it subscribed to and scheduled ends with `dispose()`, and one
+ * failure policy — a failed call becomes a text or is recorded and the store carries on, while
+ * a fault of the code propagates to the caller.
+ */
+export abstract class FeatureStore {
+  protected readonly platform: () => PlatformServices;
+  private readonly scheduler: Scheduler;
+  private readonly disposers: (() => void)[] = [];
+  private disposed = false;
+
+  protected constructor(dependencies: FeatureStoreDependencies = {}) {
+    this.platform = dependencies.platform ?? platformServices;
+    this.scheduler = dependencies.scheduler ?? timerScheduler;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Runs with `dispose()`: bus listeners, reactions, child stores. */
+  protected onDispose(disposer: () => void): void {
+    if (this.disposed) disposer();
+    else this.disposers.push(disposer);
+  }
+
+  /**
+   * Runs `step` after `delayMs` unless the store is disposed of first. The step runs outside
+   * any caller, so its failure (thrown or rejected) is recorded.
+   */
+  protected schedule(delayMs: number, step: () => unknown, what = 'scheduled step'): void {
+    if (this.disposed) return;
+    let cancel: (() => void) | undefined;
+    const disposer = () => cancel?.();
+    this.disposers.push(disposer);
+    cancel = this.scheduler.schedule(() => {
+      this.forget(disposer);
+      if (this.disposed) return;
+      try {
+        const result = step();
+        if (result instanceof Promise) result.catch((error: unknown) => this.record(error, what));
+      } catch (error) {
+        this.record(error, what);
+      }
+    }, delayMs);
+  }
+
+  /** Work started without waiting: its failure is recorded, never left unhandled. */
+  protected start(work: Promise<unknown>, what: string): void {
+    work.catch((error: unknown) => this.record(error, what));
+  }
+
+  /** Prints and records a failure as non-fatal; the store carries on. */
+  protected record(error: unknown, what: string): void {
+    recordAndCarryOn(error, what, this.platform);
+  }
+
+  /** A caught failure the store carries on past; a fault of the code propagates. */
+  protected carryOn(error: unknown, what: string): void {
+    if (isCodeFault(error)) throw error;
+    this.record(error, what);
+  }
+
+  /**
+   * The text to show for a failed call: the failure's own, else `fixedText`. A fault of the code
+   * propagates instead.
+   */
+  protected failureText(error: unknown, fixedText: string): string {
+    if (isCodeFault(error)) throw error;
+    return failureMessage(error) ?? fixedText;
+  }
+
+  /** Analytics never stops a store: without a client nothing is sent, a failing one is recorded. */
+  protected logEvent(
+    client: Pick<Analytics, 'logEvent'> | undefined,
+    name: string,
+    properties?: AnalyticsProperties,
+  ): void {
+    if (!client) return;
+    this.start(client.logEvent(name, properties), name);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const disposer of this.disposers.splice(0).reverse()) disposer();
+  }
+
+  private forget(disposer: () => void): void {
+    const index = this.disposers.indexOf(disposer);
+    if (index >= 0) this.disposers.splice(index, 1);
+  }
+}

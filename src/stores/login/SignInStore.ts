@@ -1,0 +1,133 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import type { Repository } from '../../data/Repository';
+import type { AnalyticsProperties } from '../../platform/analytics/Analytics';
+import type { UserInfo } from '../../shared/model/UserInfo';
+import {
+  FeatureStore,
+  FeatureStoreDependencies,
+  failureMessage,
+} from '../../shared/stores/FeatureStore';
+import { ErrorStore } from '../error/ErrorStore';
+import { SignInContext, SignInPreferences, userTypeProperty } from './SignInContext';
+
+/** What both sign-in stores call besides their own sign-in calls. */
+export type SignInStepsRepository = Pick<Repository, 'addOpenAppEvent' | 'updateNickName'>;
+
+export interface SignInStoreDependencies<
+  R extends SignInStepsRepository,
+  P extends SignInPreferences,
+> extends FeatureStoreDependencies {
+  repository: R;
+  preferences: P;
+}
+
+/** The analytics event of a failed call, given the backend's text when there is one. */
+export type FailureEvent = (message: string | undefined) => [string, AnalyticsProperties];
+
+/**
+ * What the sign-in stores share: keeping a fresh sign-in on the device, sending a new user's
+ * nickname, the analytics of the sign-in, and how a failed call is shown.
+ */
+export abstract class SignInStore<
+  R extends SignInStepsRepository,
+  P extends SignInPreferences,
+> extends FeatureStore {
+  loading = false;
+
+  readonly errorStore = new ErrorStore();
+
+  protected readonly repository: R;
+  protected readonly preferences: P;
+
+  protected constructor({
+    repository,
+    preferences,
+    platform,
+    scheduler,
+  }: SignInStoreDependencies<R, P>) {
+    super({ platform, scheduler });
+    this.repository = repository;
+    this.preferences = preferences;
+    makeObservable(this, { loading: observable });
+    this.onDispose(() => this.errorStore.dispose());
+  }
+
+  /** How the store's flags settle after a failed call, before its text shows. */
+  protected abstract settleAfterFailure(): void;
+
+  /**
+   * Runs a sign-in step after `delayMs`, unless the screen has gone by then. It runs outside the
+   * caller's action, so a failure stops the loading and is recorded.
+   */
+  protected scheduleStep(delayMs: number, step: () => Promise<void>): void {
+    this.schedule(
+      delayMs,
+      async () => {
+        try {
+          await step();
+        } catch (error) {
+          runInAction(() => {
+            this.loading = false;
+          });
+          throw error;
+        }
+      },
+      'sign-in step',
+    );
+  }
+
+  /** Keeps a fresh sign-in on the device and reports the app opening. */
+  protected async keepSignIn(context: SignInContext, reply: UserInfo): Promise<void> {
+    await context.appGlobalStore.updateUserForUserApp(reply);
+    await this.reportOpenApp(reply.accessToken ?? undefined);
+  }
+
+  /** Sends a new user's nickname and marks the user kept on the device as no longer new. */
+  protected async sendNickname(context: SignInContext, nickname: string): Promise<void> {
+    await this.repository.updateNickName(undefined, nickname);
+    const userInfo = this.preferences.getUserInfo() ?? undefined;
+    if (userInfo) userInfo.isNewRegisteredUser = false;
+    await context.appGlobalStore.analyticsInit();
+    this.logSignInEvent(context, 'Update nickname event');
+    if (userInfo) await context.appGlobalStore.updateUser(userInfo);
+  }
+
+  /** Logs to the app-wide store's analytics client, once there is one. */
+  protected logSignInEvent(context: SignInContext, name: string, properties?: AnalyticsProperties) {
+    this.logEvent(context.appGlobalStore.amplitude, name, properties);
+  }
+
+  /** The signed-in user's kind as an analytics property. */
+  protected setUserType(context: SignInContext, userInfo: UserInfo | undefined) {
+    const client = context.appGlobalStore.amplitude;
+    if (!client) return;
+    this.start(client.setUserProperties({ user_type: userTypeProperty(userInfo) }), 'user_type');
+  }
+
+  /**
+   * A failed call: its analytics event (with the backend's text when there is one), then the
+   * store settles and shows `text`.
+   */
+  protected async fail(context: SignInContext, error: unknown, text: string, event: FailureEvent) {
+    await context.appGlobalStore.analyticsInit();
+    const [name, properties] = event(failureMessage(error));
+    this.logSignInEvent(context, name, properties);
+    runInAction(() => {
+      this.settleAfterFailure();
+      this.errorStore.errorMessage = text;
+    });
+  }
+
+  /**
+   * Best effort: the user is already signed in on the device, so a failed report is recorded and
+   * the sign-in goes on.
+   */
+  private async reportOpenApp(accessToken: string | undefined): Promise<void> {
+    try {
+      await this.repository.addOpenAppEvent(accessToken);
+    } catch (error) {
+      this.carryOn(error, 'addOpenAppEvent');
+    }
+  }
+}
