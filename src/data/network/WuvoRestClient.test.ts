@@ -10,6 +10,7 @@ import {
 } from '../../../devserver/areas/session';
 import type { DevServer } from '../../../devserver/server';
 import { startTestServer } from '../../../devserver/testing';
+import { nodeHttpAdapter } from '../../shared/data/network/testing/nodeHttpAdapter';
 import { ActivitiesByCategory } from '../../models/activity/ActivitiesByCategory';
 import { ActivityCategory } from '../../models/activity/ActivityCategory';
 import { JournalActivityQuestion } from '../../models/activity/JournalActivityQuestion';
@@ -1060,9 +1061,7 @@ describe('mobile API client against the local backend', () => {
     server = await startTestServer({ now: () => BACKEND_NOW });
     const http = NetworkModule.provideHttpClientWithAuthorizationService(
       { getHeader: async () => ({ Authorization: `Bearer ${token}`, 'X-DeviceID': 'device-1' }) },
-      // Node's own HTTP stack: jest resolves axios to its browser build, which has no such adapter.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      { adapter: require('axios/dist/node/axios.cjs').getAdapter('http') },
+      { adapter: nodeHttpAdapter },
     );
     client = createWuvoRestClient(http, `${server.url}/mobile/api/`);
   });
