@@ -59,6 +59,24 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+      // The drawing library is fetched on first use; a plain import would put it back into the
+      // start bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message: 'Draw through src/shared/widgets/LazySvg.',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/shared/widgets/LazySvg.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -3,87 +3,7 @@ import { DororuruResource } from '../src/models/dororuru/DororuruResource';
 import { ExpertModel } from '../src/models/expert/ExpertModel';
 import type { Benchmark } from './index';
 import { measure } from './measure';
-
-const iso = (day: number) => new Date(Date.UTC(2024, 0, 1 + (day % 300), 9, 30)).toISOString();
-
-function expert(i: number) {
-  return {
-    id: i,
-    profilePicture: `https://cdn.example/experts/${i}.jpg`,
-    name: `Expert ${i}`,
-    countryName: 'India',
-    countryFlag: 'IN',
-    designation: 'Clinical psychologist',
-    yearsExperience: 3 + (i % 20),
-    fee: 150000 + i,
-    languages: ['English', 'Hindi', 'Tamil'],
-    aboutMe: 'I work with adults on anxiety, low mood and relationship worries. '.repeat(3),
-    personalIssues: ['Anxiety', 'Sleep', 'Relationships'],
-    workIssues: ['Burnout', 'Deadlines'],
-    experiences: ['Hospital counselling, 4 years', 'Private practice, 6 years'],
-    educations: ['MPhil Clinical Psychology', 'MA Psychology'],
-    pronoun: 'she/her',
-    city: 'Pune',
-    scheduleLink: `https://calendar.example/expert-${i}`,
-    introductorySession: i % 2 === 0,
-    studentPricing: false,
-    currencyCode: 'INR',
-    currencySymbol: '₹',
-    rciLicenseNo: `A${10000 + i}`,
-    approachToTherapy: ['CBT', 'ACT'],
-    additionalCertifications: ['Trauma-informed care'],
-    introductionMedia: `https://cdn.example/experts/${i}.mp3`,
-    bookingAvaiableSlots: Array.from({ length: 6 }, (_, s) => ({
-      fromTime: iso(i + s),
-      toTime: iso(i + s + 1),
-    })),
-    expertReviews: Array.from({ length: 4 }, (_, r) => ({
-      title: 'Helpful',
-      content: 'Listened carefully and gave me practical steps.',
-      stars: 4.5,
-      userImageUrl: null,
-      userName: `User ${r}`,
-    })),
-    ratings: 4.7,
-    totalSessions: 120 + i,
-    gender: 'Female',
-  };
-}
-
-function activity(i: number) {
-  return {
-    subtitles: Array.from({ length: 3 }, (_, s) => ({
-      id: i * 10 + s,
-      headline: 'Settle',
-      title: 'Find a comfortable seat',
-      bulletedList: ['Feet flat on the floor', 'Shoulders low'],
-      fromTimeInSeconds: s * 20,
-      toTimeInSeconds: s * 20 + 20,
-    })),
-    resources: null,
-    id: i,
-    name: `Activity ${i}`,
-    step: null,
-    audioFileUrl: `https://cdn.example/activities/${i}.mp3`,
-    imageFileUrl: `https://cdn.example/activities/${i}.png`,
-    isCompleted: i % 3 === 0,
-    durationInSeconds: 420,
-    text: '<p>Breathe in for four, hold for four, breathe out for four.</p>',
-    listenedTimes: i % 7,
-    desc: '<p>A short practice for busy days.</p>',
-    issues: [
-      { id: 4, name: 'Stress', parent: 'Work' },
-      { id: 9, name: 'Sleep', parent: 'Personal' },
-    ],
-    activityType: ['Guided', 'Sleep', 'Journal', 'Audio'][i % 4],
-    isRecommended: i % 5 === 0,
-    level1Category: 'CALM',
-    level2Category: 'CALM-BREATH',
-    level3Category: null,
-    activityTagType1: ['Guided', 'Journal', '', 'Normal'][i % 4],
-    activityTagType2: 'Popular',
-  };
-}
+import { Replies, megabytes } from './replies';
 
 /** Median times of the two, measured in alternating rounds so load on the machine hits both alike. */
 function medians(a: () => void, b: () => void, rounds = 21): [number, number] {
@@ -105,7 +25,7 @@ function compare(label: string, text: string, readRecords: (decoded: unknown) =>
     () => readRecords(JSON.parse(text)),
   );
   console.log(
-    `${label}: ${(text.length / 1e6).toFixed(2)} MB, JSON.parse ${bare.toFixed(1)} ms, ` +
+    `${label}: ${megabytes(text)}, JSON.parse ${bare.toFixed(1)} ms, ` +
       `through the readers ${records.toFixed(1)} ms, ratio ${(records / bare).toFixed(2)}x`,
   );
 }
@@ -113,18 +33,9 @@ function compare(label: string, text: string, readRecords: (decoded: unknown) =>
 export const recordsBenchmark: Benchmark = {
   name: 'Reading large replies through the record readers, against bare JSON.parse',
   run() {
-    const experts = JSON.stringify({
-      result: Array.from({ length: 1200 }, (_, i) => expert(i)),
-      success: true,
-      error: null,
-      message: null,
-    });
-    const activities = JSON.stringify({
-      result: { totalCount: 5000, items: Array.from({ length: 2500 }, (_, i) => activity(i)) },
-      success: true,
-      error: null,
-      message: null,
-    });
+    const replies = new Replies(20240301);
+    const experts = JSON.stringify(replies.envelope(replies.experts(1500)));
+    const activities = JSON.stringify(replies.envelope(replies.activityPage(3000)));
     const expertReader = Readers.list(ExpertModel);
     const pageReader = ApiPagingResponse.reader(DororuruResource);
     compare('expert list', experts, (json) => ApiResponse.fromJson(json, expertReader));

@@ -12,6 +12,9 @@ export type ApiName = 'mobile' | 'payment' | 'chat' | 'website';
  */
 export const MEDIA_ORIGIN = 'http://media.devserver.invalid';
 
+/** Seeded links to the product site's pages (the calendar's among them): `/website/…` likewise. */
+export const SITE_ORIGIN = 'http://site.devserver.invalid';
+
 /** Base paths of the three APIs (and the website pages) on the one origin. */
 export const API_BASE: Record<ApiName, string> = {
   mobile: '/mobile/api/',
@@ -92,6 +95,8 @@ export interface RouteDef<S> {
   path: string;
   /** Endpoints are authorised unless marked public. */
   public?: boolean;
+  /** The path is a folder: every path below it (after a "/") reaches this handler. */
+  prefix?: boolean;
   handler: Handler<S>;
 }
 
@@ -101,6 +106,15 @@ export interface Area<S> {
   /** `now` is the server clock's reading (ms) when the data is seeded; dates in it follow it. */
   seed(now: number): S;
   routes: RouteDef<S>[];
+  /** Test controls beside "/__requests" ("/__chat/post", say): unrecorded, never authorised. */
+  controls?: ControlDef<S>[];
+}
+
+export interface ControlDef<S> {
+  method: 'GET' | 'POST';
+  /** The whole path, "/__" included. */
+  path: string;
+  handler: (query: URLSearchParams, body: unknown, state: S, ctx: HandlerContext) => Reply;
 }
 
 export interface HandlerContext {

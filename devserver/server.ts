@@ -20,6 +20,7 @@ import {
   HandlerContext,
   MEDIA_ORIGIN,
   Reply,
+  SITE_ORIGIN,
   RouteDef,
   envelope,
   json,
@@ -95,8 +96,14 @@ function send(res: ServerResponse, reply: Reply) {
 
 /** Seeded media addresses point at the server that answered. */
 function withMediaOrigin(reply: Reply, origin: string): Reply {
-  if (typeof reply.body !== 'string' || !reply.body.includes(MEDIA_ORIGIN)) return reply;
-  return { ...reply, body: reply.body.split(MEDIA_ORIGIN).join(`${origin}/website/media`) };
+  if (typeof reply.body !== 'string') return reply;
+  if (!reply.body.includes(MEDIA_ORIGIN) && !reply.body.includes(SITE_ORIGIN)) return reply;
+  const body = reply.body
+    .split(MEDIA_ORIGIN)
+    .join(`${origin}/website/media`)
+    .split(SITE_ORIGIN)
+    .join(`${origin}/website`);
+  return { ...reply, body };
 }
 
 /** Pictures and audio of the seeded content, drawn from their names. */
@@ -141,11 +148,20 @@ export function createDevServer(
   seedAll();
 
   const routes = new Map<string, { area: Area<any>; route: RouteDef<any> }>();
+  const folderRoutes: { method: string; base: string; area: Area<any>; route: RouteDef<any> }[] =
+    [];
   for (const area of areas) {
     for (const route of area.routes) {
       const key = `${route.method} ${API_BASE[route.api]}${route.path}`;
       if (routes.has(key)) throw new Error(`Duplicate dev route: ${key}`);
       routes.set(key, { area, route });
+      if (route.prefix)
+        folderRoutes.push({
+          method: route.method,
+          base: `${API_BASE[route.api]}${route.path}/`,
+          area,
+          route,
+        });
     }
   }
 
@@ -197,6 +213,13 @@ export function createDevServer(
       recorded = [];
       faults = [];
       return send(res, json(200, { ok: true }));
+    }
+    for (const area of areas) {
+      const control = area.controls?.find((c) => c.method === method && c.path === pathname);
+      if (control) {
+        const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+        return send(res, control.handler(query, parseJson(body), states.get(area.name), ctx));
+      }
     }
     return send(res, json(404, { error: 'unknown control endpoint' }));
   };
@@ -270,7 +293,12 @@ export function createDevServer(
       });
     }
 
-    const entry = routes.get(`${method} ${pathname}`);
+    const entry =
+      routes.get(`${method} ${pathname}`) ??
+      folderRoutes.find(
+        (r) =>
+          r.method === method && pathname.startsWith(r.base) && pathname.length > r.base.length,
+      );
     if (!entry) {
       if (api === 'website' && method === 'GET') {
         const drawn = drawnMedia(pathname);

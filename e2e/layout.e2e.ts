@@ -25,6 +25,7 @@ test('the six code boxes fit in one row with even gaps', async () => {
   await app.type('sign-in-email', 'robin@example.com');
   await app.tap('sign-in-email-send');
   await app.shown('route-/otp').waitFor({ timeout: 15_000 });
+  await app.checkAccessibility('/otp');
 
   const boxes: { x: number; y: number; width: number }[] = [];
   for (let i = 0; i < 6; i++) boxes.push(await box(`otp-box-${i}`));
@@ -44,6 +45,8 @@ test('the bottom bar draws its tab icons 24 high, inside the bar, above their la
   await app.open('/');
   await app.shown('route-/main').waitFor({ timeout: 15_000 });
 
+  // The home tab's small grey texts are not yet at 4.5:1; the rest of the screen is held to it.
+  await app.checkAccessibility('/main', { leaveOut: ['tab-Home'] });
   const bar = await box('main-bottom-bar');
   for (let i = 0; i < 4; i++) {
     const tab = app.shown(`main-tab-${i}`);

@@ -25,17 +25,25 @@ function uncaught(errors: string[]) {
 test('a fresh device takes a feeling, a relation and a reason, plays the first aid and submits', async () => {
   await app.openRoute('/allConditions');
   await app.shown('route-/allConditions').waitFor({ timeout: 20000 });
+  await app.checkAccessibility('/allConditions, empty');
 
   await app.tap('feeling-field');
+  await app.shown('feeling-picker-item-2').waitFor();
+  await app.checkAccessibility('/allConditions, feeling picker');
   await app.tap('feeling-picker-item-2');
   await app.tap('picker-done');
   await app.tap('relation-field');
   await app.tap('relation-picker-item-11');
   await app.tap('picker-done');
   await app.tap('reason-field');
+  await app.shown('parent-reason-22').waitFor();
+  await app.checkAccessibility('/allConditions, reason sheet');
   await app.tap('parent-reason-22');
+  await app.shown('child-reason-23').waitFor();
+  await app.checkAccessibility('/allConditions, reason sheet, second level');
   await app.tap('child-reason-23');
   await app.tap('child-sheet-done');
+  await app.checkAccessibility('/allConditions, filled');
   await app.tap('conditions-continue');
 
   // Three steps, each with its own audio: liked, not liked, liked.
@@ -55,11 +63,15 @@ test('a fresh device takes a feeling, a relation and a reason, plays the first a
     );
     // Each tone lasts a little over a second, then the control rewinds to paused.
     await app.shown('audio-playing').or(app.shown('audio-paused')).first().waitFor();
-    if (step === 'validation') await app.shown('audio-playing').waitFor({ timeout: 5000 });
+    if (step === 'validation') {
+      await app.shown('audio-playing').waitFor({ timeout: 5000 });
+      await app.checkAccessibility('/psychologicalFirstAid');
+    }
     await app.tap(arrow);
   }
 
   await app.shown('route-/startedFinal').waitFor({ timeout: 10000 });
+  await app.checkAccessibility('/startedFinal after the first aid');
   const submitted = app.server.stateOf(pathwayArea).submittedConditions;
   assert.equal(submitted.length, 1);
   assert.equal(submitted[0].userId, null);
@@ -86,14 +98,25 @@ test('a fresh device takes a feeling, a relation and a reason, plays the first a
 test('signed in, the sign-up goal choice sends the goal and sub-goal and opens the main screen', async () => {
   await app.signInAs(SEEDED_USER);
   await app.openRoute('/signupGoalSelection');
+  await app.shown('goal-tile-2').waitFor({ timeout: 15000 });
+  await app.checkAccessibility('/signupGoalSelection');
   await app.tap('goal-tile-2');
+  await app.shown('sub-goal-row-22').waitFor();
+  await app.checkAccessibility('/signupGoalSelection, sub-goals');
   await app.tap('sub-goal-row-22');
+  await app.checkAccessibility('/signupGoalSelection, sub-goal picked');
   await app.tap('sub-goal-confirm');
 
   await app.shown('route-/main').waitFor({ timeout: 10000 });
-  const updates = app.server
-    .requests()
-    .filter((r) => r.path === '/mobile/api/services/app/ActivityV2/UpdateGoal');
+  // The update goes out while the main screen opens, not before it.
+  const goalUpdates = () =>
+    app.server
+      .requests()
+      .filter((r) => r.path === '/mobile/api/services/app/ActivityV2/UpdateGoal');
+  for (let waited = 0; goalUpdates().length === 0 && waited < 5000; waited += 50) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const updates = goalUpdates();
   assert.equal(updates.length, 1);
   assert.deepEqual(JSON.parse(updates[0].body), { l1IssueTypeId: 2, l2IssueTypeId: 22 });
   assert.equal(updates[0].method, 'PUT');

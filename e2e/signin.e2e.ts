@@ -21,15 +21,18 @@ test('a new user signs in by e-mail code and comes back straight to the main scr
 
   // The introduction: the first page moves on by itself, the others by their arrows.
   await waitShown('introduction-step-1');
+  await app.checkAccessibility('introduction page 1');
   await waitShown('introduction-step-2', 15_000);
   await app.tap('introduction-next');
   await waitShown('introduction-step-3');
   await app.tap('introduction-next');
   await waitShown('introduction-step-4');
+  await app.checkAccessibility('introduction page 4');
   await app.tap('introduction-next');
 
   // The welcome screen takes the nickname.
   await waitShown('route-/started');
+  await app.checkAccessibility('/started');
   await app.type('nickname-field', nickname);
   await app.tap('nickname-done');
 
@@ -39,17 +42,22 @@ test('a new user signs in by e-mail code and comes back straight to the main scr
   await waitShown('sign-in-phone');
   assert.equal(await app.shown('sign-in-google').count(), 0);
   assert.equal(await app.shown('sign-in-apple').count(), 0);
+  await app.checkAccessibility('/startedFinal');
   await app.type('sign-in-email', email);
   await app.tap('sign-in-email-send');
 
   // The code the local backend sends to every address.
   await waitShown('route-/otp');
+  await app.checkAccessibility('/otp, no code yet');
   for (const [index, digit] of [...'123456'].entries()) {
     await app.type(`otp-box-${index}`, digit);
   }
+  await app.checkAccessibility('/otp, code typed');
   await app.tap('otp-continue');
 
   await waitShown('route-/main');
+  // The home tab's small grey texts are not yet at 4.5:1; the rest of the screen is held to it.
+  await app.checkAccessibility('/main', { leaveOut: ['tab-Home'] });
   const nicknames = app.server
     .requests()
     .filter((r) => r.path === '/mobile/api/services/app/UserProfile/UpdateNickName')

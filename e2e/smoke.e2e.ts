@@ -13,5 +13,6 @@ after(() => app?.close());
 test('the app loads and shows its first screen without an uncaught error', async () => {
   await app.open('/');
   await app.shown('app-root').waitFor({ timeout: 15000 });
+  await app.checkAccessibility('the first screen');
   assert.deepEqual(app.errors, []);
 });

@@ -7,10 +7,14 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { Browser, chromium, Locator, Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
+import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
 
 import {
   SEEDED_ACCESS_TOKEN,
+  SEEDED_HELPER_ACCESS_TOKEN,
+  SEEDED_HELPER_ID,
+  SEEDED_HELPER_REFRESH_TOKEN,
   SEEDED_REFRESH_TOKEN,
   SEEDED_USER_ID,
 } from '../devserver/areas/session';
@@ -40,17 +44,39 @@ export interface SignedInUser {
   [field: string]: unknown;
 }
 
-/** The user of the local backend's seeded session (the only one with stored tokens here). */
+/** The user of the local backend's seeded session. */
 export const SEEDED_USER: SignedInUser = { userId: SEEDED_USER_ID, nickName: 'Sam' };
+/** The seeded helper "Asha" (user type 4), who signs in the same way. */
+export const SEEDED_HELPER: SignedInUser = {
+  userId: SEEDED_HELPER_ID,
+  nickName: 'Asha',
+  userType: 4,
+  userTypeLabel: 'Helper',
+};
+
+const SEEDED_TOKENS: Record<number, { access: string; refresh: string }> = {
+  [SEEDED_USER_ID]: { access: SEEDED_ACCESS_TOKEN, refresh: SEEDED_REFRESH_TOKEN },
+  [SEEDED_HELPER_ID]: { access: SEEDED_HELPER_ACCESS_TOKEN, refresh: SEEDED_HELPER_REFRESH_TOKEN },
+};
 
 export interface SignInOptions {
   /** The stored flag that the user may chat; left unset when not given. */
   canChat?: boolean;
 }
 
+export interface AccessibilityCheckOptions {
+  /** Test ids of parts of the screen left out of the check (say why at the call). */
+  leaveOut?: string[];
+}
+
+/** One device: a page of its own browser context, so its stored sign-in is its own. */
+export type AppDevice = Omit<AppSession, 'server' | 'browser' | 'close' | 'newDevice'>;
+
 export interface AppSession {
   server: DevServer;
   browser: Browser;
+  /** A second device on the same backend (a helper beside a user, say). */
+  newDevice(): Promise<AppDevice>;
   page: Page;
   /** Uncaught page errors and console errors seen so far. */
   errors: string[];
@@ -77,19 +103,25 @@ export interface AppSession {
   tap(testId: string): Promise<void>;
   /** Taps the shown field of a test id, then types the text key by key. */
   type(testId: string, text: string): Promise<void>;
+  /**
+   * Runs axe-core on the screen in front (pages kept hidden below it are left out) and fails
+   * on any serious or critical finding, naming each rule, element and fix.
+   */
+  checkAccessibility(label: string, options?: AccessibilityCheckOptions): Promise<void>;
   close(): Promise<void>;
 }
 
 /** The local-storage entries of a stored sign-in, typed as the app's preferences store them. */
 function storedSignIn(user: SignedInUser, options: SignInOptions): Record<string, string> {
-  if (user.userId !== SEEDED_USER_ID) {
-    throw new Error(`Only user ${SEEDED_USER_ID} has a seeded session, not ${user.userId}`);
+  const tokens = SEEDED_TOKENS[user.userId];
+  if (!tokens) {
+    throw new Error(`Only users ${Object.keys(SEEDED_TOKENS)} have a seeded session`);
   }
   const userInfo = {
     userId: user.userId,
-    accessToken: SEEDED_ACCESS_TOKEN,
+    accessToken: tokens.access,
     expireInSeconds: 86400,
-    refreshToken: SEEDED_REFRESH_TOKEN,
+    refreshToken: tokens.refresh,
     refreshTokenExpireInSeconds: 2592000,
     isNewRegisteredUser: false,
   };
@@ -127,12 +159,31 @@ export async function startApp(
       ...(options.launchArgs ?? []),
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const device = async (): Promise<AppDevice> =>
+    deviceOn(
+      await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      }),
+      server,
+    );
+  const first = await device();
+
+  return {
+    server,
+    browser,
+    newDevice: device,
+    ...first,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+async function deviceOn(context: BrowserContext, server: DevServer): Promise<AppDevice> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -149,8 +200,6 @@ export async function startApp(
   const tap = (testId: string) => shown(testId).tap();
 
   return {
-    server,
-    browser,
     page,
     errors,
     open: (pathname = '/') => load(pathname),
@@ -176,9 +225,58 @@ export async function startApp(
       await tap(testId);
       await page.keyboard.type(text);
     },
-    close: async () => {
-      await browser.close();
-      await server.close();
-    },
+    checkAccessibility: (label, options) => checkAccessibility(page, label, options),
   };
+}
+
+const HIDDEN_ROUTE = 'data-axe-hidden-route';
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+
+async function checkAccessibility(
+  page: Page,
+  label: string,
+  options: AccessibilityCheckOptions = {},
+): Promise<void> {
+  // A sheet still sliding in is marked modal but takes its dialog role only once it is in.
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  // Stacked pages stay in the document under the top one; their findings are not this screen's.
+  const hidden = await page.evaluate((mark) => {
+    document.querySelectorAll(`[${mark}]`).forEach((el) => el.removeAttribute(mark));
+    let count = 0;
+    document.querySelectorAll('[data-testid^="route-"]').forEach((el) => {
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+        el.setAttribute(mark, '');
+        count += 1;
+      }
+    });
+    return count;
+  }, HIDDEN_ROUTE);
+  const builder = new AxeBuilder({ page });
+  if (hidden > 0) builder.exclude(`[${HIDDEN_ROUTE}]`);
+  for (const testId of options.leaveOut ?? []) builder.exclude(`[data-testid="${testId}"]`);
+  const { violations } = await builder.analyze();
+  const blocking = violations.filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''));
+  if (blocking.length === 0) return;
+  const lines = blocking.flatMap((v) =>
+    v.nodes.map((node) => {
+      const why = node.any[0]?.message ?? '';
+      return `  ${v.impact} ${v.id} at ${node.target.join(' ')}: ${v.help}. ${why}`;
+    }),
+  );
+  throw new Error(`Accessibility findings on ${label}:\n${lines.join('\n')}`);
+}
+
+/**
+ * The local-storage entries of a stored sign-in of the seeded user, for a test that writes the
+ * device's storage itself (one browser reused across cases, each starting from a clean device).
+ */
+export function signedInEntries(
+  user: SignedInUser = SEEDED_USER,
+  options: SignInOptions = {},
+): Record<string, string> {
+  return storedSignIn(user, options);
 }

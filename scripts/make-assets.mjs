@@ -1100,28 +1100,48 @@ function mergeOver(base, top) {
 }
 
 /** Pictures, headers and backgrounds: a pale card with a few soft shapes, fixed by the name. */
-function illustration(name, size) {
+function illustrationShapes(name, size) {
   const wide = /header|Header|bg|Bar|button|banner|widget|sub_header/.test(name);
   const w = wide ? 360 : size;
   const h = wide ? 160 : size;
-  const c = new Canvas(w, h);
   let seed = hash(name);
   const next = () => {
     seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
     return seed / 0x100000000;
   };
   const accents = [C.yellow, C.softYellow, C.purple, C.blue, C.pink, C.green];
-  c.rect(0, 0, w, h, Math.min(w, h) * 0.12, /login_button/.test(name) ? C.dark : C.paleYellow);
+  const card = {
+    x: 0,
+    y: 0,
+    w,
+    h,
+    radius: Math.min(w, h) * 0.12,
+    color: /login_button/.test(name) ? C.dark : C.paleYellow,
+  };
+  const circles = [];
   for (let i = 0; i < 3; i++) {
     const r = Math.min(w, h) * (0.14 + next() * 0.16);
-    c.circle(
-      r + next() * (w - 2 * r),
-      r + next() * (h - 2 * r),
-      r,
-      accents[Math.floor(next() * accents.length)],
-    );
+    const cx = r + next() * (w - 2 * r);
+    const cy = r + next() * (h - 2 * r);
+    circles.push({ cx, cy, r, color: accents[Math.floor(next() * accents.length)] });
   }
-  c.rect(w * 0.12, h * 0.72, w * 0.5, h * 0.08, h * 0.04, C.dark);
+  const bar = {
+    x: w * 0.12,
+    y: h * 0.72,
+    w: w * 0.5,
+    h: h * 0.08,
+    radius: h * 0.04,
+    color: C.dark,
+  };
+  return { w, h, card, circles, bar };
+}
+
+function illustration(name, size) {
+  const { w, h, card, circles, bar } = illustrationShapes(name, size);
+  const c = new Canvas(w, h);
+  c.rect(card.x, card.y, card.w, card.h, card.radius, card.color);
+  for (const { cx, cy, r, color } of circles) c.circle(cx, cy, r, color);
+  c.rect(bar.x, bar.y, bar.w, bar.h, bar.radius, bar.color);
   return c;
 }
 
@@ -1177,10 +1197,70 @@ function drawFlag(file) {
 // ---------------------------------------------------------------------------------------------
 // Animations: small Lottie documents of one or a few shapes.
 
-function lottie(name, layers, op = 60) {
-  return { v: '5.7.4', fr: 30, ip: 0, op, w: 200, h: 200, nm: name, ddd: 0, assets: [], layers };
+function lottie(name, layers, op = 60, w = 200, h = 200) {
+  return { v: '5.7.4', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
 }
 const rgb = (c) => [c[0] / 255, c[1] / 255, c[2] / 255, 1];
+const scaleOf = (scaleKeys) =>
+  scaleKeys
+    ? {
+        a: 1,
+        k: scaleKeys.map(([t, s], i) => ({
+          t,
+          s: [s, s, 100],
+          ...(i < scaleKeys.length - 1 ? { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } } : {}),
+        })),
+      }
+    : { a: 0, k: [100, 100, 100] };
+
+/** A rounded rectangle centred on `pos`, held still. */
+function rectLayer(ind, name, pos, [w, h], radius, color) {
+  return {
+    ddd: 0,
+    ind,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ks: {
+      o: { a: 0, k: 100 },
+      r: { a: 0, k: 0 },
+      p: { a: 0, k: [...pos, 0] },
+      a: { a: 0, k: [0, 0, 0] },
+      s: scaleOf(undefined),
+    },
+    ao: 0,
+    shapes: [
+      {
+        ty: 'gr',
+        nm: 'shape',
+        it: [
+          {
+            ty: 'rc',
+            nm: 'rectangle',
+            d: 1,
+            p: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [w, h] },
+            r: { a: 0, k: radius },
+          },
+          { ty: 'fl', nm: 'fill', c: { a: 0, k: rgb(color) }, o: { a: 0, k: 100 }, r: 1 },
+          {
+            ty: 'tr',
+            p: { a: 0, k: [0, 0] },
+            a: { a: 0, k: [0, 0] },
+            s: { a: 0, k: [100, 100] },
+            r: { a: 0, k: 0 },
+            o: { a: 0, k: 100 },
+          },
+        ],
+      },
+    ],
+    ip: 0,
+    op: 60,
+    st: 0,
+    bm: 0,
+  };
+}
+
 function ellipseLayer(ind, name, pos, size, color, scaleKeys) {
   return {
     ddd: 0,
@@ -1193,18 +1273,7 @@ function ellipseLayer(ind, name, pos, size, color, scaleKeys) {
       r: { a: 0, k: 0 },
       p: { a: 0, k: [...pos, 0] },
       a: { a: 0, k: [0, 0, 0] },
-      s: scaleKeys
-        ? {
-            a: 1,
-            k: scaleKeys.map(([t, s], i) => ({
-              t,
-              s: [s, s, 100],
-              ...(i < scaleKeys.length - 1
-                ? { i: { x: [0.5], y: [1] }, o: { x: [0.5], y: [0] } }
-                : {}),
-            })),
-          }
-        : { a: 0, k: [100, 100, 100] },
+      s: scaleOf(scaleKeys),
     },
     ao: 0,
     shapes: [
@@ -1234,28 +1303,43 @@ function ellipseLayer(ind, name, pos, size, color, scaleKeys) {
 
 function drawAnimation(file) {
   switch (file) {
-    case 'logo.json':
-      return lottie('logo', [
-        ellipseLayer(1, 'dot', [100, 100], 40, C.dark, [
-          [0, 60],
-          [30, 100],
-          [60, 60],
-        ]),
-        ellipseLayer(2, 'sun', [100, 100], 120, C.yellow, [
-          [0, 80],
-          [30, 100],
-          [60, 80],
-        ]),
-      ]);
+    case 'logo.json': {
+      // The still logo (wuvo_logo.png) is both the first and the last frame: its shapes swell
+      // one after another in between, so the splash rests on the logo itself.
+      const { w, h, card, circles, bar } = illustrationShapes('wuvo_logo', 192);
+      const layers = [
+        rectLayer(
+          1,
+          'bar',
+          [bar.x + bar.w / 2, bar.y + bar.h / 2],
+          [bar.w, bar.h],
+          bar.radius,
+          bar.color,
+        ),
+        ...circles
+          .map(({ cx, cy, r, color }, i) =>
+            ellipseLayer(2 + i, `shape ${i + 1}`, [cx, cy], 2 * r, color, [
+              [i * 8, 100],
+              [i * 8 + 14, 112],
+              [i * 8 + 28, 100],
+              [60, 100],
+            ]),
+          )
+          .reverse(),
+        rectLayer(5, 'card', [card.w / 2, card.h / 2], [card.w, card.h], card.radius, card.color),
+      ];
+      return lottie('logo', layers, 60, w, h);
+    }
     case 'pathway_loading_animation.json':
+      // Played once: the dots grow in one after another and the figure stays complete.
       return lottie(
         'pathway loading',
         [60, 100, 140].map((x, i) =>
           ellipseLayer(i + 1, `dot ${i + 1}`, [x, 100], 28, C.yellow, [
-            [i * 10, 60],
-            [i * 10 + 15, 110],
-            [i * 10 + 30, 60],
-            [60, 60],
+            ...(i === 0 ? [] : [[0, 0]]),
+            [i * 12, 0],
+            [i * 12 + 18, 100],
+            [60, 100],
           ]),
         ),
       );
@@ -1274,6 +1358,24 @@ function drawAnimation(file) {
         ]),
       ]);
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The Android notification icon "ic_notification": white on clear (the system tints it), a
+// speech bubble, 96 × 96. It lives outside the image catalogue; the app configuration uses it.
+
+function drawNotificationIcon() {
+  const c = new Canvas(96, 96);
+  c.rect(10, 14, 76, 56, 18, C.white);
+  c.polygon(
+    [
+      [26, 64],
+      [22, 86],
+      [46, 66],
+    ],
+    C.white,
+  );
+  return c;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1401,6 +1503,12 @@ async function main() {
       for (const file of files) await write(dir, file);
     }
   }
+
+  mkdirSync(path.join(root, 'assets/notification'), { recursive: true });
+  writeFileSync(
+    path.join(root, 'assets/notification/ic_notification.png'),
+    encodePng(drawNotificationIcon()),
+  );
 
   mkdirSync(path.join(root, 'src/gen'), { recursive: true });
   writeFileSync(

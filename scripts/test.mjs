@@ -41,6 +41,8 @@ run('import cycles', bin('madge'), [
   'devserver',
 ]);
 run('format', bin('prettier'), ['--check', '.', '--log-level=warn']);
+// What the phone builds would carry: prebuild for Android and iOS on a copy, then checks.
+run('native configuration', process.execPath, ['scripts/check-native-config.mjs']);
 
 const jestOut = path.join(mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'results.json');
 run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);
@@ -62,6 +64,8 @@ const built = run(
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_TEST_HOOKS: '1',
+    // The browser tests' time-outs wait this long, not 30 s.
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000',
   },
 );
 if (built) {

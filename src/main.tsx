@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { DefaultFirebaseOptions } from './di/DefaultFirebaseOptions';
 import { appPartsForShared, setupLocator } from './di/components/setupLocator';
+import { Keys } from './di/ServiceKeys';
+import { getIt } from './di/ServiceLocator';
 import { recordAndCarryOn } from './platform/crashlytics/recordNonFatal';
 import { platformServices } from './platform/PlatformServices';
 import { platformTraits } from './platform/traits/traits';
 import { AudioPlayerHandler } from './services/AudioPlayerHandler';
 import { Shared } from './shared/Shared';
+import { resendUnsentGoalChoice } from './stores/register/sendGoalChoice';
 import { handleLaunchingAppByNotification } from './ui/main/handleLaunchingAppByNotification';
 import { MyApp } from './ui/my_app/MyApp';
 import { Logger } from './utils/Logger';
@@ -53,7 +56,13 @@ export function installErrorGuard(): void {
     ErrorUtils?: ErrorUtilsLike;
     HermesInternal?: HermesLike;
   };
-  scope.ErrorUtils?.setGlobalHandler((error) => reportUncaught(error));
+  scope.ErrorUtils?.setGlobalHandler((error) => {
+    // The bundler's `import()` first tries the module in place and, when it is not there yet,
+    // catches this throw and fetches its file. A module truly missing then fails where it is
+    // required, and the browser's error event reports it.
+    if (error instanceof Error && error.message.startsWith('Requiring unknown module')) throw error;
+    reportUncaught(error);
+  });
   scope.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
     onUnhandled: (_id, error) => reportUncaught(error),
@@ -63,8 +72,9 @@ export function installErrorGuard(): void {
 }
 
 /**
- * The cloud services have no SDK in this build; their options are read and checked. A failure
- * is recorded and start-up goes on (on the web there are no options at all).
+ * On phones the default cloud app is set up natively from the service files that prebuild makes
+ * of these same options; here they are read and checked. A failure is recorded and start-up goes
+ * on (on the web there are no options at all).
  */
 async function initializeCloudServices(): Promise<void> {
   try {
@@ -85,6 +95,11 @@ export async function startUp(): Promise<void> {
     },
   });
   await setupLocator();
+  // A sign-up goal choice an earlier run could not send goes again, in the background.
+  resendUnsentGoalChoice({
+    repository: getIt.get(Keys.repository),
+    preferences: getIt.get(Keys.sharedPreferenceHelper),
+  }).catch((error: unknown) => recordAndCarryOn(error, 'resending the goal choice'));
   // Dark icons; the bar itself is drawn over the white pages (edge to edge).
   setStatusBarStyle('dark');
   AudioPlayerHandler.init().catch(reportUncaught);

@@ -86,13 +86,13 @@ function seedActivities(): Json[] {
         },
       ],
     }),
-    activity(103, 'Gratitude journal', 'Journal', 'Reflection', 'Journaling', {
+    activity(103, 'Gratitude journal', 'Journal', 'Reflection', 'ReflectionJournaling', {
       issues: [issue(2, 'Relationships', 'Personal')],
     }),
-    activity(104, 'Three good things', 'Journal', 'Reflection', 'Journaling', {
+    activity(104, 'Three good things', 'Journal', 'Reflection', 'ReflectionJournaling', {
       isRecommended: true,
     }),
-    activity(105, 'Reset after a hard meeting', 'Normal', 'Work', 'Stress', {
+    activity(105, 'Reset after a hard meeting', 'Normal', 'Work', 'WorkStress', {
       issues: [issue(5, 'Work stress', 'Work')],
     }),
     activity(106, 'Seven-day calm challenge', 'Guided', 'Mindfulness', 'Meditation'),
@@ -111,7 +111,35 @@ function seedActivities(): Json[] {
     activity(302, 'Naming your strengths', 'Journal', 'Growth', 'Confidence'),
     activity(401, 'Stretch at your desk', 'Normal', 'Wellness', 'Body'),
     activity(402, 'Drink water, take a walk', 'Normal', 'Wellness', 'Body'),
+    ...familyPages(),
   ];
+}
+
+/**
+ * Enough growth and wellness activities for two pages each, spread over the issues; no
+ * activity helps with "Grief" (3), so filtering by it finds nothing.
+ */
+function familyPages(): Json[] {
+  const issues = [
+    issue(1, 'Anxiety', 'Personal'),
+    issue(2, 'Relationships', 'Personal'),
+    issue(4, 'Burnout', 'Work'),
+    issue(5, 'Work stress', 'Work'),
+    issue(6, 'Career changes', 'Work'),
+  ];
+  const made: Json[] = [];
+  for (let i = 0; i < 12; i += 1) {
+    const helps = { issues: [issues[i % issues.length]] };
+    made.push(activity(310 + i, `Growth step ${i + 1}`, 'Normal', 'Growth', 'Habits', helps));
+    made.push(activity(410 + i, `Wellness break ${i + 1}`, 'Normal', 'Wellness', 'Body', helps));
+  }
+  return made;
+}
+
+/** The growth or wellness list narrowed to one issue when the query names one. */
+function familyByIssue(list: Json[], issueId: number | null): Json[] {
+  if (issueId === null) return list;
+  return list.filter((a) => ((a.issues as Json[] | undefined) ?? []).some((i) => i.id === issueId));
 }
 
 export function activityById(state: ActivitiesState, id: number | null): Json | undefined {
@@ -154,8 +182,14 @@ function addTo(map: Map<number, Set<number>>, userId: number, id: number) {
 
 export const activitiesArea = defineArea<ActivitiesState>({
   name: 'activities',
-  seed: () => {
+  seed: (now) => {
     const activities = seedActivities();
+    // Two entries either side of the UTC midnight that began the clock's day, as UTC texts.
+    const utcMidnight = Math.floor(now / 86_400_000) * 86_400_000;
+    const utcEntry = (at: number, answer: string) => ({
+      date: new Date(at).toISOString(),
+      answers: [{ questionId: 3, answer, question: 'What went well today?' }],
+    });
     const lists = new Map<number, 'growth' | 'wellness' | 'sleep' | 'selfCare'>();
     for (const a of activities) {
       const id = a.id as number;
@@ -218,10 +252,11 @@ export const activitiesArea = defineArea<ActivitiesState>({
       l2Categories: [
         { parent: 'Mindfulness', code: 'Breathing', name: 'Breathing', icon: null },
         { parent: 'Mindfulness', code: 'Meditation', name: 'Meditation', icon: null },
-        { parent: 'Reflection', code: 'Journaling', name: 'Journaling', icon: null },
+        // Level-2 codes hold their level-1 code, which is how a level-1 category finds its chips.
+        { parent: 'Reflection', code: 'ReflectionJournaling', name: 'Journaling', icon: null },
         { parent: 'Sleep', code: 'SleepStory', name: 'Sleep stories', icon: null },
         { parent: 'Sleep', code: 'SleepMusic', name: 'Sleep music', icon: null },
-        { parent: 'Work', code: 'Stress', name: 'Stress at work', icon: null },
+        { parent: 'Work', code: 'WorkStress', name: 'Stress at work', icon: null },
       ],
       activities,
       lists,
@@ -248,6 +283,13 @@ export const activitiesArea = defineArea<ActivitiesState>({
       ]),
       journalEntries: new Map([
         [
+          '1:104',
+          [
+            utcEntry(utcMidnight - 30 * 60_000, 'A late walk'),
+            utcEntry(utcMidnight + 30 * 60_000, 'An early call'),
+          ],
+        ],
+        [
           '1:103',
           [
             {
@@ -264,7 +306,8 @@ export const activitiesArea = defineArea<ActivitiesState>({
           ],
         ],
       ]),
-      started: new Map([[1, new Set([102])]]),
+      // Four begun, so the explore history runs to a second page.
+      started: new Map([[1, new Set([102, 101, 103, 105])]]),
       finished: new Map(),
       recommendations: [],
     };
@@ -425,7 +468,7 @@ export const activitiesArea = defineArea<ActivitiesState>({
       handler: (req, state) =>
         ok(
           page(
-            listOf(state, 'growth'),
+            familyByIssue(listOf(state, 'growth'), queryInt(req, 'issueId')),
             skipOf(req, 'SkipCount'),
             queryInt(req, 'MaxResultCount') ?? 10,
           ),
@@ -438,7 +481,7 @@ export const activitiesArea = defineArea<ActivitiesState>({
       handler: (req, state) =>
         ok(
           page(
-            listOf(state, 'wellness'),
+            familyByIssue(listOf(state, 'wellness'), queryInt(req, 'issueId')),
             skipOf(req, 'SkipCount'),
             queryInt(req, 'MaxResultCount') ?? 10,
           ),

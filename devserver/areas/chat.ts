@@ -1,5 +1,19 @@
-/** The chat API: helper allocation, pre-chat answers, spam reports and the chat-service token. */
-import { bodyObject, defineArea, type DevRequest, ok, refuse } from '../core';
+/**
+ * The chat API (helper allocation, pre-chat answers, spam reports, the chat-service token) and a
+ * stand-in of the chat service itself under "service/": channels, members, messages, events.
+ */
+import { ChatServiceCore, ChatServiceError } from '../../src/platform/chat/ChatServiceCore';
+import {
+  bodyObject,
+  defineArea,
+  type DevRequest,
+  type HandlerContext,
+  json,
+  ok,
+  refuse,
+  type Reply,
+} from '../core';
+import { sessionArea } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -11,7 +25,15 @@ export interface ChatState {
   deactivated: number[];
   /** When false, no helper is free and allocation answers no helper. */
   helpersFree: boolean;
+  /** The chat service: channels "<helper>-<user>" of type "messaging". */
+  service: ChatServiceCore;
+  /** Long polls waiting for a new event. */
+  waiting: Set<() => void>;
 }
+
+export const chatTokenOf = (userId: number) => `dev-chat-token-${userId}`;
+/** How long an events poll waits for something new before it answers an empty list. */
+const POLL_HOLD_MS = 8000;
 
 export function seededHelper(id: number, name: string): Json {
   return {
@@ -35,20 +57,133 @@ export function seededHelper(id: number, name: string): Json {
   };
 }
 
-/** The helper becomes the user's last chat helper and is the reply. */
-function allocate(req: DevRequest, state: ChatState, helper: Json) {
-  state.lastHelper.set(req.userId!, helper.id as number);
+/**
+ * The helper becomes the user's last chat helper and is the reply; their channel is made (or
+ * kept) with both as members and the data the conversation's header reads.
+ */
+function allocate(req: DevRequest, state: ChatState, helper: Json, ctx: HandlerContext) {
+  const userId = req.userId!;
+  state.lastHelper.set(userId, helper.id as number);
+  const account = ctx.state(sessionArea).accounts.find((a) => a.id === userId);
+  state.service.setClock(ctx.now);
+  state.service.upsertChannel(
+    'messaging',
+    `${helper.id}-${userId}`,
+    {
+      helperName: helper.name,
+      userName: account?.nickName ?? `User ${userId}`,
+      onlineStatus: helper.isHelperOnline ? 'Online' : 'Offline',
+    },
+    [String(helper.id), String(userId)],
+  );
   return ok(helper);
 }
 
+/** The chat user of a "Chat dev-chat-token-<id>" header. */
+function chatUserOf(req: DevRequest): string | null {
+  const match = /^Chat dev-chat-token-(\d+)$/.exec(req.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+type ServiceCall = (body: Json, userId: string, state: ChatState, ctx: HandlerContext) => unknown;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function serviceRoute(operation: string, call: ServiceCall) {
+  return {
+    api: 'chat' as const,
+    method: 'POST' as const,
+    path: `service/${operation}`,
+    // Authorised by the chat token, not the backend's bearer token.
+    public: true,
+    handler: async (req: DevRequest, state: ChatState, ctx: HandlerContext): Promise<Reply> => {
+      const userId = chatUserOf(req);
+      if (userId === null) return json(401, { error: 'A chat token is required' });
+      state.service.setClock(ctx.now);
+      try {
+        return json(200, { result: await call(bodyObject(req), userId, state, ctx) });
+      } catch (error) {
+        if (error instanceof ChatServiceError) return json(403, { error: error.message });
+        throw error;
+      }
+    },
+  };
+}
+
+function wakePolls(state: ChatState) {
+  const waiting = [...state.waiting];
+  state.waiting.clear();
+  for (const wake of waiting) wake();
+}
+
+const serviceRoutes = [
+  serviceRoute('connect', (_body, userId) => ({ user_id: userId })),
+  serviceRoute('watch', (body, userId, state) => {
+    const data = (body.data ?? {}) as Json;
+    return state.service.watch(text(body.type) || 'messaging', text(body.id), data, userId);
+  }),
+  serviceRoute('members', (body, userId, state) => state.service.members(text(body.id), userId)),
+  serviceRoute('send', (body, userId, state, ctx) => {
+    const account = ctx.state(sessionArea).accounts.find((a) => String(a.id) === userId);
+    const user = account?.nickName ? { id: userId, name: account.nickName } : { id: userId };
+    const sent = state.service.send(text(body.id), user, (body.message ?? {}) as Json);
+    wakePolls(state);
+    return sent;
+  }),
+  serviceRoute('react', (body, userId, state) => {
+    state.service.react(text(body.id), text(body.messageId), userId, text(body.type));
+    wakePolls(state);
+    return null;
+  }),
+  serviceRoute('older', (body, userId, state) =>
+    state.service.older(
+      text(body.id),
+      userId,
+      text(body.beforeId),
+      typeof body.limit === 'number' ? body.limit : undefined,
+    ),
+  ),
+  serviceRoute('replies', (body, userId, state) =>
+    state.service.replies(text(body.id), userId, text(body.parentId)),
+  ),
+  serviceRoute('message', (body, _userId, state) => {
+    const found = state.service.message(text(body.messageId));
+    if (!found) throw new ChatServiceError('Message not found');
+    return found;
+  }),
+  serviceRoute('events', async (body, userId, state) => {
+    const id = text(body.id);
+    const after = typeof body.after === 'number' ? body.after : 0;
+    state.service.members(id, userId);
+    let events = state.service.eventsAfter(after, userId, [id]);
+    if (events.length === 0) {
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          state.waiting.delete(wake);
+          resolve();
+        }, POLL_HOLD_MS);
+        const wake = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        state.waiting.add(wake);
+      });
+      events = state.service.eventsAfter(after, userId, [id]);
+    }
+    return events;
+  }),
+];
+
 export const chatArea = defineArea<ChatState>({
   name: 'chat',
-  seed: () => ({
+  seed: (now) => ({
     helpers: [seededHelper(101, 'Asha'), seededHelper(102, 'Ben')],
     lastHelper: new Map(),
     preEvaluations: [],
     deactivated: [],
     helpersFree: true,
+    service: new ChatServiceCore(() => now),
+    waiting: new Set(),
   }),
   routes: [
     {
@@ -64,21 +199,21 @@ export const chatArea = defineArea<ChatState>({
       api: 'chat',
       method: 'POST',
       path: 'services/app/GetStream/AllocateHelper',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const helper = state.helpersFree ? state.helpers.find((h) => h.isHelperOnline) : undefined;
         if (!helper) return ok(null);
-        return allocate(req, state, helper);
+        return allocate(req, state, helper, ctx);
       },
     },
     {
       api: 'chat',
       method: 'POST',
       path: 'services/app/GetStream/AllocateSpecificHelper',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const helperId = bodyObject(req).helperId;
         const helper = state.helpers.find((h) => h.id === helperId);
         if (!helper) return refuse('Helper not found');
-        return allocate(req, state, helper);
+        return allocate(req, state, helper, ctx);
       },
     },
     {
@@ -105,7 +240,35 @@ export const chatArea = defineArea<ChatState>({
       api: 'chat',
       method: 'GET',
       path: 'services/app/GetStream/GetUserToken',
-      handler: (req) => ok(`dev-chat-token-${req.userId}`),
+      handler: (req) => ok(chatTokenOf(req.userId!)),
+    },
+    ...serviceRoutes,
+  ],
+  controls: [
+    {
+      // Posts as any member: a helper's reply, or a system message ({"wuvoType": "system"}).
+      method: 'POST',
+      path: '/__chat/post',
+      handler: (_query, body, state, ctx) => {
+        const { channelId, userId, ...message } = (body ?? {}) as Json;
+        state.service.setClock(ctx.now);
+        try {
+          const sent = state.service.send(text(channelId), { id: String(userId) }, message);
+          wakePolls(state);
+          return json(200, { result: sent });
+        } catch (error) {
+          if (error instanceof ChatServiceError) return json(403, { error: error.message });
+          throw error;
+        }
+      },
+    },
+    {
+      method: 'GET',
+      path: '/__chat/channel',
+      handler: (query, _body, state) => {
+        const channel = state.service.channels.get(query.get('id') ?? '');
+        return channel ? json(200, { result: channel }) : json(404, { error: 'No such channel' });
+      },
     },
   ],
 });

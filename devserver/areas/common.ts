@@ -85,9 +85,11 @@ export const commonArea = defineArea<CommonState>({
       method: 'GET',
       path: 'services/app/Common/GetWorkAndPersonalSpecializations',
       handler: (req, state) => {
+        // The activity families take issues of both sides; any other category names a side.
         const category = req.query.get('activityCategory');
+        const family = category === 'growth' || category === 'wellness';
         return ok(
-          category
+          category && !family
             ? state.specializations.filter((s) => s.parent === category)
             : state.specializations,
         );

@@ -2,7 +2,19 @@
  * Experts with reviews and booking slots, the user's sessions, and the helper-chat plan
  * ("services/app/Experts/", "services/app/ExpertSession/", "services/app/ChatPayment/").
  */
-import { bodyObject, defineArea, ok, putOk, queryInt, refuse, MEDIA_ORIGIN } from '../core';
+import {
+  bodyObject,
+  defineArea,
+  json,
+  ok,
+  putOk,
+  queryInt,
+  refuse,
+  text,
+  MEDIA_ORIGIN,
+  SITE_ORIGIN,
+} from '../core';
+import type { Reply } from '../core';
 import { commonArea } from './common';
 
 type Json = Record<string, unknown>;
@@ -17,7 +29,14 @@ export interface ExpertsState {
   payments: { userId: number; body: Json }[];
   chatPayments: { userId: number; body: Json }[];
   pricingPlan: Json;
+  /** Expert -> the sub-area ids (level-2 issues) the expert treats, as the filter sends them. */
+  expertIssues: Map<number, number[]>;
+  /** Times picked on the fake calendar pages, in order. */
+  calendarPicks: { kind: 'book' | 'reschedule'; ref: string; scheduleId: string }[];
 }
+
+/** Where the fake calendar service's pages live on the product site. */
+export const CALENDAR_PATH = 'calendar';
 
 const HOUR = 3600_000;
 const at = (now: number, hoursFromNow: number) => new Date(now + hoursFromNow * HOUR).toISOString();
@@ -39,7 +58,7 @@ function expert(
     profilePicture: `${MEDIA_ORIGIN}/images/experts/${id}.png`,
     name,
     countryName,
-    countryFlag: `${MEDIA_ORIGIN}/images/flags/${countryName.toLowerCase().replace(/ /g, '-')}.png`,
+    countryFlag: countryName === 'India' ? 'IN' : 'GB',
     designation,
     yearsExperience: 4 + id * 2,
     fee,
@@ -51,7 +70,7 @@ function expert(
     educations: ['M.Phil. Clinical Psychology'],
     pronoun,
     city: countryName === 'India' ? 'Bengaluru' : 'London',
-    scheduleLink: `https://calendar.example.com/experts/${id}`,
+    scheduleLink: `${SITE_ORIGIN}/${CALENDAR_PATH}/book/${id}`,
     introductorySession: id !== 3,
     studentPricing: id === 1,
     currencyCode: 'INR',
@@ -59,7 +78,7 @@ function expert(
     rciLicenseNo: `A${40000 + id}`,
     approachToTherapy: ['Cognitive behavioural therapy', 'Mindfulness'],
     additionalCertifications: ['Trauma-informed care'],
-    introductionMedia: null,
+    introductionMedia: id === 1 ? `${MEDIA_ORIGIN}/audio/experts/${id}-introduction.wav` : null,
     bookingAvaiableSlots: [
       { fromTime: at(now, 24), toTime: at(now, 25) },
       { fromTime: at(now, 48), toTime: at(now, 49) },
@@ -111,10 +130,82 @@ function session(
     fee: e.fee,
     feeling: null,
     feedback: null,
-    rescheduleUrl: `https://calendar.example.com/reschedule/${scheduleId}`,
-    cancelUrl: `https://calendar.example.com/cancel/${scheduleId}`,
+    ...calendarLinks(scheduleId),
   };
 }
+
+function calendarLinks(scheduleId: string) {
+  return {
+    rescheduleUrl: `${SITE_ORIGIN}/${CALENDAR_PATH}/reschedule/${scheduleId}`,
+    cancelUrl: `${SITE_ORIGIN}/${CALENDAR_PATH}/cancel/${scheduleId}`,
+  };
+}
+
+const escapeHtml = (value: string) =>
+  value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
+
+/**
+ * A page of the fake calendar service. Its button picks a time and sends the browser to the
+ * product site's finish address ("/?id=…" on the site's origin), as the real service does.
+ */
+function calendarPage(
+  title: string,
+  lines: string[],
+  pick?: { kind: string; ref: string },
+  extra = '',
+): Reply {
+  const button = pick
+    ? `<button id="pick-time" data-testid="calendar-pick-time">Pick the first free time</button>
+<script>
+document.getElementById('pick-time').addEventListener('click', async () => {
+  const reply = await fetch(new URL('../pick', location.href), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(${JSON.stringify(pick).replace(/</g, '\\u003c')}),
+  });
+  const { scheduleId } = await reply.json();
+  location.href = location.origin + '/?id=' + encodeURIComponent(scheduleId);
+});
+</script>`
+    : '';
+  const body = lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('');
+  return text(
+    200,
+    `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
+      `<body><h1>${escapeHtml(title)}</h1>${body}${button}${extra}</body></html>`,
+    'text/html; charset=utf-8',
+  );
+}
+
+/** The cancel page's button: the cancellation is a POST to the page's own address. */
+const CANCEL_SCRIPT = `<button id="cancel" data-testid="calendar-cancel">Cancel this session</button>
+<script>
+document.getElementById('cancel').addEventListener('click', async () => {
+  const reply = await fetch(location.pathname, { method: 'POST' });
+  document.body.innerHTML = reply.ok ? '<h1>Your session is cancelled</h1>' : '<h1>Not cancelled</h1>';
+});
+</script>`;
+
+function findSession(state: ExpertsState, scheduleId: string): Json | undefined {
+  for (const list of state.sessions.values()) {
+    const found = list.find((s) => s.scheduleId === scheduleId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The sub-areas (level-2 issues) of the getting-started goals, by name, as the filter sheet offers them. */
+const SUB_AREA_IDS: Record<string, number> = {
+  'Calm racing thoughts': 11,
+  'Handle panic': 12,
+  'Fall asleep faster': 21,
+  'Stay asleep': 22,
+  'Feel closer to family': 31,
+  'Avoid burnout': 41,
+};
 
 const nonEmpty = (v: string | null) => (v !== null && v.trim() !== '' ? v : null);
 
@@ -129,8 +220,8 @@ export const expertsArea = defineArea<ExpertsState>({
         'Clinical Psychologist',
         150000,
         ['English', 'Hindi'],
-        ['Anxiety', 'Grief'],
-        ['Burnout'],
+        ['Calm racing thoughts', 'Feel closer to family'],
+        ['Avoid burnout'],
         'She/Her',
         'India',
       ),
@@ -141,8 +232,8 @@ export const expertsArea = defineArea<ExpertsState>({
         'Psychotherapist',
         120000,
         ['English', 'Tamil'],
-        ['Relationships'],
-        ['Work stress', 'Career changes'],
+        ['Calm racing thoughts', 'Handle panic'],
+        ['Avoid burnout'],
         'He/Him',
         'India',
       ),
@@ -153,12 +244,38 @@ export const expertsArea = defineArea<ExpertsState>({
         'Psychiatrist',
         300000,
         ['English'],
-        ['Anxiety'],
-        ['Burnout'],
+        ['Fall asleep faster', 'Stay asleep'],
+        [],
         'She/Her',
         'United Kingdom',
       ),
+      {
+        // The bonus-session expert: the list never shows this record, the home tab opens it.
+        ...expert(
+          now,
+          103633,
+          'Wellbeing Bonus Session',
+          'Counselling Psychologist',
+          0,
+          ['English', 'Hindi'],
+          ['Calm racing thoughts'],
+          [],
+          'They/Them',
+          'India',
+        ),
+        yearsExperience: 6,
+        profilePicture: '',
+        totalSessions: 40,
+      },
     ];
+    const expertIssues = new Map(
+      experts.map((e) => [
+        e.id as number,
+        [...(e.personalIssues as string[]), ...(e.workIssues as string[])].map(
+          (name) => SUB_AREA_IDS[name]!,
+        ),
+      ]),
+    );
     return {
       experts,
       sessions: new Map([
@@ -175,6 +292,8 @@ export const expertsArea = defineArea<ExpertsState>({
       feedback: [],
       payments: [],
       chatPayments: [],
+      expertIssues,
+      calendarPicks: [],
       pricingPlan: {
         daily: { price: 9900, discount: 0, productStoreId: 'helper_chat_daily' },
         weekly: { price: 49900, discount: 10, productStoreId: 'helper_chat_weekly' },
@@ -192,8 +311,13 @@ export const expertsArea = defineArea<ExpertsState>({
         // "PriceTo" may be far beyond the safe integer range; compare as big integers.
         const raw = req.query.get('PriceTo');
         const priceTo = raw !== null && /^\d+$/.test(raw) ? BigInt(raw) : null;
-        const specialization = nonEmpty(req.query.get('Specialization'));
-        const language = nonEmpty(req.query.get('Language'));
+        // "Specialization" is a sub-area id, "Language" a language id.
+        const specialization = queryInt(req, 'Specialization');
+        const languageId = queryInt(req, 'Language');
+        const language =
+          languageId === null
+            ? null
+            : (ctx.state(commonArea).languages.find((l) => l.id === languageId)?.name ?? '');
         const pronoun = nonEmpty(req.query.get('Pronoun'));
         const countryId = queryInt(req, 'CountryId');
         const country = ctx.state(commonArea).countries.find((c) => c.id === countryId)?.name;
@@ -201,11 +325,9 @@ export const expertsArea = defineArea<ExpertsState>({
           state.experts.filter(
             (e) =>
               (priceTo === null || BigInt(e.fee as number) <= priceTo) &&
-              (!specialization ||
-                [...(e.personalIssues as string[]), ...(e.workIssues as string[])].includes(
-                  specialization,
-                )) &&
-              (!language || (e.languages as string[]).includes(language)) &&
+              (specialization === null ||
+                (state.expertIssues.get(e.id as number) ?? []).includes(specialization)) &&
+              (language === null || (e.languages as string[]).includes(language)) &&
               (!pronoun || e.pronoun === pronoun) &&
               (countryId === null || e.countryName === country),
           ),
@@ -280,6 +402,7 @@ export const expertsArea = defineArea<ExpertsState>({
         );
         if (!found || typeof body.rescheduledId !== 'string') return refuse('Session not found');
         found.scheduleId = body.rescheduledId;
+        Object.assign(found, calendarLinks(body.rescheduledId));
         const now = ctx.now();
         found.startTime = at(now, 96);
         found.endTime = at(now, 97);
@@ -323,6 +446,87 @@ export const expertsArea = defineArea<ExpertsState>({
           state.sessions.set(req.userId!, list);
         }
         return ok(null);
+      },
+    },
+    {
+      api: 'website',
+      method: 'GET',
+      path: `${CALENDAR_PATH}/book`,
+      public: true,
+      prefix: true,
+      handler: (req, state) => {
+        const id = Number(req.path.split('/').pop());
+        const found = state.experts.find((e) => e.id === id);
+        if (!found) return text(404, 'No such expert');
+        const name = req.query.get('name') ?? '';
+        const email = req.query.get('email') ?? '';
+        return calendarPage(
+          `Book a session with ${String(found.name)}`,
+          [`Name: ${name}`, `E-mail: ${email}`],
+          { kind: 'book', ref: String(id) },
+        );
+      },
+    },
+    {
+      api: 'website',
+      method: 'GET',
+      path: `${CALENDAR_PATH}/reschedule`,
+      public: true,
+      prefix: true,
+      handler: (req, state) => {
+        const scheduleId = decodeURIComponent(req.path.split('/').pop() ?? '');
+        const found = findSession(state, scheduleId);
+        if (!found) return text(404, 'No such session');
+        return calendarPage(`Reschedule your session with ${String(found.expertName)}`, [], {
+          kind: 'reschedule',
+          ref: scheduleId,
+        });
+      },
+    },
+    {
+      api: 'website',
+      method: 'GET',
+      path: `${CALENDAR_PATH}/cancel`,
+      public: true,
+      prefix: true,
+      handler: (req, state) => {
+        const scheduleId = decodeURIComponent(req.path.split('/').pop() ?? '');
+        const found = findSession(state, scheduleId);
+        if (!found) return text(404, 'No such session');
+        if (found.status === 3) return calendarPage('Your session is cancelled', []);
+        return calendarPage(
+          `Cancel your session with ${String(found.expertName)}`,
+          [],
+          undefined,
+          CANCEL_SCRIPT,
+        );
+      },
+    },
+    {
+      api: 'website',
+      method: 'POST',
+      path: `${CALENDAR_PATH}/cancel`,
+      public: true,
+      prefix: true,
+      handler: (req, state) => {
+        const found = findSession(state, decodeURIComponent(req.path.split('/').pop() ?? ''));
+        if (!found) return json(404, { cancelled: false });
+        found.status = 3;
+        return json(200, { cancelled: true });
+      },
+    },
+    {
+      api: 'website',
+      method: 'POST',
+      path: `${CALENDAR_PATH}/pick`,
+      public: true,
+      handler: (req, state) => {
+        const body = bodyObject(req);
+        const kind = body.kind === 'reschedule' ? 'reschedule' : 'book';
+        const ref = typeof body.ref === 'string' ? body.ref : '';
+        const scheduleId = `${kind === 'book' ? `cal-${ref}` : ref}-${state.calendarPicks.length + 1}`;
+        state.calendarPicks.push({ kind, ref, scheduleId });
+        return json(200, { scheduleId });
       },
     },
     {

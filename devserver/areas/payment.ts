@@ -7,6 +7,7 @@ import {
   ok,
   queryInt,
   refuse,
+  text,
 } from '../core';
 import { SEEDED_USER_ID } from './session';
 
@@ -17,6 +18,10 @@ export interface PaymentState {
   coupons: Map<string, Json>;
   chatInfo: Map<number, Json>;
   subscriptions: Json[];
+  /** The product of each order, by subscription id. */
+  orders: Map<number, { userId: number; productId: number }>;
+  userDiscounts: Json[];
+  productDiscounts: Json[];
   /** Every subscribe, payment-result and refund body, in order, for tests. */
   received: { path: string; userId: number; body: Json }[];
   nextSubscriptionId: number;
@@ -46,6 +51,46 @@ function keepBody(req: DevRequest, state: PaymentState): Json {
   state.received.push({ path: req.path, userId: req.userId!, body });
   return body;
 }
+
+/** A helper plan's paid month. */
+const PLAN_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A paid helper-chat order turns its buyer's chat information active. */
+const acceptPaymentResult: Handler<PaymentState> = (req, state, ctx) => {
+  const body = keepBody(req, state);
+  const order =
+    typeof body.subscriptionId === 'number' ? state.orders.get(body.subscriptionId) : undefined;
+  const product = order && state.products.find((p) => p.id === order.productId);
+  if (body.success === true && order && order.userId === req.userId && product?.package === 1) {
+    const now = ctx.now();
+    state.chatInfo.set(req.userId!, {
+      ...chatInfo(),
+      validFrom: new Date(now).toISOString(),
+      validTo: new Date(now + PLAN_DAYS * DAY_MS).toISOString(),
+      subscriptionId: body.subscriptionId,
+      productId: product.id,
+      productName: product.name,
+      canChatOrPathway: true,
+    });
+  }
+  return ok(null);
+};
+
+/** The refund rules page the checkout links to. */
+const refundPage = () =>
+  text(
+    200,
+    [
+      '<!doctype html>',
+      '<html lang="en"><head><meta charset="utf-8"><title>Pricing and refunds</title></head>',
+      '<body style="font-family: sans-serif; padding: 16px">',
+      '<h1>Pricing and refunds</h1>',
+      '<p>A care pack may be cancelled for a refund of its unused days.</p>',
+      '</body></html>',
+    ].join('\n'),
+    'text/html; charset=utf-8',
+  );
 
 /** A checkout result: kept and acknowledged. */
 const acceptResult: Handler<PaymentState> = (req, state) => {
@@ -100,9 +145,19 @@ export const paymentArea = defineArea<PaymentState>({
         'WELCOME10',
         { message: 'Coupon applied', name: 'WELCOME10', value: 10, isPercentage: true },
       ],
+      // The backend's verdict is the value: 0 rejects.
+      [
+        'EXPIRED',
+        { message: 'This coupon has expired', name: 'EXPIRED', value: 0, isPercentage: true },
+      ],
+      ['FLAT100', { message: 'Flat ₹100 off', name: 'FLAT100', value: 10000, isPercentage: false }],
     ]),
     chatInfo: new Map([[SEEDED_USER_ID, chatInfo()]]),
     subscriptions: [expertSubscription(900, 12)],
+    orders: new Map(),
+    userDiscounts: [{ id: 1, isPercentage: true, value: 10, productId: null }],
+    // ₹130 off the three-month pack.
+    productDiscounts: [{ id: 2, isPercentage: false, value: 13000, productId: 2 }],
     received: [],
     nextSubscriptionId: 1000,
   }),
@@ -119,7 +174,13 @@ export const paymentArea = defineArea<PaymentState>({
             (pack === null || p.package === pack) &&
             (expertId === null ? p.expertId === undefined : p.expertId === expertId),
         );
-        return ok({ userDiscounts: [], productDiscounts: [], products });
+        // Discounts belong to the helper-chat pack.
+        const discounts = pack === 1;
+        return ok({
+          userDiscounts: discounts ? state.userDiscounts : [],
+          productDiscounts: discounts ? state.productDiscounts : [],
+          products,
+        });
       },
     },
     {
@@ -147,6 +208,10 @@ export const paymentArea = defineArea<PaymentState>({
           return refuse('Product not found');
         }
         const subscriptionId = state.nextSubscriptionId++;
+        state.orders.set(subscriptionId, {
+          userId: req.userId!,
+          productId: body.productId as number,
+        });
         return ok({ orderId: `order_dev_${subscriptionId}`, subscriptionId });
       },
     },
@@ -165,7 +230,7 @@ export const paymentArea = defineArea<PaymentState>({
       api: 'payment',
       method: 'PUT',
       path: 'services/app/Payment/UpdatePaymentResult',
-      handler: acceptResult,
+      handler: acceptPaymentResult,
     },
     {
       api: 'payment',
@@ -182,10 +247,27 @@ export const paymentArea = defineArea<PaymentState>({
         const subscription = state.subscriptions.find(
           (s) => s.subscriptionId === body.id && s.userId === req.userId,
         );
+        const chatPlan = state.chatInfo.get(req.userId!);
+        if (!subscription && chatPlan && chatPlan.subscriptionId === body.id) {
+          // The helper-chat plan ends with its refund request.
+          state.chatInfo.set(req.userId!, {
+            ...chatPlan,
+            paymentStatus: 20,
+            canChatOrPathway: false,
+          });
+          return ok(null);
+        }
         if (!subscription) return refuse('Subscription not found');
         subscription.subscriptionStatus = 20;
         return ok(null);
       },
+    },
+    {
+      api: 'website',
+      method: 'GET',
+      path: 'pricing-and-refunds/',
+      public: true,
+      handler: refundPage,
     },
   ],
 });

@@ -4,7 +4,7 @@
  */
 import { bodyObject, defineArea, ok, queryInt, refuse } from '../core';
 import { pathwayArea } from './pathway';
-import { SEEDED_USER_ID } from './session';
+import { SEEDED_HELPER_ID, SEEDED_USER_ID } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -83,7 +83,18 @@ const helperIdOf = (req: { query: URLSearchParams }) => {
 export const profileArea = defineArea<ProfileState>({
   name: 'profile',
   seed: () => ({
-    profiles: new Map([[SEEDED_USER_ID, seededProfile(SEEDED_USER_ID, 'Sam', 'sam@example.com')]]),
+    profiles: new Map([
+      [SEEDED_USER_ID, seededProfile(SEEDED_USER_ID, 'Sam', 'sam@example.com')],
+      [
+        SEEDED_HELPER_ID,
+        {
+          ...seededProfile(SEEDED_HELPER_ID, 'Asha', 'asha@example.com'),
+          userType: 4,
+          userTypeLabel: 'Helper',
+          isHelperOnline: true,
+        },
+      ],
+    ]),
     helperProfiles: new Map([
       [101, helperProfile(101, 'Asha')],
       [102, helperProfile(102, 'Ben')],

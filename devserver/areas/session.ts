@@ -28,6 +28,10 @@ export interface SessionState {
 export const SEEDED_USER_ID = 1;
 export const SEEDED_ACCESS_TOKEN = 'dev-access-token-1';
 export const SEEDED_REFRESH_TOKEN = 'dev-refresh-token-1';
+/** A helper (user type 4, the chat area's helper "Asha") signed in the same way. */
+export const SEEDED_HELPER_ID = 101;
+export const SEEDED_HELPER_ACCESS_TOKEN = 'dev-access-token-101';
+export const SEEDED_HELPER_REFRESH_TOKEN = 'dev-refresh-token-101';
 
 const HOUR = 3600_000;
 
@@ -36,11 +40,21 @@ export const sessionArea = defineArea<SessionState>({
   seed: (now) => ({
     accounts: [
       { id: SEEDED_USER_ID, emailAddress: 'sam@example.com', phoneNumber: null, nickName: 'Sam' },
+      {
+        id: SEEDED_HELPER_ID,
+        emailAddress: 'asha@example.com',
+        phoneNumber: null,
+        nickName: 'Asha',
+      },
     ],
     accessTokens: new Map([
       [SEEDED_ACCESS_TOKEN, { userId: SEEDED_USER_ID, expiresAt: now + 24 * HOUR }],
+      [SEEDED_HELPER_ACCESS_TOKEN, { userId: SEEDED_HELPER_ID, expiresAt: now + 24 * HOUR }],
     ]),
-    refreshTokens: new Map([[SEEDED_REFRESH_TOKEN, SEEDED_USER_ID]]),
+    refreshTokens: new Map([
+      [SEEDED_REFRESH_TOKEN, SEEDED_USER_ID],
+      [SEEDED_HELPER_REFRESH_TOKEN, SEEDED_HELPER_ID],
+    ]),
     nextId: 2,
     tokenCounter: 1,
   }),

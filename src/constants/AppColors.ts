@@ -21,6 +21,9 @@ export const AppColors = {
   secondary: argb(0xff2e2800),
   text: argb(0xff252d3b),
   secondaryText: argb(0xff4e596c),
+  // The lightest a hint, a note or an empty field's text may be and still read 4.5:1 on white.
+  hintText: argb(0xff666c76),
+  mutedGrey: argb(0xff757575),
   error: argb(0xffd44c34),
   white: argb(0xffffffff),
   disabledButtonText: argb(0xff797979),

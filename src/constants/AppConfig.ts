@@ -12,6 +12,8 @@ const env = {
   paymentApiUrl: process.env.EXPO_PUBLIC_PAYMENT_API_URL,
   chatApiUrl: process.env.EXPO_PUBLIC_CHAT_API_URL,
   websiteHost: process.env.EXPO_PUBLIC_WEBSITE_HOST,
+  bigFiveFormUrl: process.env.EXPO_PUBLIC_BIG_FIVE_FORM_URL,
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   familyGoalIconUrl: process.env.EXPO_PUBLIC_FAMILY_GOAL_ICON_URL,
   chatServiceKey: process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY,
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
@@ -27,7 +29,10 @@ const env = {
   firebaseAndroidClientId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
   firebaseIosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
   iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+  androidApplicationId: process.env.EXPO_PUBLIC_ANDROID_APPLICATION_ID,
+  appStoreId: process.env.EXPO_PUBLIC_APP_STORE_ID,
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 const LOCAL_BACKEND = 'http://localhost:8081';
@@ -38,6 +43,15 @@ export const LOCAL_CHAT_SERVICE_KEY = 'localdevkey1';
 /** The origin of the local backend: the page's own origin on the web build. */
 export function localOrigin(): string {
   return platformTraits.pageOrigin() ?? LOCAL_BACKEND;
+}
+
+/** A stalled call (a token refresh above all) must not hang the app. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+function positiveWholeNumber(value: string | undefined): number | undefined {
+  if (value === undefined || !/^\d+$/.test(value)) return undefined;
+  const n = Number(value);
+  return n > 0 ? n : undefined;
 }
 
 function orDefault(value: string | undefined, fallback: () => string): string {
@@ -66,14 +80,24 @@ export interface AppConfiguration {
   chatApiUrl: string;
   /** Host of the website pages shown in the in-app web view (terms, privacy, …). */
   websiteHost: string;
+  /** The outside Big Five personality form the home tab and the self-assessments open. */
+  bigFiveFormUrl: string;
+  /** The address the home tab's announcement asks users to write to. */
+  supportEmail: string;
   /** Picture of the goal a sign-in by code starts with. */
   familyGoalIconUrl: string;
   chatServiceKey: string;
   analyticsKey: string;
   paymentGatewayKey: string;
   cloudOptions: { android: CloudOptions; ios: CloudOptions };
+  /** The Android application id that the Play store's page of the app names. */
+  androidApplicationId: string;
+  /** The App Store's id of the app; empty: no store page to open. */
+  appStoreId: string;
   /** The address-hash hooks of the browser tests; only a web build made for tests sets it. */
   testHooks: boolean;
+  /** How long a backend request may take before it fails as a time-out. */
+  requestTimeoutMs: number;
 }
 
 export function readConfiguration(): AppConfiguration {
@@ -90,13 +114,15 @@ export function readConfiguration(): AppConfiguration {
     paymentApiUrl: orDefault(env.paymentApiUrl, () => `${origin}/payment//api/`),
     chatApiUrl: orDefault(env.chatApiUrl, () => `${origin}/chat/api/`),
     websiteHost,
+    bigFiveFormUrl: orDefault(env.bigFiveFormUrl, () => `${websiteHost}/forms/Big5Personality`),
+    supportEmail: orDefault(env.supportEmail, () => 'support@example.com'),
     familyGoalIconUrl: orDefault(
       env.familyGoalIconUrl,
       () => `${websiteHost}/images/goals/family.svg`,
     ),
     chatServiceKey: orDefault(env.chatServiceKey, () => LOCAL_CHAT_SERVICE_KEY),
     analyticsKey: orDefault(env.analyticsKey, () => ''),
-    paymentGatewayKey: orDefault(env.paymentGatewayKey, () => ''),
+    paymentGatewayKey: orDefault(env.paymentGatewayKey, () => 'rzp_live_Tq5wNc8LpXr2Vh'),
     cloudOptions: {
       android: {
         ...cloudBase,
@@ -112,7 +138,10 @@ export function readConfiguration(): AppConfiguration {
         iosBundleId: env.iosBundleId ?? '',
       },
     },
+    androidApplicationId: orDefault(env.androidApplicationId, () => 'com.wuvo.app'),
+    appStoreId: orDefault(env.appStoreId, () => ''),
     testHooks: env.testHooks === '1',
+    requestTimeoutMs: positiveWholeNumber(env.requestTimeoutMs) ?? DEFAULT_REQUEST_TIMEOUT_MS,
   };
 }
 

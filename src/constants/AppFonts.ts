@@ -8,8 +8,11 @@ import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans
 import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
 import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
 import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+
+import { Logger } from '../utils/Logger';
 
 /** The font families the app's styles name. */
 export const FontFamily = {
@@ -61,8 +64,30 @@ export function fontFileName(family: FontFamily, weight: number): string {
   return `${family}_${weightSuffix[nearestWeight(weight)]}`;
 }
 
-/** Loads the app's fonts; true once they are ready (or failed, then system fonts show). */
+let loading: Promise<void> | undefined;
+
+/**
+ * Starts loading the app's fonts (once) and resolves when they are in, or when they failed and
+ * system fonts show instead; it never rejects.
+ */
+export function appFontsReady(): Promise<void> {
+  loading ??= loadAsync(fontMap).catch(() => {
+    Logger.warn('The fonts could not be loaded; system fonts are used');
+  });
+  return loading;
+}
+
+/** Starts loading the app's fonts; true once they are ready (or failed). Nothing waits on it. */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontMap);
-  return loaded || error != null;
+  const [ready, setReady] = useState(() => Object.keys(fontMap).every((name) => isLoaded(name)));
+  useEffect(() => {
+    let live = true;
+    void appFontsReady().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
 }

@@ -4,12 +4,17 @@
  */
 import { Issue } from '../models/goal/Issue';
 import { Issues } from '../models/goal/Issues';
+import type { SubmittingActivityFeedbackPayload } from '../models/activity/SubmittingActivityFeedbackPayload';
+import type { SubmittingLeaveActivityReasonPayload } from '../models/activity/SubmittingLeaveActivityReasonPayload';
+import type { JournalActivityAnswer } from '../models/journal/JournalActivityAnswer';
 import { UnconvertedDateTime } from '../models/journal/JournalPastEntry';
 import { CheckInPayload } from '../models/pathway/CheckInPayload';
 import { AppleSignIn } from '../models/register/AppleSignIn';
 import { SelfAssessmentsPayload } from '../models/selfAssessment/SelfAssessmentsPayload';
 import type { ChatApi } from '../shared/data/network/apis/ChatApi';
+import type { ChatPreEvaluationPayload } from '../shared/model/ChatPreEvaluationPayload';
 import type { PaymentApi } from '../shared/data/network/apis/PaymentApi';
+import type { PricingPlanApi } from '../shared/data/network/apis/PricingPlanApi';
 import type { UserProfileApi } from '../shared/data/network/apis/UserProfileApi';
 import type { ActivitiesApi, ActivityPageOptions } from './network/apis/activities/ActivitiesApi';
 import type { CheckInApi } from './network/apis/checkIn/CheckInApi';
@@ -39,6 +44,7 @@ export interface RepositoryDependencies {
   activitiesApi: ActivitiesApi;
   favouritesApi: FavouritesApi;
   paymentApi: PaymentApi;
+  pricingPlanApi: PricingPlanApi;
   expertSessionApi: ExpertSessionApi;
   checkInApi: CheckInApi;
 }
@@ -93,6 +99,48 @@ export class Repository {
   }
   allocateHelper() {
     return this.apis.chatApi.allocateHelper();
+  }
+  submitChatPreEvaluation(payload: ChatPreEvaluationPayload) {
+    return this.apis.chatApi.submitChatPreEvaluation(payload);
+  }
+  // The conversation with a helper.
+  allocateSpecificHelper(helperId: number) {
+    return this.apis.chatApi.allocateSpecificHelper(helperId);
+  }
+  reportSpamUser(userId: number) {
+    return this.apis.chatApi.reportSpamUser(userId);
+  }
+  getChatToken() {
+    return this.apis.chatApi.getChatToken();
+  }
+  getEmergencyContacts(helperId: number, userId: number) {
+    return this.apis.userProfileApi.getEmergencyContacts(helperId, userId);
+  }
+  makeEmptyEmergencyContact(userId: number) {
+    return this.apis.userProfileApi.makeEmptyEmergencyContact(userId);
+  }
+  saveEmergencyContact(...args: Parameters<UserProfileApi['saveEmergencyContact']>) {
+    return this.apis.userProfileApi.saveEmergencyContact(...args);
+  }
+  getOrganizationEmergencyContactInfo() {
+    return this.apis.userProfileApi.getOrganizationEmergencyContactInfo();
+  }
+  getUserPathway(userId: number) {
+    return this.apis.userProfileApi.getUserPathway(userId);
+  }
+  canHelperRequestChatFeedback(userId: number) {
+    return this.apis.userReportApi.canHelperRequestChatFeedback(userId);
+  }
+  requestChatFeedbackFromHelper(
+    ...args: Parameters<UserReportApi['requestChatFeedbackFromHelper']>
+  ) {
+    return this.apis.userReportApi.requestChatFeedbackFromHelper(...args);
+  }
+  getActivitiesForHelperByL2IssueId(l2IssueId: number) {
+    return this.apis.activitiesApi.getActivitiesForHelperByL2IssueId(l2IssueId);
+  }
+  recommendActivityV2(activityId: number, userId: number, issueId?: number | null) {
+    return this.apis.activitiesApi.recommendActivityV2(activityId, userId, issueId);
   }
 
   // Pathway, self-assessments, helpers, profile and reports of the signed-in user.
@@ -241,8 +289,8 @@ export class Repository {
   getActivityBySubCategories(code: string) {
     return this.apis.activitiesApi.getActivityBySubCategories(code);
   }
-  getActivitiesV2(l1IssueId: number) {
-    return this.apis.activitiesApi.getActivitiesV2(l1IssueId);
+  getActivitiesV2(l1IssueId: number, skipCount = 0) {
+    return this.apis.activitiesApi.getActivitiesV2(l1IssueId, skipCount);
   }
   getRecommendedActivitiesV2(
     skipCount: number,
@@ -261,6 +309,30 @@ export class Repository {
   }
   listenActivityProgressReport(activityId: number) {
     return this.apis.activitiesApi.listenActivityProgressReport(activityId);
+  }
+  getJournalActivityQuestions(activityId: number) {
+    return this.apis.activitiesApi.getJournalActivityQuestions(activityId);
+  }
+  submitJournalActivityAnswers(journalActivityId: number, answers: JournalActivityAnswer[]) {
+    return this.apis.activitiesApi.submitJournalActivityAnswers(journalActivityId, answers);
+  }
+  getSleepActivities(category: string, level: number, skipCount: number) {
+    return this.apis.activitiesApi.getSleepActivities(category, level, skipCount);
+  }
+  getAllActivitiesV2(options: ActivityPageOptions = {}) {
+    return this.apis.activitiesApi.getAllActivitiesV2(options);
+  }
+  getGrowthActivities(options: ActivityPageOptions = {}) {
+    return this.apis.activitiesApi.getGrowthActivities(options);
+  }
+  getWellnessActivities(options: ActivityPageOptions = {}) {
+    return this.apis.activitiesApi.getWellnessActivities(options);
+  }
+  submitActivityFeedback(payload: SubmittingActivityFeedbackPayload) {
+    return this.apis.userReportApi.submitActivityFeedback(payload);
+  }
+  submitLeaveActivityReason(payload: SubmittingLeaveActivityReasonPayload) {
+    return this.apis.userReportApi.submitLeaveActivityReason(payload);
   }
 
   // Explore history.
@@ -337,7 +409,35 @@ export class Repository {
   requestRefund(id: number) {
     return this.apis.paymentApi.requestRefund(id, '');
   }
+  /** Cancels a subscription for a refund, with the reasons the user ticked. */
+  requestRefundWithReason(id: number, reason: string) {
+    return this.apis.paymentApi.requestRefund(id, reason);
+  }
   getHelperProducts() {
     return this.apis.paymentApi.getProducts(HELPER_CHAT_PACKAGE);
+  }
+  getProducts(...args: Parameters<PaymentApi['getProducts']>) {
+    return this.apis.paymentApi.getProducts(...args);
+  }
+  verifyPaymentCoupon(coupon: string, productId: number) {
+    return this.apis.paymentApi.verifyPaymentCoupon(coupon, productId);
+  }
+  subscribe(...args: Parameters<PaymentApi['subscribe']>) {
+    return this.apis.paymentApi.subscribe(...args);
+  }
+  updatePaymentResult(...args: Parameters<PaymentApi['updatePaymentResult']>) {
+    return this.apis.paymentApi.updatePaymentResult(...args);
+  }
+  updateSchedulePaymentResult(paymentId: string, scheduleId: string) {
+    return this.apis.paymentApi.updateSchedulePaymentResult(paymentId, scheduleId);
+  }
+  getAppReviews() {
+    return this.apis.pricingPlanApi.getAppReviews();
+  }
+  getHelperPricingPlan() {
+    return this.apis.pricingPlanApi.getHelperPricingPlan();
+  }
+  completeChatPaymentPayload(...args: Parameters<PricingPlanApi['completeChatPaymentPayload']>) {
+    return this.apis.pricingPlanApi.completeChatPaymentPayload(...args);
   }
 }

@@ -18,9 +18,54 @@ import type { GHQScorePayload } from '../models/selfAssessment/GHQScorePayload';
 import type { SelfAssessmentsScoreResult } from '../models/selfAssessment/SelfAssessmentsScoreResult';
 import { recordNonFatal } from '../platform/crashlytics/recordNonFatal';
 import type { ChatPreEvaluationPayload } from '../shared/model/ChatPreEvaluationPayload';
+import {
+  chatEvaluationStore,
+  chatPreEvaluationStore,
+  lastChatPreEvaluationStore,
+} from '../ui/chat_pre_evaluation/preChatStores';
 import type { ExpertSession } from '../models/expert/ExpertSession';
 import { emptyOTPArguments } from '../stores/otp/OTPArguments';
+import { ActivityByIdScreen } from '../ui/activities/ActivityByIdScreen';
+import { ActivityPromptScreen } from '../ui/activities/ActivityPromptScreen';
+import {
+  activityByIdStore,
+  activityPromptStore,
+  journalActivityQuestionsStore,
+  sleepActivitiesStore,
+  growthActivitiesStore,
+  wellnessActivitiesStore,
+  activitiesByCategoryStore,
+  selfCareActivitiesStore,
+  selfCareGoalSelectionStore,
+} from '../ui/activities/activityStores';
+import { SelfCareGoalSelectionScreen } from '../ui/activities/SelfCareGoalSelectionScreen';
+import { SelfCareActivitiesScreen } from '../ui/activities/SelfCareActivitiesScreen';
+import { ActivitiesByCategoryScreen } from '../ui/activities/ActivitiesByCategoryScreen';
+import {
+  GrowthActivitiesScreen,
+  WellnessActivitiesScreen,
+} from '../ui/activities/ActivitiesLandingPage';
+import {
+  FinishingJournalActivityScreen,
+  FinishingSleepActivityScreen,
+} from '../ui/activities/FinishingScreens';
+import { JournalActivityPastEntriesScreen } from '../ui/activities/JournalActivityPastEntriesScreen';
+import { JournalActivityQuestionsScreen } from '../ui/activities/JournalActivityQuestionsScreen';
+import { SleepActivitiesScreen } from '../ui/activities/SleepActivitiesScreen';
+import { ActivityFeedbackScreen } from '../ui/feedback/ActivityFeedbackScreen';
+import { activityFeedbackStore } from '../ui/feedback/activityFeedbackStore';
+import { ThanksForYourFeebackScreen } from '../ui/feedback/ThanksForYourFeebackScreen';
 import { GetStartedCarouselScreen } from '../ui/get_started/GetStartedCarouselScreen';
+import { ActivityDetailScreen } from '../ui/guided_activities/ActivityDetailScreen';
+import {
+  ChallengeResultScreen,
+  StartChallengeScreen,
+} from '../ui/guided_activities/ChallengeScreens';
+import {
+  activityDetailStore,
+  challengeResultStore,
+  startChallengeStore,
+} from '../ui/guided_activities/guidedActivityStores';
 import {
   IntroductionArguments,
   IntroductionScreen,
@@ -34,20 +79,33 @@ import { StartedScreen } from '../ui/get_started/StartedScreen';
 import { LoginScreen } from '../ui/login/LoginScreen';
 import { WebPageScreen, readWebPageArguments } from '../ui/login/WebPageScreen';
 import { OTPScreen, readOTPArguments } from '../ui/otp/OTPScreen';
-import { AllConditionsScreen, readAllConditionsArgs } from '../ui/conditions/AllConditionsScreen';
+import { readAllConditionsArgs } from '../ui/conditions/allConditionsArgs';
 import { emptyFirstAidStep, readFirstAidStep } from '../ui/conditions/firstAidSteps';
-import { PsychologicalFirstAidScreen } from '../ui/conditions/PsychologicalFirstAidScreen';
-import { DemographicScreen } from '../ui/register/DemographicScreen';
-import {
-  FinishRegisterAllScreen,
-  FinishRegisterNormalUserScreen,
-  FinishRegisterScreen,
-} from '../ui/register/FinishRegisterScreens';
-import { NicknameScreen } from '../ui/register/NicknameScreen';
 import { registerStore } from '../ui/register/registerStore';
-import { RegisterScreen } from '../ui/register/RegisterScreen';
-import { SigninSignupGoalSelection } from '../ui/register/SigninSignupGoalSelection';
-import { UpdateNicknameScreen } from '../ui/register/UpdateNicknameScreen';
+import { lazyScreen } from './lazyScreen';
+import { ExpertDetailScreen } from '../ui/expert/ExpertDetailScreen';
+import { expertDetailStore } from '../ui/expert/expertDetailStore';
+import { ExpertScreen } from '../ui/expert/ExpertScreen';
+import { ScheduleExpertSessionTime } from '../ui/expert/ScheduleExpertSessionTime';
+import {
+  SpecializationDetailArg,
+  SpecializationDetailScreen,
+} from '../ui/expert/SpecializationDetailScreen';
+import { PreventiveCareScreen } from '../ui/payment/PreventiveCareScreen';
+import { HelperPremiumPlanScreen } from '../ui/pricing_plan/HelperPremiumPlanScreen';
+import { helperPremiumPlanStore } from '../ui/pricing_plan/helperPremiumPlanStore';
+import { preventiveCareStore } from '../ui/payment/preventiveCareStore';
+import { SubscriptionScreen } from '../ui/subscription/SubscriptionScreen';
+import { SubscriptionSuccessScreen } from '../ui/subscription/SubscriptionSuccessScreen';
+import {
+  CancelSubscriptionSuccessScreen,
+  ManageSubscriptionScreen,
+} from '../ui/subscription/ManageSubscriptionScreen';
+import {
+  manageSubscriptionStore,
+  subscriptionStore,
+  subscriptionSuccessStore,
+} from '../ui/subscription/subscriptionStores';
 import { placeholder } from './placeholder';
 import { AnyRouteEntry, route, RouteEntry } from './RouteEntry';
 import {
@@ -72,6 +130,51 @@ import {
   requiredArg,
 } from './routeArguments';
 import { InternalScreenName, InternalScreens, RouteName, RouteNames as R } from './RouteNames';
+
+// The registration and conditions screens are fetched when first opened.
+const AllConditionsScreen = lazyScreen(() =>
+  import('../ui/conditions/AllConditionsScreen').then((m) => m.AllConditionsScreen),
+);
+const PsychologicalFirstAidScreen = lazyScreen(() =>
+  import('../ui/conditions/PsychologicalFirstAidScreen').then((m) => m.PsychologicalFirstAidScreen),
+);
+const DemographicScreen = lazyScreen(() =>
+  import('../ui/register/DemographicScreen').then((m) => m.DemographicScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('../ui/register/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const NicknameScreen = lazyScreen(() =>
+  import('../ui/register/NicknameScreen').then((m) => m.NicknameScreen),
+);
+const ChatPreEvaluationScreen = lazyScreen(() =>
+  import('../ui/chat_pre_evaluation/ChatPreEvaluationScreen').then(
+    (m) => m.ChatPreEvaluationScreen,
+  ),
+);
+const LastChatPreEvaluationScreen = lazyScreen(() =>
+  import('../ui/chat_pre_evaluation/LastChatPreEvaluationScreen').then(
+    (m) => m.LastChatPreEvaluationScreen,
+  ),
+);
+const ChatEvaluationScreen = lazyScreen(() =>
+  import('../ui/chat_pre_evaluation/ChatEvaluationScreen').then((m) => m.ChatEvaluationScreen),
+);
+const SigninSignupGoalSelection = lazyScreen(() =>
+  import('../ui/register/SigninSignupGoalSelection').then((m) => m.SigninSignupGoalSelection),
+);
+const UpdateNicknameScreen = lazyScreen(() =>
+  import('../ui/register/UpdateNicknameScreen').then((m) => m.UpdateNicknameScreen),
+);
+const FinishRegisterScreen = lazyScreen(() =>
+  import('../ui/register/FinishRegisterScreens').then((m) => m.FinishRegisterScreen),
+);
+const FinishRegisterNormalUserScreen = lazyScreen(() =>
+  import('../ui/register/FinishRegisterScreens').then((m) => m.FinishRegisterNormalUserScreen),
+);
+const FinishRegisterAllScreen = lazyScreen(() =>
+  import('../ui/register/FinishRegisterScreens').then((m) => m.FinishRegisterAllScreen),
+);
 
 /** Rows whose screen takes fixed values rather than the push's argument. */
 const fixed =
@@ -142,67 +245,105 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   [R.beginPathwayScreen]: pending(R.beginPathwayScreen),
 
   // chat with helpers
-  [R.chatPreEvaluation]: pending(R.chatPreEvaluation, {
+  [R.chatPreEvaluation]: route({
+    screen: ChatPreEvaluationScreen,
     readArg: requiredArg<ChatPreEvaluationArguments>(R.chatPreEvaluation),
+    createStore: chatPreEvaluationStore,
   }),
-  [R.lastChatPreEvaluation]: pending(R.lastChatPreEvaluation, {
+  [R.lastChatPreEvaluation]: route({
+    screen: LastChatPreEvaluationScreen,
     readArg: requiredArg<ChatPreEvaluationPayload>(R.lastChatPreEvaluation),
+    createStore: lastChatPreEvaluationStore,
   }),
-  [R.chatEvaluation]: pending(R.chatEvaluation),
+  [R.chatEvaluation]: route({ screen: ChatEvaluationScreen, createStore: chatEvaluationStore }),
   [R.helperFeedback]: pending(R.helperFeedback, {
     readArg: requiredArg<HelperFeedbackArguments>(R.helperFeedback),
   }),
   [R.leaveChatFeedback]: pending(R.leaveChatFeedback),
 
   // activities
-  [R.activityPrompt]: pending(R.activityPrompt, {
+  [R.activityPrompt]: route({
+    screen: ActivityPromptScreen,
     readArg: readActivityPrompt,
+    createStore: activityPromptStore,
     slideIn: true,
   }),
-  [R.activityDetail]: pending(R.activityDetail, {
+  [R.activityDetail]: route({
+    screen: ActivityDetailScreen,
     readArg: requiredArg<PlayingDororuruResourceArgument>(R.activityDetail),
+    createStore: activityDetailStore,
   }),
-  [R.startChallenge]: pending(R.startChallenge, {
+  [R.startChallenge]: route({
+    screen: StartChallengeScreen,
     readArg: requiredArg<PlayingDororuruResourceArgument>(R.startChallenge),
+    createStore: startChallengeStore,
   }),
-  [R.challengeResult]: pending(R.challengeResult, {
+  [R.challengeResult]: route({
+    screen: ChallengeResultScreen,
     readArg: requiredArg<PlayingDororuruResourceArgument>(R.challengeResult),
+    createStore: challengeResultStore,
   }),
-  [R.activityFeedback]: pending(R.activityFeedback, {
+  [R.activityFeedback]: route({
+    screen: ActivityFeedbackScreen,
     readArg: requiredArg<ActivityFeedbackArguments>(R.activityFeedback),
+    createStore: activityFeedbackStore,
   }),
-  [R.thanksForYourFeedback]: pending(R.thanksForYourFeedback, {
-    readArg: fixed({ isMiniGuidesStep4: undefined as boolean | undefined }),
+  // Pushed with the step-four flag after a dororuru's step four, else without an argument.
+  [R.thanksForYourFeedback]: route({
+    screen: ThanksForYourFeebackScreen,
+    readArg: optionalArg<{ isMiniGuidesStep4?: boolean }>(),
   }),
-  [R.journalActivityQuestion]: pending(R.journalActivityQuestion, {
+  [R.journalActivityQuestion]: route({
+    screen: JournalActivityQuestionsScreen,
     readArg: requiredArg<JournalQuestionArguments>(R.journalActivityQuestion),
+    createStore: journalActivityQuestionsStore,
   }),
-  [R.finishingJournalActivity]: pending(R.finishingJournalActivity, {
+  [R.finishingJournalActivity]: route({
+    screen: FinishingJournalActivityScreen,
     readArg: requiredArg<DororuruResource>(R.finishingJournalActivity),
   }),
-  [R.journalActivityPastEntriesScreen]: pending(R.journalActivityPastEntriesScreen, {
+  [R.journalActivityPastEntriesScreen]: route({
+    screen: JournalActivityPastEntriesScreen,
     readArg: readJournalPastEntries,
   }),
-  [R.finishingSleepActivityScreen]: pending(R.finishingSleepActivityScreen, {
+  [R.finishingSleepActivityScreen]: route({
+    screen: FinishingSleepActivityScreen,
     readArg: requiredArg<DororuruResource>(R.finishingSleepActivityScreen),
   }),
-  [R.activityByIdScreen]: pending(R.activityByIdScreen, {
+  [R.activityByIdScreen]: route({
+    screen: ActivityByIdScreen,
     readArg: readInteger(R.activityByIdScreen),
+    createStore: activityByIdStore,
   }),
-  [R.selfCareActivities]: pending(R.selfCareActivities, {
+  [R.selfCareActivities]: route({
+    screen: SelfCareActivitiesScreen,
     readArg: fixed({ flag: true }),
+    createStore: selfCareActivitiesStore,
   }),
-  [R.selfCareGoalSelection]: pending(R.selfCareGoalSelection),
-  [R.activitiesByCategory]: pending(R.activitiesByCategory, {
+  [R.selfCareGoalSelection]: route({
+    screen: SelfCareGoalSelectionScreen,
+    createStore: selfCareGoalSelectionStore,
+  }),
+  [R.activitiesByCategory]: route({
+    screen: ActivitiesByCategoryScreen,
     readArg: optionalArg<ActivityCategory>(),
+    createStore: activitiesByCategoryStore,
   }),
   // Its optional argument is accepted and not used.
-  [R.sleepActivities]: pending(R.sleepActivities, { readArg: fixed(undefined) }),
-  [R.growthActivities]: pending(R.growthActivities, {
-    readArg: optionalArg<DororuruResource[]>(),
+  [R.sleepActivities]: route({
+    screen: SleepActivitiesScreen,
+    readArg: fixed(undefined),
+    createStore: sleepActivitiesStore,
   }),
-  [R.wellnessActivities]: pending(R.wellnessActivities, {
+  [R.growthActivities]: route({
+    screen: GrowthActivitiesScreen,
     readArg: optionalArg<DororuruResource[]>(),
+    createStore: growthActivitiesStore,
+  }),
+  [R.wellnessActivities]: route({
+    screen: WellnessActivitiesScreen,
+    readArg: optionalArg<DororuruResource[]>(),
+    createStore: wellnessActivitiesStore,
   }),
 
   // dororurus
@@ -250,22 +391,39 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   }),
 
   // care packs, plans and profile
-  [R.subscriptionScreen]: pending(R.subscriptionScreen),
-  [R.preventiveCareScreen]: pending(R.preventiveCareScreen),
-  [R.subscriptionSuccessScreen]: pending(R.subscriptionSuccessScreen),
+  [R.subscriptionScreen]: route({ screen: SubscriptionScreen, createStore: subscriptionStore }),
+  [R.preventiveCareScreen]: route({
+    screen: PreventiveCareScreen,
+    createStore: preventiveCareStore,
+  }),
+  [R.subscriptionSuccessScreen]: route({
+    screen: SubscriptionSuccessScreen,
+    createStore: subscriptionSuccessStore,
+  }),
   [R.pricingGuides]: pending(R.pricingGuides, { readArg: readPricingGuides }),
   [R.cancelExpertSuccessScreen]: pending(R.cancelExpertSuccessScreen),
-  [R.cancelSuccessScreen]: pending(R.cancelSuccessScreen),
-  [R.manageSubscriptionScreen]: pending(R.manageSubscriptionScreen),
-  [R.helperPremiumPlan]: pending(R.helperPremiumPlan),
+  [R.cancelSuccessScreen]: route({
+    screen: CancelSubscriptionSuccessScreen,
+    createStore: manageSubscriptionStore,
+  }),
+  [R.manageSubscriptionScreen]: route({
+    screen: ManageSubscriptionScreen,
+    createStore: manageSubscriptionStore,
+  }),
+  [R.helperPremiumPlan]: route({
+    screen: HelperPremiumPlanScreen,
+    createStore: helperPremiumPlanStore,
+  }),
   [R.editUserProfile]: pending(R.editUserProfile, {
     readArg: fixed({ profile: '' }),
   }),
 
   // experts and sessions
-  [R.expertScreen]: pending(R.expertScreen, { readArg: readExpertScreen }),
-  [R.expertDetailScreen]: pending(R.expertDetailScreen, {
+  [R.expertScreen]: route({ screen: ExpertScreen, readArg: readExpertScreen }),
+  [R.expertDetailScreen]: route({
+    screen: ExpertDetailScreen,
     readArg: readExpertDetail,
+    createStore: expertDetailStore,
   }),
   [R.expertGoalSelection]: pending(R.expertGoalSelection, {
     readArg: readExpertAndUser(R.expertGoalSelection),
@@ -276,7 +434,8 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   [R.confirmExpertSession]: pending(R.confirmExpertSession, {
     readArg: readExpertBooking(R.confirmExpertSession),
   }),
-  [R.scheduleExpertSession]: pending(R.scheduleExpertSession, {
+  [R.scheduleExpertSession]: route({
+    screen: ScheduleExpertSessionTime,
     readArg: readScheduleExpertSession,
   }),
   [R.paymentSuccessScreen]: pending(R.paymentSuccessScreen, {
@@ -306,8 +465,9 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   [R.requestIntroductionSuccessScreen]: pending(R.requestIntroductionSuccessScreen, {
     readArg: fixed(undefined),
   }),
-  [R.specializationDetail]: pending(R.specializationDetail, {
-    readArg: fixed({ personalIssues: [] as unknown[], workIssues: [] as unknown[] }),
+  [R.specializationDetail]: route({
+    screen: SpecializationDetailScreen,
+    readArg: fixed<SpecializationDetailArg>({ personalIssues: [], workIssues: [] }),
   }),
   [R.verifyEmailSession]: pending(R.verifyEmailSession, {
     readArg: fixed({ expertJson: '', userJson: '', specializations: [] as unknown[] }),

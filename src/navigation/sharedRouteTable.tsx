@@ -1,4 +1,5 @@
 /** The shared part's route table: the chat conversation and the helper profile. */
+import { ChatConversationRoute } from './ChatConversationRoute';
 import { placeholder } from './placeholder';
 import { AnyRouteEntry, route } from './RouteEntry';
 import { readChatConversation, readInteger } from './routeArguments';
@@ -8,7 +9,7 @@ export type SharedRouteName = '/chatConversation' | '/helperProfile';
 
 export const sharedRouteTable: Record<SharedRouteName, AnyRouteEntry> = {
   [RouteNames.chatConversation]: route({
-    screen: placeholder(RouteNames.chatConversation),
+    screen: ChatConversationRoute,
     readArg: readChatConversation,
   }),
   [RouteNames.helperProfile]: route({

@@ -6,6 +6,11 @@ import { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServicesLater } from '../di/AppServices';
+import { HomeTabPage } from '../ui/home/HomeTabPage';
+import { homeTabStore } from '../ui/home/homeTabStore';
+import { TherapyTab } from '../ui/expert/ExpertScreen';
+import { ExploreScreen } from '../ui/explore/ExploreScreen';
+import { exploreStore } from '../ui/explore/exploreStore';
 import type { TabStoreFactory } from './RouteEntry';
 import { StoreScope } from './StoreScope';
 
@@ -33,13 +38,17 @@ export function tabPlaceholder(label: string): ComponentType {
 
 export const tabTable = {
   /** `PathwayHomeTab` over a `HomeTabStore`, which the home tab disposes of itself. */
-  home: { screen: tabPlaceholder('Home'), ownsStoreDisposal: true } as TabEntry,
+  home: { screen: HomeTabPage, createStore: homeTabStore, ownsStoreDisposal: true } as TabEntry,
   /** `PathwayLibraryScreen` over a `PathwayLibraryStore`. */
   pathway: { screen: tabPlaceholder('Pathway') } as TabEntry,
   /** `ExpertScreen` embedded, over the root view's `ExpertStore`. */
-  therapy: { screen: tabPlaceholder('Therapy') } as TabEntry,
+  therapy: { screen: TherapyTab } as TabEntry,
   /** `ExploreScreen` over an `ExploreStore`, which the explore page disposes of itself. */
-  explore: { screen: tabPlaceholder('Explore'), ownsStoreDisposal: true } as TabEntry,
+  explore: {
+    screen: ExploreScreen,
+    createStore: exploreStore,
+    ownsStoreDisposal: true,
+  } as TabEntry,
   /** `ProfileScreen` over the root view's `CurrentUserProfileStore`. */
   profile: { screen: tabPlaceholder('Profile') } as TabEntry,
 };

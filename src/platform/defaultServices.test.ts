@@ -3,14 +3,17 @@ import { MemoryAnalytics } from './analytics/MemoryAnalytics';
 import { ExpoAppleSignIn } from './appleSignIn/ExpoAppleSignIn';
 import { MemoryAppleSignIn } from './appleSignIn/MemoryAppleSignIn';
 import { ExpoAudioService } from './audio/ExpoAudioPlayer';
+import { LazyAudioService } from './audio/LazyAudioService';
 import { MemoryAudioService } from './audio/MemoryAudioPlayer';
 import { ExpoSimCountry } from './cellular/ExpoSimCountry';
 import { MemorySimCountry } from './cellular/MemorySimCountry';
 import { chatClientFactoryFor } from './chat/chatClientFactory';
+import { LocalServiceChatClient } from './chat/LocalServiceChatClient';
 import { MemoryChatClient } from './chat/MemoryChatClient';
 import { StreamChatClient } from './chat/StreamChatClient';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
+import { FirebaseCrashReporter } from './crashlytics/FirebaseCrashReporter';
 import { MemoryCrashReporter } from './crashlytics/MemoryCrashReporter';
 import { defaultLinkSource as nativeLinkSource } from './deeplinks/defaultLinkSource.native';
 import { defaultLinkSource as webLinkSource } from './deeplinks/defaultLinkSource.web';
@@ -23,37 +26,64 @@ import { defaultServices as webServices } from './defaultServices.web';
 import { BrowserDeviceIdentifier } from './device/BrowserDeviceIdentifier';
 import { ExpoDeviceIdentifier } from './device/ExpoDeviceIdentifier';
 import { MemoryDeviceIdentifier } from './device/MemoryDeviceIdentifier';
+import { DrawnCountryFlags } from './flags/DrawnCountryFlags';
+import { GlyphCountryFlags } from './flags/GlyphCountryFlags';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
+import { NativeGoogleSignIn } from './googleSignIn/NativeGoogleSignIn';
+import { ExpoPreferredLocales } from './locales/ExpoPreferredLocales';
+import { MemoryPreferredLocales } from './locales/MemoryPreferredLocales';
+import { FirebasePushMessaging } from './messaging/FirebasePushMessaging';
 import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
 import { ExpoLocalNotifications } from './notifications/ExpoLocalNotifications';
+import { LazyLocalNotifications } from './notifications/LazyLocalNotifications';
 import { MemoryLocalNotifications } from './notifications/MemoryLocalNotifications';
 import { PlatformServices, platformServices, resetPlatformServices } from './PlatformServices';
+import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
+import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
 import { BrowserSecureStorage } from './secureStorage/BrowserSecureStorage';
 import { ExpoSecureStorage } from './secureStorage/ExpoSecureStorage';
 import { MemorySecureStorage } from './secureStorage/MemorySecureStorage';
+import { LinkingUrlLauncher } from './urlLauncher/LinkingUrlLauncher';
+import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
 
 // The phone and web sets load their SDKs: stand-ins for those that need a native module.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
 jest.mock('expo-notifications', () => ({ AndroidImportance: {}, AndroidNotificationPriority: {} }));
+jest.mock('@react-native-firebase/crashlytics', () => ({}));
+jest.mock('@react-native-firebase/messaging', () => ({}));
+jest.mock('@react-native-google-signin/google-signin', () => ({}));
+jest.mock('@amplitude/analytics-react-native', () => ({}));
 
 type Kind = abstract new (...args: never[]) => object;
 type Expected = Record<Exclude<keyof PlatformServices, 'createChatClient'>, Kind>;
 
-const inMemoryEverywhere = {
+const hostedInMemory = {
   crashReporter: MemoryCrashReporter,
   analytics: MemoryAnalytics,
   pushMessaging: MemoryPushMessaging,
   googleSignIn: MemoryGoogleSignIn,
+  paymentGateway: MemoryPaymentGateway,
+  inAppPurchase: MemoryInAppPurchase,
 };
 
+// Without an analytics key (as in every test run) phones keep their analytics in memory too.
 const phone = {
-  ...inMemoryEverywhere,
+  crashReporter: FirebaseCrashReporter,
+  analytics: MemoryAnalytics,
+  pushMessaging: FirebasePushMessaging,
+  googleSignIn: NativeGoogleSignIn,
   localNotifications: ExpoLocalNotifications,
   deviceIdentifier: ExpoDeviceIdentifier,
   simCountry: ExpoSimCountry,
   connectivity: NetInfoConnectivity,
   secureStorage: ExpoSecureStorage,
   audio: ExpoAudioService,
+  urlLauncher: LinkingUrlLauncher,
+  preferredLocales: ExpoPreferredLocales,
+  countryFlags: GlyphCountryFlags,
+  // No gateway SDK or purchase module in the build yet.
+  paymentGateway: MemoryPaymentGateway,
+  inAppPurchase: MemoryInAppPurchase,
 };
 
 const sets: [string, () => PlatformServices, Expected][] = [
@@ -61,7 +91,7 @@ const sets: [string, () => PlatformServices, Expected][] = [
     'jest',
     platformServices,
     {
-      ...inMemoryEverywhere,
+      ...hostedInMemory,
       localNotifications: MemoryLocalNotifications,
       deviceIdentifier: MemoryDeviceIdentifier,
       simCountry: MemorySimCountry,
@@ -69,6 +99,9 @@ const sets: [string, () => PlatformServices, Expected][] = [
       secureStorage: MemorySecureStorage,
       appleSignIn: MemoryAppleSignIn,
       audio: MemoryAudioService,
+      urlLauncher: MemoryUrlLauncher,
+      preferredLocales: MemoryPreferredLocales,
+      countryFlags: DrawnCountryFlags,
     },
   ],
   ['iOS', iosServices, { ...phone, appleSignIn: ExpoAppleSignIn }],
@@ -77,7 +110,7 @@ const sets: [string, () => PlatformServices, Expected][] = [
     'the web',
     webServices,
     {
-      ...inMemoryEverywhere,
+      ...hostedInMemory,
       localNotifications: MemoryLocalNotifications,
       deviceIdentifier: BrowserDeviceIdentifier,
       simCountry: MemorySimCountry,
@@ -85,6 +118,9 @@ const sets: [string, () => PlatformServices, Expected][] = [
       secureStorage: BrowserSecureStorage,
       appleSignIn: MemoryAppleSignIn,
       audio: ExpoAudioService,
+      urlLauncher: MemoryUrlLauncher,
+      preferredLocales: ExpoPreferredLocales,
+      countryFlags: DrawnCountryFlags,
     },
   ],
 ];
@@ -94,24 +130,56 @@ afterEach(() => {
   overrideLinkSource(undefined);
 });
 
+/** What does the work: a layer fetched on first use stands for the one it loads. */
+async function workingKind(service: object): Promise<unknown> {
+  if (service instanceof LazyAudioService || service instanceof LazyLocalNotifications) {
+    return (await service.loaded()).constructor;
+  }
+  return service.constructor;
+}
+
 describe('the service set of each platform', () => {
-  it.each(sets)('%s', (_, create, expected) => {
+  it.each(sets)('%s', async (name, create, expected) => {
     const services = create();
     const kinds = Object.fromEntries(
-      Object.keys(expected).map((name) => [name, services[name as keyof Expected].constructor]),
+      await Promise.all(
+        Object.keys(expected).map(async (name) => [
+          name,
+          await workingKind(services[name as keyof Expected]),
+        ]),
+      ),
     );
     expect(kinds).toEqual(expected);
-    // Without a chat key of one's own (as in every test run) chat stays in memory.
-    expect(services.createChatClient('key')).toBeInstanceOf(MemoryChatClient);
+    // Without a chat key of one's own (as in every test run) chat goes to the local backend's
+    // chat service; jest keeps it in memory.
+    expect(services.createChatClient('key')).toBeInstanceOf(
+      name === 'jest' ? MemoryChatClient : LocalServiceChatClient,
+    );
+  });
+});
+
+describe('the app store page each platform opens', () => {
+  it.each([
+    ['iOS', iosServices, undefined],
+    ['Android', androidServices, 'market://details?id=com.wuvo.app'],
+    ['the web', webServices, undefined],
+  ])('%s', (_, create, listing) => {
+    expect(create().urlLauncher.storeListingUrl).toBe(listing);
   });
 });
 
 describe('the chat client factory', () => {
   it.each([
-    ['the local backend key', LOCAL_CHAT_SERVICE_KEY, MemoryChatClient],
-    ['a key of its own', 'own-service-key', StreamChatClient],
-  ])('with %s', (_, serviceKey, kind) => {
-    const client = chatClientFactoryFor(serviceKey)('api-key');
+    ['the local backend key', LOCAL_CHAT_SERVICE_KEY, undefined, MemoryChatClient],
+    [
+      'the local backend key and its address',
+      LOCAL_CHAT_SERVICE_KEY,
+      'http://127.0.0.1/chat/api/',
+      LocalServiceChatClient,
+    ],
+    ['a key of its own', 'own-service-key', 'http://127.0.0.1/chat/api/', StreamChatClient],
+  ])('with %s', (_, serviceKey, address, kind) => {
+    const client = chatClientFactoryFor(serviceKey, address)('api-key');
     expect(client).toBeInstanceOf(kind);
   });
 });

@@ -9,8 +9,13 @@ import { MemoryDeviceIdentifier } from './device/MemoryDeviceIdentifier';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
 import { MemoryLocalNotifications } from './notifications/MemoryLocalNotifications';
+import { DrawnCountryFlags } from './flags/DrawnCountryFlags';
+import { MemoryPreferredLocales } from './locales/MemoryPreferredLocales';
+import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
+import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
 import type { PlatformServices } from './PlatformServicesInterface';
 import { MemorySecureStorage } from './secureStorage/MemorySecureStorage';
+import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
 
 /**
  * Everything in memory: what jest gets (jest.config.js points it here, past the `.ios.ts` file
@@ -30,5 +35,10 @@ export function defaultServices() {
     googleSignIn: new MemoryGoogleSignIn(),
     appleSignIn: new MemoryAppleSignIn(),
     audio: new MemoryAudioService(),
+    urlLauncher: new MemoryUrlLauncher(),
+    preferredLocales: new MemoryPreferredLocales(),
+    countryFlags: new DrawnCountryFlags(),
+    paymentGateway: new MemoryPaymentGateway(),
+    inAppPurchase: new MemoryInAppPurchase(),
   } satisfies PlatformServices;
 }

@@ -1,31 +1,50 @@
 import { AppConfig } from '../constants/AppConfig';
+import { AmplitudeAnalytics } from './analytics/AmplitudeAnalytics';
 import { MemoryAnalytics } from './analytics/MemoryAnalytics';
-import { ExpoAudioService } from './audio/ExpoAudioPlayer';
+import { LazyAudioService } from './audio/LazyAudioService';
 import { ExpoSimCountry } from './cellular/ExpoSimCountry';
 import { chatClientFactoryFor } from './chat/chatClientFactory';
 import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
-import { MemoryCrashReporter } from './crashlytics/MemoryCrashReporter';
+import { FirebaseCrashReporter } from './crashlytics/FirebaseCrashReporter';
 import { ExpoDeviceIdentifier } from './device/ExpoDeviceIdentifier';
-import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
-import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
-import { ExpoLocalNotifications } from './notifications/ExpoLocalNotifications';
+import { NativeGoogleSignIn } from './googleSignIn/NativeGoogleSignIn';
+import { FirebasePushMessaging } from './messaging/FirebasePushMessaging';
+import { LazyLocalNotifications } from './notifications/LazyLocalNotifications';
+import { GlyphCountryFlags } from './flags/GlyphCountryFlags';
+import { ExpoPreferredLocales } from './locales/ExpoPreferredLocales';
+import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
+import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
 import type { PlatformServices } from './PlatformServicesInterface';
 import { ExpoSecureStorage } from './secureStorage/ExpoSecureStorage';
 
-/** The set both phone systems share: the device features through their Expo modules. */
-export function phoneServices(own: Pick<PlatformServices, 'appleSignIn'>) {
+/** The set both phone systems share: the hosted services' SDKs, the device features' Expo modules. */
+export function phoneServices(own: Pick<PlatformServices, 'appleSignIn' | 'urlLauncher'>) {
+  const crashReporter = new FirebaseCrashReporter();
   return {
-    crashReporter: new MemoryCrashReporter(),
-    analytics: new MemoryAnalytics(),
-    pushMessaging: new MemoryPushMessaging(),
-    localNotifications: new ExpoLocalNotifications(),
-    createChatClient: chatClientFactoryFor(AppConfig.chatServiceKey),
+    crashReporter,
+    // Without a key of its own the build keeps its analytics in memory.
+    analytics: AppConfig.analyticsKey !== '' ? new AmplitudeAnalytics() : new MemoryAnalytics(),
+    pushMessaging: new FirebasePushMessaging(crashReporter),
+    localNotifications: new LazyLocalNotifications(() =>
+      import('./notifications/ExpoLocalNotifications').then((m) => new m.ExpoLocalNotifications()),
+    ),
+    createChatClient: chatClientFactoryFor(AppConfig.chatServiceKey, AppConfig.chatApiUrl),
     deviceIdentifier: new ExpoDeviceIdentifier(),
     simCountry: new ExpoSimCountry(),
     connectivity: new NetInfoConnectivity(),
     secureStorage: new ExpoSecureStorage(),
-    googleSignIn: new MemoryGoogleSignIn(),
+    googleSignIn: new NativeGoogleSignIn({
+      iosClientId: AppConfig.cloudOptions.ios.iosClientId ?? '',
+    }),
     appleSignIn: own.appleSignIn,
-    audio: new ExpoAudioService(),
+    audio: new LazyAudioService(() =>
+      import('./audio/ExpoAudioPlayer').then((m) => new m.ExpoAudioService()),
+    ),
+    urlLauncher: own.urlLauncher,
+    preferredLocales: new ExpoPreferredLocales(),
+    countryFlags: new GlyphCountryFlags(),
+    // The gateway's SDK is not part of the build yet.
+    paymentGateway: new MemoryPaymentGateway(),
+    inAppPurchase: new MemoryInAppPurchase(),
   } satisfies PlatformServices;
 }

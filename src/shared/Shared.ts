@@ -1,5 +1,6 @@
 import { AppConfig } from '../constants/AppConfig';
 import { ChatClient } from '../platform/chat/ChatClient';
+import { startChatKeepAlive } from '../platform/chat/chatKeepAlive';
 import { recordAndCarryOn } from '../platform/crashlytics/recordNonFatal';
 import { platformServices } from '../platform/PlatformServices';
 import type { PricingRestClient } from './data/network/apis/PricingPlanApi';
@@ -51,6 +52,12 @@ export const Shared = {
       })
       .catch((error: unknown) => recordAndCarryOn(error, 'local notifications set-up'));
     Shared.initializeClient();
+    startChatKeepAlive(
+      () => appClient,
+      undefined,
+      undefined,
+      (error, what) => recordAndCarryOn(error, what),
+    );
     await setupLocator({
       createMobileRestClient,
       mobileRestClientKey,

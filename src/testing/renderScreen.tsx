@@ -13,7 +13,8 @@ import { LanguageStore } from '../shared/stores/LanguageStore';
 import { ThemeStore } from '../shared/stores/ThemeStore';
 import { timerScheduler } from '../shared/utils/Scheduler';
 import { renderWithTranslations } from '../shared/widgets/testing/withTranslations';
-import { StoreProvider } from '../ui/my_app/StoreProvider';
+import { ExpertStore } from '../stores/expert/ExpertStore';
+import { ProvidedStores, StoreProvider } from '../ui/my_app/StoreProvider';
 import { MessageBarController, MessageBarHost } from '../widgets/MessageBar';
 import { RecordingRoutes } from './RecordingRoutes';
 import type { TestBackend } from './testBackend';
@@ -49,19 +50,33 @@ export interface RenderScreenOptions<S> {
   store?: { factory: StoreFactory<never, S>; arg?: unknown; instance?: S };
   /** The bars the screen shows; a fresh set by default. */
   bars?: MessageBarController;
+  /** Root-view stores beside theme, language and the app-wide store (the experts store, say). */
+  rootStores?: Partial<Omit<ProvidedStores, 'appGlobalStore'>>;
 }
 
 export async function renderScreen<S = undefined>(
   ui: ReactElement,
-  { services, store, bars = new MessageBarController() }: RenderScreenOptions<S>,
+  { services, store, bars = new MessageBarController(), rootStores }: RenderScreenOptions<S>,
 ) {
   const made =
     store && (store.instance ?? (store.factory as StoreFactory<unknown, S>)(store.arg, services));
+  let expertStore = rootStores?.expertStore;
   const stores = {
     themeStore: new ThemeStore({ isDarkMode: false }),
     languageStore: new LanguageStore({ currentLanguage: 'en' }),
     get appGlobalStore() {
       return services.appGlobalStore;
+    },
+    ...rootStores,
+    // As the root view makes it, when the screen reads it and the test gave none.
+    get expertStore() {
+      return (expertStore ??= new ExpertStore({
+        repository: services.repository,
+        preferences: services.preferences,
+        eventBus: services.eventBus,
+        platform: services.platform,
+        scheduler: services.scheduler,
+      }));
     },
   };
   const wrap = (screen: ReactElement) => (

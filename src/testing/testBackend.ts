@@ -82,6 +82,10 @@ export interface TestBackend {
   appGlobalStoreDependencies(
     overrides?: Partial<AppGlobalStoreDependencies>,
   ): AppGlobalStoreDependencies;
+  /** Moves `clock` on until the work is over; the backend answers in between. */
+  drive<T>(work: Promise<T>): Promise<T>;
+  /** Moves `clock` on until the condition holds (work started without being waited for). */
+  until(condition: () => boolean): Promise<void>;
   /** A stored sign-in of the seeded user, as a returning user's device holds it. */
   signIn(userInfo?: Partial<UserInfo>): Promise<UserInfo>;
   /** The requests received for a path (its end), decoded query included. */
@@ -117,6 +121,8 @@ export function testBackend(options: Partial<DevServerOptions> = {}): TestBacken
         | 'fail'
         | 'appGlobalStore'
         | 'appGlobalStoreDependencies'
+        | 'drive'
+        | 'until'
       > & {
         apis: Apis;
       })
@@ -196,6 +202,25 @@ export function testBackend(options: Partial<DevServerOptions> = {}): TestBacken
         userProfileApi: apis.userProfileApi,
         ...overrides,
       };
+    },
+    async drive(work) {
+      let done = false;
+      void work.then(
+        () => (done = true),
+        () => (done = true),
+      );
+      while (!done) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        ready().clock.advance(30_000);
+      }
+      return work;
+    },
+    async until(condition) {
+      for (let i = 0; i < 2000 && !condition(); i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        ready().clock.advance(30_000);
+      }
+      expect(condition()).toBe(true);
     },
     async signIn(values = {}) {
       const userInfo = new UserInfo({

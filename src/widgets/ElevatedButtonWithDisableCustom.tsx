@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+import { announcedDisabled } from './announcedDisabled';
 
 /**
  * The primary button with an enabled state: dark with a white title when enabled, light grey
@@ -25,7 +26,7 @@ export function ElevatedButtonWithDisableCustom({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !isEnable }}
+      {...announcedDisabled(!isEnable)}
       onPress={() => {
         if (isEnable) onPressed();
       }}

@@ -5,6 +5,7 @@ import { AppColors } from '../constants/AppColors';
 import { FontFamily } from '../constants/AppFonts';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { Gap } from '../shared/widgets/Gap';
+import { FitText } from '../shared/widgets/FitText';
 
 /** Smallest font size a one-line header text shrinks to. */
 const smallestFontSize = 8;
@@ -49,28 +50,22 @@ export function FlatHeader({
         ) : null}
         <View style={styles.texts}>
           <Gap height={12} />
-          <Text
-            style={titleStyle}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={smallestFontSize / titleStyle.fontSize}
-          >
+          <FitText style={titleStyle} minimumFontScale={smallestFontSize / titleStyle.fontSize}>
             {title}
-          </Text>
+          </FitText>
           <Gap height={4} />
           {isLongSubtitle ? (
             <Text style={subtitleStyle} numberOfLines={3}>
               {subtitle}
             </Text>
           ) : (
-            <Text
+            <FitText
+              testID="flat-header-subtitle"
               style={subtitleStyle}
-              numberOfLines={1}
-              adjustsFontSizeToFit
               minimumFontScale={smallestFontSize / subtitleStyle.fontSize}
             >
               {subtitle}
-            </Text>
+            </FitText>
           )}
         </View>
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../constants/AppColors';
 import { FontFamily } from '../constants/AppFonts';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+import { FitText } from '../shared/widgets/FitText';
 
 /** Full height of the header picture. */
 const imageHeight = 160;
@@ -51,16 +52,14 @@ export function Header({
         </View>
       ) : null}
       <View style={styles.texts}>
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
+        <FitText
           style={copyTextStyle(textTheme.headlineMedium, {
             family: FontFamily.merriweather,
             weight: 700,
           })}
         >
           {title}
-        </Text>
+        </FitText>
         {expand && subtitle !== '' ? (
           <Text
             testID="header-subtitle"

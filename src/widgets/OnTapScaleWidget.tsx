@@ -16,6 +16,7 @@ export function OnTapScaleWidget({
   duration = 50,
   scaleMin = 0.91,
   testID = 'on-tap-scale',
+  accessibilityLabel,
   children,
 }: {
   onTap?: () => void;
@@ -24,6 +25,8 @@ export function OnTapScaleWidget({
   duration?: number;
   scaleMin?: number;
   testID?: string;
+  /** The name a screen reader gives a control whose child is only a picture. */
+  accessibilityLabel?: string;
   children: ReactNode;
 }) {
   const [controller] = useState(() => new Animated.Value(1));
@@ -64,6 +67,7 @@ export function OnTapScaleWidget({
     <View
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={{ transform: [{ scale }] }}
       onStartShouldSetResponder={() => true}
       onResponderGrant={(e: GestureResponderEvent) => {

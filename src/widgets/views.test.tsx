@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CachedNetworkImage } from '../shared/widgets/CachedNetworkImage';
 import { FlatHeader } from './FlatHeader';
@@ -38,11 +38,18 @@ describe('FlatHeader', () => {
     expect(screen.getByText('Long').props.numberOfLines).toBe(3);
     expect(screen.getByTestId('flat-header-image')).toBeTruthy();
     rerender(<FlatHeader title="T" subtitle="Short" bottom={<Text>banner</Text>} />);
-    expect(screen.getByText('Short').props).toMatchObject({
-      numberOfLines: 1,
-      adjustsFontSizeToFit: true,
-      minimumFontScale: 0.5,
-    });
+    expect(screen.getByText('Short').props).toMatchObject({ numberOfLines: 1 });
+    // Measured far too wide for its line, it shrinks to half its size and no further.
+    const size = () => StyleSheet.flatten(screen.getByText('Short').props.style).fontSize;
+    const full = size();
+    const layout = (width: number) => ({ nativeEvent: { layout: { width } } });
+    fireEvent(screen.getByTestId('flat-header-subtitle-frame'), 'layout', layout(10));
+    fireEvent(
+      screen.getByTestId('flat-header-subtitle-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(1000),
+    );
+    expect(size()).toBe(full / 2);
     expect(screen.getByText('banner')).toBeTruthy();
   });
 });

@@ -661,6 +661,14 @@ const cases: Case[] = [
     reads: page(DororuruResource),
   },
   {
+    op: 'getActivitiesByIssuePageV2',
+    args: [1, 1],
+    method: 'GET',
+    path: 'services/app/ActivityV2/GetPagingActivitiesByL1IssueId',
+    query: 'l1IssueId=1&maxResultCount=10&skip=1&uiFilter=true',
+    reads: page(DororuruResource),
+  },
+  {
     op: 'getRecommendedActivitiesV2',
     args: [0],
     method: 'GET',

@@ -13,6 +13,7 @@ import { UserReportApi } from '../../data/network/apis/userReport/UserReportApi'
 import { createWuvoRestClient, WuvoRestClient } from '../../data/network/WuvoRestClient';
 import { Repository } from '../../data/Repository';
 import { createPaymentRestClient } from '../../shared/data/network/apis/PaymentRestClient';
+import { PricingPlanApi } from '../../shared/data/network/apis/PricingPlanApi';
 import type { AppParts } from '../../shared/di/setupLocator';
 import { Keys } from '../ServiceKeys';
 import { getIt, ServiceLocator } from '../ServiceLocator';
@@ -74,6 +75,10 @@ export async function setupLocator(locator: ServiceLocator = getIt): Promise<voi
       activitiesApi: locator.get(Keys.activitiesApi),
       favouritesApi: locator.get(Keys.favouritesApi),
       paymentApi: locator.get(Keys.paymentApi),
+      // The shared part registers it; without the shared part the app's client serves.
+      pricingPlanApi: locator.isRegistered(Keys.pricingPlanApi)
+        ? locator.get(Keys.pricingPlanApi)
+        : new PricingPlanApi(client),
       expertSessionApi: locator.get(Keys.expertSessionApi),
       checkInApi: locator.get(Keys.checkInApi),
     }),

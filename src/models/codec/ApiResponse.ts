@@ -100,15 +100,18 @@ export class ApiPagingResponse<T> {
           'ApiPagingResponse.items',
         );
       }
-      items = rawItems.map((item, i) => {
+      const read: T[] = [];
+      for (let i = 0; i < rawItems.length; i += 1) {
         try {
+          const item: unknown = rawItems[i];
           if (item === null) throw new JsonTypeError('expected an object, got null', '');
-          return itemReader(item);
+          read.push(itemReader(item));
         } catch (e) {
           if (isCodecError(e)) throw e.within(`[${i}]`).within('items').within('ApiPagingResponse');
           throw e;
         }
-      });
+      }
+      items = read;
     }
     return new ApiPagingResponse((total as number | null | undefined) ?? undefined, items);
   }

@@ -21,6 +21,18 @@ function digitsAt(text: string, from: number, to: number): number {
   return value;
 }
 
+/** Days from 1970-01-01 to the first of a month (1-based, may overflow), as Date.UTC counts. */
+function daysToMonth(year: number, month: number): number {
+  const y = year + Math.floor((month - 1) / 12);
+  const m = ((((month - 1) % 12) + 12) % 12) + 1;
+  // Days from civil (proleptic Gregorian), with the year starting in March.
+  const ya = m <= 2 ? y - 1 : y;
+  const era = Math.floor(ya / 400);
+  const yoe = ya - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5);
+  return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719468;
+}
+
 /**
  * The form the backend nearly always sends, "2024-03-01T10:00:00.123Z", read without the
  * general grammar; undefined for anything else, which then takes the general road.
@@ -53,7 +65,9 @@ function canonicalUtc(text: string): number | undefined {
   const minute = digitsAt(text, 14, 16);
   const second = digitsAt(text, 17, 19);
   if (year < 100 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
-  return Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  // Date.UTC's own arithmetic (fields may overflow into the next), without its call.
+  const days = daysToMonth(year, month) + day - 1;
+  return ((days * 24 + hour) * 60 + minute) * 60_000 + second * 1000 + millis;
 }
 
 /** Date-time text of the backend: ISO 8601, read into local time, written in UTC. */

@@ -12,6 +12,17 @@ export interface Codec<T> {
   write(value: T): unknown;
 }
 
+/** A list's codec keeps its element codec, so a record's reader can read the list directly. */
+export interface ListCodec<T> extends Codec<T[]> {
+  readonly item: Codec<T>;
+}
+
+/** An enumeration's codec keeps its table and fallback for the same reason. */
+export interface EnumCodec<M extends string> extends Codec<M> {
+  readonly info: EnumInfo<M>;
+  readonly fallback: { member: M | undefined } | undefined;
+}
+
 export interface FieldOptions<T> {
   /** The JSON key, when the field is named otherwise. */
   key?: string;
@@ -71,8 +82,9 @@ export const dateTime: Codec<Date> = {
 /** Any JSON value, kept as it came. */
 export const json: Codec<unknown> = { kind: 'json', read: (v) => v, write: (v) => v };
 
-export function list<T>(item: Codec<T>): Codec<T[]> {
+export function list<T>(item: Codec<T>): ListCodec<T> {
   return {
+    item,
     // Lazy, like the record kinds: a record may list itself.
     get kind() {
       return `list of ${item.kind}`;
@@ -102,9 +114,11 @@ export function list<T>(item: Codec<T>): Codec<T[]> {
 export function enumeration<M extends string>(
   e: { info: EnumInfo<M> },
   fallback?: { member: M | undefined },
-): Codec<M> {
+): EnumCodec<M> {
   const info = e.info;
   return {
+    info,
+    fallback,
     kind: info.enumName,
     read: (v) => info.read(v, fallback) as M,
     write: (v) => info.toWire(v),

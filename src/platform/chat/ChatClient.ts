@@ -1,10 +1,16 @@
-/** What the app uses of the hosted chat service's client. The chat screens extend it. */
+/** What the app uses of the hosted chat service's client: connection, push devices, channels. */
 export interface ChatUser {
   id: string;
   name?: string;
+  image?: string;
 }
 
-/** One chat message as the push handling reads it. */
+export interface ChatReaction {
+  type: string;
+  userId: string;
+}
+
+/** One chat message as the screens and the push handling read it. */
 export interface ChatMessage {
   id: string;
   text?: string;
@@ -12,6 +18,55 @@ export interface ChatMessage {
   channelId?: string;
   /** The sender. */
   user?: ChatUser;
+  /** ISO-8601 text in UTC. */
+  createdAt?: string;
+  /** The thread's first message, for a reply in a thread. */
+  parentId?: string;
+  quotedMessage?: ChatMessage;
+  replyCount?: number;
+  reactions?: ChatReaction[];
+  /** The app's own top-level fields ("extraMessageType", "messageAttachedData", "wuvoType"). */
+  extra?: Record<string, unknown>;
+}
+
+export interface SendMessageInput {
+  text: string;
+  quotedMessageId?: string;
+  /** Answers in the thread of that message. */
+  parentId?: string;
+  /** Sent as top-level fields of the message. */
+  extra?: Record<string, unknown>;
+}
+
+export type ChatEventType = 'message.new' | 'message.updated' | 'message.deleted';
+
+export interface ChatEvent {
+  type: ChatEventType;
+  message: ChatMessage;
+}
+
+export interface ChatMember {
+  userId: string;
+}
+
+/** A channel of the service as the conversation uses it. */
+export interface ChatChannel {
+  readonly type: string;
+  readonly id: string;
+  /** The channel's custom data; filled by `watch`. */
+  readonly data: Record<string, unknown>;
+  /** The loaded top-level messages, oldest first. */
+  readonly messages: readonly ChatMessage[];
+  /** Reads the channel's state (creating it with the given data when new) and follows its events. */
+  watch(): Promise<void>;
+  queryMembers(): Promise<ChatMember[]>;
+  sendMessage(input: SendMessageInput): Promise<ChatMessage>;
+  sendReaction(messageId: string, type: string): Promise<void>;
+  /** Loads messages older than the oldest loaded; false when there are no more. */
+  loadOlder(limit?: number): Promise<boolean>;
+  getReplies(parentId: string): Promise<ChatMessage[]>;
+  /** Every event of the watched channel (thread replies included); returns the unsubscribe. */
+  on(listener: (event: ChatEvent) => void): () => void;
 }
 
 export type PushProvider = 'firebase' | 'apn' | 'huawei' | 'xiaomi';
@@ -21,10 +76,15 @@ export interface ChatClient {
   readonly userId: string | undefined;
   connectUser(user: ChatUser, token: string): Promise<void>;
   disconnectUser(): Promise<void>;
+  /** Closes the connection for a while (the app in the background); the user stays. */
+  closeConnection(): Promise<void>;
+  openConnection(): Promise<void>;
   /** Registers a push device of the connected user. */
   addDevice(deviceId: string, pushProvider: PushProvider, pushProviderName?: string): Promise<void>;
   removeDevice(deviceId: string): Promise<void>;
   getMessage(messageId: string): Promise<ChatMessage>;
+  /** The client's channel of that type and id (the same object on each call), not yet watched. */
+  channel(type: string, id: string, data?: Record<string, unknown>): ChatChannel;
 }
 
 /** Makes a client for the service's key; each call is a new, unconnected client. */
@@ -35,4 +95,56 @@ export function channelIdOfCid(cid: string | undefined | null): string | undefin
   if (cid === undefined || cid === null || cid === '') return undefined;
   const colon = cid.indexOf(':');
   return colon < 0 ? cid : cid.slice(colon + 1);
+}
+
+/** Fields of a message record that are the service's own; the rest are the app's. */
+export const OWN_MESSAGE_FIELDS = new Set([
+  'id',
+  'text',
+  'cid',
+  'channel_id',
+  'user',
+  'created_at',
+  'updated_at',
+  'parent_id',
+  'quoted_message_id',
+  'quoted_message',
+  'reply_count',
+  'reactions',
+  'type',
+]);
+
+/** A message record of the wire ({"id", "text", "user", …, custom fields at the top}) read. */
+export function messageOfRecord(record: Record<string, unknown>): ChatMessage {
+  const extra: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (!OWN_MESSAGE_FIELDS.has(key)) extra[key] = value;
+  }
+  const user = record.user as { id?: unknown; name?: unknown; image?: unknown } | undefined;
+  const quoted = record.quoted_message as Record<string, unknown> | undefined;
+  const reactions = Array.isArray(record.reactions) ? record.reactions : [];
+  return {
+    id: String(record.id),
+    text: typeof record.text === 'string' ? record.text : undefined,
+    channelId:
+      typeof record.channel_id === 'string'
+        ? record.channel_id
+        : channelIdOfCid(typeof record.cid === 'string' ? record.cid : undefined),
+    user:
+      user && user.id !== undefined
+        ? {
+            id: String(user.id),
+            name: typeof user.name === 'string' ? user.name : undefined,
+            image: typeof user.image === 'string' ? user.image : undefined,
+          }
+        : undefined,
+    createdAt: typeof record.created_at === 'string' ? record.created_at : undefined,
+    parentId: typeof record.parent_id === 'string' ? record.parent_id : undefined,
+    quotedMessage: quoted && typeof quoted === 'object' ? messageOfRecord(quoted) : undefined,
+    replyCount: typeof record.reply_count === 'number' ? record.reply_count : undefined,
+    reactions: reactions
+      .filter((r): r is { type: string; user_id: string } => !!r && typeof r === 'object')
+      .map((r) => ({ type: String(r.type), userId: String(r.user_id) })),
+    extra,
+  };
 }

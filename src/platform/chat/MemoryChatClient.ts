@@ -1,7 +1,23 @@
-import { ChatClient, ChatMessage, ChatUser, PushProvider } from './ChatClient';
+import {
+  ChatChannel,
+  ChatClient,
+  ChatMessage,
+  ChatUser,
+  PushProvider,
+  messageOfRecord,
+} from './ChatClient';
+import { ChatServiceCore } from './ChatServiceCore';
+import { ChannelTransport, ServiceChannel } from './ServiceChannel';
 
 export interface ChatCall {
-  op: 'connectUser' | 'disconnectUser' | 'addDevice' | 'removeDevice' | 'getMessage';
+  op:
+    | 'connectUser'
+    | 'disconnectUser'
+    | 'closeConnection'
+    | 'openConnection'
+    | 'addDevice'
+    | 'removeDevice'
+    | 'getMessage';
   args: unknown[];
 }
 
@@ -12,8 +28,9 @@ export interface MemoryDevice {
 }
 
 /**
- * A chat client that keeps everything in memory: jest and the local backend's web build, where
- * no chat service runs. Like the service it refuses device calls without a connected user.
+ * A chat client of a service in memory (jest): clients made on one `ChatServiceCore` talk to
+ * each other, a user and a helper say. Like the service it refuses calls without a connected
+ * user.
  */
 export class MemoryChatClient implements ChatClient {
   readonly calls: ChatCall[] = [];
@@ -24,7 +41,17 @@ export class MemoryChatClient implements ChatClient {
   /** The token the current user connected with. */
   token: string | undefined;
 
-  constructor(readonly apiKey = 'memory') {}
+  private readonly channels = new Map<string, ServiceChannel>();
+  private connectionOpen = false;
+
+  constructor(
+    readonly apiKey = 'memory',
+    readonly service: ChatServiceCore = new ChatServiceCore(),
+  ) {}
+
+  get isConnectionOpen() {
+    return this.user !== undefined && this.connectionOpen;
+  }
 
   get userId() {
     return this.user?.id;
@@ -38,13 +65,57 @@ export class MemoryChatClient implements ChatClient {
     }
     this.user = { ...user };
     this.token = token;
+    this.connectionOpen = true;
   }
 
   async disconnectUser() {
     this.calls.push({ op: 'disconnectUser', args: [] });
+    for (const channel of this.channels.values()) channel.pause();
+    this.channels.clear();
     this.user = undefined;
     this.token = undefined;
+    this.connectionOpen = false;
   }
+
+  async closeConnection() {
+    this.calls.push({ op: 'closeConnection', args: [] });
+    this.connectionOpen = false;
+    for (const channel of this.channels.values()) channel.pause();
+  }
+
+  async openConnection() {
+    this.calls.push({ op: 'openConnection', args: [] });
+    this.requireUser('openConnection');
+    this.connectionOpen = true;
+    for (const channel of this.channels.values()) channel.resume();
+  }
+
+  channel(type: string, id: string, data: Record<string, unknown> = {}): ChatChannel {
+    const known = this.channels.get(id);
+    if (known) return known;
+    const channel = new ServiceChannel(type, id, data, this.transport);
+    this.channels.set(id, channel);
+    return channel;
+  }
+
+  private readonly transport: ChannelTransport = {
+    watch: async (type, id, data) => this.service.watch(type, id, data, this.liveUser('watch').id),
+    members: async (id) => this.service.members(id, this.liveUser('queryMembers').id),
+    send: async (id, input) => this.service.send(id, this.liveUser('sendMessage'), input),
+    react: async (id, messageId, type) =>
+      this.service.react(id, messageId, this.liveUser('sendReaction').id, type),
+    older: async (id, beforeId, limit) =>
+      this.service.older(id, this.liveUser('loadOlder').id, beforeId, limit),
+    replies: async (id, parentId) =>
+      this.service.replies(id, this.liveUser('getReplies').id, parentId),
+    follow: (id, seq, onEvent) => {
+      const userId = this.liveUser('watch').id;
+      for (const event of this.service.eventsAfter(seq, userId, [id])) onEvent(event);
+      return this.service.subscribe((event) => {
+        if (event.channelId === id) onEvent(event);
+      });
+    },
+  };
 
   async addDevice(deviceId: string, pushProvider: PushProvider, pushProviderName?: string) {
     this.calls.push({ op: 'addDevice', args: [deviceId, pushProvider, pushProviderName] });
@@ -67,7 +138,8 @@ export class MemoryChatClient implements ChatClient {
   async getMessage(messageId: string): Promise<ChatMessage> {
     this.calls.push({ op: 'getMessage', args: [messageId] });
     this.requireUser('getMessage');
-    const message = this.messages.get(messageId);
+    const record = this.service.message(messageId);
+    const message = this.messages.get(messageId) ?? (record && messageOfRecord(record));
     if (!message) throw new Error(`Chat message not found`);
     return { ...message, user: message.user && { ...message.user } };
   }
@@ -79,6 +151,13 @@ export class MemoryChatClient implements ChatClient {
 
   deviceIdsOf(userId: string): string[] {
     return (this.devices.get(userId) ?? []).map((d) => d.id);
+  }
+
+  /** The connected user of an open connection. */
+  private liveUser(op: string): ChatUser {
+    this.requireUser(op);
+    if (!this.connectionOpen) throw new Error(`${op} needs an open chat connection`);
+    return this.user!;
   }
 
   private requireUser(op: string): string {

@@ -1,6 +1,120 @@
-import { StreamChat } from 'stream-chat';
+import { Channel, Event, StreamChat } from 'stream-chat';
 
-import { ChatClient, ChatMessage, ChatUser, PushProvider, channelIdOfCid } from './ChatClient';
+import {
+  ChatChannel,
+  ChatClient,
+  ChatEvent,
+  ChatEventType,
+  ChatMember,
+  ChatMessage,
+  ChatUser,
+  PushProvider,
+  SendMessageInput,
+  channelIdOfCid,
+  messageOfRecord,
+} from './ChatClient';
+
+/** The service's message object read as the wire record it is. */
+function messageOf(message: unknown): ChatMessage {
+  const record = { ...(message as Record<string, unknown>) };
+  // The client turns the dates into Date objects.
+  for (const key of ['created_at', 'updated_at']) {
+    const value = record[key];
+    if (value instanceof Date) record[key] = value.toISOString();
+  }
+  const quoted = record.quoted_message;
+  if (quoted && typeof quoted === 'object') record.quoted_message = { ...(quoted as object) };
+  const latest = record.latest_reactions;
+  if (Array.isArray(latest)) record.reactions = latest;
+  delete record.latest_reactions;
+  delete record.own_reactions;
+  delete record.reaction_counts;
+  delete record.reaction_scores;
+  delete record.reaction_groups;
+  delete record.mentioned_users;
+  delete record.status;
+  delete record.attachments;
+  delete record.html;
+  delete record.silent;
+  delete record.shadowed;
+  delete record.pinned;
+  delete record.pinned_at;
+  delete record.pinned_by;
+  delete record.pin_expires;
+  delete record.i18n;
+  delete record.deleted_at;
+  delete record.thread_participants;
+  delete record.show_in_channel;
+  delete record.channel;
+  delete record.member;
+  return messageOfRecord(record);
+}
+
+const EVENT_TYPES: ChatEventType[] = ['message.new', 'message.updated', 'message.deleted'];
+
+class StreamChannel implements ChatChannel {
+  constructor(readonly stream: Channel) {}
+
+  get type() {
+    return this.stream.type;
+  }
+
+  get id() {
+    return this.stream.id ?? '';
+  }
+
+  get data() {
+    return (this.stream.data ?? {}) as Record<string, unknown>;
+  }
+
+  get messages() {
+    return this.stream.state.messages.map(messageOf);
+  }
+
+  async watch() {
+    await this.stream.watch();
+  }
+
+  async queryMembers(): Promise<ChatMember[]> {
+    const { members } = await this.stream.queryMembers({});
+    return members.map((m) => ({ userId: m.user_id ?? m.user?.id ?? '' }));
+  }
+
+  async sendMessage(input: SendMessageInput): Promise<ChatMessage> {
+    const { message } = await this.stream.sendMessage({
+      ...(input.extra ?? {}),
+      text: input.text,
+      ...(input.quotedMessageId === undefined ? {} : { quoted_message_id: input.quotedMessageId }),
+      ...(input.parentId === undefined ? {} : { parent_id: input.parentId }),
+    });
+    return messageOf(message);
+  }
+
+  async sendReaction(messageId: string, type: string) {
+    await this.stream.sendReaction(messageId, { type });
+  }
+
+  async loadOlder(limit = 25): Promise<boolean> {
+    const oldest = this.stream.state.messages[0];
+    if (!oldest) return false;
+    const { messages } = await this.stream.query({ messages: { limit, id_lt: oldest.id } });
+    return messages.length >= limit;
+  }
+
+  async getReplies(parentId: string) {
+    const { messages } = await this.stream.getReplies(parentId, { limit: 100 });
+    return messages.map(messageOf);
+  }
+
+  on(listener: (event: ChatEvent) => void) {
+    const subscriptions = EVENT_TYPES.map((type) =>
+      this.stream.on(type, (event: Event) => {
+        if (event.message) listener({ type, message: messageOf(event.message) });
+      }),
+    );
+    return () => subscriptions.forEach((s) => s.unsubscribe());
+  }
+}
 
 /** The hosted chat service through its JS client. */
 export class StreamChatClient implements ChatClient {
@@ -26,6 +140,26 @@ export class StreamChatClient implements ChatClient {
   async disconnectUser() {
     await this.stream.disconnectUser();
   }
+
+  async closeConnection() {
+    await this.stream.closeConnection();
+  }
+
+  async openConnection() {
+    await this.stream.openConnection();
+  }
+
+  channel(type: string, id: string, data: Record<string, unknown> = {}): ChatChannel {
+    const stream = this.stream.channel(type, id, data);
+    let wrapped = this.channels.get(stream);
+    if (!wrapped) {
+      wrapped = new StreamChannel(stream);
+      this.channels.set(stream, wrapped);
+    }
+    return wrapped;
+  }
+
+  private readonly channels = new WeakMap<Channel, StreamChannel>();
 
   async addDevice(deviceId: string, pushProvider: PushProvider, pushProviderName?: string) {
     await this.stream.addDevice(deviceId, pushProvider, undefined, pushProviderName);

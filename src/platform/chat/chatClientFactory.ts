@@ -1,13 +1,23 @@
 import { LOCAL_CHAT_SERVICE_KEY } from '../../constants/AppConfig';
 import type { ChatClientFactory } from './ChatClient';
+import { LocalServiceChatClient } from './LocalServiceChatClient';
 import { MemoryChatClient } from './MemoryChatClient';
 import { StreamChatClient } from './StreamChatClient';
 
 /**
- * The hosted chat service needs a key of one's own; with the local backend's key (no chat
- * service runs there) chat stays in memory.
+ * The hosted chat service needs a key of one's own. With the local backend's key chat goes to
+ * the local backend's chat service when its address is given (the chat API's), else stays in
+ * memory.
  */
-export function chatClientFactoryFor(serviceKey: string): ChatClientFactory {
-  if (serviceKey === LOCAL_CHAT_SERVICE_KEY) return (apiKey) => new MemoryChatClient(apiKey);
+export function chatClientFactoryFor(
+  serviceKey: string,
+  localServiceUrl?: string,
+): ChatClientFactory {
+  if (serviceKey === LOCAL_CHAT_SERVICE_KEY) {
+    if (localServiceUrl !== undefined) {
+      return (apiKey) => new LocalServiceChatClient(apiKey, localServiceUrl);
+    }
+    return (apiKey) => new MemoryChatClient(apiKey);
+  }
   return (apiKey) => new StreamChatClient(apiKey);
 }

@@ -40,12 +40,17 @@ export class ExpoLocalNotifications implements LocalNotifications {
 
   async initialize(setup: LocalNotificationSetup) {
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: setup.ios.alert,
-        shouldShowList: setup.ios.alert,
-        shouldPlaySound: setup.ios.sound,
-        shouldSetBadge: setup.ios.badge,
-      }),
+      handleNotification: async (notification) => {
+        // Pushes belong to the messaging SDK, which hands the app what to show as a local one.
+        const trigger = notification.request.trigger as { type?: string } | null;
+        const fromPush = trigger?.type === 'push';
+        return {
+          shouldShowBanner: setup.ios.alert && !fromPush,
+          shouldShowList: setup.ios.alert && !fromPush,
+          shouldPlaySound: setup.ios.sound && !fromPush,
+          shouldSetBadge: setup.ios.badge && !fromPush,
+        };
+      },
     });
     this.subscription?.remove();
     this.subscription = Notifications.addNotificationResponseReceivedListener((response) =>

@@ -18,6 +18,7 @@ import { NotificationServiceImpl } from '../data/notification/NotificationServic
 import { LocalModule } from '../data/preferences/LocalModule';
 import { SharedPreferenceHelper } from '../data/preferences/SharedPreferenceHelper';
 import { eventBus } from '../eventbus/EventBus';
+import { streamChatConversationScreenKey } from '../stores/chat/openConversations';
 import { getIt, ServiceKey, ServiceLocator } from './ServiceLocator';
 import { AUTHORIZATION_HTTP_CLIENT, SharedKeys as K } from './SharedServiceKeys';
 
@@ -44,7 +45,7 @@ async function registerNotificationService(
   locator: ServiceLocator,
   chatClient: () => ChatClient | undefined,
 ) {
-  locator.registerSingleton(
+  const service = locator.registerSingleton(
     K.notificationService,
     new NotificationServiceImpl({
       eventBus,
@@ -58,6 +59,8 @@ async function registerNotificationService(
         connectChatUser(client, locator.get(K.chatApi), locator.get(K.sharedPreferenceHelper)),
     }),
   );
+  // A chat push of the conversation on screen is not shown.
+  service.setConversationOpenCheck(streamChatConversationScreenKey.isOpen);
 }
 
 async function registerAuthorizationService(

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageResizeMode, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from './LazySvg';
 import { SmallProgressIndicatorWidget } from './SmallProgressIndicatorWidget';
 
 /** The platform-style "error" mark shown where a picture failed to load. */

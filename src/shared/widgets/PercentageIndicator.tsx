@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { argb } from '../utils/HexColor';
 import { CategoryIconCircle } from './CategoryIconCircle';
 import { categoryIconName } from './categoryIcon';
+import { Circle, Svg } from './LazySvg';
 
 const radius = 15;
 const lineWidth = 3;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { WebPageView } from '../../platform/webview/WebPageView';
 import { useClosePage } from '../utils/optionalNavigation';
+import { Path, Svg } from './LazySvg';
 
 /** The in-app web page: a plain white bar with a back arrow and the title over the page. */
 export function WebViewExample({ url, title }: { url: string; title: string }) {

@@ -224,12 +224,13 @@ describe('LoginStore against the local backend', () => {
       );
     });
 
-    it('goes on to the main screen when the nickname fails, showing why', async () => {
+    it('keeps the sign-in and opens the nickname screen when the nickname fails, showing why', async () => {
       await backend.fail({ path: NICKNAME });
       await signIn(`google-nick-${(counter += 1)}`);
       await until(() => routes.navigations.length > 0);
 
-      expect(routes.navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]);
+      expect(routes.navigations).toEqual([{ kind: 'push', name: SignInRoutes.updateNickname }]);
+      expect(backend.preferences.getLogging()).toBe(true);
       expect(store.errorStore.errorMessage).toBe(NICKNAME_FAILED);
       expect(backend.platform.analytics.events.at(-1)).toEqual({
         name: 'Error update nickname event',

@@ -195,17 +195,22 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
     }
   }
 
-  /** Sends `nickname` as the signed-in user's nickname and marks the user as no longer new. */
-  async updateNickName(context: SignInContext): Promise<void> {
+  /**
+   * Sends `nickname` as the signed-in user's nickname and marks the user as no longer new;
+   * yields whether it was saved.
+   */
+  async updateNickName(context: SignInContext): Promise<boolean> {
     this.patch({ loading: true });
     try {
       await this.sendNickname(context, this.nickname);
       this.patch({ loading: false, success: true });
+      return true;
     } catch (error) {
       await this.fail(context, error, this.failureText(error, NICKNAME_FAILED), (message) => [
         'Error update nickname event',
         { error: message ?? 'error' },
       ]);
+      return false;
     }
   }
 
@@ -231,16 +236,24 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
     await context.appGlobalStore.analyticsInit();
     this.setUserType(context, reply);
     if (this.preferences.userHasPathway() === true) {
-      this.patch({ loading: false, success: false, successVerify: false });
-      // The screen may have gone while analytics started.
-      if (!this.isDisposed) context.routes.push(SignInRoutes.updateNickname);
+      this.askForNickname(context);
       return;
     }
     this.logSignInEvent(context, `Sign up with ${provider} event`);
-    // Its failure is shown by its own error text; the new user still reaches the main screen.
-    await this.updateNickName(context);
+    // A user still marked new is signed out at the next start: the nickname screen asks
+    // again, with its own message and retry.
+    if (!(await this.updateNickName(context))) {
+      this.askForNickname(context);
+      return;
+    }
     this.patch({ loading: false, success: true, successVerify: true });
     context.routes.pushAndRemoveAll(SignInRoutes.main);
+  }
+
+  private askForNickname(context: SignInContext) {
+    this.patch({ loading: false, success: false, successVerify: false });
+    // The screen may have gone while analytics started.
+    if (!this.isDisposed) context.routes.push(SignInRoutes.updateNickname);
   }
 
   private patch(values: Partial<Pick<LoginStore, 'loading' | 'success' | 'successVerify'>>) {

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { Repository } from '../../data/Repository';
 import type { AnalyticsProperties } from '../../platform/analytics/Analytics';
+import { NetworkException } from '../../shared/data/network/NetworkException';
 import type { UserInfo } from '../../shared/model/UserInfo';
 import {
   FeatureStore,
@@ -77,9 +78,24 @@ export abstract class SignInStore<
     );
   }
 
-  /** Keeps a fresh sign-in on the device and reports the app opening. */
+  /**
+   * Keeps a fresh sign-in on the device and reports the app opening. The backend has accepted
+   * the sign-in by now (a code is used up), so the profile load after it is best effort: it is
+   * loaded again at the next start. Only a session the backend refuses at once (401, 403,
+   * "success" false, or a refused refresh that signed the device out) fails the sign-in.
+   */
   protected async keepSignIn(context: SignInContext, reply: UserInfo): Promise<void> {
-    await context.appGlobalStore.updateUserForUserApp(reply);
+    try {
+      await context.appGlobalStore.updateUserForUserApp(reply);
+    } catch (error) {
+      const refused = error instanceof NetworkException && error.backendRefused;
+      if (refused || !this.preferences.getUserInfo()) {
+        // The backend refused the fresh session: none of it stays on the device.
+        await context.appGlobalStore.logout();
+        throw error;
+      }
+      this.carryOn(error, 'profile after sign-in');
+    }
     await this.reportOpenApp(reply.accessToken ?? undefined);
   }
 

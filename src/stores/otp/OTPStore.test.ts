@@ -171,21 +171,69 @@ describe('OTPStore against the local backend', () => {
       ]);
     });
 
-    it('still leads a new user to the main screen when the nickname fails', async () => {
-      const args = await askForCode(address(false), false);
-      await backend.fail({ path: NICKNAME });
+    it.each([
+      // what fails, the nickname typed on the welcome screen, the text shown, the event's error
+      ['a server error', 'Robin', NICKNAME_FAILED, 'error'],
+      [
+        'the backend refusing a blank nickname',
+        ' ',
+        'Please enter a nickname',
+        'Please enter a nickname',
+      ],
+    ])(
+      'keeps the sign-in and opens the nickname screen when the nickname fails: %s',
+      async (_name, nickname, text, eventError) => {
+        const args = await askForCode(address(false), false, nickname);
+        if (nickname !== ' ') await backend.fail({ path: NICKNAME });
+
+        const store = await enterCode(args);
+        backend.clock.advance(2000);
+        await until(() => routes.navigations.length > 0);
+
+        expect(routes.navigations).toEqual([{ kind: 'push', name: SignInRoutes.updateNickname }]);
+        expect(store.successVerify).toBe(false);
+        expect(store.loading).toBe(false);
+        expect(store.errorStore.errorMessage).toBe(text);
+        expect(backend.platform.analytics.events.at(-1)).toEqual({
+          name: 'Error update nickname event',
+          properties: { error: eventError },
+        });
+        // Still marked new, and still signed in: the nickname screen finishes the sign-up.
+        expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(true);
+        expect(backend.preferences.getLogging()).toBe(true);
+      },
+    );
+  });
+
+  describe('the profile load after an accepted code', () => {
+    const PROFILE = 'services/app/UserProfile/GetProfile';
+    it.each([
+      // fault, signed in afterwards, the text shown
+      ['a server error', { status: 500 }, true, ''],
+      ['a non-JSON reply', { status: 200, body: '<html>down</html>' }, true, ''],
+      ['a dropped connection', { drop: true }, true, ''],
+      [
+        'the backend refusing the session',
+        { status: 403 },
+        false,
+        'Something went wrong when verifying code, please check your internet connection and try again',
+      ],
+    ])('%s', async (_name, fault, signedIn, text) => {
+      const args = await askForCode(address(true), true);
+      await backend.fail({ path: PROFILE, ...fault });
 
       const store = await enterCode(args);
       backend.clock.advance(2000);
       await until(() => !store.loading);
 
-      expect(store.successVerify).toBe(true);
-      expect(store.errorStore.errorMessage).toBe(NICKNAME_FAILED);
-      expect(backend.platform.analytics.events.at(-1)).toEqual({
-        name: 'Error update nickname event',
-        properties: { error: 'error' },
-      });
-      expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(true);
+      expect(store.errorStore.errorMessage).toBe(text);
+      expect(store.successVerify).toBe(signedIn);
+      expect(backend.preferences.getLogging()).toBe(signedIn);
+      if (signedIn) {
+        expect(backend.platform.crashReporter.records.map((r) => r.reason)).toContain(
+          'profile after sign-in',
+        );
+      }
     });
   });
 

@@ -114,17 +114,22 @@ export class OTPStore extends SignInStore<OTPRepository, OTPPreferences> {
     this.scheduleStep(LEAD_ON_DELAY_MS, () => this.leadOn(context, reply));
   }
 
-  /** Saves `nickname` for the new user and marks the user as no longer new. */
-  async updateNickName(context: SignInContext): Promise<void> {
+  /**
+   * Saves `nickname` for the new user and marks the user as no longer new; yields whether it
+   * was saved.
+   */
+  async updateNickName(context: SignInContext): Promise<boolean> {
     this.patch({ loading: true });
     try {
       await this.sendNickname(context, this.nickname);
       this.patch({ loading: false });
+      return true;
     } catch (error) {
       await this.fail(context, error, this.failureText(error, NICKNAME_FAILED), (message) => [
         'Error update nickname event',
         { error: message ?? 'error' },
       ]);
+      return false;
     }
   }
 
@@ -137,14 +142,16 @@ export class OTPStore extends SignInStore<OTPRepository, OTPPreferences> {
     this.setUserType(context, reply);
     if (this.isRegister) {
       if (this.preferences.userHasPathway() === true) {
-        this.patch({ loading: false, successVerify: false });
-        // The screen may have gone while analytics started.
-        if (!this.isDisposed) context.routes.push(SignInRoutes.updateNickname);
+        this.askForNickname(context);
         return;
       }
       this.logSignInEvent(context, 'Sign up with org email event');
-      // A failed save shows its error; the new user still reaches the main screen.
-      await this.updateNickName(context);
+      // A user still marked new is signed out at the next start: the nickname screen asks
+      // again, with its own message and retry.
+      if (!(await this.updateNickName(context))) {
+        this.askForNickname(context);
+        return;
+      }
     } else {
       this.logSignInEvent(
         context,
@@ -152,6 +159,12 @@ export class OTPStore extends SignInStore<OTPRepository, OTPPreferences> {
       );
     }
     this.patch({ loading: false, successVerify: true });
+  }
+
+  private askForNickname(context: SignInContext) {
+    this.patch({ loading: false, successVerify: false });
+    // The screen may have gone while analytics started.
+    if (!this.isDisposed) context.routes.push(SignInRoutes.updateNickname);
   }
 
   private patch(values: Partial<Pick<OTPStore, 'loading' | 'successVerify'>>) {

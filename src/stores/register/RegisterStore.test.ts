@@ -483,3 +483,97 @@ describe('faults of the code', () => {
     ]).not.toContain(true);
   });
 });
+
+describe('a list that fails to load', () => {
+  const PATHS = {
+    conditions: 'services/app/Pathway/GetAllUserConditions',
+    reasons: 'services/app/Pathway/GetRelationReasonMaps',
+    goals: 'services/app/ActivityV2/GetL1IssueTypes',
+    subGoals: 'services/app/ActivityV2/GetL2IssueTypes',
+  };
+  type Store = RegisterStore;
+  const conditionsLoaded = (s: Store) => s.feelingList.length + s.relationList.length;
+  it.each<
+    [
+      string,
+      string,
+      object,
+      (s: Store) => Promise<void>,
+      (s: Store) => boolean,
+      (s: Store) => Promise<void>,
+      (s: Store) => number,
+    ]
+  >([
+    [
+      'conditions',
+      PATHS.conditions,
+      { status: 500 },
+      (s) => s.getAllUserConditions(),
+      (s) => s.conditionsLoadFailed,
+      (s) => s.getAllUserConditions(),
+      conditionsLoaded,
+    ],
+    [
+      'conditions',
+      PATHS.conditions,
+      { status: 200, body: '<html></html>' },
+      (s) => s.getAllUserConditions(),
+      (s) => s.conditionsLoadFailed,
+      (s) => s.getAllUserConditions(),
+      conditionsLoaded,
+    ],
+    [
+      'relation reasons',
+      PATHS.reasons,
+      { drop: true },
+      async (s) => {
+        await s.getAllUserConditions();
+        s.setSelectedRelation(s.relationList[0]!.id ?? 0);
+      },
+      (s) => s.reasonsLoadFailed,
+      (s) => s.getRelationReasonMaps(),
+      // Reloaded after the relation was chosen, its reasons show.
+      (s) => s.parentReasonList?.length ?? 0,
+    ],
+    [
+      'goals',
+      PATHS.goals,
+      { status: 200, body: '{"success":true,"result":5}' },
+      (s) => s.initGoalSelection(),
+      (s) => s.goalsLoadFailed,
+      (s) => s.initGoalSelection(),
+      (s) => s.goalMenu?.length ?? 0,
+    ],
+    [
+      'sub-goals',
+      PATHS.subGoals,
+      { status: 500 },
+      async (s) => {
+        await s.initGoalSelection();
+        s.selectedGoal = s.goalMenu![0];
+        await s.getSubGoalMenu();
+      },
+      (s) => s.subGoalsLoadFailed,
+      (s) => s.getSubGoalMenu(),
+      (s) => s.subGoalMenu?.length ?? 0,
+    ],
+  ])(
+    '%s (%j) ask for a retry, which loads them',
+    async (_name, path, fault, load, failed, retry, count) => {
+      const { store, crashes } = await harness();
+      await backend.fail({ path, ...fault });
+      await load(store);
+      expect(failed(store)).toBe(true);
+      expect(count(store)).toBe(0);
+      expect(crashes.records.length).toBeGreaterThan(0);
+
+      await retry(store);
+      expect(failed(store)).toBe(false);
+      const loaded = count(store);
+      expect(loaded).toBeGreaterThan(0);
+      // A second load lists each item once.
+      await retry(store);
+      expect(count(store)).toBe(loaded);
+    },
+  );
+});

@@ -20,9 +20,11 @@ import {
 } from '../../shared/stores/goal_selection/GoalSelectionStore';
 import { UserInfo } from '../../shared/model/UserInfo';
 import { readAppDeviceId } from '../../shared/utils/deviceId';
+import type { RetryOptions } from '../../shared/utils/retry';
 import { ErrorStore } from '../error/ErrorStore';
 import { NICKNAME_FAILED } from '../login/SignInContext';
 import { RegisterRoutes } from './RegisterRoutes';
+import { sendGoalChoice, UnsentGoalPreferences } from './sendGoalChoice';
 
 export type RegisterRepository = Pick<
   Repository,
@@ -40,7 +42,7 @@ export type RegisterRepository = Pick<
 >;
 
 /** What the store reads and writes of the values kept on the device. */
-export interface RegisterPreferences extends GoalSelectionPreferences {
+export interface RegisterPreferences extends GoalSelectionPreferences, UnsentGoalPreferences {
   setUdid(udid: string): Promise<unknown>;
   getUserInfo(): UserInfo | null | undefined;
 }
@@ -66,6 +68,8 @@ export interface RegisterStoreDependencies extends FeatureStoreDependencies {
   repository: RegisterRepository;
   eventBus: EventBus;
   preferences: RegisterPreferences;
+  /** How the goal choice is sent again; tests give their own waits. */
+  goalRetry?: RetryOptions;
 }
 
 const DEMOGRAPHIC_FAILED =
@@ -117,6 +121,9 @@ export class RegisterStore extends FeatureStore {
   selectedSubGoal: SubGoalMenu | undefined = undefined;
   isGoalLoading: boolean | undefined = undefined;
   isSubGoalLoading: boolean | undefined = undefined;
+  /** A list load failed: the picker shows a retry in place of the empty list. */
+  goalsLoadFailed = false;
+  subGoalsLoadFailed = false;
 
   feelingSelection: FeelingSelectionModel[] | undefined = [];
   feelingList: FeelingSelectionModel[] = [];
@@ -129,6 +136,8 @@ export class RegisterStore extends FeatureStore {
   psychologicalFirstAid: PsychologicalFirstAid | undefined = undefined;
   isPsychologicalFirstAidLoading: boolean | undefined = undefined;
   getPsychologicalFirstAidSuccess: boolean | undefined = undefined;
+  conditionsLoadFailed = false;
+  reasonsLoadFailed = false;
 
   /** True while a condition submission runs; further submissions are ignored meanwhile. */
   isSubmittingCondition = false;
@@ -143,9 +152,17 @@ export class RegisterStore extends FeatureStore {
   private readonly repository: RegisterRepository;
   private readonly eventBus: EventBus;
   private readonly prefs: RegisterPreferences;
+  private readonly goalRetry: RetryOptions | undefined;
 
-  constructor({ repository, eventBus, preferences, ...base }: RegisterStoreDependencies) {
+  constructor({
+    repository,
+    eventBus,
+    preferences,
+    goalRetry,
+    ...base
+  }: RegisterStoreDependencies) {
     super(base);
+    this.goalRetry = goalRetry;
     this.repository = repository;
     this.eventBus = eventBus;
     this.prefs = preferences;
@@ -183,6 +200,10 @@ export class RegisterStore extends FeatureStore {
       isPsychologicalFirstAidLoading: observable,
       getPsychologicalFirstAidSuccess: observable,
       isSubmittingCondition: observable,
+      goalsLoadFailed: observable,
+      subGoalsLoadFailed: observable,
+      conditionsLoadFailed: observable,
+      reasonsLoadFailed: observable,
       canLogin: computed,
       setNickName: action.bound,
       setOrgEmail: action.bound,
@@ -231,12 +252,16 @@ export class RegisterStore extends FeatureStore {
 
   // Conditions and first aid.
 
+  /** Loads the feelings and relations, then the reasons; again after a failure. */
   async getAllUserConditions(): Promise<void> {
-    this.patch({ isAllConditionsLoading: true });
+    this.patch({ isAllConditionsLoading: true, conditionsLoadFailed: false });
     try {
       const result = await this.repository.getAllUserConditions();
       runInAction(() => {
         this.feelingSelection = result ?? undefined;
+        // A load after a failed one starts from empty lists.
+        this.feelingList = [];
+        this.relationList = [];
         for (const item of result ?? []) {
           if (item.type === 'Feeling') this.feelingList.push(item);
           else if (item.type === 'Relation') this.relationList.push(item);
@@ -245,17 +270,22 @@ export class RegisterStore extends FeatureStore {
       if (result !== null && result !== undefined) await this.getRelationReasonMaps();
     } catch (error) {
       this.carryOn(error, 'getAllUserConditions');
+      this.patch({ conditionsLoadFailed: true });
     } finally {
       this.patch({ isAllConditionsLoading: false });
     }
   }
 
   async getRelationReasonMaps(): Promise<void> {
+    this.patch({ reasonsLoadFailed: false });
     try {
       const result = await this.repository.getRelationReasonMaps();
       this.patch({ reasonSelection: result ?? undefined });
+      // Loaded again after a relation was chosen: its reasons show now.
+      if (this.selectedRelationId !== undefined) this.setSelectedRelation(this.selectedRelationId);
     } catch (error) {
       this.carryOn(error, 'getRelationReasonMaps');
+      this.patch({ reasonsLoadFailed: true });
     }
   }
 
@@ -456,12 +486,13 @@ export class RegisterStore extends FeatureStore {
   // Goals.
 
   async initGoalSelection(): Promise<void> {
-    this.patch({ isGoalLoading: true });
+    this.patch({ isGoalLoading: true, goalsLoadFailed: false });
     try {
       const result = await this.repository.getGoalMenu();
       this.patch({ goalMenu: result ?? undefined });
     } catch (error) {
       this.carryOn(error, 'initGoalSelection');
+      this.patch({ goalsLoadFailed: true });
     } finally {
       this.patch({ isGoalLoading: false });
     }
@@ -485,14 +516,16 @@ export class RegisterStore extends FeatureStore {
 
   async getSubGoalMenu(): Promise<void> {
     const goal = this.selectedGoal;
-    this.patch({ isSubGoalLoading: true });
+    this.patch({ isSubGoalLoading: true, subGoalsLoadFailed: false });
     try {
       const result = await this.repository.getSubGoalMenu(goal?.id ?? 0);
       // The reply of a goal no longer chosen would show its sub-goals under another goal.
       if (this.selectedGoal !== goal) return;
       this.patch({ subGoalMenu: result ?? undefined, isSubGoalLoading: false });
     } catch (error) {
-      if (this.selectedGoal === goal) this.patch({ isSubGoalLoading: false });
+      if (this.selectedGoal === goal) {
+        this.patch({ isSubGoalLoading: false, subGoalsLoadFailed: true });
+      }
       this.carryOn(error, 'getSubGoalMenu');
     }
   }
@@ -509,9 +542,17 @@ export class RegisterStore extends FeatureStore {
     this.start(this.sendGoal(), 'updateGoal');
   }
 
+  /**
+   * The screen goes on at once; the choice is kept and sent again until the backend has it
+   * (next start included), unless another choice replaces it.
+   */
   private async sendGoal(): Promise<void> {
+    const choice = { goalId: this.selectedGoal?.id ?? 0, subGoalId: this.selectedSubGoal?.id ?? 0 };
     try {
-      await this.repository.updateGoal(this.selectedGoal?.id ?? 0, this.selectedSubGoal?.id ?? 0);
+      await sendGoalChoice(
+        { repository: this.repository, preferences: this.prefs, retry: this.goalRetry },
+        choice,
+      );
     } finally {
       this.updatingGoal = false;
     }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
@@ -23,27 +24,19 @@ import { Routes } from '../../navigation/Routes';
 import { registerStore } from '../register/registerStore';
 import { useLaterSteps } from '../../utils/app/useLaterSteps';
 import { useRouteStore } from '../../navigation/StoreScope';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { Gap } from '../../shared/widgets/Gap';
 import { ChoiceItem, conditionsReducer, initialConditionsState } from './conditionsState';
 import { FirstAidStepArgs } from './firstAidSteps';
 import { ProgressSegments } from './ProgressSegments';
 
-export interface AllConditionsArgs {
-  nickname: string;
-  returnsToMain: boolean;
-}
+import type { AllConditionsArgs } from './allConditionsArgs';
 
-/** The opener's values: the profile's nickname and whether the walk-through began in the app. */
-export function readAllConditionsArgs(raw: unknown): AllConditionsArgs {
-  const value = (raw ?? {}) as Partial<Record<keyof AllConditionsArgs, unknown>>;
-  return {
-    nickname: typeof value.nickname === 'string' ? value.nickname : '',
-    returnsToMain: value.returnsToMain === true,
-  };
-}
+export { readAllConditionsArgs, type AllConditionsArgs } from './allConditionsArgs';
 
 const DEFAULT_ITEM_COLOUR = 0xfffdf9f0;
 const DARK = argb(0xff2e2800);
@@ -221,6 +214,8 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
             selectedId={state.selectedFeelingId}
             onItem={(item) => dispatch({ type: 'feelingItemTapped', item })}
             labelStyle={labelStyle}
+            failed={store.conditionsLoadFailed}
+            onRetry={() => void store.getAllUserConditions()}
           />
         ) : null}
         {state.showRelationPicker ? (
@@ -233,6 +228,8 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
             selectedId={state.selectedRelationId}
             onItem={onRelationItem}
             labelStyle={labelStyle}
+            failed={store.conditionsLoadFailed}
+            onRetry={() => void store.getAllUserConditions()}
           />
         ) : null}
         {state.showReasonPicker ? (
@@ -240,6 +237,12 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
             <Text style={labelStyle}>{t.translate('because_of')}</Text>
             <FieldBox text={state.reasonText} placeholder={t.translate('e_g_conflicts')} />
             <Gap height={30} />
+            {store.reasonsLoadFailed ? (
+              <LoadFailedView
+                testID="reason-picker-load-failed"
+                onRetry={() => void store.getRelationReasonMaps()}
+              />
+            ) : null}
             {(store.parentReasonList ?? []).map((reason, i) => (
               <ItemBox
                 key={`${reason.id}-${i}`}
@@ -287,6 +290,7 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
             testID="picker-done"
             title={t.translate('done')}
             colour={state.isDoneDisabled ? GREY : DARK}
+            disabled={state.isDoneDisabled}
             onPress={() => dispatch({ type: 'pickerDone' })}
           />
         </View>
@@ -317,7 +321,12 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
 
 function BackArrow({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+    >
       <Image source={assetSource('assets/images/arrow_left_circle.png')} style={styles.arrow} />
     </Pressable>
   );
@@ -385,7 +394,7 @@ function ConditionField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        {...announcedDisabled(!enabled)}
         onPress={() => {
           if (enabled) onPress();
         }}
@@ -405,6 +414,8 @@ function Picker({
   selectedId,
   onItem,
   labelStyle,
+  failed,
+  onRetry,
 }: {
   testID: string;
   label: string;
@@ -414,12 +425,16 @@ function Picker({
   selectedId: number | undefined;
   onItem: (item: ChoiceItem) => void;
   labelStyle: object;
+  /** The list could not be loaded: a retry stands in its place. */
+  failed: boolean;
+  onRetry: () => void;
 }) {
   return (
     <View testID={testID}>
       <Text style={labelStyle}>{label}</Text>
       <FieldBox text={text} placeholder={placeholder} />
       <Gap height={30} />
+      {failed ? <LoadFailedView testID={`${testID}-load-failed`} onRetry={onRetry} /> : null}
       {items.map((item, i) => (
         <ItemBox
           key={`${item.id}-${i}`}
@@ -465,11 +480,14 @@ function TextButton({
   testID,
   title,
   colour,
+  disabled = false,
   onPress,
 }: {
   testID: string;
   title: string;
   colour: string;
+  /** Only announced: the press still reaches onPress, which decides. */
+  disabled?: boolean;
   onPress: () => void;
 }) {
   const { textTheme } = useAppTheme();
@@ -477,6 +495,7 @@ function TextButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      {...announcedDisabled(disabled)}
       onPress={onPress}
       style={styles.textButton}
     >
@@ -507,12 +526,16 @@ function ChildReasonSheet({
   const { height } = useWindowDimensions();
   const { textTheme } = useAppTheme();
   const panelHeight = height / 1.5;
+  // The sheet keeps its name while it slides away after its parent is cleared.
+  const [lastName, setLastName] = useState<string>();
+  if (parent?.value && parent.value !== lastName) setLastName(parent.value);
   return (
     <Modal
       visible={parent !== undefined}
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      aria-label={parent?.value || lastName}
     >
       <Pressable style={styles.sheetBackdrop} onPress={onClose} testID="child-sheet-backdrop" />
       <View style={[styles.sheet, { height: panelHeight }]} testID="child-reason-sheet">
@@ -520,7 +543,12 @@ function ChildReasonSheet({
           <Text style={[copyTextStyle(textTheme.titleMedium, { weight: 700 }), styles.flex]}>
             {parent?.value ?? ''}
           </Text>
-          <Pressable testID="child-sheet-close" accessibilityRole="button" onPress={onClose}>
+          <Pressable
+            testID="child-sheet-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+          >
             <Image source={assetSource('assets/images/close_popup_icon.png')} style={styles.icon} />
           </Pressable>
         </View>
@@ -572,7 +600,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 8,
   },
-  placeholderText: { color: '#BDBDBD' },
+  placeholderText: { color: AppColors.mutedGrey },
   hint: { width: 20, height: 20, marginLeft: 8 },
   item: {
     height: 43,

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
-import Svg, { Path } from 'react-native-svg';
+import { FitText } from '../../shared/widgets/FitText';
+import { Path, Svg } from '../../shared/widgets/LazySvg';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -148,6 +149,12 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
     phone: () => later(BUTTON_ACTION_DELAY_MS, () => services.routes.push(RouteNames.login)),
   };
 
+  // The square buttons show only a picture; a screen reader reads these names instead.
+  const iconOnlyLabel: Partial<Record<SignInButton, string>> = {
+    phone: localizations.translate('continue_with_mobile_number'),
+    googleSquare: localizations.translate('continue_with_google'),
+  };
+
   const openPage = (path: string, title: string) =>
     services.routes.push(InternalScreens.webPage, websitePage(path, title));
 
@@ -157,14 +164,12 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
     <SignInLayout testID="route-/startedFinal">
       <KeyboardDismissArea style={styles.column}>
         <View style={styles.top}>
-          <Text
+          <FitText
             testID="sign-in-greeting"
-            numberOfLines={1}
-            adjustsFontSizeToFit
             style={copyTextStyle(textTheme.headlineMedium, { weight: 700, color: AppColors.text })}
           >
             {`${localizations.translate('wuvo')}, ${nickname}`}
-          </Text>
+          </FitText>
           <Text
             style={[
               copyTextStyle(textTheme.titleMedium, { color: AppColors.secondaryText }),
@@ -179,7 +184,11 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
             <View style={styles.buttons}>
               {platformTraits.signInButtons.map((kind) => (
                 <View key={kind} style={kind === 'google' || kind === 'apple' ? styles.grow : null}>
-                  <OnTapScaleWidget onTap={actions[kind]} testID={signInButtonTestId[kind]}>
+                  <OnTapScaleWidget
+                    onTap={actions[kind]}
+                    testID={signInButtonTestId[kind]}
+                    accessibilityLabel={iconOnlyLabel[kind]}
+                  >
                     <SignInButtonFace kind={kind} label={label} />
                   </OnTapScaleWidget>
                 </View>

@@ -9,7 +9,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppMethod } from '../../constants/AppMethod';
@@ -17,6 +16,7 @@ import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
 import type { CountryModel } from '../../models/expert/CountryModel';
 import { Gap } from '../../shared/widgets/Gap';
+import { Path, Svg } from '../../shared/widgets/LazySvg';
 
 /** The countries on offer, by their order position. */
 export function countriesInOrder(): CountryModel[] {

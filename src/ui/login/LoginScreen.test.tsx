@@ -46,6 +46,20 @@ describe('the phone sign-in screen', () => {
     expect(await send()).toEqual({ emailOrPhoneNumber: '+491512345', isEmail: false });
   });
 
+  it.each([
+    // pasted into the field, with the dial code picked, is sent as
+    ['+91 98765 43210', 'IN', '+919876543210'],
+    ['  +9198765', 'IN', '+9198765'],
+    // Only a leading copy of the picked code goes: another one is digits like the rest.
+    ['+49 1512345', 'IN', '+91491512345'],
+    ['+49 1512345', 'DE', '+491512345'],
+    ['98765 +91', 'IN', '+919876591'],
+  ])('a pasted %s with %s picked is sent as %s', async (pasted, country, sent) => {
+    if (country !== 'IN') pickCountry(country);
+    fireEvent.changeText(number(), pasted);
+    expect(await send()).toEqual({ emailOrPhoneNumber: sent, isEmail: false });
+  });
+
   it('sends the dial code alone for an empty number', async () => {
     expect(await send()).toEqual({ emailOrPhoneNumber: '+91', isEmail: false });
   });

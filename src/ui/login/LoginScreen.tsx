@@ -22,6 +22,15 @@ export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
+/**
+ * The digits of the number field: a pasted number that starts with the selected dial code
+ * ("+91 98765 43210") loses that copy, so the code is not sent twice.
+ */
+export function numberDigits(countryCode: string, typed: string): string {
+  const text = typed.trimStart();
+  return digitsOnly(text.startsWith(countryCode) ? text.slice(countryCode.length) : text);
+}
+
 /** The number as it is sent: the dial code followed directly by the digits. */
 export function phoneNumber(countryCode: string, digits: string): string {
   return `${countryCode}${digits}`;
@@ -50,7 +59,12 @@ export const LoginScreen = observer(function LoginScreen() {
             <Text style={copyTextStyle(textTheme.headlineSmall, { weight: 700, color: dark })}>
               {localizations.translate('please_enter_your_mobile_number')}
             </Text>
-            <Text style={[copyTextStyle(textTheme.bodyLarge, { color: dark }), styles.hint]}>
+            <Text
+              style={[
+                copyTextStyle(textTheme.bodyLarge, { color: AppColors.hintText }),
+                styles.hint,
+              ]}
+            >
               {localizations.translate('only_for_selected_countries')}
             </Text>
           </View>
@@ -72,7 +86,7 @@ export const LoginScreen = observer(function LoginScreen() {
               testID="phone-number"
               value={digits}
               onChangeText={(typed) => {
-                const next = digitsOnly(typed);
+                const next = numberDigits(countryCode, typed);
                 setDigits(next);
                 store.setEmailOrPhone(phoneNumber(countryCode, next), false);
               }}
@@ -107,7 +121,7 @@ export const LoginScreen = observer(function LoginScreen() {
 const styles = StyleSheet.create({
   form: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
   scroll: { gap: 24, paddingTop: 24 },
-  hint: { marginTop: 20, opacity: 0.5 },
+  hint: { marginTop: 20 },
   numberRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -106,7 +106,11 @@ export function MainBottomBar({
     },
   ];
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-bottom-bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="main-bottom-bar"
+    >
       {items.map((item, index) => {
         const isSelected = index === selectedIndex;
         return (

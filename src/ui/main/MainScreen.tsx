@@ -17,7 +17,7 @@ import {
 } from '../../navigation/tabRoutes';
 import { MainBottomBar } from './MainBottomBar';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
-import { sharedContentEvents } from './sharedLinks';
+import { linkKind, sharedContentEvents } from './sharedLinks';
 import { runTabSelectionEffects, TAB_COUNT } from './tabSelection';
 
 const TAB_NAMES = ['Home', 'Pathway', 'Therapy', 'Explore', 'Profile'] as const;
@@ -59,7 +59,7 @@ function useIncomingLinks(eventBus: EventBus) {
     const links = linkSource();
     const cancel = links.subscribe(
       (link) => {
-        Logger.info(`got uri: ${link}`);
+        Logger.info(`got a link (${linkKind(link)})`);
         for (const event of sharedContentEvents(link).events) eventBus.fire(event);
       },
       (error) => Logger.warn(`got err: ${errorText(error)}`),
@@ -68,7 +68,7 @@ function useIncomingLinks(eventBus: EventBus) {
       initialLinkAsked = true;
       // Printed only: the starting link is not acted on.
       links.getInitialLink().then(
-        (link) => Logger.info(link ? `got initial uri: ${link}` : 'no initial uri'),
+        (link) => Logger.info(link ? `got an initial link (${linkKind(link)})` : 'no initial uri'),
         () => Logger.warn('falied to get initial uri'),
       );
     }

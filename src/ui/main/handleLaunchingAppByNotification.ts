@@ -1,10 +1,9 @@
 import { HelperFeedbackArguments } from '../../models/arguments/HelperFeedbackArguments';
 import { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
-import { platformServices } from '../../platform/PlatformServices';
 import { NotificationType, notificationTypeFromText } from '../../shared/model/enums';
 import { Logger } from '../../utils/Logger';
 import { RouteNames } from '../../navigation/RouteNames';
-import { Routes } from '../../navigation/Routes';
+import { RouteHelpers, Routes } from '../../navigation/Routes';
 
 type JsonObject = Record<string, unknown>;
 
@@ -75,13 +74,8 @@ export function notificationTarget(
 /** Opens, on top of whatever shows, the page that a tapped notification names. */
 export async function handleLaunchingAppByNotification(
   payload: string | null | undefined,
+  routes: Pick<RouteHelpers, 'push'> = Routes,
 ): Promise<void> {
   const target = notificationTarget(payload);
-  if (target) Routes.push(target.route as typeof RouteNames.main, target.arg);
-}
-
-/** Opens the page of the notification whose tap started the app, once the first screen shows. */
-export async function handleLaunchNotification(): Promise<void> {
-  const payload = await platformServices().localNotifications.getLaunchPayload();
-  if (payload !== undefined) await handleLaunchingAppByNotification(payload);
+  if (target) routes.push(target.route as typeof RouteNames.main, target.arg);
 }

@@ -15,10 +15,13 @@ export function parseLink(link: string): { path: string; query: Record<string, s
   const address = queryStart < 0 ? withoutFragment : withoutFragment.slice(0, queryStart);
   const queryText = queryStart < 0 ? '' : withoutFragment.slice(queryStart + 1);
   // Past "scheme://authority" comes the path; a link without an authority is a path already.
-  const authority = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/]*/.exec(address);
-  const path = authority
-    ? address.slice(authority[0].length)
-    : address.replace(/^[A-Za-z][A-Za-z0-9+.-]*:/, '');
+  // The app's own scheme has no host: what stands there ("wuvo://activity") is the path's first
+  // segment.
+  const authority = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/]*)/.exec(address);
+  let path: string;
+  if (!authority) path = address.replace(/^[A-Za-z][A-Za-z0-9+.-]*:/, '');
+  else if (/^https?$/i.test(authority[1])) path = address.slice(authority[0].length);
+  else path = `/${authority[2]}${address.slice(authority[0].length)}`;
   const query: Record<string, string> = {};
   for (const part of queryText.split('&')) {
     if (!part) continue;
@@ -47,6 +50,13 @@ const words = [
   { word: 'miniguide', key: 'mid', make: (id: number) => new PlaySharedMiniguideEvent(id) },
   { word: 'assessment', key: 'assessid', make: (id: number) => new PlaySharedAssessmentEvent(id) },
 ] as const;
+
+/** What a link is about, for the log: a link itself may carry personal data. */
+export function linkKind(link: string): string {
+  const { path } = parseLink(link);
+  const found = words.filter(({ word }) => path.includes(word)).map(({ word }) => word);
+  return found.length > 0 ? found.join('+') : 'other';
+}
 
 /**
  * What a received link asks to open. `handled` is false when its path holds none of the words

@@ -21,6 +21,7 @@ import {
 import { Logger } from '../../utils/Logger';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { ScreenName } from '../../navigation/RouteNames';
+import { MessageBarHost } from '../../widgets/MessageBar';
 import { createRootStores, ProvidedStores, StoreProvider, useStores } from './StoreProvider';
 
 interface Tables {
@@ -67,14 +68,17 @@ const GlobalObserver = observer(function GlobalObserver({
 }) {
   const { themeStore, languageStore } = useStores();
   const tables = useTranslations(languageStore.locale);
-  const fontsReady = useAppFonts();
-  if (!tables || !fontsReady) return <View style={styles.root} testID="app-root" />;
+  // The fonts load beside the splash, which shows no text; the splash hands over once they are in.
+  useAppFonts();
+  if (!tables) return <View style={styles.root} testID="app-root" />;
   return (
     <View style={styles.root} testID="app-root">
       <AppThemeContext.Provider value={themeStore.darkMode ? themeDataDark : themeData}>
         <AppLocalizationsContext.Provider value={tables.app}>
           <ChatLocalizationsContext.Provider value={tables.chat}>
             <RootNavigator initialRoute={initialRoute} initialArg={initialArg} />
+            {/* After the navigator, so the bars draw over every screen. */}
+            <MessageBarHost />
           </ChatLocalizationsContext.Provider>
         </AppLocalizationsContext.Provider>
       </AppThemeContext.Provider>

@@ -3,6 +3,7 @@ import { createContext, ReactNode, useContext } from 'react';
 import { Keys } from '../../di/ServiceKeys';
 import { getIt, ServiceLocator } from '../../di/ServiceLocator';
 import { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
+import { ExpertStore } from '../../stores/expert/ExpertStore';
 import { LanguageStore } from '../../shared/stores/LanguageStore';
 import { ThemeStore } from '../../shared/stores/ThemeStore';
 
@@ -16,8 +17,8 @@ export interface ProvidedStores {
   themeStore: ThemeStore;
   languageStore: LanguageStore;
   appGlobalStore: AppGlobalStore;
-  /** Made here once that store exists in the app; the only instance every screen reads. */
-  expertStore?: AppWideStore;
+  /** The Therapy tab's store; the only instance every screen reads. */
+  expertStore?: ExpertStore;
   /** Made here once that store exists in the app; the only instance every screen reads. */
   currentUserProfileStore?: AppWideStore;
 }
@@ -29,6 +30,11 @@ export interface ProvidedStores {
 export function createRootStores(locator: ServiceLocator = getIt): ProvidedStores {
   const preferences = locator.get(Keys.sharedPreferenceHelper);
   const themeStore = new ThemeStore({ isDarkMode: preferences.isDarkMode() });
+  const expertStore = new ExpertStore({
+    repository: locator.get(Keys.repository),
+    preferences,
+    eventBus: locator.get(Keys.eventBus),
+  });
   const languageStore = new LanguageStore({ currentLanguage: preferences.currentLanguage() });
   const appGlobalStore = new AppGlobalStore({
     notificationService: locator.get(Keys.notificationService),
@@ -40,7 +46,7 @@ export function createRootStores(locator: ServiceLocator = getIt): ProvidedStore
     pricingPlanApi: locator.get(Keys.pricingPlanApi),
     paymentApi: locator.get(Keys.paymentApi),
   });
-  const stores: ProvidedStores = { themeStore, languageStore, appGlobalStore };
+  const stores: ProvidedStores = { themeStore, expertStore, languageStore, appGlobalStore };
   current = stores;
   return stores;
 }

@@ -10,7 +10,7 @@ import {
 import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
 import { messageBars } from '../../widgets/MessageBar';
-import { focusAfterBackspace, focusAfterChange } from './OtpCodeBoxes';
+import { enterIntoBox, focusAfterBackspace, focusAfterChange } from './OtpCodeBoxes';
 import { OTPScreen } from './OTPScreen';
 
 // The code the boxes below are typed to: a blank box is sent as a space, an empty one as nothing.
@@ -49,6 +49,24 @@ describe('the code boxes', () => {
   ])('box %i holding %j', (index, text, afterChange, afterBackspace) => {
     expect(focusAfterChange(index, text)).toBe(afterChange);
     expect(focusAfterBackspace(index, text)).toBe(afterBackspace);
+  });
+
+  it.each([
+    // boxes before, box changed, its new text, boxes after, focus
+    ['______', 0, '123456', '123456', 5],
+    ['______', 2, '9876', '__9876', 5],
+    // What does not fit is dropped; the screen checks nothing else.
+    ['______', 3, '12345', '___123', 5],
+    ['1_____', 1, '2 4', '12 4__', 4],
+    // A key typed into a full box replaces its character.
+    ['1_____', 0, '17', '7_____', 1],
+    ['1_____', 0, '71', '7_____', 1],
+    ['1_____', 0, '', '______', 0],
+  ])('%s: box %i given %j', (before, index, text, after, focus) => {
+    const boxes = [...before].map((c) => (c === '_' ? '' : c));
+    const result = enterIntoBox(boxes, index, text);
+    expect(result.boxes.map((c) => (c === '' ? '_' : c)).join('')).toBe(after);
+    expect(result.focus).toBe(focus);
   });
 
   it('walk the focus forward on typing and back on backspace in an empty box', async () => {
@@ -129,6 +147,27 @@ describe('the code screen', () => {
     await advance(1);
     expect(navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main', arg: undefined }]);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+
+  it('sends a code pasted into the first box whole', async () => {
+    await backend.repository.loginByEmailOrPhoneNumber('sam@example.com', true);
+    await open(args());
+    fireEvent(box(0), 'focus');
+    fireEvent.changeText(box(0), '1 4xyz');
+    expect([0, 1, 2, 3, 4, 5].map((i) => box(i).props.value)).toEqual([
+      '1',
+      ' ',
+      '4',
+      'x',
+      'y',
+      'z',
+    ]);
+    expect(selected()).toEqual([5]);
+
+    fireEvent.press(screen.getByText('Continue'));
+    await flush();
+    await replied(() => backend.requestsTo(SignInPaths.verifyCode).length > 0);
+    expect(JSON.parse(backend.requestsTo(SignInPaths.verifyCode)[0].body).code).toBe('1 4xyz');
   });
 
   it('tells that a new code was sent, with the same address and nickname', async () => {

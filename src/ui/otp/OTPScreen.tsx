@@ -15,6 +15,7 @@ import { useScreenStore } from '../../utils/app/useScreenStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { RouteNames } from '../../navigation/RouteNames';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { FitText } from '../../shared/widgets/FitText';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { messageBars } from '../../widgets/MessageBar';
@@ -101,15 +102,13 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OTPArgument
       <View style={styles.form}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <CustomBackButton onTap={() => services.routes.pop()} />
-          <Text
+          <FitText
             testID="otp-address"
-            numberOfLines={1}
-            adjustsFontSizeToFit
             minimumFontScale={8 / 24}
             style={copyTextStyle(textTheme.headlineMedium, { weight: 700, color: dark })}
           >
             {arg.emailOrPhone}
-          </Text>
+          </FitText>
           <Text style={body}>
             {localizations.translate(arg.isEmail ? 'an_otp_is_sent' : 'an_otp_is_sent_to_mobile')}
           </Text>

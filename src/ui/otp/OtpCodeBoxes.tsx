@@ -22,6 +22,36 @@ export function focusAfterBackspace(index: number, text: string): number {
   return text.trim() === '' ? Math.max(index - 1, 0) : index;
 }
 
+/**
+ * The boxes after box `index` changed to `text`. One character replaces the box's own (a key
+ * typed into a full box gives its old character and the new one); a longer text is pasted and
+ * fills the boxes from `index` on. Yields the box that gets the focus.
+ */
+export function enterIntoBox(
+  boxes: readonly string[],
+  index: number,
+  text: string,
+): { boxes: string[]; focus: number } {
+  const next = [...boxes];
+  const previous = boxes[index] ?? '';
+  const typed =
+    text.length === 2 && previous !== '' && text.includes(previous)
+      ? text.replace(previous, '')
+      : text;
+  const characters = [...typed];
+  if (characters.length <= 1) {
+    next[index] = characters[0] ?? '';
+    return { boxes: next, focus: focusAfterChange(index, next[index]) };
+  }
+  let last = index;
+  for (const [offset, character] of characters.entries()) {
+    if (index + offset >= CODE_LENGTH) break;
+    last = index + offset;
+    next[last] = character;
+  }
+  return { boxes: next, focus: focusAfterChange(last, next[last]) };
+}
+
 /** The code as typed: the boxes in order, an empty box adding nothing. */
 export function joinCode(boxes: readonly string[]): string {
   return boxes.join('');
@@ -58,7 +88,8 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle>(function OtpCodeBoxes
           accessibilityLabel={`Code digit ${index + 1}`}
           accessibilityState={{ selected: focused === index }}
           value={value}
-          maxLength={1}
+          // Room for a pasted code, which fills the boxes from here on.
+          maxLength={CODE_LENGTH}
           keyboardType="phone-pad"
           inputMode="numeric"
           textAlign="center"
@@ -66,11 +97,9 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle>(function OtpCodeBoxes
           selectionColor={colors.cursor}
           onFocus={() => setFocused(index)}
           onChangeText={(text) => {
-            const next = [...latest.current];
-            next[index] = text;
+            const { boxes: next, focus: target } = enterIntoBox(latest.current, index, text);
             latest.current = next;
             setBoxes(next);
-            const target = focusAfterChange(index, text);
             if (target !== index) focus(target);
           }}
           onKeyPress={({ nativeEvent }) => {

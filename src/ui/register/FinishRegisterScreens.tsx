@@ -16,6 +16,7 @@ import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
 import { Gap } from '../../shared/widgets/Gap';
+import { FitText } from '../../shared/widgets/FitText';
 import { laterSteps } from '../../utils/app/useLaterSteps';
 
 const look = outlinedBorderTextButton();
@@ -47,7 +48,6 @@ function Congratulations({ testID }: { testID: string }) {
   const { height } = useWindowDimensions();
   const small = AppScreen.isSmallScreen({ height });
   const line = [textTheme.titleMedium, styles.centred];
-  const fit = { numberOfLines: 1, adjustsFontSizeToFit: true } as const;
 
   return (
     <View style={styles.page} testID={testID}>
@@ -61,9 +61,7 @@ function Congratulations({ testID }: { testID: string }) {
           resizeMode="contain"
         />
         <Text style={line}>You&apos;ve unlocked</Text>
-        <Text style={line} {...fit}>
-          24x7 Unlimited
-        </Text>
+        <FitText style={line}>24x7 Unlimited</FitText>
         <View style={styles.inline}>
           <View>
             <Text style={textTheme.titleMedium}> 1-on-1 </Text>
@@ -74,9 +72,7 @@ function Congratulations({ testID }: { testID: string }) {
           </View>
           <Text style={textTheme.titleMedium}>support with</Text>
         </View>
-        <Text style={line} {...fit}>
-          your Wellbeing Guide
-        </Text>
+        <FitText style={line}>your Wellbeing Guide</FitText>
         <Text style={line}>Plus</Text>
         <View style={[styles.card, { marginTop: small ? 12 : 24 }]}>
           {PERKS.map((perk) => (

@@ -29,6 +29,7 @@ import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
@@ -78,6 +79,12 @@ export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelec
           <Gap height={24} />
           <Text style={title}>{loading ? 'Goals' : 'Select one goal'}</Text>
           <Gap height={16} />
+          {!loading && store.goalsLoadFailed ? (
+            <LoadFailedView
+              testID="goals-load-failed"
+              onRetry={() => void store.initGoalSelection()}
+            />
+          ) : null}
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>
             <View style={styles.columns}>
               {loading
@@ -144,8 +151,17 @@ const SubGoalSheet = observer(function SubGoalSheet({
   const { height } = useWindowDimensions();
   const { textTheme } = useAppTheme();
   const loading = store.isSubGoalLoading !== false;
+  // The sheet keeps its name while it slides away after the goal is cleared.
+  const [lastName, setLastName] = useState<string>();
+  if (goal?.name && goal.name !== lastName) setLastName(goal.name);
   return (
-    <Modal visible={goal !== undefined} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={goal !== undefined}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={goal?.name || lastName}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="sub-goal-backdrop" />
       <View style={[styles.sheet, { height: (height * 2) / 3 }]} testID="sub-goal-sheet">
         {loading ? (
@@ -158,7 +174,12 @@ const SubGoalSheet = observer(function SubGoalSheet({
               <Text style={[copyTextStyle(textTheme.titleMedium, { weight: 700 }), styles.flex]}>
                 {goal?.name ?? ''}
               </Text>
-              <Pressable testID="sub-goal-close" accessibilityRole="button" onPress={onClose}>
+              <Pressable
+                testID="sub-goal-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={onClose}
+              >
                 <Image
                   source={assetSource('assets/images/close_popup_icon.png')}
                   style={styles.close}
@@ -166,6 +187,12 @@ const SubGoalSheet = observer(function SubGoalSheet({
               </Pressable>
             </View>
             <ScrollView style={styles.flex}>
+              {store.subGoalsLoadFailed ? (
+                <LoadFailedView
+                  testID="sub-goals-load-failed"
+                  onRetry={() => void store.getSubGoalMenu()}
+                />
+              ) : null}
               {(store.subGoalMenu ?? []).map((subGoal, i) => (
                 <Pressable
                   key={`${subGoal.id}-${i}`}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 16 },
   arrow: { width: 20, height: 20 },
-  note: { textAlign: 'center', color: '#878787' },
+  note: { textAlign: 'center', color: AppColors.mutedGrey },
 });

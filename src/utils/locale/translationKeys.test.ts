@@ -19,7 +19,7 @@ const root = path.resolve(__dirname, '../../..');
 
 /** Keys built at run time, by table. Add a key here when code builds it from parts. */
 const keysBuiltAtRunTime: { app: string[]; shared: string[] } = {
-  app: [],
+  app: ['feeling_text_1', 'feeling_text_2', 'feeling_text_3', 'feeling_text_4', 'feeling_text_5'],
   shared: [],
 };
 

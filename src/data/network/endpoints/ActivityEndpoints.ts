@@ -91,6 +91,18 @@ export const ActivityEndpoints = {
     ],
     reader: activityPage,
   }),
+  // A later page of a goal's activities.
+  getActivitiesByIssuePageV2: endpoint<[l1IssueId: number, skip: number], ActivityPage>({
+    method: 'GET',
+    path: 'services/app/ActivityV2/GetPagingActivitiesByL1IssueId',
+    query: [
+      q.plain('l1IssueId'),
+      q.always('maxResultCount', 10),
+      q.plain('skip'),
+      q.always('uiFilter', true),
+    ],
+    reader: activityPage,
+  }),
   getRecommendedActivitiesV2: endpoint<[skip: number], ActivityPage>({
     method: 'GET',
     path: 'services/app/ActivityV2/GetPagingRecommendedActivities',

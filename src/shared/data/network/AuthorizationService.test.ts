@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Readers } from '../../../models/codec';
+import { JsonTypeError, Readers } from '../../../models/codec';
 import { MemoryCrashReporter } from '../../../platform/crashlytics/MemoryCrashReporter';
 import {
   overridePlatformServices,
@@ -177,11 +177,18 @@ describe('token refresh', () => {
     expect(s.sent.map((r) => r.headers.Authorization)).toEqual(Array(3).fill('Bearer tok-1'));
   });
 
-  it.each([
-    ['rejected refresh token', 'Refresh token is not valid!', 1],
-    ['other refusal', 'User is locked', 0],
-  ])('%s: three attempts, then sign-out', async (_name, error, logouts) => {
-    const s = await setup({ refreshReplies: [{ body: envelopeText(null, false, error) }] });
+  it.each<[string, ScriptedReply, number]>([
+    [
+      'rejected refresh token',
+      { body: envelopeText(null, false, 'Refresh token is not valid!') },
+      1,
+    ],
+    ['other refusal', { body: envelopeText(null, false, 'User is locked') }, 0],
+    // One event per refused attempt, from the call wrapper.
+    ['status 403', { status: 403 }, 3],
+    ['status 401', { status: 401 }, 0],
+  ])('%s: three attempts, then sign-out', async (_name, reply, logouts) => {
+    const s = await setup({ refreshReplies: [reply] });
     await settle(s.client.get());
     expect(s.refreshes).toBe(3);
     expect(autoLogouts).toBe(logouts);
@@ -195,28 +202,33 @@ describe('token refresh', () => {
   });
 
   it.each<[string, ScriptedReply, string, number]>([
-    ['no connection', { fail: 'network', message: 'connect ECONNREFUSED' }, 'UnexpectedError', 0],
-    ['server error', { status: 500 }, 'UnexpectedError', 0],
-    ['time-out', { fail: 'timeout' }, 'RequestTimeout', 0],
-    ['status 403', { status: 403 }, 'UnexpectedError', 3],
-  ])('%s: the session stays and waiting requests fail', async (_name, reply, kind, logouts) => {
-    const s = await setup({ refreshReplies: [reply, reply, reply, tokenReply('tok-1')] });
+    ['no connection', { fail: 'network', message: 'connect ECONNREFUSED' }, 'UnexpectedError', 3],
+    ['server error', { status: 500 }, 'UnexpectedError', 3],
+    ['time-out', { fail: 'timeout' }, 'RequestTimeout', 3],
+    // Not retried: the same reply would come back.
+    ['reply of the wrong shape', { body: '{"result":"x"}' }, 'JsonTypeError', 1],
+  ])('%s: the session stays and waiting requests fail', async (_name, reply, kind, attempts) => {
+    const replies = [...Array<ScriptedReply>(attempts).fill(reply), tokenReply('tok-1')];
+    const s = await setup({ refreshReplies: replies });
     const results = await settle(Promise.allSettled([s.client.get(), s.client.get()]));
-    expect(s.refreshes).toBe(3);
+    expect(s.refreshes).toBe(attempts);
     for (const result of results) {
       expect(result.status).toBe('rejected');
       const error = (result as PromiseRejectedResult).reason;
-      expect(error).toBeInstanceOf(NetworkException);
-      expect(error.kind).toBe(kind);
+      if (kind === 'JsonTypeError') expect(error).toBeInstanceOf(JsonTypeError);
+      else {
+        expect(error).toBeInstanceOf(NetworkException);
+        expect(error.kind).toBe(kind);
+      }
     }
     expect(s.sent).toHaveLength(0);
-    expect(autoLogouts).toBe(logouts);
+    expect(autoLogouts).toBe(0);
     expect(s.prefs.getLogging()).toBe(true);
     expect(s.prefs.getCurrentPathwayId()).toBe(4);
     expect(s.calls).toEqual([]);
 
     await settle(s.client.get());
-    expect(s.refreshes).toBe(4);
+    expect(s.refreshes).toBe(attempts + 1);
     expect(s.sent[0]!.headers.Authorization).toBe('Bearer tok-1');
   });
 

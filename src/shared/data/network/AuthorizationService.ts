@@ -4,6 +4,7 @@
  * or sign-in refreshes, and so does any request that finds the token expiring within 120 s.
  * One refresh serves every request that arrives while it runs.
  */
+import { JsonTypeError } from '../../../models/codec';
 import { platformServices } from '../../../platform/PlatformServices';
 import { recordNonFatal } from '../../../platform/crashlytics/recordNonFatal';
 import { Logger } from '../../../utils/Logger';
@@ -86,8 +87,9 @@ export class AuthorizationService implements HeaderSource {
 
   /**
    * The access token, refreshed first when it is missing or due. Requests that arrive during a
-   * refresh share its outcome. A refresh that fails on the transport, a bad status or a time-out
-   * keeps the session and fails with its `NetworkException`; the next request tries again.
+   * refresh share its outcome. A refresh the backend refuses ("success" false, 401, 403) signs
+   * out; one that fails on the transport, another status, a time-out or a reply of the wrong
+   * shape keeps the session and fails the waiting requests; the next request tries again.
    */
   getAccessToken(): Promise<string | undefined> {
     if (this.refresh) return this.refresh;
@@ -162,6 +164,8 @@ export class AuthorizationService implements HeaderSource {
         // Offline, a server error or a time-out: the session stays; only this refresh fails.
         throw error;
       }
+      // A reply of the wrong shape is the backend's fault, not a refusal of the session.
+      if (error instanceof JsonTypeError) throw error;
       if (String(error).includes(REJECTED_REFRESH_TOKEN)) eventBus.fire(new AutoLogout());
       void this.logout();
       return this.accessToken;

@@ -8,20 +8,28 @@ export abstract class NetworkException extends Error {
   abstract readonly kind: NetworkExceptionKind;
   readonly hasMessage: boolean;
   /**
-   * True when the backend itself answered with "success" false (as opposed to a transport
-   * failure, a bad status or a time-out). The token refresh signs out only on these.
+   * True when the backend itself refused: "success" false, or a reply with status 401 or 403
+   * (as opposed to a transport failure, another status or a time-out). The token refresh signs
+   * out only on these.
    */
   readonly backendRefused: boolean;
 
-  constructor(message?: string, options: { backendRefused?: boolean } = {}) {
+  /**
+   * False when `message` is the transport's own text (a parser's or a socket's): it goes to the
+   * crash record, while the user gets the store's own sentence.
+   */
+  private readonly shown: boolean;
+
+  constructor(message?: string, options: { backendRefused?: boolean; shown?: boolean } = {}) {
     super(message ?? '');
     this.hasMessage = message !== undefined && message !== null;
     this.backendRefused = options.backendRefused ?? false;
+    this.shown = options.shown ?? true;
   }
 
-  /** The text a store shows, or undefined when this failure carries none. */
+  /** The text a store shows, or undefined when this failure carries none fit for a person. */
   get text(): string | undefined {
-    return this.hasMessage ? this.message : undefined;
+    return this.hasMessage && this.shown ? this.message : undefined;
   }
 
   override toString(): string {
@@ -39,6 +47,7 @@ export abstract class NetworkException extends Error {
           const underlying = error.underlying;
           return new UnexpectedError(
             underlying !== undefined && underlying !== null ? String(underlying) : error.message,
+            { shown: false },
           );
         }
         case 'connectionTimeout':
@@ -46,7 +55,10 @@ export abstract class NetworkException extends Error {
         case 'receiveTimeout':
           return new RequestTimeout();
         case 'badStatus':
-          return new UnexpectedError();
+          // 401 and 403 are the backend refusing the session, not a failed transport.
+          return new UnexpectedError(undefined, {
+            backendRefused: error.status === 401 || error.status === 403,
+          });
       }
     }
     if (error instanceof SocketError) return new NoInternetConnection(error.message);

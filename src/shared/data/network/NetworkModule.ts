@@ -5,8 +5,10 @@
  */
 import { AxiosAdapter, AxiosInstance, create, InternalAxiosRequestConfig } from 'axios';
 
-/** A stalled call (a refresh above all) must not hang the app. */
-export const DEFAULT_TIMEOUT_MS = 30_000;
+import { AppConfig } from '../../../constants/AppConfig';
+
+/** A build setting, 30 s by default; builds made for tests lower it. */
+export const DEFAULT_TIMEOUT_MS = AppConfig.requestTimeoutMs;
 
 export interface HttpClientOptions {
   /** axios's adapter; tests inject one. */

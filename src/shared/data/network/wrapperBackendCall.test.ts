@@ -130,6 +130,8 @@ describe('failure mapping', () => {
     expect(wrapped.kind).toBe(kind);
     if (message === '') expect(wrapped.text).toBeUndefined();
     else expect(wrapped.message).toMatch(message);
+    // Only the backend's own text is fit to show; a parser's or socket's goes to the record.
+    expect(wrapped.text).toBe(kind === 'RequestError' ? message : undefined);
     expect(autoLogouts).toBe(logouts);
     expect(printed.length > 0).toBe(isPrinted);
 

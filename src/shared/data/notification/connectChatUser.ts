@@ -18,25 +18,26 @@ const pending = new WeakMap<ChatClient, Promise<boolean>>();
 
 /**
  * Makes sure the client is connected as the signed-in user: with a token from the chat API, as
- * the stored profile's user id ("0" without one). Callers that arrive while a connection is
- * being made share it, so one client never connects twice at once.
+ * the stored profile's user id ("0" without one); a client connected as another user is
+ * disconnected first. Callers that arrive while a connection is being made share it, so one
+ * client never connects twice at once.
  */
 export function connectChatUser(
   client: ChatClient,
   tokens: ChatTokenSource,
   profiles: StoredProfileSource,
 ): Promise<boolean> {
-  if (client.userId !== undefined) return Promise.resolve(true);
+  const storedId = profiles.getUserProfile()?.userId;
+  const wantedId = storedId === null || storedId === undefined ? '0' : String(storedId);
+  if (client.userId === wantedId) return Promise.resolve(true);
   const running = pending.get(client);
   if (running) return running;
   const connecting = (async () => {
+    // A client left connected as someone else (a sign-out that did not finish) is not ours.
+    if (client.userId !== undefined) await client.disconnectUser();
     const token = await tokens.getChatToken();
     if (token === null || token === undefined) return false;
-    const userId = profiles.getUserProfile()?.userId;
-    await client.connectUser(
-      { id: userId === null || userId === undefined ? '0' : String(userId) },
-      token,
-    );
+    await client.connectUser({ id: wantedId }, token);
     return true;
   })().finally(() => pending.delete(client));
   pending.set(client, connecting);

@@ -3,6 +3,7 @@ export const PreferenceKeys = {
   userInfo: 'userInfo',
   userProfile: 'userProfile',
   goalMenu: 'goalMenuKey',
+  unsentGoalChoice: 'unsentGoalChoiceKey',
   subGoalMenu: '_subGoalMenuKey',
   userPaymentInfo: '_userPaymentInfoKey',
   expertSubscriptionInfo: '_expertSubscriptionInfoKey',

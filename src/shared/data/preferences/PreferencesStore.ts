@@ -6,6 +6,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { recordAndCarryOn } from '../../../platform/crashlytics/recordNonFatal';
 import { platformServices } from '../../../platform/PlatformServices';
 import type { SecureStorage } from '../../../platform/secureStorage/SecureStorage';
 import { Logger } from '../../../utils/Logger';
@@ -73,7 +74,14 @@ export class PreferencesStore {
       }
     }
     for (const key of PROTECTED_KEYS) {
-      const raw = await secure.getItem(key);
+      let raw: string | null;
+      try {
+        raw = await secure.getItem(key);
+      } catch (error) {
+        // An unreadable sign-in (a lost key store) counts as none: the app starts signed out.
+        recordAndCarryOn(error, `protected entry ${key}`);
+        raw = null;
+      }
       if (raw !== null) entries.set(key, decodeValue(raw));
     }
     return new PreferencesStore(entries, storage, secure);

@@ -192,6 +192,17 @@ describe('preferences', () => {
     expect(restarted.getUserInfo()).toBeUndefined();
   });
 
+  it('starts signed out, with the rest kept, when the protected sign-in cannot be read', async () => {
+    const helper = await freshHelper();
+    await helper.setUserInfo(new UserInfo({ userId: 5, refreshToken: 'r-1' }));
+    await helper.setUdid('dev-1');
+    await helper.store.flushed();
+    secure.getItem = () => Promise.reject(new Error('key store lost'));
+    const restarted = await freshHelper();
+    expect(restarted.getLogging()).toBe(false);
+    expect(restarted.getUdid()).toBe('dev-1');
+  });
+
   it('answers records from its copy once read or set, but pathway ids from the store', async () => {
     const helper = await freshHelper();
     const { store } = helper;

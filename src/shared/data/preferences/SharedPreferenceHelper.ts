@@ -16,6 +16,12 @@ import { UserProfile } from '../../model/UserProfile';
 import { PreferenceKeys as K } from './PreferenceKeys';
 import { PreferencesStore } from './PreferencesStore';
 
+/** The goal and sub-goal ids of a goal choice. */
+export interface GoalChoice {
+  goalId: number;
+  subGoalId: number;
+}
+
 type Readable<T> = { fromJson(json: unknown): T };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -105,6 +111,28 @@ export class SharedPreferenceHelper {
   setGoalMenu(value: GoalMenu): Promise<void> {
     this.goalMenuCopy = value;
     return this.writeJson(K.goalMenu, value);
+  }
+
+  /** A sign-up goal choice the backend has not accepted yet. */
+  getUnsentGoalChoice(): GoalChoice | undefined {
+    const text = this.store.getString(K.unsentGoalChoice);
+    if (text === undefined) return undefined;
+    try {
+      const value = JSON.parse(text) as Partial<GoalChoice>;
+      return typeof value.goalId === 'number' && typeof value.subGoalId === 'number'
+        ? { goalId: value.goalId, subGoalId: value.subGoalId }
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  setUnsentGoalChoice(choice: GoalChoice): Promise<void> {
+    return this.writeJson(K.unsentGoalChoice, choice);
+  }
+
+  deleteUnsentGoalChoice(): Promise<void> {
+    return this.store.remove(K.unsentGoalChoice);
   }
 
   getSubGoalMenu(): SubGoalMenu | undefined {
@@ -399,8 +427,8 @@ export class SharedPreferenceHelper {
   }
 
   /**
-   * Sign-out: forgets every copy but the device id's and removes every entry, except a purchase
-   * not yet reported whose owner is known (it is resent when that user signs in again).
+   * Sign-out: forgets every copy but the device id's and removes every entry, except purchases
+   * and payment results not yet reported whose owner is known (resent when that user is back).
    */
   clear(): Promise<void> {
     this.userInfoCopy = undefined;
@@ -414,6 +442,11 @@ export class SharedPreferenceHelper {
     this.lastSelfAssessmentResultCopy = undefined;
     const ownedPayment =
       this.store.containsKey(K.chatPayment) && this.store.containsKey(K.chatPaymentUserId);
-    return this.store.clear(ownedPayment ? [K.chatPayment, K.chatPaymentUserId] : []);
+    // Each user's unsent payment results carry their owner in the key.
+    const unsentResults = this.store.getKeys().filter((key) => key.startsWith('_paymentResults_'));
+    return this.store.clear([
+      ...(ownedPayment ? [K.chatPayment, K.chatPaymentUserId] : []),
+      ...unsentResults,
+    ]);
   }
 }

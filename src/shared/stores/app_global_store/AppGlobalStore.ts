@@ -5,7 +5,6 @@ import { CompleteChatPaymentPayload } from '../../../models/payment/CompleteChat
 import { ExpertSubscriptionInfo } from '../../../models/payment/ExpertSubscriptionInfo';
 import { UserPaymentInfo } from '../../../models/payment/UserPaymentInfo';
 import { Analytics } from '../../../platform/analytics/Analytics';
-import { RemoteMessageHandler } from '../../../platform/messaging/PushMessaging';
 import { platformTraits } from '../../../platform/traits/traits';
 import { Logger } from '../../../utils/Logger';
 import { readAppDeviceId } from '../../utils/deviceId';
@@ -20,8 +19,8 @@ import { UserProfile } from '../../model/UserProfile';
 import { Shared } from '../../Shared';
 import { isProgrammingError } from '../../utils/isProgrammingError';
 import { retry } from '../../utils/retry';
-import { firebaseMessagingBackgroundHandler } from '../../data/notification/backgroundMessageHandler';
 import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
+import { OutboxPreferences, PaymentResultOutbox, PaymentResultSender } from './PaymentResultOutbox';
 
 /** The analytics client's server address before the zone is set. */
 export const ANALYTICS_SERVER_URL = 'https://api2.amplitude.com/2/httpapi';
@@ -40,6 +39,8 @@ export interface AppGlobalPreferences {
   setIsUpdatedNotificationToken(value: boolean): Promise<unknown>;
   setUserPaymentInfo(info: UserPaymentInfo): Promise<unknown>;
   setUserCanChatStatus(value: boolean): Promise<unknown>;
+  /** Where unacknowledged payment results wait; without it none are resent. */
+  readonly store?: OutboxPreferences['store'];
   setExpertSubcriptionsInfo(list: ExpertSubscriptionInfo[]): Promise<unknown>;
   getChatPayment(): Promise<CompleteChatPaymentPayload | null | undefined>;
   storeChatPayment(payment: CompleteChatPaymentPayload | null | undefined): Promise<unknown>;
@@ -56,6 +57,8 @@ export interface AppGlobalStoreDependencies {
   paymentApi: {
     getUserChatPaymentInfo(): Promise<UserPaymentInfo | null | undefined>;
     getExpertSubcriptions(): Promise<ExpertSubscriptionInfo[] | null | undefined>;
+    updatePaymentResult?: PaymentResultSender['updatePaymentResult'];
+    updateSchedulePaymentResult?: PaymentResultSender['updateSchedulePaymentResult'];
   };
   sharedPreferenceHelper: AppGlobalPreferences;
   pricingPlanApi: {
@@ -75,8 +78,6 @@ export type RetryRunner = <T>(call: () => Promise<T>) => Promise<T>;
 export interface AppGlobalStoreOptions extends FeatureStoreDependencies {
   /** Retries a failing call; by default up to 8 attempts with growing waits. */
   retry?: RetryRunner;
-  /** The handler the platform runs for push messages while the app is not in front. */
-  backgroundMessageHandler?: RemoteMessageHandler;
 }
 
 const ENTITLEMENT_ATTEMPTS = 8;
@@ -116,10 +117,8 @@ export class AppGlobalStore extends FeatureStore {
     this.retry = options.retry ?? defaultRetry;
     this.prefs = deps.sharedPreferenceHelper;
 
+    // The background handler is set at the entry point (index.ts): the SDK needs it there.
     const messaging = this.platform().pushMessaging;
-    messaging.setBackgroundMessageHandler(
-      options.backgroundMessageHandler ?? firebaseMessagingBackgroundHandler,
-    );
     this.onDispose(
       messaging.onMessage((message) =>
         deps.notificationService.handleForegroundNotification(message),
@@ -145,6 +144,7 @@ export class AppGlobalStore extends FeatureStore {
     );
 
     this.start(this.completeChatPayment(), 'completeChatPayment');
+    this.start(this.resendPaymentResults(), 'resendPaymentResults');
 
     try {
       this.userProfile = this.prefs.getUserProfile() ?? undefined;
@@ -229,6 +229,7 @@ export class AppGlobalStore extends FeatureStore {
 
   async updateUserForUserApp(userInfo: UserInfo): Promise<void> {
     await this.signIn(userInfo);
+    this.start(this.resendPaymentResults(), 'resendPaymentResults');
     this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
     this.start(this.fetchExpertSubcriptions(), 'fetchExpertSubcriptions');
     this.start(this.updateNotificationToken(), 'updateNotificationToken');
@@ -236,6 +237,7 @@ export class AppGlobalStore extends FeatureStore {
 
   async updateUser(userInfo: UserInfo): Promise<void> {
     await this.signIn(userInfo);
+    this.start(this.resendPaymentResults(), 'resendPaymentResults');
     await this.updateNotificationToken();
     this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
     this.start(this.fetchExpertSubcriptions(), 'fetchExpertSubcriptions');
@@ -371,6 +373,29 @@ export class AppGlobalStore extends FeatureStore {
 
   private readDeviceId(): Promise<string> {
     return readAppDeviceId(this.platform().deviceIdentifier);
+  }
+
+  /** The signed-in user's payment results that the backend has not acknowledged, sent again. */
+  private async resendPaymentResults() {
+    const api = this.deps.paymentApi;
+    const store = this.prefs.store;
+    if (!api.updatePaymentResult || !store) return;
+    const outbox = new PaymentResultOutbox({ store, getUserInfo: () => this.prefs.getUserInfo() });
+    const waiting = outbox.pending().length;
+    if (waiting === 0) return;
+    const sender: PaymentResultSender = {
+      updatePaymentResult: api.updatePaymentResult.bind(api),
+      updateSchedulePaymentResult: api.updateSchedulePaymentResult?.bind(api),
+      completeChatPayment: (json) =>
+        this.deps.pricingPlanApi.completeChatPaymentPayload(
+          CompleteChatPaymentPayload.fromJson(json),
+        ),
+    };
+    const left = await outbox.resend(sender, (error) => this.record(error, 'resendPaymentResults'));
+    // A confirmed payment changes what the user may do.
+    if (left.length < waiting) {
+      this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
+    }
   }
 
   private async completeChatPayment() {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
 
 import { CachedNetworkImage, ImageErrorIcon } from '../../widgets/CachedNetworkImage';
+import { SvgUri } from '../../widgets/LazySvg';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 
 /** Whether a goal icon address names a vector image (the extension in any letter case). */

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../../constants/AppTheme';
 import type { GoalMenu } from '../../../models/goal/GoalMenu';
+import { FitText } from '../../widgets/FitText';
 import { ShimmerWidget } from '../../widgets/ShimmerWidget';
 import { GoalIcon } from './GoalIcon';
 
@@ -45,14 +46,12 @@ export function GoalTile({
       style={[styles.tile, { width: size, height: size }, selected && styles.selected]}
     >
       <GoalIcon icon={goal.icon} />
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
+      <FitText
         minimumFontScale={minimumFontScale}
         style={[copyTextStyle(textTheme.bodySmall, { weight: 700 }), styles.name, nameStyle]}
       >
         {goal.name ?? ''}
-      </Text>
+      </FitText>
     </Pressable>
   );
 }

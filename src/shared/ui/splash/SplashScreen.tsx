@@ -1,24 +1,25 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../gen/Assets';
-import { useReveal } from '../../widgets/useReveal';
+import { LottieAnimation } from '../../widgets/LottieAnimation';
 
 /** How long the splash screen shows before it hands over. */
 export const SPLASH_DELAY_MS = 3000;
 
 /**
- * The logo, played in once at constant speed and left on its last frame. (No vector-animation
- * player is part of this build, so the logo image fades and grows in over the same time.)
+ * The logo animation, played once at its own speed and left on its last frame. Its first frame
+ * is the still logo, which stands in while the web build fetches the player.
  */
 function SplashLogo() {
-  const progress = useReveal({ durationMs: 500, easing: Easing.linear });
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] });
   return (
-    <Animated.Image
-      source={Assets.images.wuvoLogo.source}
-      resizeMode="contain"
-      style={[styles.logo, { opacity: progress, transform: [{ scale }] }]}
+    <LottieAnimation
+      source={Assets.animation.logo.source as object}
+      fit="cover"
+      placeholder={
+        <Image source={Assets.images.wuvoLogo.source} resizeMode="cover" style={styles.still} />
+      }
+      style={styles.logo}
       testID="splash-logo"
     />
   );
@@ -44,4 +45,5 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   logo: { width: 180, height: 180 },
+  still: { width: '100%', height: '100%' },
 });

@@ -76,9 +76,13 @@ export class ActivitiesApi {
     return wrapperBackendCall(() => this.client.getActivityBySubCategories(code));
   }
 
-  /** The first page only: the request always asks for 10 from the start. */
-  getActivitiesV2(l1IssueId: number) {
-    return wrapperBackendCall(() => this.client.getActivitiesByIssueV2(l1IssueId));
+  /** Ten of a goal's activities from the skip count (the first page by default). */
+  getActivitiesV2(l1IssueId: number, skipCount = 0) {
+    return wrapperBackendCall(() =>
+      skipCount === 0
+        ? this.client.getActivitiesByIssueV2(l1IssueId)
+        : this.client.getActivitiesByIssuePageV2(l1IssueId, skipCount),
+    );
   }
 
   /**

@@ -1,0 +1,57 @@
+import type { DevServer } from '../server';
+import { rawRequest, startTestServer } from '../testing';
+import { SEEDED_ACCESS_TOKEN } from './session';
+import { expertsArea } from './experts';
+
+/** The fake calendar service on the product site, and links to it in the seeded records. */
+describe('the calendar pages of the local backend', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const page = (path: string, method = 'GET') =>
+    rawRequest(`${server.url}/website/calendar/${path}`, { method });
+
+  it("links the records' calendar pages on its own origin", async () => {
+    const reply = await rawRequest(
+      `${server.url}/mobile/api/services/app/ExpertSession/GetExpertSessions`,
+      { headers: { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` } },
+    );
+    const [session] = reply.json().result;
+    expect(session.rescheduleUrl).toBe(
+      `${server.url}/website/calendar/reschedule/sched-upcoming-1`,
+    );
+    expect(session.cancelUrl).toBe(`${server.url}/website/calendar/cancel/sched-upcoming-1`);
+    expect(reply.body).not.toMatch(/calendar\.example|devserver\.invalid/);
+  });
+
+  it('shows the booking page with the name and e-mail escaped', async () => {
+    const reply = await page('book/1?name=%3Cb%3ESam&email=sam%40example.com');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toContain('Name: &lt;b&gt;Sam');
+    expect(reply.body).toContain('E-mail: sam@example.com');
+    expect((await page('book/77')).status).toBe(404);
+  });
+
+  it('mints a new schedule id for each time picked', async () => {
+    const pick = (body: unknown) =>
+      rawRequest(`${server.url}/website/calendar/pick`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      }).then((r) => r.json().scheduleId);
+    expect(await pick({ kind: 'reschedule', ref: 'sched-upcoming-1' })).toBe('sched-upcoming-1-1');
+    expect(await pick({ kind: 'book', ref: '2' })).toBe('cal-2-2');
+  });
+
+  it('cancels a session only when its page is sent, not when it is shown', async () => {
+    const status = () => server.stateOf(expertsArea).sessions.get(1)![0]!.status;
+    expect((await page('cancel/sched-upcoming-1')).body).toContain('Cancel this session');
+    expect(status()).toBe(2);
+    expect((await page('cancel/sched-upcoming-1', 'POST')).json()).toEqual({ cancelled: true });
+    expect(status()).toBe(3);
+    expect((await page('cancel/nothing', 'POST')).status).toBe(404);
+  });
+});

@@ -1,0 +1,111 @@
+/**
+ * A user and a helper chat through the local backend's chat service: each on a device of its
+ * own, both opened from a tapped chat notification.
+ */
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { chatArea } from '../devserver/areas/chat';
+import { AppDevice, AppSession, SEEDED_HELPER, SEEDED_USER, startApp } from './support';
+
+let app: AppSession;
+let helper: AppDevice;
+
+before(async () => {
+  app = await startApp();
+  helper = await app.newDevice();
+});
+after(() => app?.close());
+beforeEach(() => app.server.reset());
+
+const chatPush = (channelId: string) =>
+  JSON.stringify({ type: 'MESSAGE.NEW', channel_id: channelId });
+
+test('a user writes from a notification, the helper answers, both see the conversation', async () => {
+  await app.signInAs(SEEDED_USER, { canChat: true });
+  await app.launch(chatPush('101-1'));
+  await app.shown('chat-conversation').waitFor({ timeout: 20000 });
+  assert.equal(await app.shown('chat-title').textContent(), 'Asha');
+
+  // The send button stays off for an empty text.
+  assert.equal(await app.shown('chat-send').getAttribute('aria-disabled'), 'true');
+  await app.type('chat-input', 'Hello, I need to talk');
+  await app.tap('chat-send');
+  await app.page.getByText('Hello, I need to talk').first().waitFor();
+
+  await helper.signInAs(SEEDED_HELPER, { canChat: true });
+  await helper.launch(chatPush('101-1'));
+  await helper.shown('chat-conversation').waitFor({ timeout: 20000 });
+  assert.equal(await helper.shown('chat-title').textContent(), 'Sam');
+  await helper.page.getByText('Hello, I need to talk').first().waitFor();
+
+  await helper.type('chat-input', 'I am here for you');
+  await helper.tap('chat-send');
+
+  // The user's page hears it through the service's events.
+  await app.page.getByText('I am here for you').first().waitFor({ timeout: 15000 });
+
+  // A system message posted through the backend's control reaches both pages as well.
+  const posted = await fetch(`${app.server.url}/__chat/post`, {
+    method: 'POST',
+    body: JSON.stringify({
+      channelId: '101-1',
+      userId: 101,
+      text: 'The chat will close soon',
+      wuvoType: 'system',
+    }),
+  });
+  assert.equal(posted.status, 200);
+  await app.page.getByText('The chat will close soon').first().waitFor({ timeout: 15000 });
+  await helper.page.getByText('The chat will close soon').first().waitFor({ timeout: 15000 });
+
+  const read = await fetch(`${app.server.url}/__chat/channel?id=101-1`);
+  const { result: channel } = (await read.json()) as {
+    result: { members: string[]; messages: { user: { id: string }; text: string }[] };
+  };
+  assert.deepEqual(channel.members, ['101', '1']);
+  assert.deepEqual(
+    channel.messages.map((m) => [m.user.id, m.text]),
+    [
+      ['1', 'Hello, I need to talk'],
+      ['101', 'I am here for you'],
+      ['101', 'The chat will close soon'],
+    ],
+  );
+  const requests = app.server.requests();
+  const allocations = requests.filter((r) => r.path.endsWith('AllocateSpecificHelper'));
+  assert.deepEqual(
+    allocations.map((r) => JSON.parse(r.body)),
+    [{ helperId: 101 }],
+    'only the user side allocates',
+  );
+  assert.ok(requests.some((r) => r.path.endsWith('GetStream/GetUserToken')));
+  assert.deepEqual(
+    [...app.errors, ...helper.errors].filter((e) => e.startsWith('pageerror')),
+    [],
+  );
+});
+
+test('the helper reports the user as spam after confirming in the dialog', async () => {
+  await app.signInAs(SEEDED_USER, { canChat: true });
+  await app.launch(chatPush('101-1'));
+  await app.shown('chat-conversation').waitFor({ timeout: 20000 });
+
+  await helper.signInAs(SEEDED_HELPER, { canChat: true });
+  await helper.launch(chatPush('101-1'));
+  await helper.shown('chat-conversation').waitFor({ timeout: 20000 });
+  await helper.tap('chat-helper-actions');
+  await helper.tap('chat-menu-reportSpam');
+  await helper.shown('spam-dialog').waitFor();
+  await helper.tap('spam-confirm');
+  await helper.page.waitForFunction(
+    () => !document.querySelector('[data-testid="spam-dialog"]'),
+    undefined,
+    { timeout: 5000 },
+  );
+  const deadline = Date.now() + 5000;
+  while (app.server.stateOf(chatArea).deactivated.length === 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.deepEqual(app.server.stateOf(chatArea).deactivated, [1]);
+});

@@ -1,0 +1,135 @@
+/**
+ * Payment results the gateway took but the backend has not acknowledged, kept on the device per
+ * user (sign-out keeps them) and sent again until the backend takes them.
+ */
+import type { PreferencesStore } from '../../data/preferences/PreferencesStore';
+import type { UserInfo } from '../../model/UserInfo';
+
+/** The prefix of each user's outbox key; sign-out keeps these entries. */
+export const PAYMENT_OUTBOX_PREFIX = '_paymentResults_';
+
+export interface UnsentPaymentResult {
+  /** The care pack bought: 1 helper chat, 2 expert care. */
+  pack: number;
+  subscriptionId: number;
+  paymentId: string;
+  orderId: string;
+  signature: string;
+  /** Set once the booked session is known: then its report is what waits. */
+  scheduleId?: string;
+  /** A platform-store purchase's report (its JSON), when "_chatPayment" was taken. */
+  chatPayment?: Record<string, unknown>;
+}
+
+export interface OutboxPreferences {
+  readonly store: Pick<PreferencesStore, 'getString' | 'setString' | 'remove'>;
+  getUserInfo(): UserInfo | null | undefined;
+}
+
+export interface PaymentResultSender {
+  updatePaymentResult(
+    subscriptionId: number,
+    paymentId: string,
+    orderId: string,
+    signature: string,
+    errorCode: string,
+    errorMessage: string,
+    success: boolean,
+  ): Promise<unknown>;
+  updateSchedulePaymentResult?(paymentId: string, scheduleId: string): Promise<unknown>;
+  completeChatPayment?(json: Record<string, unknown>): Promise<unknown>;
+}
+
+const sameResult = (a: UnsentPaymentResult, b: UnsentPaymentResult) =>
+  a.subscriptionId === b.subscriptionId &&
+  a.paymentId === b.paymentId &&
+  a.scheduleId === b.scheduleId;
+
+export class PaymentResultOutbox {
+  constructor(private readonly preferences: OutboxPreferences) {}
+
+  /** The signed-in user's unsent results; none when signed out. */
+  pending(): UnsentPaymentResult[] {
+    const key = this.key();
+    if (key === undefined) return [];
+    const text = this.preferences.store.getString(key);
+    if (text === undefined) return [];
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? (parsed as UnsentPaymentResult[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  async add(result: UnsentPaymentResult): Promise<void> {
+    const rest = this.pending().filter((r) => !sameResult(r, result));
+    await this.write([...rest, result]);
+  }
+
+  async remove(result: UnsentPaymentResult): Promise<void> {
+    await this.write(this.pending().filter((r) => !sameResult(r, result)));
+  }
+
+  /**
+   * Sends each unsent result once; an acknowledged one leaves the outbox. Returns those still
+   * unsent; the first failure is passed to `onFailure`.
+   */
+  async resend(
+    sender: PaymentResultSender,
+    onFailure: (error: unknown) => void,
+  ): Promise<UnsentPaymentResult[]> {
+    for (const result of this.pending()) {
+      try {
+        await send(sender, result);
+        await this.remove(result);
+      } catch (error) {
+        onFailure(error);
+      }
+    }
+    return this.pending();
+  }
+
+  private key(): string | undefined {
+    let userId: number | null | undefined;
+    try {
+      userId = this.preferences.getUserInfo()?.userId;
+    } catch {
+      return undefined;
+    }
+    return userId === null || userId === undefined
+      ? undefined
+      : `${PAYMENT_OUTBOX_PREFIX}${userId}`;
+  }
+
+  private async write(results: UnsentPaymentResult[]) {
+    const key = this.key();
+    if (key === undefined) return;
+    if (results.length === 0) await this.preferences.store.remove(key);
+    else await this.preferences.store.setString(key, JSON.stringify(results));
+  }
+}
+
+/** Reports one result as a success, or the session booked after it. */
+export function send(sender: PaymentResultSender, result: UnsentPaymentResult) {
+  if (result.chatPayment !== undefined) {
+    if (!sender.completeChatPayment)
+      return Promise.reject(new Error('No way to report a purchase'));
+    return sender.completeChatPayment(result.chatPayment);
+  }
+  if (result.scheduleId !== undefined) {
+    if (!sender.updateSchedulePaymentResult) {
+      return Promise.reject(new Error('No way to report a booked session'));
+    }
+    return sender.updateSchedulePaymentResult(result.paymentId, result.scheduleId);
+  }
+  return sender.updatePaymentResult(
+    result.subscriptionId,
+    result.paymentId,
+    result.orderId,
+    result.signature,
+    '',
+    '',
+    true,
+  );
+}

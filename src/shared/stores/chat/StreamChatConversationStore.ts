@@ -1,0 +1,450 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { DororuruResource } from '../../../models/dororuru/DororuruResource';
+import { CurrentPathway } from '../../../models/pathway/CurrentPathway';
+import { RequestChatFeedbackFromHelperPayload } from '../../../models/feedback/RequestChatFeedbackFromHelperPayload';
+import { ChatChannel, ChatClient, SendMessageInput } from '../../../platform/chat/ChatClient';
+import { ErrorStore } from '../../../stores/error/ErrorStore';
+import { timeZoneOffset } from '../../../utils/timeZoneOffset';
+import { StartChatWithHelperEvent } from '../../eventbus/AppEvents';
+import type { EventBus } from '../../eventbus/EventBus';
+import { ChattedUser } from '../../model/ChattedUser';
+import { EmergencyContactFeedback } from '../../model/EmergencyContactFeedback';
+import { EmergencySaveContactPayload } from '../../model/EmergencySaveContactPayload';
+import { OrganizationEmergencyContactInfo } from '../../model/OrganizationEmergencyContactInfo';
+import { UserProfile } from '../../model/UserProfile';
+import { chatConversationName, chatHelperStatus, getChatChannel } from '../../utils/helpers';
+import { retry } from '../../utils/retry';
+import { Scheduler, timerScheduler } from '../../utils/Scheduler';
+import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
+
+/** The backend calls of a conversation (the app's repository forwards them). */
+export interface ConversationApis {
+  allocateSpecificHelper(helperId: number): Promise<ChattedUser | undefined>;
+  reportSpamUser(userId: number): Promise<unknown>;
+  getEmergencyContacts(
+    helperId: number,
+    userId: number,
+  ): Promise<EmergencyContactFeedback[] | undefined>;
+  makeEmptyEmergencyContact(userId: number): Promise<EmergencyContactFeedback | undefined>;
+  saveEmergencyContact(payload: EmergencySaveContactPayload): Promise<unknown>;
+  getOrganizationEmergencyContactInfo(): Promise<OrganizationEmergencyContactInfo | undefined>;
+  getUserPathway(userId: number): Promise<CurrentPathway | undefined>;
+  canHelperRequestChatFeedback(userId: number): Promise<boolean | undefined>;
+  requestChatFeedbackFromHelper(payload: RequestChatFeedbackFromHelperPayload): Promise<unknown>;
+  getActivityById(id: number): Promise<DororuruResource | undefined>;
+}
+
+/** What the conversation reads of the stored values. */
+export interface ConversationPreferences {
+  getUserProfile(): UserProfile | undefined;
+  isUserCanChat(): boolean;
+  isStartChatFromFavourites(): boolean;
+  setStartChatFromFavourites(): Promise<void>;
+  setUserFirstTimeChat(): Promise<void>;
+}
+
+export interface StreamChatConversationDependencies extends FeatureStoreDependencies {
+  apis: ConversationApis;
+  preferences: ConversationPreferences;
+  eventBus: EventBus;
+  /** The app-wide chat client, connected as the signed-in person. */
+  client: ChatClient;
+  /** Opens the plans page; settles when the person comes back from it. */
+  openSubscriptions: () => Promise<unknown>;
+  channel?: ChatChannel;
+  channelId?: string;
+  chattingUser?: ChattedUser;
+  /** The device's offset from UTC as the feedback request sends it. */
+  timeZoneOffset?: () => string;
+}
+
+export const SEND_FAILED = 'The message could not be sent, please try again';
+export const CANNOT_ALLOCATE = 'Cannot allocate to specific helper';
+export const ACTIVITY_NOT_OPENED = 'The activity could not be opened, please try again';
+
+/** Why the conversation could not be opened; the screen shows it with a way back. */
+export type SetupFailure = 'noPlan' | 'badChannel' | 'allocation' | 'watch';
+
+/** "<h>-<u>" as two whole numbers, or undefined when it is not that. */
+export function parseChannelId(text: string | undefined): [number, number] | undefined {
+  const match = /^(\d+)-(\d+)$/.exec(text ?? '');
+  if (!match) return undefined;
+  return [Number(match[1]), Number(match[2])];
+}
+
+/** The store of one conversation between a user and a helper, on both sides. */
+export class StreamChatConversationStore extends FeatureStore {
+  userPathway: CurrentPathway | undefined = undefined;
+  chattingUser: ChattedUser | undefined = undefined;
+  chattingUserId: number | undefined = undefined;
+  chatChannel: ChatChannel | undefined = undefined;
+  isHelper = false;
+  currentUserId = 0;
+  isFeedbackRequested: boolean | undefined = undefined;
+  emergencyContactFeedback: EmergencyContactFeedback | undefined = undefined;
+  listEmergencyContactFeedback: EmergencyContactFeedback[] | undefined = undefined;
+  requestLoading: boolean | undefined = undefined;
+  userProfileForUserSide: UserProfile | undefined = undefined;
+  saveContactLoading: boolean | undefined = undefined;
+  organizationEmergencyContactInfo: OrganizationEmergencyContactInfo | undefined = undefined;
+  isReportSpamLoading: boolean | undefined = undefined;
+  /** True while a recommended activity loads; further taps on cards are ignored. */
+  openingActivity = false;
+  /** Set when the opening stopped; the conversation then never comes. */
+  setupFailure: SetupFailure | undefined = undefined;
+
+  readonly errorStore = new ErrorStore();
+
+  private contactName: string | undefined;
+  private relationship: string | undefined;
+  private emailAddress: string | undefined;
+  private readonly deps: StreamChatConversationDependencies;
+  private readonly clock: Scheduler;
+
+  constructor(deps: StreamChatConversationDependencies) {
+    super(deps);
+    this.deps = deps;
+    this.clock = deps.scheduler ?? timerScheduler;
+    this.chattingUser = deps.chattingUser;
+    this.chatChannel = deps.channel;
+    this.onDispose(() => this.errorStore.dispose());
+    makeObservable<this>(this, {
+      userPathway: observable.ref,
+      chattingUser: observable.ref,
+      chattingUserId: observable,
+      chatChannel: observable.ref,
+      isHelper: observable,
+      currentUserId: observable,
+      isFeedbackRequested: observable,
+      emergencyContactFeedback: observable.ref,
+      listEmergencyContactFeedback: observable.ref,
+      requestLoading: observable,
+      userProfileForUserSide: observable.ref,
+      saveContactLoading: observable,
+      organizationEmergencyContactInfo: observable.ref,
+      isReportSpamLoading: observable,
+      openingActivity: observable,
+      setupFailure: observable,
+      chatHeader: computed,
+      helperStatus: computed,
+      setFullname: action,
+      setRelationship: action,
+      setEmailAddress: action,
+    });
+    const profile = deps.preferences.getUserProfile();
+    this.userProfileForUserSide = profile;
+    this.isHelper = profile?.userType === 'helper';
+    this.currentUserId = profile?.userId ?? 0;
+    if (deps.channel) {
+      this.start(this.obtainChattingUserInformation(), 'chat members');
+      return;
+    }
+    this.start(this.initialChatChannel(deps.channelId), 'chat channel set-up');
+    if (!this.isHelper) this.start(this.setStartChatFromFavourites(), 'first chat flag');
+  }
+
+  get chatHeader(): string {
+    if (!this.chatChannel) return '';
+    const userType = this.deps.preferences.getUserProfile()?.userType;
+    return chatConversationName(this.chatChannel, userType) ?? '';
+  }
+
+  get helperStatus(): string {
+    if (!this.chatChannel) return '';
+    return chatHelperStatus(this.chatChannel, this.deps.preferences.getUserProfile()?.userType);
+  }
+
+  private attempts<T>(call: () => Promise<T>, maxAttempts = 3) {
+    return retry(call, {
+      maxAttempts,
+      sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
+    });
+  }
+
+  private async setStartChatFromFavourites() {
+    const { preferences, eventBus } = this.deps;
+    if (preferences.isStartChatFromFavourites()) return;
+    await preferences.setStartChatFromFavourites();
+    if (!this.isDisposed) eventBus.fire(new StartChatWithHelperEvent());
+  }
+
+  private fail(failure: SetupFailure) {
+    runInAction(() => {
+      this.setupFailure = failure;
+    });
+  }
+
+  private async initialChatChannel(idText: string | undefined) {
+    const { preferences, apis } = this.deps;
+    const profile = preferences.getUserProfile();
+    const canChat = preferences.isUserCanChat();
+    const parsed = parseChannelId(idText);
+    let helperId: number;
+    let userId: number;
+    let channelName: string | undefined;
+    if (profile?.userType === 'helper') {
+      helperId = profile.userId ?? 0;
+      // Only a channel of this helper is theirs to open.
+      if (this.chattingUser) userId = this.chattingUser.id ?? 0;
+      else userId = parsed && parsed[0] === helperId ? parsed[1] : 0;
+      channelName = profile.nickName ?? undefined;
+    } else {
+      if (!canChat) {
+        await this.deps.openSubscriptions();
+        this.fail('noPlan');
+        return;
+      }
+      let wanted: number | undefined = this.chattingUser?.id ?? undefined;
+      if (wanted === undefined && parsed && parsed[1] === this.currentUserId) wanted = parsed[0];
+      if (wanted === undefined || wanted === 0) {
+        this.record(new Error(`Not a channel of this user: ${idText ?? ''}`), CANNOT_ALLOCATE);
+        this.fail('badChannel');
+        return;
+      }
+      try {
+        const allocated = await this.attempts(() => apis.allocateSpecificHelper(wanted));
+        if (!this.chattingUser) runInAction(() => (this.chattingUser = allocated));
+      } catch (error) {
+        this.carryOn(error, CANNOT_ALLOCATE);
+        this.fail('allocation');
+        return;
+      }
+      helperId = this.chattingUser?.id ?? 0;
+      userId = this.currentUserId;
+      channelName = this.chattingUser?.name ?? undefined;
+    }
+    // An id with a 0 part names nobody's conversation.
+    if (helperId === 0 || userId === 0) {
+      this.fail(profile?.userType === 'helper' ? 'badChannel' : 'allocation');
+      return;
+    }
+    const channel = this.deps.client.channel('messaging', getChatChannel(helperId, userId), {
+      name: channelName,
+    });
+    try {
+      await channel.watch();
+    } catch (error) {
+      this.carryOn(error, 'chat channel watch');
+      this.fail('watch');
+      return;
+    }
+    if (this.isDisposed) return;
+    runInAction(() => (this.chatChannel = channel));
+    this.start(this.obtainChattingUserInformation(), 'chat members');
+    this.start(preferences.setUserFirstTimeChat(), 'first chat flag');
+    this.deps.eventBus.fire(new StartChatWithHelperEvent());
+  }
+
+  private async obtainChattingUserInformation() {
+    const channel = this.chatChannel;
+    if (!channel) return;
+    let members;
+    try {
+      members = await channel.queryMembers();
+    } catch (error) {
+      this.carryOn(error, 'chat members');
+      this.fail('watch');
+      return;
+    }
+    if (this.chattingUserId === undefined) {
+      const own = String(this.currentUserId);
+      const other = members.find((m) => m.userId !== own)?.userId ?? '0';
+      if (/^\d+$/.test(other)) runInAction(() => (this.chattingUserId = Number(other)));
+    }
+    if (this.isHelper) {
+      this.start(this.fetchUserPathway(), 'user pathway');
+      this.start(this.fetchFeedbackRequested(), 'feedback flag');
+    } else if (!this.chattingUser && this.chattingUserId !== undefined) {
+      const helperId = this.chattingUserId;
+      try {
+        const helper = await this.attempts(
+          () => this.deps.apis.allocateSpecificHelper(helperId),
+          8,
+        );
+        runInAction(() => (this.chattingUser = helper));
+      } catch (error) {
+        this.carryOn(error, CANNOT_ALLOCATE);
+      }
+    }
+    const other = this.chattingUserId ?? 0;
+    if (this.isHelper) this.start(this.getEmergencyContacts(this.currentUserId, other), 'contacts');
+    else this.start(this.getEmergencyContacts(other, this.currentUserId), 'contacts');
+    if (this.deps.preferences.getUserProfile()?.userType === 'organizationUser') {
+      this.start(this.getOrganizationEmergencyContactInfo(), 'organisation contact');
+    }
+  }
+
+  private async fetchUserPathway() {
+    const userId = this.chattingUserId;
+    if (userId === undefined) return;
+    const pathway = await this.attempts(async () => {
+      const reply = await this.deps.apis.getUserPathway(userId);
+      if (reply === undefined) throw new Error('No pathway in the reply');
+      return reply;
+    });
+    runInAction(() => (this.userPathway = pathway));
+  }
+
+  private async fetchFeedbackRequested() {
+    const userId = this.chattingUserId;
+    if (userId === undefined) return;
+    const may = await this.attempts(async () => {
+      const reply = await this.deps.apis.canHelperRequestChatFeedback(userId);
+      if (reply === undefined || reply === null) throw new Error('No answer in the reply');
+      return reply;
+    });
+    runInAction(() => (this.isFeedbackRequested = !may));
+  }
+
+  async getEmergencyContacts(helperId: number, userId: number) {
+    try {
+      const list = await this.attempts(() => this.deps.apis.getEmergencyContacts(helperId, userId));
+      runInAction(() => (this.listEmergencyContactFeedback = list));
+    } catch (error) {
+      this.carryOn(error, 'emergency contacts');
+    }
+  }
+
+  async getOrganizationEmergencyContactInfo() {
+    try {
+      const info = await this.attempts(() => this.deps.apis.getOrganizationEmergencyContactInfo());
+      runInAction(() => (this.organizationEmergencyContactInfo = info));
+    } catch (error) {
+      this.carryOn(error, 'organisation contact');
+    }
+  }
+
+  async makeEmptyEmergencyContact(userId: number): Promise<EmergencyContactFeedback | undefined> {
+    runInAction(() => (this.requestLoading = true));
+    try {
+      const record = await this.attempts(() => this.deps.apis.makeEmptyEmergencyContact(userId));
+      runInAction(() => (this.emergencyContactFeedback = record));
+      return record;
+    } catch (error) {
+      this.carryOn(error, 'emergency contact request');
+      return undefined;
+    } finally {
+      runInAction(() => (this.requestLoading = false));
+    }
+  }
+
+  /**
+   * Opens a recommended activity as the backend has it now, never as the message carried it;
+   * a failed load or a missing activity is shown and the user stays here.
+   */
+  async openRecommendedActivity(
+    activityId: number | undefined,
+    open: (activity: DororuruResource) => unknown,
+  ): Promise<void> {
+    if (this.openingActivity) return;
+    runInAction(() => (this.openingActivity = true));
+    let activity: DororuruResource | undefined;
+    let failure: string | undefined;
+    try {
+      activity =
+        activityId === undefined
+          ? undefined
+          : await this.attempts(() => this.deps.apis.getActivityById(activityId));
+      if (!activity) failure = ACTIVITY_NOT_OPENED;
+    } catch (error) {
+      failure = this.failureText(error, ACTIVITY_NOT_OPENED);
+    } finally {
+      runInAction(() => (this.openingActivity = false));
+    }
+    if (failure !== undefined) {
+      const text = failure;
+      runInAction(() => (this.errorStore.errorMessage = text));
+      return;
+    }
+    if (activity && !this.isDisposed) open(activity);
+  }
+
+  /** A new opening of the contact form: what it sends is only what is typed in it. */
+  beginEmergencyContact() {
+    this.contactName = undefined;
+    this.relationship = undefined;
+    this.emailAddress = undefined;
+  }
+
+  setFullname(text: string) {
+    this.contactName = text;
+  }
+
+  setRelationship(text: string) {
+    this.relationship = text;
+  }
+
+  setEmailAddress(text: string) {
+    this.emailAddress = text;
+  }
+
+  /** True when the backend saved the contact. */
+  async saveEmergencyContact(id: number | undefined): Promise<boolean> {
+    runInAction(() => (this.saveContactLoading = true));
+    const payload = new EmergencySaveContactPayload({
+      id: id ?? null,
+      contactName: this.contactName ?? null,
+      relationship: this.relationship ?? null,
+      email: this.emailAddress ?? null,
+      shared: true,
+    });
+    let saved = false;
+    try {
+      await this.attempts(() => this.deps.apis.saveEmergencyContact(payload));
+      saved = true;
+    } catch (error) {
+      this.carryOn(error, 'emergency contact save');
+    } finally {
+      runInAction(() => (this.saveContactLoading = false));
+    }
+    if (saved) {
+      this.start(
+        this.getEmergencyContacts(this.chattingUserId ?? 0, this.currentUserId),
+        'contacts',
+      );
+    }
+    return saved;
+  }
+
+  /**
+   * Sends on the conversation's channel; false when the service refused it, with the failure
+   * on the error bar (the screen then keeps what was typed).
+   */
+  async sendMessage(input: SendMessageInput): Promise<boolean> {
+    const channel = this.chatChannel;
+    if (!channel) return false;
+    try {
+      await channel.sendMessage(input);
+      return true;
+    } catch (error) {
+      const text = this.failureText(error, SEND_FAILED);
+      runInAction(() => (this.errorStore.errorMessage = text));
+      return false;
+    }
+  }
+
+  async requestFeedbackFromHelper() {
+    const payload = new RequestChatFeedbackFromHelperPayload({
+      userId: this.chattingUserId ?? 0,
+      timeZoneOffset: (this.deps.timeZoneOffset ?? timeZoneOffset)(),
+    });
+    try {
+      await this.attempts(() => this.deps.apis.requestChatFeedbackFromHelper(payload));
+      runInAction(() => (this.isFeedbackRequested = true));
+    } catch (error) {
+      this.carryOn(error, 'feedback request');
+    }
+  }
+
+  async reportSpamUserFromHelper(userId: number) {
+    runInAction(() => (this.isReportSpamLoading = true));
+    try {
+      await this.attempts(() => this.deps.apis.reportSpamUser(userId));
+    } catch (error) {
+      this.carryOn(error, 'spam report');
+    } finally {
+      runInAction(() => (this.isReportSpamLoading = false));
+    }
+  }
+}

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DororuruResource } from '../../../models/dororuru/DororuruResource';
+import type { ChatMessage } from '../../../platform/chat/ChatClient';
+import { EmergencyContactFeedback } from '../../model/EmergencyContactFeedback';
+import type { StreamChatConversationStore } from '../../stores/chat/StreamChatConversationStore';
+import { assetImage } from '../../utils/assetImage';
+import { useChatLocalizations } from '../../utils/ChatLocalizations';
+import { ActivityWidget } from '../../widgets/ActivityWidget';
+
+export type AttachedObject =
+  | { kind: 'activity'; activity: DororuruResource }
+  | { kind: 'emergencyContact'; request: EmergencyContactFeedback };
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The record a message of the app's own kinds carries; nothing for any other or unreadable data. */
+export function extractAttachedObject(
+  extra: Record<string, unknown> | undefined,
+): AttachedObject | undefined {
+  const data = extra?.messageAttachedData;
+  if (!isObject(data)) return undefined;
+  try {
+    switch (extra?.extraMessageType) {
+      case 'recommendedActivityMessage':
+        return { kind: 'activity', activity: DororuruResource.fromJson(data) };
+      case 'requestEmergencyContactMessage':
+        return { kind: 'emergencyContact', request: EmergencyContactFeedback.fromJson(data) };
+      default:
+        return undefined;
+    }
+  } catch {
+    // Data the record readers refuse is drawn as a plain message.
+    return undefined;
+  }
+}
+
+/**
+ * The attached record, honoured only from the channel's helper (the number before "-" in its
+ * id): anyone else's claims of these kinds are drawn as plain messages.
+ */
+export function customMessageOf(
+  message: ChatMessage,
+  channelId: string,
+): AttachedObject | undefined {
+  const helperId = /^(\d+)-\d+$/.exec(channelId)?.[1];
+  if (helperId === undefined || message.user?.id !== helperId) return undefined;
+  return extractAttachedObject(message.extra);
+}
+
+export interface CustomMessageActions {
+  onActivityTap: (activityId: number | undefined) => void;
+  onEmergencyContactTap: (requestId: number | undefined) => void;
+}
+
+const COLOURS = {
+  activity: { own: '#FFFCE8', other: '#F6F8FF' },
+  emergencyContact: { own: '#FFF9EB', other: '#EFF3FF' },
+};
+
+/** Draws a message of the app's own kinds; the default bubble for every other message. */
+export const CustomChatMessage = observer(function CustomChatMessage({
+  store,
+  message,
+  channelId,
+  defaultBubble,
+  actions,
+}: {
+  store: StreamChatConversationStore;
+  message: ChatMessage;
+  channelId: string;
+  defaultBubble: ReactElement;
+  actions: CustomMessageActions;
+}) {
+  const t = useChatLocalizations();
+  const attached = customMessageOf(message, channelId);
+  if (!attached) return defaultBubble;
+  const own = message.user?.id === String(store.currentUserId);
+  const side = own ? styles.own : styles.other;
+  const background = { backgroundColor: COLOURS[attached.kind][own ? 'own' : 'other'] };
+
+  if (attached.kind === 'activity') {
+    return (
+      <View style={[styles.bubble, side, background]} testID={`chat-activity-${message.id}`}>
+        <Text style={styles.title}>{t.translate('recommended_activity_title')}</Text>
+        <View testID={`chat-activity-card-${attached.activity.id}`}>
+          <ActivityWidget
+            activity={attached.activity}
+            onTap={() => {
+              if (!store.isHelper) actions.onActivityTap(attached.activity.id ?? undefined);
+            }}
+          />
+        </View>
+        <Text style={styles.text}>{message.text ?? ''}</Text>
+      </View>
+    );
+  }
+
+  const requestId = attached.request.id ?? undefined;
+  const shared = (store.listEmergencyContactFeedback ?? []).some(
+    (contact) => contact.id === requestId && contact.shared === true,
+  );
+  const picture = assetImage('assets/images/request_contact.png');
+  return (
+    <Pressable
+      testID={`chat-emergency-request-${requestId}`}
+      onPress={() => {
+        if (!store.isHelper) actions.onEmergencyContactTap(requestId);
+      }}
+    >
+      <View style={[styles.bubble, side, background]}>
+        <View style={styles.card}>
+          <View style={styles.tile}>
+            {picture ? <Image source={picture} style={styles.picture} /> : null}
+          </View>
+          <View style={styles.cardTexts}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.cardTitle}>
+              {t.translate('share_emergency_contact')}
+            </Text>
+            <Text numberOfLines={2} adjustsFontSizeToFit style={styles.cardLine}>
+              {t.translate('the_information_is_confidential')}
+            </Text>
+          </View>
+        </View>
+      </View>
+      {shared ? (
+        <View style={[styles.note, side, background]} testID={`chat-emergency-note-${message.id}`}>
+          <Text style={styles.text}>
+            {t.translate(
+              store.isHelper ? 'details_submitted' : 'thank_you_for_sharing_your_emergency',
+            )}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  bubble: { borderRadius: 14, padding: 10, marginVertical: 4, gap: 6 },
+  own: { marginLeft: 64, marginRight: 10 },
+  other: { marginLeft: 10, marginRight: 64 },
+  title: { fontSize: 14, fontWeight: '500', color: '#262100' },
+  text: { fontSize: 15, fontWeight: '600', color: '#262100' },
+  card: { flexDirection: 'row', backgroundColor: 'white', borderRadius: 12, padding: 10, gap: 10 },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: '#FFE5E5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 28, height: 28, resizeMode: 'contain' },
+  cardTexts: { flex: 1, justifyContent: 'center' },
+  cardTitle: { fontSize: 15, fontWeight: '600', color: '#262100' },
+  cardLine: { fontSize: 12, color: '#777' },
+  note: { borderRadius: 12, padding: 10, marginBottom: 4 },
+});

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+/** The font size a text gets in `available` width: shrunk in proportion, never below the least. */
+export function fittedFontSize(
+  fontSize: number,
+  naturalWidth: number,
+  available: number,
+  lines: number,
+  minimumFontScale: number,
+): number {
+  if (naturalWidth <= 0 || available <= 0 || naturalWidth <= available * lines) return fontSize;
+  const scale = (available * lines) / naturalWidth;
+  // Rounded down a little: a text measured to the pixel would still be cut at the edge.
+  const fitted = Math.floor(fontSize * scale * 0.98 * 100) / 100;
+  return Math.min(fontSize, Math.max(fontSize * minimumFontScale, fitted));
+}
+
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * A text that shrinks to fit its width, measured on every platform alike (a browser knows no
+ * `adjustsFontSizeToFit`): a hidden copy at full size gives the text's natural width, the text
+ * itself is drawn at the size that fits, down to `minimumFontScale` of the full size.
+ */
+export function FitText({
+  children,
+  style,
+  numberOfLines = 1,
+  minimumFontScale = 0.5,
+  testID,
+}: {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  minimumFontScale?: number;
+  testID?: string;
+}) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const size = fittedFontSize(fontSize, natural, available, numberOfLines, minimumFontScale);
+  const scale = size / fontSize;
+  const fitted: TextStyle = {
+    fontSize: size,
+    ...(flat.lineHeight !== undefined ? { lineHeight: flat.lineHeight * scale } : {}),
+    ...(flat.letterSpacing !== undefined ? { letterSpacing: flat.letterSpacing * scale } : {}),
+  };
+  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
+
+  return (
+    <View
+      onLayout={widthOf(setAvailable)}
+      style={styles.frame}
+      testID={testID ? `${testID}-frame` : undefined}
+    >
+      <Text testID={testID} numberOfLines={numberOfLines} style={[style, fitted]}>
+        {children}
+      </Text>
+      {/* Wide enough that the copy never wraps; unseen and not read out. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden>
+        <Text
+          testID={testID ? `${testID}-measure` : undefined}
+          onLayout={widthOf(setNatural)}
+          numberOfLines={1}
+          style={[style, styles.natural]}
+        >
+          {children}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The wide copy must not widen the page.
+  frame: { overflow: 'hidden' },
+  measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0 },
+  natural: { alignSelf: 'flex-start' },
+});

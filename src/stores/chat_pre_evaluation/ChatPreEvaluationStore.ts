@@ -1,0 +1,175 @@
+import { computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import { RouteNames } from '../../constants/RouteNames';
+import type { Repository } from '../../data/Repository';
+import type { Issue } from '../../models/goal/Issue';
+import type { Issues } from '../../models/goal/Issues';
+import { IssueType } from '../../models/goal/enums';
+import { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
+import type { ChattedUser } from '../../shared/model/ChattedUser';
+import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
+import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
+import { ErrorStore } from '../error/ErrorStore';
+import {
+  AllocationFuture,
+  allocatedHelperOf,
+  PreChatPreferences,
+  withRetry,
+} from './helperAllocation';
+
+export const ISSUES_LOAD_FAILED = 'The issues could not be loaded';
+
+export interface ChatPreEvaluationPreferences extends PreChatPreferences {
+  setChatPreEvaluation(value: ChatPreEvaluationPayload | undefined): Promise<void>;
+}
+
+export interface ChatPreEvaluationDependencies extends FeatureStoreDependencies {
+  repository: Pick<Repository, 'getIssues' | 'allocateHelper' | 'submitChatPreEvaluation'>;
+  preferences: ChatPreEvaluationPreferences;
+  routes: { push(name: string, arg?: unknown): unknown };
+  /** A helper chosen beforehand: no allocation is made. */
+  helper?: ChattedUser;
+  random?: () => number;
+}
+
+/** The pre-chat questions: the support area, the issue, then a helper and the conversation. */
+export class ChatPreEvaluationStore extends FeatureStore {
+  recommendHelper: ChattedUser | undefined;
+  issueType: IssueType | undefined = undefined;
+  issues: Issue[] | undefined = [];
+  selectedIssue: Issue | undefined = undefined;
+  allocateHelperFuture: AllocationFuture | undefined = undefined;
+  helperAvailable = true;
+  /** Counts the allocations that found no helper; the sorry sheet opens on each. */
+  noHelperCount = 0;
+  /** Set while the issues could not be loaded; the screen offers a retry. */
+  issuesLoadFailed = false;
+  readonly username: string | undefined;
+  readonly errorStore = new ErrorStore();
+
+  private loadedIssues: Issues | undefined;
+  private allocating = false;
+  private readonly deps: ChatPreEvaluationDependencies;
+  private readonly clock: Scheduler;
+
+  constructor(deps: ChatPreEvaluationDependencies) {
+    super(deps);
+    this.deps = deps;
+    this.clock = deps.scheduler ?? timerScheduler;
+    this.recommendHelper = deps.helper;
+    this.username = deps.preferences.getUserProfile()?.nickName ?? undefined;
+    this.onDispose(() => this.errorStore.dispose());
+    makeObservable(this, {
+      recommendHelper: observable.ref,
+      issueType: observable,
+      issues: observable.ref,
+      selectedIssue: observable.ref,
+      allocateHelperFuture: observable.ref,
+      helperAvailable: observable,
+      noHelperCount: observable,
+      issuesLoadFailed: observable,
+      allocatedHelper: computed,
+    });
+    this.onDispose(
+      reaction(
+        () => this.allocatedHelper,
+        (helper) => {
+          if (helper) deps.routes.push(RouteNames.chatConversation, helper);
+        },
+      ),
+    );
+    this.start(this.loadIssues(), 'pre-chat issues');
+  }
+
+  get allocatedHelper(): ChattedUser | undefined {
+    return allocatedHelperOf(this.allocateHelperFuture);
+  }
+
+  /** Loads the issues once, without retry; a failure is shown with a way to load again. */
+  async loadIssues(): Promise<void> {
+    runInAction(() => (this.issuesLoadFailed = false));
+    try {
+      this.loadedIssues = await this.deps.repository.getIssues();
+    } catch (error) {
+      const text = this.failureText(error, ISSUES_LOAD_FAILED);
+      this.record(error, 'pre-chat issues');
+      runInAction(() => {
+        this.issuesLoadFailed = true;
+        this.errorStore.errorMessage = text;
+      });
+      return;
+    }
+    // An area chosen while loading shows its issues now.
+    if (this.issueType !== undefined) this.onIssueTypeSelected(this.issueType);
+  }
+
+  onIssueTypeSelected(type: IssueType | undefined): void {
+    runInAction(() => {
+      this.issueType = type;
+      const loaded = this.loadedIssues;
+      if (type === undefined || !loaded) this.issues = undefined;
+      else
+        this.issues =
+          (type === IssueType.work ? loaded.workIssues : loaded.personalIssues) ?? undefined;
+    });
+  }
+
+  /** Ignored while an allocation runs, so one choice opens one conversation. */
+  async onIssueSelected(issue: Issue): Promise<void> {
+    if (this.allocating) return;
+    runInAction(() => (this.selectedIssue = issue));
+    const given = this.recommendHelper;
+    if (given) {
+      this.start(this.sendRecord(issue, given.id ?? 0), 'pre-chat record');
+      this.deps.routes.push(RouteNames.chatConversation, given);
+      return;
+    }
+    this.allocating = true;
+    const future: { status: 'pending' } = { status: 'pending' };
+    runInAction(() => (this.allocateHelperFuture = future));
+    let helper: ChattedUser | undefined;
+    let next: AllocationFuture;
+    try {
+      helper = await withRetry(
+        this.clock,
+        () => this.deps.repository.allocateHelper(),
+        8,
+        this.deps.random,
+      );
+      next = { status: 'fulfilled', value: helper };
+    } catch (error) {
+      this.carryOn(error, 'helper allocation');
+      next = { status: 'rejected', error };
+    } finally {
+      this.allocating = false;
+    }
+    if (this.isDisposed) return;
+    if (!helper) {
+      runInAction(() => {
+        this.allocateHelperFuture = next;
+        this.helperAvailable = false;
+        this.noHelperCount += 1;
+      });
+      return;
+    }
+    this.start(this.sendRecord(issue, helper.id ?? 0), 'pre-chat record');
+    runInAction(() => (this.allocateHelperFuture = next));
+  }
+
+  /** The record is kept on the device only once the backend took it. */
+  private async sendRecord(issue: Issue, helperId: number): Promise<void> {
+    runInAction(() => (this.selectedIssue = issue));
+    const record = new ChatPreEvaluationPayload({ issueId: issue.id ?? null, helperId });
+    const { repository, preferences } = this.deps;
+    this.start(
+      withRetry(
+        this.clock,
+        () => repository.submitChatPreEvaluation(record),
+        8,
+        this.deps.random,
+      ).then(() => preferences.setChatPreEvaluation(record)),
+      'pre-chat record',
+    );
+    await preferences.setLastTimeChatPreEvaluation();
+  }
+}

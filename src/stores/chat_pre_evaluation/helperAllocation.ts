@@ -1,0 +1,36 @@
+import type { ChattedUser } from '../../shared/model/ChattedUser';
+import type { UserProfile } from '../../shared/model/UserProfile';
+import { retry } from '../../shared/utils/retry';
+import type { Scheduler } from '../../shared/utils/Scheduler';
+
+/** One helper allocation: running, done with its helper (or none), or failed. */
+export type AllocationFuture =
+  | { status: 'pending' }
+  | { status: 'fulfilled'; value: ChattedUser | undefined }
+  | { status: 'rejected'; error: unknown };
+
+export const CANNOT_ALLOCATE_SPECIFIC = 'Cannot allocate to specific helper';
+
+/** What the pre-chat screens read and write of the values kept on the device. */
+export interface PreChatPreferences {
+  getUserProfile(): UserProfile | undefined;
+  setLastTimeChatPreEvaluation(): Promise<void>;
+}
+
+/** A call under the pre-chat retry rule, its waits on the store's clock. */
+export function withRetry<T>(
+  clock: Scheduler,
+  call: () => Promise<T>,
+  maxAttempts = 8,
+  random?: () => number,
+): Promise<T> {
+  return retry(call, {
+    maxAttempts,
+    random,
+    sleep: (ms) => new Promise<void>((resolve) => clock.schedule(resolve, ms)),
+  });
+}
+
+export function allocatedHelperOf(future: AllocationFuture | undefined): ChattedUser | undefined {
+  return future?.status === 'fulfilled' ? future.value : undefined;
+}

@@ -1,0 +1,134 @@
+/**
+ * Activity feedback against the local backend: what each kind sends, the event it logs, the
+ * thanks page that follows whatever the backend answers, and a page the user already left.
+ */
+import { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedbackArguments';
+import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
+import { DororuruResource } from '../../models/dororuru/DororuruResource';
+import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { testBackend } from '../../testing/testBackend';
+import { ActivityFeedbackStore } from './ActivityFeedbackStore';
+
+const backend = testBackend();
+const FEEDBACK = 'services/app/UserReport/ReportActivityFeedback';
+const LEAVE = 'services/app/UserReport/SendLeaveActivityFeedBack';
+
+async function feedback(
+  activity: ConstructorParameters<typeof DororuruResource>[0],
+  flags: { isCloseActivity: boolean; isMiniGuidesStep4?: boolean },
+) {
+  await backend.signIn();
+  const routes = new RecordingRoutes();
+  const store = new ActivityFeedbackStore({
+    repository: backend.repository,
+    appGlobalStore: backend.appGlobalStore,
+    routes,
+    arguments: new ActivityFeedbackArguments({
+      playerArgument: new PlayingDororuruResourceArgument({
+        dororuruResource: new DororuruResource(activity),
+      }),
+      ...flags,
+    }),
+    platform: () => backend.platform.services,
+    scheduler: backend.clock,
+  });
+  const submit = async (feeling: number | undefined, text: string) => {
+    const running = store.submitFeedback(feeling, text);
+    expect(store.submitFeedbackLoading).toBe(true);
+    await backend.drive(running);
+  };
+  return {
+    store,
+    routes,
+    submit,
+    nav: () => routes.navigations.map((n) => [n.kind, n.name, n.arg]),
+  };
+}
+
+const bodies = (path: string) => backend.requestsTo(path).map((r) => JSON.parse(r.body));
+const events = () => backend.platform.analytics.events.filter((e) => e.name.includes('feedback'));
+
+it.each([
+  [
+    'a leaving reason, with an empty text',
+    { id: 102, activityType: 'guided' },
+    true,
+    undefined,
+    '',
+    LEAVE,
+    { activityId: 102, reason: '' },
+    'Guided Activity - Submit feedback',
+  ],
+  [
+    'a finishing rating of very bad',
+    { id: 101, activityType: 'audio' },
+    false,
+    1,
+    'too long',
+    FEEDBACK,
+    { activityId: 101, feeling: 1, feedback: 'too long' },
+    'Activity - Submit feedback',
+  ],
+  [
+    'a finishing rating of very good',
+    { id: 101, activityType: 'audio' },
+    false,
+    5,
+    '',
+    FEEDBACK,
+    { activityId: 101, feeling: 5, feedback: '' },
+    'Activity - Submit feedback',
+  ],
+] as const)(
+  'sends %s, logs it and gives way to the thanks page',
+  async (_, activity, leaving, feeling, text, path, body, event) => {
+    const { store, submit, nav } = await feedback(activity, { isCloseActivity: leaving });
+    await submit(feeling, text);
+    expect(bodies(path)).toEqual([body]);
+    expect(events()).toEqual([{ name: event, properties: { activityID: activity.id } }]);
+    expect(nav()).toEqual([
+      ['pop', undefined, undefined],
+      ['push', '/thanksForYourFeedback', undefined],
+    ]);
+    expect(store.submitFeedbackLoading).toBe(false);
+  },
+);
+
+it('still shows the thanks page after every attempt failed, logging nothing', async () => {
+  await backend.fail({ path: FEEDBACK, status: 500, times: 8 });
+  const { submit, nav } = await feedback({ id: 101 }, { isCloseActivity: false });
+  await submit(3, '');
+  expect(backend.requestsTo(FEEDBACK)).toHaveLength(8);
+  expect(events()).toEqual([]);
+  expect(nav().map((n) => n[1])).toEqual([undefined, '/thanksForYourFeedback']);
+  expect(backend.platform.crashReporter.records).toHaveLength(1);
+});
+
+it('closes nothing and shows no thanks when the user left the page meanwhile', async () => {
+  await backend.fail({ path: FEEDBACK, status: 500, times: 2 });
+  const { store, routes } = await feedback({ id: 101 }, { isCloseActivity: false });
+  const running = store.submitFeedback(4, '');
+  store.dispose(); // the route closed
+  await backend.drive(running);
+  expect(routes.navigations).toEqual([]);
+  expect(backend.requestsTo(FEEDBACK)).toHaveLength(3);
+});
+
+it('after a step-four activity goes back to the main screen', async () => {
+  const { store, submit, nav } = await feedback(
+    { id: 101 },
+    { isCloseActivity: false, isMiniGuidesStep4: true },
+  );
+  await submit(4, '');
+  expect(nav().at(-1)).toEqual(['push', '/thanksForYourFeedback', { isMiniGuidesStep4: true }]);
+  store.skip();
+  expect(nav().at(-1)).toEqual(['popUntil', '/main', undefined]);
+});
+
+it('skips without sending or logging anything', async () => {
+  const { store, nav } = await feedback({ id: 101 }, { isCloseActivity: false });
+  store.skip();
+  expect(nav()).toEqual([['pop', undefined, undefined]]);
+  expect(backend.requestsTo(FEEDBACK)).toEqual([]);
+  expect(events()).toEqual([]);
+});

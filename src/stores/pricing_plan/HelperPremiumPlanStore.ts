@@ -1,0 +1,196 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import type { Repository } from '../../data/Repository';
+import type { AppReview } from '../../models/payment/AppReview';
+import { CompleteChatPaymentPayload } from '../../models/payment/CompleteChatPaymentPayload';
+import { HelperPricingPlan, PricingPlanDetail } from '../../models/payment/HelperPricingPlan';
+import type {
+  InAppPurchase,
+  PurchaseUpdate,
+  StoreProduct,
+} from '../../platform/inAppPurchase/InAppPurchase';
+import {
+  OutboxPreferences,
+  PaymentResultOutbox,
+} from '../../shared/stores/app_global_store/PaymentResultOutbox';
+import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
+import { retry, RetryOptions } from '../../shared/utils/retry';
+
+const REPORT_ATTEMPTS = 3;
+export const PLAN_PERIODS = ['daily', 'weekly', 'monthly', 'yearly'] as const;
+export type PlanPeriod = (typeof PLAN_PERIODS)[number];
+
+export interface HelperPremiumPlanStoreDependencies extends FeatureStoreDependencies {
+  repository: Pick<
+    Repository,
+    'getAppReviews' | 'getHelperPricingPlan' | 'completeChatPaymentPayload'
+  >;
+  preferences: OutboxPreferences & {
+    getChatPayment(): Promise<CompleteChatPaymentPayload | null | undefined>;
+    storeChatPayment(payment: CompleteChatPaymentPayload): Promise<unknown>;
+  };
+  appGlobalStore: { fetchUserChatEffectiveConfig(): Promise<void> };
+  routes: { pop(result?: unknown): unknown };
+  loadRetry?: RetryOptions;
+  /** The report's retry; tests give their own waits. */
+  reportRetry?: RetryOptions;
+}
+
+/** The struck former price and the "save" badge of a plan, from its fraction off. */
+export function planDiscount(
+  detail: PricingPlanDetail,
+): { former: number; percent: number } | undefined {
+  const d = detail.discount ?? 0;
+  const raw = detail.storeRawPrice;
+  if (!(d > 0 && d < 1) || raw === undefined) return undefined;
+  return { former: raw / (1 - d), percent: Math.trunc(d * 100) };
+}
+
+/** Helper chat bought through the platform stores' in-app purchase. */
+export class HelperPremiumPlanStore extends FeatureStore {
+  appReviews: AppReview[] | undefined = undefined;
+  /** The plan with the platform store's prices on it; plans show only from here. */
+  helperPricingPlan: HelperPricingPlan | undefined = undefined;
+  isBuying = false;
+  private products: StoreProduct[] | undefined;
+  private readonly purchase: InAppPurchase;
+
+  constructor(private readonly deps: HelperPremiumPlanStoreDependencies) {
+    super(deps);
+    makeObservable(this, {
+      appReviews: observable.ref,
+      helperPricingPlan: observable.ref,
+      isBuying: observable,
+    });
+    this.purchase = this.platform().inAppPurchase;
+    let cancel: () => void = () => undefined;
+    cancel = this.purchase.purchaseUpdates(
+      (updates) => this.start(this.onPurchaseUpdates(updates), 'purchase updates'),
+      (error) => this.record(error, 'purchase updates'),
+      () => cancel(),
+    );
+    this.onDispose(() => cancel());
+    this.start(this.getAppReview(), 'getAppReview');
+    this.start(this.getHelperPremiumPlan(), 'getHelperPremiumPlan');
+  }
+
+  /** Buys the plan's product; nothing while a purchase is under way or without a store price. */
+  async pay(detail: PricingPlanDetail): Promise<void> {
+    if (this.isBuying || detail.storePrice === undefined) return;
+    const product = this.products?.find((p) => p.id === detail.productStoreId);
+    if (!product) return;
+    runInAction(() => {
+      this.isBuying = true;
+    });
+    try {
+      await this.purchase.buyConsumable(product);
+    } catch (error) {
+      runInAction(() => {
+        this.isBuying = false;
+      });
+      this.carryOn(error, 'buyConsumable');
+    }
+  }
+
+  private async onPurchaseUpdates(updates: PurchaseUpdate[]) {
+    const products = this.products;
+    if (!products) return;
+    // The flow ended without a purchase: the button works again.
+    if (updates.some((u) => u.status === 'error' || u.status === 'canceled')) {
+      runInAction(() => {
+        this.isBuying = false;
+      });
+    }
+    const update = updates.find(
+      (u) => u.status === 'purchased' && products.some((p) => p.id === u.productId),
+    );
+    if (!update) return;
+    const product = products.find((p) => p.id === update.productId)!;
+    await this.purchase.completePurchase(update);
+    await this.updatePaymentToServer(update, product);
+    this.start(
+      this.deps.appGlobalStore.fetchUserChatEffectiveConfig(),
+      'fetchUserChatEffectiveConfig',
+    );
+    runInAction(() => {
+      this.isBuying = false;
+    });
+    if (!this.isDisposed) this.deps.routes.pop();
+  }
+
+  private async updatePaymentToServer(update: PurchaseUpdate, product: StoreProduct) {
+    const payload = new CompleteChatPaymentPayload({
+      productStoreId: update.productId,
+      paymentId: update.purchaseId,
+      currency: product.currencyCode,
+      price: product.price,
+      rawPrice: product.rawPrice,
+    });
+    try {
+      await retry(() => this.deps.repository.completeChatPaymentPayload(payload), {
+        maxAttempts: REPORT_ATTEMPTS,
+        ...this.deps.reportRetry,
+      });
+    } catch (error) {
+      // Sent again by the app-wide store at the next start; a report already waiting there
+      // keeps its place and this one waits in the outbox.
+      const waiting = await this.deps.preferences.getChatPayment();
+      if (waiting === null || waiting === undefined) {
+        await this.deps.preferences.storeChatPayment(payload);
+      } else {
+        await new PaymentResultOutbox(this.deps.preferences).add({
+          pack: 0,
+          subscriptionId: 0,
+          paymentId: update.purchaseId,
+          orderId: '',
+          signature: '',
+          chatPayment: payload.toJson() as Record<string, unknown>,
+        });
+      }
+      this.record(error, 'completeChatPaymentPayload');
+    }
+  }
+
+  private async getAppReview() {
+    try {
+      const reviews = await retry(() => this.deps.repository.getAppReviews(), this.deps.loadRetry);
+      runInAction(() => {
+        this.appReviews = reviews ?? [];
+      });
+    } catch (error) {
+      this.carryOn(error, 'getAppReviews');
+    }
+  }
+
+  private async getHelperPremiumPlan() {
+    try {
+      const plan = await retry(
+        () => this.deps.repository.getHelperPricingPlan(),
+        this.deps.loadRetry,
+      );
+      if (!plan) return;
+      const details = PLAN_PERIODS.map((period) => plan[period]).filter(
+        (d): d is PricingPlanDetail => d !== undefined && d !== null,
+      );
+      const ids = [
+        ...new Set(details.map((d) => d.productStoreId).filter((id) => !!id)),
+      ] as string[];
+      const { found } = await this.purchase.queryProducts(ids);
+      this.products = found;
+      if (found.length === 0) return;
+      for (const product of found) {
+        for (const detail of details) {
+          if (detail.productStoreId !== product.id) continue;
+          detail.storePrice = product.price;
+          detail.storeRawPrice = product.rawPrice;
+          detail.storeCurrencyCode = product.currencyCode;
+        }
+      }
+      runInAction(() => {
+        this.helperPricingPlan = plan;
+      });
+    } catch (error) {
+      this.carryOn(error, 'getHelperPremiumPlan');
+    }
+  }
+}

@@ -1,0 +1,144 @@
+/** Cancelling care plans against the local backend. */
+import { paymentArea } from '../../../devserver/areas/payment';
+import { RouteNames as R } from '../../constants/RouteNames';
+import { UserPaymentInfo } from '../../models/payment/UserPaymentInfo';
+import { CancelPathwayInstantCareSuccess } from '../../shared/eventbus/AppEvents';
+import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { testBackend } from '../../testing/testBackend';
+import { ManageSubscriptionStore, subscriptionIds } from './ManageSubscriptionStore';
+
+const backend = testBackend();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+function makeStore() {
+  const routes = new RecordingRoutes();
+  const fetchUserChatEffectiveConfig = jest.fn(async () => undefined);
+  const fetchExpertSubcriptions = jest.fn(async () => undefined);
+  const store = new ManageSubscriptionStore({
+    repository: backend.repository,
+    eventBus: backend.eventBus,
+    preferences: backend.preferences,
+    appGlobalStore: { fetchUserChatEffectiveConfig, fetchExpertSubcriptions },
+    routes,
+    platform: () => backend.platform.services,
+    scheduler: backend.clock,
+    shortRetry: { maxAttempts: 1 },
+  });
+  return { store, routes, fetchUserChatEffectiveConfig };
+}
+
+const refunds = () => backend.requestsTo('RequestRefund').map((r) => JSON.parse(r.body));
+
+beforeEach(() => backend.signIn());
+
+describe('cancelling the listed plans', () => {
+  async function cancelListed(ids: string, reason?: string) {
+    const made = makeStore();
+    const fired: unknown[] = [];
+    backend.eventBus.on(CancelPathwayInstantCareSuccess, (e) => fired.push(e));
+    made.store.setPathwayOrInstantCare();
+    made.store.setPathwayOrInstantSubscriptionId(ids);
+    if (reason !== undefined) made.store.setPathwayOrInstantCancelReason(reason);
+    await made.store.cancelSubscription();
+    await settle();
+    return { ...made, fired };
+  }
+
+  it('sends each id in order with the ticked reasons, then refreshes and closes two routes', async () => {
+    const { routes, fired, fetchUserChatEffectiveConfig, store } = await cancelListed(
+      '900, 500',
+      'Too costly, Found help',
+    );
+    expect(refunds()).toEqual([
+      { id: 900, reason: 'Too costly, Found help' },
+      { id: 500, reason: 'Too costly, Found help' },
+    ]);
+    expect(fetchUserChatEffectiveConfig).toHaveBeenCalledTimes(1);
+    expect(fired).toHaveLength(1);
+    expect(routes.navigations.map((n) => n.kind)).toEqual(['pop', 'pop']);
+    expect(store.isCancelLoading).toBe(false);
+    expect(backend.server.stateOf(paymentArea).chatInfo.get(1)?.canChatOrPathway).toBe(false);
+  });
+
+  it('an empty id text sends nothing and closes nothing', async () => {
+    const { routes, store } = await cancelListed(' , ');
+    expect([refunds(), routes.navigations, store.isCancelLoading]).toEqual([[], [], undefined]);
+  });
+
+  it('a failing first refund still sends the rest, shows the failure and stays', async () => {
+    await backend.fail({ path: 'RequestRefund', times: 1 });
+    const { routes, fired, store, fetchUserChatEffectiveConfig } = await cancelListed('900, 500');
+    expect(backend.requestsTo('RequestRefund')).toHaveLength(2);
+    expect(fetchUserChatEffectiveConfig).toHaveBeenCalledTimes(1);
+    expect(fired).toHaveLength(1);
+    expect(routes.navigations).toEqual([]);
+    expect(store.errorStore.errorMessage).not.toBe('');
+  });
+
+  it('a double confirm cancels once', async () => {
+    const { store } = makeStore();
+    store.setPathwayOrInstantCare();
+    store.setPathwayOrInstantSubscriptionId('900');
+    await Promise.all([store.cancelSubscription(), store.cancelSubscription()]);
+    expect(refunds()).toHaveLength(1);
+  });
+
+  it('a double confirm of the helper plan cancels once', async () => {
+    await backend.preferences.setUserPaymentInfo(
+      new UserPaymentInfo({ subscriptionId: 500, isTrialing: false }),
+    );
+    const { store } = makeStore();
+    await settle();
+    store.setPreventiveCare(true);
+    await Promise.all([store.cancelSubscription(), store.cancelSubscription()]);
+    await settle();
+    expect(refunds()).toHaveLength(1);
+  });
+
+  it.each([
+    ['12, 31', [12, 31]],
+    ['', []],
+    [' 7 ,x, 8', [7, 8]],
+  ])('ids of %j', (text, ids) => {
+    expect(subscriptionIds(text)).toEqual(ids);
+  });
+});
+
+describe("the manage screen's cancellations", () => {
+  it.each([
+    ['a paid plan', false, [{ id: 500, reason: '' }], [R.cancelSuccessScreen]],
+    ['a trialing plan', true, [], []],
+    ['a plan of unknown trial', undefined, [], []],
+  ])('%s', async (_case, isTrialing, sent, pushed) => {
+    await backend.preferences.setUserPaymentInfo(
+      new UserPaymentInfo({ subscriptionId: 500, isTrialing }),
+    );
+    const { store, routes } = makeStore();
+    await settle();
+    store.setPreventiveCare(true);
+    await store.cancelSubscription();
+    await settle();
+    expect(refunds()).toEqual(sent);
+    expect(routes.navigations.map((n) => n.name)).toEqual(pushed);
+    expect(store.isCancelLoading).toBe(false);
+  });
+});
+
+describe('the bug report', () => {
+  it('sends the chosen chips in order and "User Report" for no text; reports its outcome', async () => {
+    const { store } = makeStore();
+    store.setIssueTypeList('Subscription');
+    store.setIssueTypeList('Billing');
+    store.setIssueTypeList('Others');
+    store.setIssueTypeList('Billing');
+    expect(await store.bugReport('Sam', 'sam@example.com', '')).toBe(true);
+    expect(JSON.parse(backend.requestsTo('AddBug')[0]!.body)).toEqual({
+      userName: 'Sam',
+      email: 'sam@example.com',
+      content: 'User Report',
+      issueType: 'Subscription, Others',
+    });
+    await backend.fail({ path: 'AddBug', times: 1 });
+    expect(await store.bugReport('Sam', 'sam@example.com', 'x')).toBe(false);
+  });
+});

@@ -1,0 +1,72 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import type { Repository } from '../../data/Repository';
+import type { PaymentPackage } from '../../models/payment/PaymentPackage';
+import type { UserPaymentInfo } from '../../models/payment/UserPaymentInfo';
+import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
+import { retry, RetryOptions } from '../../shared/utils/retry';
+
+const HELPER_CHAT_PACK = 1;
+const EXPERT_CARE_PACK = 2;
+
+export interface SubscriptionStoreDependencies extends FeatureStoreDependencies {
+  repository: Pick<Repository, 'getProducts'>;
+  loadRetry?: RetryOptions;
+}
+
+/** The two paid packs' "starting from" prices of the subscription overview. */
+export class SubscriptionStore extends FeatureStore {
+  paymentPackage: PaymentPackage | undefined = undefined;
+  /** Its products sorted by list price, lowest first. */
+  expertPaymentPackage: PaymentPackage | undefined = undefined;
+
+  constructor(private readonly deps: SubscriptionStoreDependencies) {
+    super(deps);
+    makeObservable(this, {
+      paymentPackage: observable.ref,
+      expertPaymentPackage: observable.ref,
+    });
+    this.start(this.getProducts(), 'getProducts');
+    this.start(this.getExpertProducts(), 'getExpertProducts');
+  }
+
+  private async getProducts() {
+    try {
+      const pack = await retry(
+        () => this.deps.repository.getProducts(HELPER_CHAT_PACK),
+        this.deps.loadRetry,
+      );
+      runInAction(() => {
+        this.paymentPackage = pack ?? undefined;
+      });
+    } catch (error) {
+      this.carryOn(error, 'getProducts');
+    }
+  }
+
+  private async getExpertProducts() {
+    try {
+      const pack = await retry(
+        () => this.deps.repository.getProducts(EXPERT_CARE_PACK),
+        this.deps.loadRetry,
+      );
+      if (pack?.products && pack.products.length > 0) {
+        pack.products.sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
+      }
+      runInAction(() => {
+        this.expertPaymentPackage = pack ?? undefined;
+      });
+    } catch (error) {
+      this.carryOn(error, 'getExpertProducts');
+    }
+  }
+}
+
+/** The expiry line's date: "dd-MM-yyyy" in local time, or none. */
+export function expiryDate(info: UserPaymentInfo | undefined): string | undefined {
+  if (info?.canChatOrPathway !== true) return undefined;
+  const validTo = info.validTo;
+  if (!(validTo instanceof Date)) return undefined;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(validTo.getDate())}-${pad(validTo.getMonth() + 1)}-${validTo.getFullYear()}`;
+}

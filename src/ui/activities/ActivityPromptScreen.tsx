@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { useAppServices } from '../../di/AppServices';
+import { assetSource } from '../../gen/Assets';
+import type { ActivityPromptArg } from '../../navigation/routeArguments';
+import { useRouteStore } from '../../navigation/StoreScope';
+import { ButtonState } from '../../services/ButtonState';
+import { stepKindLabel, stepLengthText } from '../../stores/activities/ActivityPromptStore';
+import { useOptionalNavigation } from '../../shared/utils/optionalNavigation';
+import { activityPromptStore } from './activityStores';
+import { IntroAudio, SKIP_MS } from './IntroAudio';
+
+const GOLD = '#C8AD00';
+
+/** Introduces a pathway step before it plays: its name, kind, length and a spoken intro. */
+export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
+  arg: ActivityPromptArg;
+}) {
+  const store = useRouteStore(activityPromptStore);
+  const services = useAppServices();
+  const navigation = useOptionalNavigation();
+  const [audio] = useState(() => new IntroAudio(services.platform().audio));
+  const step = store.pathwayStep;
+
+  useEffect(() => {
+    void audio.start(store.pathwayStep?.introductoryAudioUrl);
+    return () => audio.release();
+  }, [audio, store]);
+
+  // Leaving the page any way stops the intro.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('beforeRemove', () => void audio.stop());
+  }, [navigation, audio]);
+
+  const withActivity = step !== undefined && step.activityId !== undefined;
+  const button = audio.button;
+
+  return (
+    <View style={styles.page} testID="route-/activityPrompt">
+      <View style={styles.head}>
+        {withActivity ? (
+          <>
+            <Text style={styles.title} testID="prompt-title">
+              {step.name ?? ''}
+            </Text>
+            <Text style={styles.kind} testID="prompt-kind">
+              {`${stepKindLabel(step.activityType)} • ${stepLengthText(step.times)}`}
+            </Text>
+          </>
+        ) : (
+          <Text style={styles.title} testID="prompt-title">
+            Reflection
+          </Text>
+        )}
+      </View>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.intro}>
+        <Text style={styles.introText} testID="prompt-intro">
+          {step?.introductory ?? ''}
+        </Text>
+      </ScrollView>
+      <View style={styles.controls}>
+        <Pressable testID="prompt-backward" onPress={() => void audio.skip(-SKIP_MS)}>
+          <Image source={assetSource('assets/images/audio_backward.png')} style={styles.skip} />
+        </Pressable>
+        {button === ButtonState.loading ? (
+          <View style={styles.play} testID="prompt-audio-loading">
+            <ActivityIndicator />
+          </View>
+        ) : (
+          <Pressable
+            testID={button === ButtonState.playing ? 'prompt-audio-playing' : 'prompt-audio-paused'}
+            onPress={() => void audio.toggle(store.pathwayStep?.introductoryAudioUrl)}
+          >
+            <Image source={assetSource('assets/images/audio_button.png')} style={styles.play} />
+          </Pressable>
+        )}
+        <Pressable testID="prompt-forward" onPress={() => void audio.skip(SKIP_MS)}>
+          <Image source={assetSource('assets/images/audio_forward.png')} style={styles.skip} />
+        </Pressable>
+      </View>
+      <View style={styles.arrows}>
+        <Pressable
+          testID="prompt-back"
+          onPress={() => {
+            void audio.stop();
+            services.routes.pop();
+          }}
+        >
+          <Image source={assetSource('assets/images/arrow_left_circle.png')} style={styles.arrow} />
+        </Pressable>
+        <Pressable
+          testID="prompt-next"
+          disabled={store.isPlaying}
+          onPress={() => {
+            void audio.stop();
+            void store.checkPlayCondition();
+          }}
+        >
+          <Image
+            source={assetSource('assets/images/arrow_right_big_circle.png')}
+            style={styles.arrow}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingVertical: 24 },
+  head: { paddingTop: 24, gap: 8 },
+  title: { fontSize: 24, fontWeight: '700', color: AppColors.text },
+  kind: { color: GOLD, fontWeight: '600' },
+  flex: { flex: 1 },
+  intro: { paddingVertical: 24 },
+  introText: { fontSize: 16, color: AppColors.text },
+  controls: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 24,
+    paddingVertical: 24,
+  },
+  skip: { width: 32, height: 32 },
+  play: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  arrows: { flexDirection: 'row', justifyContent: 'space-between' },
+  arrow: { width: 56, height: 56 },
+});

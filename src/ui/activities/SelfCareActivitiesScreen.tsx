@@ -1,0 +1,224 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, cardShadow } from '../../constants/AppColors';
+import { RouteNames } from '../../constants/RouteNames';
+import { useAppServices } from '../../di/AppServices';
+import { assetSource } from '../../gen/Assets';
+import type { DororuruResource } from '../../models/dororuru/DororuruResource';
+import { handleTappingActivity } from '../../navigation/handleTappingActivity';
+import { useRouteStore } from '../../navigation/StoreScope';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { ActivityWidget } from '../../shared/widgets/ActivityWidget';
+import { CachedNetworkImage } from '../../shared/widgets/CachedNetworkImage';
+import { SvgUri } from '../../shared/widgets/LazySvg';
+import { FitText } from '../../shared/widgets/FitText';
+import type { SelfCareActivitiesStore } from '../../stores/activities/SelfCareActivitiesStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import {
+  ActivitiesListView,
+  ActivitiesSkeletonWidget,
+  ActivityCategoriesList,
+  ActivityCategoriesSkeletonList,
+  ItemSkeletonWidget,
+} from '../../widgets/activityLists';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { FlatHeader } from '../../widgets/FlatHeader';
+import { selfCareActivitiesStore } from './activityStores';
+
+type Row = { kind: 'activity'; activity: DororuruResource } | { kind: 'loading' };
+
+const GoalBanner = observer(function GoalBanner({ store }: { store: SelfCareActivitiesStore }) {
+  const { routes } = useAppServices();
+  const t = useAppLocalizations();
+  const goal = store.selectedGoalMenu;
+  const icon = goal?.icon;
+  const edit = (
+    <Image source={assetSource('assets/images/edit_square_icon.png')} style={styles.edit} />
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID="self-care-goal-banner"
+      style={styles.banner}
+      onPress={() => routes.push(RouteNames.selfCareGoalSelection)}
+    >
+      {!goal?.name ? (
+        <>
+          <Image
+            source={assetSource('assets/images/first_time_self_care.png')}
+            style={styles.bannerIcon}
+          />
+          <FitText style={styles.bannerText}>{t.translate('let_personalise_your_space')}</FitText>
+        </>
+      ) : (
+        <>
+          <View style={styles.goalTile}>
+            {!icon ? null : icon.toLowerCase().includes('.svg') ? (
+              <SvgUri uri={icon} width={28} height={28} />
+            ) : (
+              <CachedNetworkImage url={icon} fit="contain" style={styles.goalIcon} />
+            )}
+          </View>
+          <Text style={styles.bannerText} numberOfLines={1} testID="self-care-sub-goal">
+            {store.selectedSubGoalMenu?.name ?? ''}
+          </Text>
+        </>
+      )}
+      {edit}
+    </Pressable>
+  );
+});
+
+/** The self-care catalogue: goal banner, recommendations, categories and every activity. */
+export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScreen(_: {
+  arg: { flag: boolean };
+}) {
+  const store = useRouteStore(selfCareActivitiesStore);
+  const services = useAppServices();
+  const t = useAppLocalizations();
+  const open = (activity: DororuruResource) =>
+    void handleTappingActivity(activity, { routes: services.routes }).catch((error: unknown) =>
+      recordAndCarryOn(error, 'handleTappingActivity', services.platform),
+    );
+
+  const goal = store.selectedGoalMenu;
+  const showRecommended =
+    store.recommendedActivities.length > 0 && goal !== undefined && goal !== null;
+  const rows: Row[] =
+    store.isAllLoading === true
+      ? [{ kind: 'loading' }]
+      : store.activities.map((activity) => ({ kind: 'activity', activity }));
+  if (store.isAllLoading !== true && store.isLoadingMore) rows.push({ kind: 'loading' });
+
+  const header = (
+    <View>
+      <FlatHeader
+        title={t.translate('self_care_activities')}
+        subtitle={t.translate('coping_and_growth_skills_for_a_better_you')}
+        image={
+          <Image
+            source={assetSource('assets/images/self_care_activity.png')}
+            style={styles.headerImage}
+            resizeMode="contain"
+          />
+        }
+        bottom={<GoalBanner store={store} />}
+      />
+      {store.isRecommendedLoading === true ? (
+        <View style={styles.section}>
+          <ActivitiesSkeletonWidget />
+        </View>
+      ) : showRecommended ? (
+        <View testID="self-care-recommended">
+          <Text style={[styles.title, styles.section]}>Recommended</Text>
+          {store.isCategoriesLoading === true ? (
+            <ActivityCategoriesSkeletonList />
+          ) : (
+            <ActivityCategoriesList
+              categories={store.activityCategoriesList}
+              onOpen={(category) => services.routes.push(RouteNames.activitiesByCategory, category)}
+            />
+          )}
+          <View style={[styles.section, styles.cards]}>
+            {store.recommendedActivities.map((activity, i) => (
+              <ActivityWidget
+                key={`${activity.id ?? 'recommended'}-${i}`}
+                activity={activity}
+                onTap={() => open(activity)}
+              />
+            ))}
+            {store.hasMoreRecommended ? (
+              store.isLoadingMoreRecommended ? (
+                <ItemSkeletonWidget />
+              ) : (
+                <Pressable
+                  accessibilityRole="button"
+                  testID="self-care-view-more"
+                  style={styles.viewMore}
+                  onPress={() => void store.loadMoreRecommended()}
+                >
+                  <Text style={styles.viewMoreText}>View more</Text>
+                </Pressable>
+              )
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      <Text style={[styles.title, styles.section]} testID="self-care-list-title">
+        {goal?.name ? `${goal.name} - All activities` : 'All activities'}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="route-/selfCareActivities">
+      <ActivitiesListView<Row>
+        data={rows}
+        keyExtractor={(row, i) =>
+          row.kind === 'loading' ? `loading-${i}` : `${row.activity.id ?? 'activity'}-${i}`
+        }
+        ListHeaderComponent={header}
+        onLoadMore={() => void store.loadMore()}
+        renderItem={({ item }) => (
+          <View
+            style={styles.item}
+            testID={
+              item.kind === 'activity' ? `self-care-activity-${item.activity.id ?? ''}` : undefined
+            }
+          >
+            {item.kind === 'loading' ? (
+              <ItemSkeletonWidget />
+            ) : (
+              <ActivityWidget activity={item.activity} onTap={() => open(item.activity)} />
+            )}
+          </View>
+        )}
+      />
+      <View style={styles.back}>
+        <CustomBackButton isCircled testID="self-care-back" />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  headerImage: { width: '100%', height: '100%' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 24,
+    marginTop: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+    ...cardShadow,
+  },
+  bannerIcon: { width: 40, height: 40 },
+  bannerText: { flex: 1, fontWeight: '700', color: AppColors.text },
+  goalTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F4F4F4',
+  },
+  goalIcon: { width: 28, height: 28 },
+  edit: { width: 24, height: 24 },
+  section: { paddingHorizontal: 24, paddingTop: 16 },
+  title: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  cards: { gap: 12 },
+  viewMore: {
+    alignSelf: 'flex-end',
+    backgroundColor: AppColors.text,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  viewMoreText: { color: AppColors.white, fontWeight: '600' },
+  item: { paddingHorizontal: 24, paddingTop: 12 },
+  back: { position: 'absolute', left: 12, top: 12 },
+});

@@ -1,0 +1,324 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { type AppServices, useAppServices } from '../../di/AppServices';
+import { assetSource } from '../../gen/Assets';
+import type { ExpertModel } from '../../models/expert/ExpertModel';
+import type { ExpertSession } from '../../models/expert/ExpertSession';
+import { Routes } from '../../navigation/Routes';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { listShowsPrice } from '../../stores/expert/expertPricing';
+import type { ExpertStore } from '../../stores/expert/ExpertStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { FlatHeader } from '../../widgets/FlatHeader';
+import { useErrorBar } from '../../widgets/useErrorBar';
+import { useStores } from '../my_app/StoreProvider';
+import { ExpertCard } from './ExpertCard';
+import { ExpertFilterSheet, FilterSheetState, initialFilterSheetState } from './ExpertFilterSheet';
+import { logScreenEvent } from './screenEvents';
+import { useOnePageAtATime } from './useOnePageAtATime';
+import { ExpertSessionSkeleton } from './widgets/ExpertSessionSkeleton';
+import { ExpertSessionWidget } from './widgets/ExpertSessionWidget';
+import { TabsView } from './widgets/TabsView';
+
+/** The root view's one `ExpertStore`. */
+export function useExpertStore(): ExpertStore {
+  const { expertStore } = useStores();
+  if (!expertStore) throw new Error('The root view provides no ExpertStore');
+  return expertStore;
+}
+
+/** Opens an expert's profile from a card. */
+export function openExpertDetail(services: AppServices, expert: ExpertModel): void {
+  logScreenEvent(services, `Expert - View Details - ${expert.name ?? ''}`, {
+    expertId: expert.id ?? null,
+  });
+  const user = services.preferences.getUserProfile();
+  services.routes.push(Routes.expertDetailScreen, [
+    JSON.stringify(expert),
+    user ? JSON.stringify(user) : '',
+    String(expert.id ?? ''),
+  ]);
+}
+
+/** The Therapy tab: the filters, upcoming sessions, the experts and the past sessions. */
+export const ExpertScreen = observer(function ExpertScreen({
+  arg,
+}: {
+  arg: { embedded: boolean };
+}) {
+  const store = useExpertStore();
+  const services = useAppServices();
+  const t = useAppLocalizations();
+  const [tab, setTab] = useState(0);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sheetState, setSheetState] = useState<FilterSheetState>(initialFilterSheetState);
+  const onePage = useOnePageAtATime();
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const { appGlobalStore, platform } = services;
+    appGlobalStore
+      .analyticsInit()
+      .catch((error: unknown) => recordAndCarryOn(error, 'analyticsInit', platform));
+    if (store.initialLoading) {
+      store
+        .initExpertScreen(services)
+        .catch((error: unknown) => recordAndCarryOn(error, 'initExpertScreen', platform));
+    }
+    // Once, when the screen is first set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useErrorBar(store.errorStore, undefined, { when: () => store.expertModel === undefined });
+
+  const openFilters = () => {
+    store
+      .getFilterData()
+      .catch((e: unknown) => recordAndCarryOn(e, 'getFilterData', services.platform));
+    setSheetOpen(true);
+  };
+
+  const selectTab = (index: number) => {
+    setTab(index);
+    if (index === 1 && store.fetchingExpertSessions === undefined) {
+      store
+        .getPassExpertSession()
+        .catch((e: unknown) => recordAndCarryOn(e, 'getPassExpertSession', services.platform));
+    }
+  };
+
+  const onUpcomingTap = (session: ExpertSession) =>
+    onePage(async () => {
+      // A session without a calendar address has nothing to reschedule on.
+      if (!session.rescheduleUrl) return;
+      const result = await services.routes.pushForResult<unknown>(Routes.scheduleExpertSession, [
+        session.expertId ?? 0,
+        session.rescheduleUrl,
+        true,
+        session.scheduleId,
+      ]);
+      if (typeof result === 'string' && result !== '') {
+        await store.updateUserRescheduled(session.scheduleId ?? '', result);
+      }
+    });
+
+  const onPastTap = (session: ExpertSession) =>
+    services.routes.push(Routes.expertSessionFeedbackScreen, session);
+
+  const upcoming = store.fetchingUpcomingExpertSectionFuture?.value;
+  const badge = services.appGlobalStore.filterBadgeGlobal;
+  const showsPrice = listShowsPrice(store.userProfile);
+
+  const allExperts = (
+    <View style={styles.panel} testID="expert-tab-all">
+      {store.isUpcomingSessionLoading ? (
+        <>
+          <Text style={styles.sectionTitle}>Upcoming</Text>
+          <View style={styles.cards}>
+            <ExpertSessionSkeleton />
+          </View>
+        </>
+      ) : upcoming && upcoming.length > 0 ? (
+        <>
+          <Text style={styles.sectionTitle}>Upcoming</Text>
+          <SessionCards sessions={upcoming} isPast={false} onTap={onUpcomingTap} />
+        </>
+      ) : null}
+      <Text style={styles.sectionTitle}>All Experts</Text>
+      {!store.initialLoading && store.expertModel
+        ? store.expertModel.map((expert) => (
+            <ExpertCard
+              key={expert.id}
+              expert={expert}
+              showsPrice={showsPrice}
+              onTap={() => openExpertDetail(services, expert)}
+            />
+          ))
+        : null}
+    </View>
+  );
+
+  const past = store.fetchingExpertSessions;
+  const pastSessions = (
+    <View style={styles.panel} testID="expert-tab-past">
+      {store.isExpertSessionLoading !== false ? (
+        <>
+          <Text style={styles.sectionTitle}>Past Sessions</Text>
+          <View style={styles.cards}>
+            <ExpertSessionSkeleton />
+          </View>
+        </>
+      ) : past && past.length > 0 ? (
+        <>
+          <Text style={styles.sectionTitle}>Past Sessions</Text>
+          <SessionCards sessions={past} isPast onTap={onPastTap} />
+        </>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="route-/expertScreen">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
+        {arg.embedded ? null : (
+          <View style={styles.back}>
+            <CustomBackButton testID="expert-screen-back" />
+          </View>
+        )}
+        <FlatHeader
+          title={t.translate('expert_care')}
+          subtitle={t.translate('cause_there_is_growth_in_discomfort')}
+          image={
+            <Image
+              source={assetSource('assets/images/expert_care.png')}
+              style={styles.headerImage}
+            />
+          }
+          bottom={
+            <Pressable
+              onPress={openFilters}
+              style={styles.filterButton}
+              testID="expert-filter-open"
+            >
+              <Text style={styles.filterText}>{t.translate('find_an_expert_match')}</Text>
+              {badge ? (
+                <View style={styles.badge} testID="expert-filter-badge">
+                  <Text style={styles.badgeText} numberOfLines={1}>
+                    {badge}
+                  </Text>
+                </View>
+              ) : null}
+            </Pressable>
+          }
+        />
+        <View style={styles.tabs}>
+          {['All Experts', 'Past Sessions'].map((label, index) => (
+            <Pressable
+              key={label}
+              onPress={() => selectTab(index)}
+              style={[styles.tab, tab === index && styles.tabSelected]}
+              testID={`expert-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === index }}
+            >
+              <Text style={tab === index ? styles.tabLabelSelected : styles.tabLabel}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <TabsView
+          index={tab}
+          first={tab === 0 ? allExperts : null}
+          second={tab === 1 ? pastSessions : null}
+        />
+      </ScrollView>
+      <ExpertFilterSheet
+        store={store}
+        visible={sheetOpen}
+        state={sheetState}
+        onState={setSheetState}
+        onClose={() => setSheetOpen(false)}
+      />
+      {store.initialLoading ? <CustomProgressIndicatorWidget /> : null}
+    </View>
+  );
+});
+
+/** The main screen's third tab: the list, embedded. */
+export function TherapyTab() {
+  return (
+    <View style={styles.tabPage} testID="tab-Therapy">
+      <ExpertScreen arg={THERAPY_TAB_ARG} />
+    </View>
+  );
+}
+
+const THERAPY_TAB_ARG = { embedded: true };
+
+function SessionCards({
+  sessions,
+  isPast,
+  onTap,
+}: {
+  sessions: ExpertSession[];
+  isPast: boolean;
+  onTap: (session: ExpertSession) => Promise<void> | void;
+}) {
+  return (
+    <View style={styles.cards}>
+      {sessions.map((session, i) => (
+        <View
+          key={`${session.scheduleId ?? session.id ?? i}`}
+          style={i > 0 ? styles.cardGap : undefined}
+        >
+          <ExpertSessionWidget
+            session={session}
+            isPast={isPast}
+            onTap={() => onTap(session)}
+            testID={`session-card-${session.scheduleId ?? i}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabPage: { flex: 1 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 32 },
+  back: { paddingTop: 32, paddingHorizontal: 24 },
+  headerImage: { width: 88, height: 88, resizeMode: 'contain' },
+  filterButton: {
+    marginTop: 12,
+    alignSelf: 'flex-start',
+    backgroundColor: AppColors.text,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  filterText: { color: AppColors.white, fontWeight: '700', fontSize: 14 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#1E6FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: AppColors.white, fontWeight: '700', fontSize: 10 },
+  tabs: { flexDirection: 'row', paddingHorizontal: 24, marginTop: 16 },
+  tab: {
+    marginRight: 24,
+    paddingVertical: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: AppColors.primary },
+  tabLabel: { color: AppColors.secondaryText, fontSize: 15 },
+  tabLabelSelected: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  panel: {
+    backgroundColor: '#F7F7F2',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 8,
+    minHeight: 200,
+  },
+  sectionTitle: {
+    fontWeight: '700',
+    fontSize: 18,
+    color: AppColors.text,
+    marginHorizontal: 24,
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  cards: { alignItems: 'center', marginBottom: 8 },
+  cardGap: { marginTop: 32 },
+});

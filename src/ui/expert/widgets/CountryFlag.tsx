@@ -1,0 +1,21 @@
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { useAppServices } from '../../../di/AppServices';
+
+/** The flag of a two-letter country code ("IN" when none), 24 by 16. */
+export function CountryFlag({ code }: { code: string | undefined }) {
+  const { platform } = useAppServices();
+  const picture = platform().countryFlags.flagFor(code || 'IN');
+  return picture.kind === 'image' ? (
+    <Image source={{ uri: picture.uri }} style={styles.flag} testID="country-flag" />
+  ) : (
+    <Text style={styles.glyph} testID="country-flag">
+      {picture.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  flag: { width: 24, height: 16 },
+  glyph: { fontSize: 14, lineHeight: 16, width: 24 },
+});

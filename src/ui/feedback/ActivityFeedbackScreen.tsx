@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import type { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedbackArguments';
+import { useRouteStore } from '../../navigation/StoreScope';
+import { FeelingController, FeelingIndex } from '../../shared/widgets/FeelingController';
+import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
+import { Gap } from '../../shared/widgets/Gap';
+import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
+import { argb } from '../../shared/utils/HexColor';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { activityFeedbackStore } from './activityFeedbackStore';
+
+/** Feelings at or below neutral ask why. */
+const isLowFeeling = (index: FeelingIndex | undefined) => index !== undefined && index <= 2;
+
+/** Feedback after an activity: why it was left, or how helpful it was. */
+export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_: {
+  arg: ActivityFeedbackArguments;
+}) {
+  const store = useRouteStore(activityFeedbackStore);
+  const t = useAppLocalizations();
+  const [controller] = useState(() => new FeelingController());
+  const [feeling, setFeeling] = useState<FeelingIndex | undefined>(undefined);
+  const [text, setText] = useState('');
+  useEffect(() => {
+    const remove = controller.addListener(setFeeling);
+    return () => {
+      remove();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const name = store.activityResource.name ?? '';
+  const leaving = store.isCloseActivity;
+  const opening = leaving
+    ? t.translate('what_made_you_not_finish_the')
+    : t.translate('tell_us_how_helpful_you_found_the');
+  const headline = `${opening} ${name} ${t.translate('activity')}?`;
+  const canSubmit = leaving || feeling !== undefined;
+
+  const textBox = (hint: string) => (
+    <TextInput
+      testID="feedback-text"
+      style={styles.box}
+      multiline
+      numberOfLines={20}
+      placeholder={hint}
+      placeholderTextColor={argb(0x80252d3b)}
+      value={text}
+      onChangeText={setText}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="route-/activityFeedback">
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        <Text style={styles.headline} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.4}>
+          {headline}
+        </Text>
+        <Gap height={24} />
+        {leaving ? (
+          textBox(`${t.translate('i_left')} ${name} ${t.translate('because')}`)
+        ) : (
+          <>
+            <FeelingSelector controller={controller} />
+            {isLowFeeling(feeling) ? (
+              <>
+                <Gap height={24} />
+                <Text
+                  style={styles.question}
+                  numberOfLines={2}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.4}
+                >
+                  {`${t.translate('any_reason_you_did_not_find_the')} ${name} ${t.translate('useful')}?`}
+                </Text>
+                <Gap height={12} />
+                {textBox(`${name} ${t.translate('did_not_help_me_because')}?`)}
+              </>
+            ) : null}
+          </>
+        )}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Text style={styles.committed} numberOfLines={3}>
+          {t.translate('we_are_committed_to_improving')}
+        </Text>
+        <Gap height={16} />
+        <ElevatedButtonWithDisableCustom
+          testID="feedback-submit"
+          title={t.translate('submit')}
+          isEnable={canSubmit}
+          onPressed={() =>
+            void store.submitFeedback(feeling === undefined ? undefined : feeling + 1, text)
+          }
+        />
+        <Pressable testID="feedback-skip" onPress={() => store.skip()} style={styles.skip}>
+          <Text style={styles.skipText}>{t.translate('skip')}</Text>
+        </Pressable>
+      </View>
+      {store.submitFeedbackLoading ? <ProgressIndicatorWidget /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  flex: { flex: 1 },
+  content: { padding: 24 },
+  headline: { fontSize: 22, fontWeight: '600', color: AppColors.text },
+  question: { fontSize: 16, fontWeight: '600', color: AppColors.text },
+  box: {
+    height: 80,
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: argb(0xff2e2800),
+    padding: 8,
+    textAlignVertical: 'top',
+  },
+  footer: { paddingHorizontal: 24, paddingBottom: 24 },
+  committed: { textAlign: 'center', color: argb(0x59252d3b) },
+  skip: { alignItems: 'center', paddingVertical: 12 },
+  skipText: { fontWeight: '700', color: AppColors.text },
+});

@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../gen/Assets';
+import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
+import { FeelingController } from '../../shared/widgets/FeelingController';
+import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
+import { ShimmerBlock, ShimmerWidget } from '../../shared/widgets/ShimmerWidget';
+import type { HomeTabStore } from '../../stores/home/HomeTabStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { checkInBoxTexts, checkInCountLine } from './homeTexts';
+
+const CARD_HEIGHT = 76;
+
+/** The check-in card: the last feeling, when it was given, and whether today's is done. */
+export function DailyCheckInBox({
+  info,
+  count,
+  now,
+  onPress,
+}: {
+  info: DailyCheckInInfo | undefined;
+  count: number | undefined;
+  now: Date;
+  onPress: () => void;
+}) {
+  const t = useAppLocalizations();
+  const texts = checkInBoxTexts(info, count, now);
+  const status = texts.doneToday
+    ? 'assets/images/green_tick_button.png'
+    : 'assets/images/arrow_right_circle.png';
+  return (
+    <Pressable style={styles.card} onPress={onPress} testID="daily-check-in-box">
+      {texts.face ? (
+        <Image source={assetSource(texts.face)} style={styles.face} testID={texts.face} />
+      ) : (
+        <View style={styles.face} />
+      )}
+      <View style={styles.grow}>
+        <Text style={styles.title}>{texts.title ?? t.translate('daily_check_in')}</Text>
+        <Text style={styles.subtitle}>{texts.subtitle}</Text>
+      </View>
+      <Image source={assetSource(status)} style={styles.status} testID={status} />
+    </Pressable>
+  );
+}
+
+/** The check-in card's loading look; no screen shows it yet. */
+export function DailyCheckinSkeleton() {
+  return (
+    <ShimmerWidget>
+      <ShimmerBlock height={CARD_HEIGHT} radius={12} />
+    </ShimmerWidget>
+  );
+}
+
+/** The card as the store holds it: with its information once loaded, else without. */
+export const DailyCheckInSlot = observer(function DailyCheckInSlot({
+  store,
+  now,
+  onPress,
+}: {
+  store: HomeTabStore;
+  now: () => Date;
+  onPress: () => void;
+}) {
+  const future = store.dailyCheckInInfo;
+  const info = future?.status === 'fulfilled' ? future.value : undefined;
+  return (
+    <DailyCheckInBox
+      info={info}
+      count={info ? store.checkInCount : undefined}
+      now={now()}
+      onPress={onPress}
+    />
+  );
+});
+
+const SheetTexts = observer(function SheetTexts({ store }: { store: HomeTabStore }) {
+  const t = useAppLocalizations();
+  const question = store.dailyCheckInInfoResult?.checkinQuestion;
+  const count = store.checkInCount ?? question?.checkinDay ?? 0;
+  const ordinal = checkInCountLine(count);
+  return (
+    <>
+      <Text style={styles.count} testID="check-in-count">
+        {ordinal ? `${ordinal} ${t.translate('check_in_complete')}` : 'Your first check-in'}
+      </Text>
+      <Text style={styles.question}>{question?.question ?? 'How are you today?'}</Text>
+    </>
+  );
+});
+
+const FeelingWords = observer(function FeelingWords({ store }: { store: HomeTabStore }) {
+  return (
+    <Text style={styles.feeling} testID="feeling-selected-text">
+      {store.feelingSelectedText ?? ''}
+    </Text>
+  );
+});
+
+/** One opening of the sheet: its own controller, so no face is chosen as it opens. */
+function CheckInSheetBody({
+  store,
+  onClose,
+  onFeeling,
+}: {
+  store: HomeTabStore;
+  onClose: () => void;
+  onFeeling: (feeling: number) => void;
+}) {
+  const [controller] = useState(() => new FeelingController());
+  const latest = useRef(onFeeling);
+  useEffect(() => {
+    latest.current = onFeeling;
+  });
+  useEffect(() => {
+    // A reset tells listeners of no feeling, which is no check-in.
+    const stop = controller.addListener((index) => {
+      if (index !== undefined) latest.current(index + 1);
+    });
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+  return (
+    <View style={styles.sheetPanel} testID="daily-check-in-sheet">
+      <SheetTexts store={store} />
+      <FeelingSelector controller={controller} />
+      <FeelingWords store={store} />
+      <Pressable onPress={onClose} testID="check-in-done">
+        <Text style={styles.done}>Done</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The home tab's check-in sheet. Each opening starts with no face chosen, so choosing the same
+ * face as on an earlier day is sent too.
+ */
+export function DailyCheckInSheet({
+  store,
+  visible,
+  onClose,
+  onFeeling,
+}: {
+  store: HomeTabStore;
+  visible: boolean;
+  onClose: () => void;
+  onFeeling: (feeling: number) => void;
+}) {
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="slide">
+      <ScrollView contentContainerStyle={styles.sheetFrame}>
+        {visible ? (
+          <CheckInSheetBody store={store} onClose={onClose} onFeeling={onFeeling} />
+        ) : null}
+      </ScrollView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: CARD_HEIGHT,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    elevation: 2,
+  },
+  grow: { flex: 1, gap: 4 },
+  face: { width: 40, height: 40, resizeMode: 'contain' },
+  status: { width: 28, height: 28, resizeMode: 'contain' },
+  title: { fontSize: 16, fontWeight: '700', color: '#252D3B' },
+  subtitle: { fontSize: 12, color: '#878787' },
+  sheetFrame: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 36 },
+  sheetPanel: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 24,
+    gap: 16,
+    alignItems: 'center',
+  },
+  count: { fontSize: 13, color: '#878787' },
+  question: { fontSize: 20, fontWeight: '700', color: '#252D3B', textAlign: 'center' },
+  feeling: { fontSize: 15, color: '#252D3B', minHeight: 20 },
+  done: { fontSize: 15, color: '#252D3B', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,92 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../constants/AppColors';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  /** The default action, shown in red. */
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  /** Also a tap outside the dialog or system back. */
+  onCancel: () => void;
+  testID?: string;
+}
+
+/** An in-app question with two answers; it shows on every platform, the web build included. */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+  testID = 'confirm-dialog',
+}: ConfirmDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-outside`}>
+        <Pressable style={styles.card} testID={testID} onPress={() => undefined}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.message}>{message}</Text>
+          <View style={styles.actions}>
+            <Pressable
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={onCancel}
+            >
+              <Text style={styles.cancel}>{cancelText.toUpperCase()}</Text>
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable
+              testID={`${testID}-confirm`}
+              accessibilityRole="button"
+              style={styles.action}
+              onPress={onConfirm}
+            >
+              <Text style={styles.confirm}>{confirmText.toUpperCase()}</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: 270, borderRadius: 14, backgroundColor: AppColors.white, overflow: 'hidden' },
+  title: {
+    fontWeight: '700',
+    fontSize: 17,
+    textAlign: 'center',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    color: AppColors.text,
+  },
+  message: {
+    fontSize: 13,
+    textAlign: 'center',
+    padding: 16,
+    paddingTop: 6,
+    color: AppColors.text,
+  },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#c8c8cc',
+  },
+  action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc' },
+  cancel: { fontSize: 16, color: '#007aff' },
+  confirm: { fontSize: 16, fontWeight: '600', color: AppColors.error },
+});

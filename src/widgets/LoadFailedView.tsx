@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+import { argb } from '../shared/utils/HexColor';
+import { useAppLocalizations } from '../utils/locale/AppLocalizations';
+
+const DARK = argb(0xff2e2800);
+
+/**
+ * Stands in place of a list that could not be loaded: a short message and "Try again", which
+ * loads it again. The retry button's test id is the view's followed by "-retry".
+ */
+export function LoadFailedView({
+  testID,
+  message,
+  onRetry,
+}: {
+  testID: string;
+  /** The message; by default the common one of a list. */
+  message?: string;
+  onRetry: () => void;
+}) {
+  const t = useAppLocalizations();
+  const { textTheme } = useAppTheme();
+  return (
+    <View testID={testID} style={styles.box}>
+      <Text style={[textTheme.bodyLarge, styles.centred]}>
+        {message ?? t.translate('list_load_failed')}
+      </Text>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.button}
+      >
+        <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: DARK })}>
+          {t.translate('try_again')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 24, alignItems: 'center', gap: 8 },
+  centred: { textAlign: 'center' },
+  button: { paddingHorizontal: 16, paddingVertical: 12 },
+});
