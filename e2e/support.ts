@@ -232,6 +232,13 @@ async function deviceOn(context: BrowserContext, server: DevServer): Promise<App
 const HIDDEN_ROUTE = 'data-axe-hidden-route';
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 
+/** True when no opacity on the page changes between two frames. */
+const STILL_OPACITIES = `new Promise((resolve) => {
+  const read = () => Array.from(document.querySelectorAll('*'), (el) => getComputedStyle(el).opacity).join();
+  const before = read();
+  requestAnimationFrame(() => requestAnimationFrame(() => resolve(read() === before)));
+})`;
+
 async function checkAccessibility(
   page: Page,
   label: string,
@@ -242,6 +249,12 @@ async function checkAccessibility(
     .waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, null, {
       timeout: 3000,
     })
+    .catch(() => undefined);
+  // Fades and reveals are drawn frame by frame: a text caught half-faded-in reads as too faint.
+  // Wait until every opacity on the page holds still between two frames.
+  // A text form, so the test runner's transform adds no helpers the page lacks.
+  await page
+    .waitForFunction(STILL_OPACITIES, null, { timeout: 3000, polling: 100 })
     .catch(() => undefined);
   // Stacked pages stay in the document under the top one; their findings are not this screen's.
   const hidden = await page.evaluate((mark) => {

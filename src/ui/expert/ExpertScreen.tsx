@@ -24,6 +24,7 @@ import { useOnePageAtATime } from './useOnePageAtATime';
 import { ExpertSessionSkeleton } from './widgets/ExpertSessionSkeleton';
 import { ExpertSessionWidget } from './widgets/ExpertSessionWidget';
 import { TabsView } from './widgets/TabsView';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 
 /** The root view's one `ExpertStore`. */
 export function useExpertStore(): ExpertStore {
@@ -140,6 +141,16 @@ export const ExpertScreen = observer(function ExpertScreen({
             />
           ))
         : null}
+      {!store.initialLoading && store.expertModel === undefined ? (
+        <LoadFailedView
+          testID="expert-list-failed"
+          onRetry={() =>
+            void store
+              .getExperts(services)
+              .catch((error: unknown) => recordAndCarryOn(error, 'getExperts', services.platform))
+          }
+        />
+      ) : null}
     </View>
   );
 

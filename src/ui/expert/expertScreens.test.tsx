@@ -116,6 +116,11 @@ describe('the Therapy tab', () => {
     await therapyTab();
     await until(() => screen.queryByTestId('message-bar-error') !== null);
     expect(screen.getByTestId('message-bar-error')).toHaveTextContent(/Experts are resting/);
+
+    // The list's place offers a way forward; the next load (the fault was for one request) lists.
+    fireEvent.press(screen.getByTestId('expert-list-failed-retry'));
+    await until(() => screen.queryByTestId('expert-card-1') !== null);
+    expect(screen.queryByTestId('expert-list-failed')).toBeNull();
   });
 
   it.each([
