@@ -14,6 +14,7 @@ const env = {
   websiteHost: process.env.EXPO_PUBLIC_WEBSITE_HOST,
   bigFiveFormUrl: process.env.EXPO_PUBLIC_BIG_FIVE_FORM_URL,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  publicWebAddress: process.env.EXPO_PUBLIC_PUBLIC_WEB_ADDRESS,
   familyGoalIconUrl: process.env.EXPO_PUBLIC_FAMILY_GOAL_ICON_URL,
   chatServiceKey: process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY,
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
@@ -84,6 +85,8 @@ export interface AppConfiguration {
   bigFiveFormUrl: string;
   /** The address the home tab's announcement asks users to write to. */
   supportEmail: string;
+  /** The public web address the shared links start with; the same links come back as deep links. */
+  publicWebAddress: string;
   /** Picture of the goal a sign-in by code starts with. */
   familyGoalIconUrl: string;
   chatServiceKey: string;
@@ -116,6 +119,7 @@ export function readConfiguration(): AppConfiguration {
     websiteHost,
     bigFiveFormUrl: orDefault(env.bigFiveFormUrl, () => `${websiteHost}/forms/Big5Personality`),
     supportEmail: orDefault(env.supportEmail, () => 'support@example.com'),
+    publicWebAddress: orDefault(env.publicWebAddress, () => origin),
     familyGoalIconUrl: orDefault(
       env.familyGoalIconUrl,
       () => `${websiteHost}/images/goals/family.svg`,

@@ -14,6 +14,7 @@ import { PaymentGateway } from './paymentGateway/PaymentGateway';
 import { InAppPurchase } from './inAppPurchase/InAppPurchase';
 import { LocalNotifications } from './notifications/LocalNotifications';
 import { SecureStorage } from './secureStorage/SecureStorage';
+import { ShareSheet } from './share/ShareSheet';
 import { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /**
@@ -51,4 +52,6 @@ export interface PlatformServices {
   paymentGateway: PaymentGateway;
   /** The platform stores' purchase; in memory until its module is in the build. */
   inAppPurchase: InAppPurchase;
+  /** The system's share sheet on phones; the browser's where it has one; in memory in jest. */
+  shareSheet: ShareSheet;
 }

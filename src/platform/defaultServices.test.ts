@@ -38,6 +38,9 @@ import { ExpoLocalNotifications } from './notifications/ExpoLocalNotifications';
 import { LazyLocalNotifications } from './notifications/LazyLocalNotifications';
 import { MemoryLocalNotifications } from './notifications/MemoryLocalNotifications';
 import { PlatformServices, platformServices, resetPlatformServices } from './PlatformServices';
+import { BrowserShareSheet } from './share/BrowserShareSheet';
+import { MemoryShareSheet } from './share/MemoryShareSheet';
+import { NativeShareSheet } from './share/NativeShareSheet';
 import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
 import { BrowserSecureStorage } from './secureStorage/BrowserSecureStorage';
@@ -84,6 +87,7 @@ const phone = {
   // No gateway SDK or purchase module in the build yet.
   paymentGateway: MemoryPaymentGateway,
   inAppPurchase: MemoryInAppPurchase,
+  shareSheet: NativeShareSheet,
 };
 
 const sets: [string, () => PlatformServices, Expected][] = [
@@ -102,6 +106,7 @@ const sets: [string, () => PlatformServices, Expected][] = [
       urlLauncher: MemoryUrlLauncher,
       preferredLocales: MemoryPreferredLocales,
       countryFlags: DrawnCountryFlags,
+      shareSheet: MemoryShareSheet,
     },
   ],
   ['iOS', iosServices, { ...phone, appleSignIn: ExpoAppleSignIn }],
@@ -121,6 +126,7 @@ const sets: [string, () => PlatformServices, Expected][] = [
       urlLauncher: MemoryUrlLauncher,
       preferredLocales: ExpoPreferredLocales,
       countryFlags: DrawnCountryFlags,
+      shareSheet: BrowserShareSheet,
     },
   ],
 ];

@@ -13,6 +13,7 @@ import { DrawnCountryFlags } from './flags/DrawnCountryFlags';
 import { MemoryPreferredLocales } from './locales/MemoryPreferredLocales';
 import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
+import { MemoryShareSheet } from './share/MemoryShareSheet';
 import type { PlatformServices } from './PlatformServicesInterface';
 import { MemorySecureStorage } from './secureStorage/MemorySecureStorage';
 import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
@@ -40,5 +41,6 @@ export function defaultServices() {
     countryFlags: new DrawnCountryFlags(),
     paymentGateway: new MemoryPaymentGateway(),
     inAppPurchase: new MemoryInAppPurchase(),
+    shareSheet: new MemoryShareSheet(),
   } satisfies PlatformServices;
 }

@@ -14,6 +14,7 @@ import { DrawnCountryFlags } from './flags/DrawnCountryFlags';
 import { ExpoPreferredLocales } from './locales/ExpoPreferredLocales';
 import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
+import { BrowserShareSheet } from './share/BrowserShareSheet';
 import type { PlatformServices } from './PlatformServicesInterface';
 import { BrowserSecureStorage } from './secureStorage/BrowserSecureStorage';
 import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
@@ -41,5 +42,6 @@ export function defaultServices() {
     countryFlags: new DrawnCountryFlags(),
     paymentGateway: new MemoryPaymentGateway(),
     inAppPurchase: new MemoryInAppPurchase(),
+    shareSheet: new BrowserShareSheet(),
   } satisfies PlatformServices;
 }

@@ -14,6 +14,7 @@ import { GlyphCountryFlags } from './flags/GlyphCountryFlags';
 import { ExpoPreferredLocales } from './locales/ExpoPreferredLocales';
 import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
+import { NativeShareSheet } from './share/NativeShareSheet';
 import type { PlatformServices } from './PlatformServicesInterface';
 import { ExpoSecureStorage } from './secureStorage/ExpoSecureStorage';
 
@@ -46,5 +47,6 @@ export function phoneServices(own: Pick<PlatformServices, 'appleSignIn' | 'urlLa
     // The gateway's SDK is not part of the build yet.
     paymentGateway: new MemoryPaymentGateway(),
     inAppPurchase: new MemoryInAppPurchase(),
+    shareSheet: new NativeShareSheet(),
   } satisfies PlatformServices;
 }
