@@ -15,6 +15,8 @@ import {
   SEEDED_HELPER_ACCESS_TOKEN,
   SEEDED_HELPER_ID,
   SEEDED_HELPER_REFRESH_TOKEN,
+  SEEDED_ORGANISATION_USER_ID,
+  SEEDED_PAYING_USER_ID,
   SEEDED_REFRESH_TOKEN,
   SEEDED_USER_ID,
 } from '../devserver/areas/session';
@@ -54,9 +56,31 @@ export const SEEDED_HELPER: SignedInUser = {
   userTypeLabel: 'Helper',
 };
 
+/** The seeded individual user "Priya", whose stored e-mail is the empty text. */
+export const SEEDED_PAYING_USER: SignedInUser = {
+  userId: SEEDED_PAYING_USER_ID,
+  nickName: 'Priya',
+  email: '',
+  userType: 1,
+};
+/** The seeded organisation user "Omar" (user type 2). */
+export const SEEDED_ORGANISATION_USER: SignedInUser = {
+  userId: SEEDED_ORGANISATION_USER_ID,
+  nickName: 'Omar',
+  email: 'omar@work.example.com',
+  userType: 2,
+  organizationId: 7,
+};
+
 const SEEDED_TOKENS: Record<number, { access: string; refresh: string }> = {
   [SEEDED_USER_ID]: { access: SEEDED_ACCESS_TOKEN, refresh: SEEDED_REFRESH_TOKEN },
   [SEEDED_HELPER_ID]: { access: SEEDED_HELPER_ACCESS_TOKEN, refresh: SEEDED_HELPER_REFRESH_TOKEN },
+  ...Object.fromEntries(
+    [SEEDED_PAYING_USER_ID, SEEDED_ORGANISATION_USER_ID].map((id) => [
+      id,
+      { access: `dev-access-token-${id}`, refresh: `dev-refresh-token-${id}` },
+    ]),
+  ),
 };
 
 export interface SignInOptions {

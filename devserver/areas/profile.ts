@@ -4,7 +4,12 @@
  */
 import { bodyObject, defineArea, ok, queryInt, refuse } from '../core';
 import { pathwayArea } from './pathway';
-import { SEEDED_HELPER_ID, SEEDED_USER_ID } from './session';
+import {
+  SEEDED_HELPER_ID,
+  SEEDED_ORGANISATION_USER_ID,
+  SEEDED_PAYING_USER_ID,
+  SEEDED_USER_ID,
+} from './session';
 
 type Json = Record<string, unknown>;
 
@@ -92,6 +97,16 @@ export const profileArea = defineArea<ProfileState>({
           userType: 4,
           userTypeLabel: 'Helper',
           isHelperOnline: true,
+        },
+      ],
+      [SEEDED_PAYING_USER_ID, seededProfile(SEEDED_PAYING_USER_ID, 'Priya', '')],
+      [
+        SEEDED_ORGANISATION_USER_ID,
+        {
+          ...seededProfile(SEEDED_ORGANISATION_USER_ID, 'Omar', 'omar@work.example.com'),
+          organizationId: 7,
+          userType: 2,
+          userTypeLabel: 'Organization User',
         },
       ],
     ]),

@@ -32,6 +32,18 @@ export const SEEDED_REFRESH_TOKEN = 'dev-refresh-token-1';
 export const SEEDED_HELPER_ID = 101;
 export const SEEDED_HELPER_ACCESS_TOKEN = 'dev-access-token-101';
 export const SEEDED_HELPER_REFRESH_TOKEN = 'dev-refresh-token-101';
+/** An individual (paying) user whose stored e-mail is the empty text. */
+export const SEEDED_PAYING_USER_ID = 201;
+/** An organisation user (user type 2), whose sessions the organisation pays. */
+export const SEEDED_ORGANISATION_USER_ID = 202;
+
+/** The seeded sessions' tokens: "dev-access-token-<id>" and "dev-refresh-token-<id>". */
+const SEEDED_SESSION_IDS = [
+  SEEDED_USER_ID,
+  SEEDED_HELPER_ID,
+  SEEDED_PAYING_USER_ID,
+  SEEDED_ORGANISATION_USER_ID,
+];
 
 const HOUR = 3600_000;
 
@@ -46,15 +58,21 @@ export const sessionArea = defineArea<SessionState>({
         phoneNumber: null,
         nickName: 'Asha',
       },
+      { id: SEEDED_PAYING_USER_ID, emailAddress: '', phoneNumber: '9800000201', nickName: 'Priya' },
+      {
+        id: SEEDED_ORGANISATION_USER_ID,
+        emailAddress: 'omar@work.example.com',
+        phoneNumber: null,
+        nickName: 'Omar',
+      },
     ],
-    accessTokens: new Map([
-      [SEEDED_ACCESS_TOKEN, { userId: SEEDED_USER_ID, expiresAt: now + 24 * HOUR }],
-      [SEEDED_HELPER_ACCESS_TOKEN, { userId: SEEDED_HELPER_ID, expiresAt: now + 24 * HOUR }],
-    ]),
-    refreshTokens: new Map([
-      [SEEDED_REFRESH_TOKEN, SEEDED_USER_ID],
-      [SEEDED_HELPER_REFRESH_TOKEN, SEEDED_HELPER_ID],
-    ]),
+    accessTokens: new Map(
+      SEEDED_SESSION_IDS.map((id) => [
+        `dev-access-token-${id}`,
+        { userId: id, expiresAt: now + 24 * HOUR },
+      ]),
+    ),
+    refreshTokens: new Map(SEEDED_SESSION_IDS.map((id) => [`dev-refresh-token-${id}`, id])),
     nextId: 2,
     tokenCounter: 1,
   }),
