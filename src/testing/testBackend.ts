@@ -51,6 +51,7 @@ import {
   AppGlobalStoreDependencies,
 } from '../shared/stores/app_global_store/AppGlobalStore';
 import { UserInfo } from '../shared/model/UserInfo';
+import { MemoryShareSheet } from '../platform/share/MemoryShareSheet';
 import { ManualClock } from '../shared/utils/Scheduler';
 
 /** The platform services a test looks into, each fresh for the test. */
@@ -62,6 +63,7 @@ export interface TestPlatform {
   googleSignIn: MemoryGoogleSignIn;
   localNotifications: MemoryLocalNotifications;
   secureStorage: MemorySecureStorage;
+  shareSheet: MemoryShareSheet;
 }
 
 export interface TestBackend {
@@ -102,6 +104,7 @@ function freshPlatform(): TestPlatform {
     googleSignIn: new MemoryGoogleSignIn(),
     localNotifications: new MemoryLocalNotifications(),
     secureStorage: new MemorySecureStorage(),
+    shareSheet: new MemoryShareSheet(),
   };
   return { ...own, services: { ...platformServices(), ...own } };
 }
