@@ -10,7 +10,7 @@ import { MemorySimCountry } from './cellular/MemorySimCountry';
 import { chatClientFactoryFor } from './chat/chatClientFactory';
 import { LocalServiceChatClient } from './chat/LocalServiceChatClient';
 import { MemoryChatClient } from './chat/MemoryChatClient';
-import { StreamChatClient } from './chat/StreamChatClient';
+import { LazyChatClient } from './chat/LazyChatClient';
 import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { FirebaseCrashReporter } from './crashlytics/FirebaseCrashReporter';
@@ -183,7 +183,8 @@ describe('the chat client factory', () => {
       'http://127.0.0.1/chat/api/',
       LocalServiceChatClient,
     ],
-    ['a key of its own', 'own-service-key', 'http://127.0.0.1/chat/api/', StreamChatClient],
+    // The hosted service's SDK is fetched when the client is first used.
+    ['a key of its own', 'own-service-key', 'http://127.0.0.1/chat/api/', LazyChatClient],
   ])('with %s', (_, serviceKey, address, kind) => {
     const client = chatClientFactoryFor(serviceKey, address)('api-key');
     expect(client).toBeInstanceOf(kind);

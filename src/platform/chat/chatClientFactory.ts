@@ -1,13 +1,13 @@
 import { LOCAL_CHAT_SERVICE_KEY } from '../../constants/AppConfig';
 import type { ChatClientFactory } from './ChatClient';
+import { LazyChatClient } from './LazyChatClient';
 import { LocalServiceChatClient } from './LocalServiceChatClient';
 import { MemoryChatClient } from './MemoryChatClient';
-import { StreamChatClient } from './StreamChatClient';
 
 /**
  * The hosted chat service needs a key of one's own. With the local backend's key chat goes to
  * the local backend's chat service when its address is given (the chat API's), else stays in
- * memory.
+ * memory. The hosted service's SDK is fetched when the client is first used.
  */
 export function chatClientFactoryFor(
   serviceKey: string,
@@ -19,5 +19,8 @@ export function chatClientFactoryFor(
     }
     return (apiKey) => new MemoryChatClient(apiKey);
   }
-  return (apiKey) => new StreamChatClient(apiKey);
+  return (apiKey) =>
+    new LazyChatClient(() =>
+      import('./StreamChatClient').then((m) => new m.StreamChatClient(apiKey)),
+    );
 }
