@@ -240,8 +240,7 @@ describe('sign-in by e-mail code', () => {
     await enterCode();
     await barSays('error', 'Please enter a nickname');
     await waitShown('route-internal:nickname');
-    // The error bar's white on red (4.3:1) is its own open finding; the screen under it is checked.
-    await app.checkAccessibility('the nickname screen', { leaveOut: ['message-bar-error'] });
+    await app.checkAccessibility('the nickname screen with its error bar');
     await app.type('nickname-field', NICKNAME);
     await app.tap('nickname-done');
     await signedInForGood();

@@ -48,8 +48,7 @@ test('a stored session lands on the main screen with its five tabs', async () =>
   await app.page
     .locator('[data-testid="main-tab-2"][aria-selected="true"]')
     .waitFor({ state: 'attached', timeout: 5000 });
-  // The therapy tab's own page lies past the first road; the bar around it is checked.
-  await app.checkAccessibility('/main, third tab', { leaveOut: ['tab-Therapy'] });
+  await app.checkAccessibility('/main, third tab');
   assert.deepEqual(app.errors, []);
 });
 

@@ -102,10 +102,7 @@ export function MessageBarHost({
         testID={`message-bar-${bar.kind}`}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[
-          styles.bar,
-          { backgroundColor: bar.kind === 'error' ? AppColors.error : infoColor },
-        ]}
+        style={[styles.bar, { backgroundColor: bar.kind === 'error' ? errorBarColor : infoColor }]}
       >
         <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: white })}>
           {title}
@@ -117,6 +114,8 @@ export function MessageBarHost({
 }
 
 const infoColor = argb(0xff252d3b);
+/** The error colour a shade darker, so white text on it reads at 4.5:1. */
+const errorBarColor = argb(0xffcc4831);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 48, paddingHorizontal: 8 },

@@ -207,7 +207,7 @@ export const ExpertScreen = observer(function ExpertScreen({
             </Pressable>
           }
         />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {['All Experts', 'Past Sessions'].map((label, index) => (
             <Pressable
               key={label}

@@ -34,7 +34,12 @@ export function StarRating({
     return i < value ? FULL : EMPTY;
   };
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`${value} of 5 stars`}>
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel={`${value} of 5 stars`}
+    >
       {[0, 1, 2, 3, 4].map((i) => (
         <Pressable key={i} onPress={() => setTouched(i + 1)} hitSlop={2}>
           <Image
