@@ -10,6 +10,7 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { chatPreEvaluationStore } from './preChatStores';
 import { SorrySheet } from './SorrySheet';
+import { FitText } from '../../shared/widgets/FitText';
 
 const PALETTE = ['#FFF4D6', '#E7F3FF', '#FFE7EC', '#E9F9EE', '#F1E9FF'];
 
@@ -89,13 +90,11 @@ export const ChatPreEvaluationScreen = observer(function ChatPreEvaluationScreen
     <View style={styles.page} testID="route-/chatPreEvaluation">
       <View style={styles.bar}>
         <CustomBackButton />
-        <Text
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          style={[copyTextStyle(textTheme.titleLarge, { weight: 700 }), styles.flex]}
-        >
-          {t.translate('in_which_area_can_we_support_you')}
-        </Text>
+        <View style={styles.flex}>
+          <FitText style={copyTextStyle(textTheme.titleLarge, { weight: 700 })}>
+            {t.translate('in_which_area_can_we_support_you')}
+          </FitText>
+        </View>
       </View>
       <View style={styles.areas}>
         {area(IssueType.personal, 'chat_pre_evaluation_personal_issues')}

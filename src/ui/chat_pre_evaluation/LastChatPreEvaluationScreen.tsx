@@ -11,6 +11,7 @@ import { OutlinedButtonCustom } from '../../widgets/OutlinedButtonCustom';
 import { useSorrySheet } from './ChatPreEvaluationScreen';
 import { lastChatPreEvaluationStore } from './preChatStores';
 import { SorrySheet } from './SorrySheet';
+import { FitText } from '../../shared/widgets/FitText';
 
 /** What the user last discussed; continue with that helper or start again. */
 export const LastChatPreEvaluationScreen = observer(function LastChatPreEvaluationScreen() {
@@ -29,16 +30,10 @@ export const LastChatPreEvaluationScreen = observer(function LastChatPreEvaluati
       <View style={styles.bar}>
         <CustomBackButton />
         <View style={styles.flex}>
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={copyTextStyle(textTheme.titleLarge, { weight: 700 })}
-          >
-            wuvo {store.username ?? ''}
-          </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={textTheme.bodyLarge}>
-            You last discussed about
-          </Text>
+          <FitText style={copyTextStyle(textTheme.titleLarge, { weight: 700 })}>
+            {`wuvo ${store.username ?? ''}`}
+          </FitText>
+          <FitText style={textTheme.bodyLarge}>You last discussed about</FitText>
         </View>
       </View>
       <View style={styles.strip} />

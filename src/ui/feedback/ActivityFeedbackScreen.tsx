@@ -13,6 +13,7 @@ import { argb } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
 import { activityFeedbackStore } from './activityFeedbackStore';
+import { FitText } from '../../shared/widgets/FitText';
 
 /** Feelings at or below neutral ask why. */
 const isLowFeeling = (index: FeelingIndex | undefined) => index !== undefined && index <= 2;
@@ -58,9 +59,9 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
   return (
     <View style={styles.page} testID="route-/activityFeedback">
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        <Text style={styles.headline} numberOfLines={3} adjustsFontSizeToFit minimumFontScale={0.4}>
+        <FitText style={styles.headline} numberOfLines={3} minimumFontScale={0.4}>
           {headline}
-        </Text>
+        </FitText>
         <Gap height={24} />
         {leaving ? (
           textBox(`${t.translate('i_left')} ${name} ${t.translate('because')}`)
@@ -70,14 +71,9 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
             {isLowFeeling(feeling) ? (
               <>
                 <Gap height={24} />
-                <Text
-                  style={styles.question}
-                  numberOfLines={2}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.4}
-                >
+                <FitText style={styles.question} numberOfLines={2} minimumFontScale={0.4}>
                   {`${t.translate('any_reason_you_did_not_find_the')} ${name} ${t.translate('useful')}?`}
-                </Text>
+                </FitText>
                 <Gap height={12} />
                 {textBox(`${name} ${t.translate('did_not_help_me_because')}?`)}
               </>

@@ -18,6 +18,7 @@ import { cssTextStyle, HtmlText } from '../../widgets/HtmlText';
 import { bareParagraphs, randomPastel } from './activityTexts';
 import { provideChallengeHistoryWidget } from './ChallengeHistoryWidget';
 import { activityDetailStore } from './guidedActivityStores';
+import { FitText } from '../../shared/widgets/FitText';
 
 const htmlStyles = {
   body: cssTextStyle(CustomHTMLTagStyle.bodyStyle),
@@ -58,15 +59,9 @@ export const ActivityDetailScreen = observer(function ActivityDetailScreen(_: {
             <Text style={styles.muted}>{activityDuration(chat, activity.durationInSeconds)}</Text>
           </View>
           <Gap height={8} />
-          <Text
-            style={styles.name}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.5}
-            testID="activity-name"
-          >
+          <FitText style={styles.name} minimumFontScale={0.5} testID="activity-name">
             {activity.name ?? ''}
-          </Text>
+          </FitText>
           <Gap height={16} />
           <Text style={styles.heading}>{t.translate('how_does_the_activity_help')}</Text>
           <Gap height={8} />

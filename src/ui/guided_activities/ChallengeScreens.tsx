@@ -11,17 +11,13 @@ import { ActivityDetailHeader } from '../../widgets/ActivityDetailHeader';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { provideChallengeHistoryWidget } from './ChallengeHistoryWidget';
 import { challengeResultStore, startChallengeStore } from './guidedActivityStores';
+import { FitText } from '../../shared/widgets/FitText';
 
 function OneLine({ text, bold = false }: { text: string; bold?: boolean }) {
   return (
-    <Text
-      style={[styles.line, bold && styles.bold]}
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.6}
-    >
+    <FitText style={[styles.line, bold && styles.bold]} minimumFontScale={0.6}>
       {text}
-    </Text>
+    </FitText>
   );
 }
 

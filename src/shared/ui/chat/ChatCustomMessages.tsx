@@ -9,6 +9,7 @@ import type { StreamChatConversationStore } from '../../stores/chat/StreamChatCo
 import { assetImage } from '../../utils/assetImage';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { ActivityWidget } from '../../widgets/ActivityWidget';
+import { FitText } from '../../widgets/FitText';
 
 export type AttachedObject =
   | { kind: 'activity'; activity: DororuruResource }
@@ -117,12 +118,10 @@ export const CustomChatMessage = observer(function CustomChatMessage({
             {picture ? <Image source={picture} style={styles.picture} /> : null}
           </View>
           <View style={styles.cardTexts}>
-            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.cardTitle}>
-              {t.translate('share_emergency_contact')}
-            </Text>
-            <Text numberOfLines={2} adjustsFontSizeToFit style={styles.cardLine}>
+            <FitText style={styles.cardTitle}>{t.translate('share_emergency_contact')}</FitText>
+            <FitText numberOfLines={2} style={styles.cardLine}>
               {t.translate('the_information_is_confidential')}
-            </Text>
+            </FitText>
           </View>
         </View>
       </View>
