@@ -119,7 +119,8 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   footer: { paddingHorizontal: 24, paddingBottom: 24 },
-  committed: { textAlign: 'center', color: argb(0x59252d3b) },
+  // The dark text at 35 % reads at 2:1; the hint grey keeps the quiet look at 4.5:1.
+  committed: { textAlign: 'center', color: AppColors.hintText },
   skip: { alignItems: 'center', paddingVertical: 12 },
   skipText: { fontWeight: '700', color: AppColors.text },
 });
