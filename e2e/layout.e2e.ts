@@ -45,8 +45,7 @@ test('the bottom bar draws its tab icons 24 high, inside the bar, above their la
   await app.open('/');
   await app.shown('route-/main').waitFor({ timeout: 15_000 });
 
-  // The home tab's small grey texts are not yet at 4.5:1; the rest of the screen is held to it.
-  await app.checkAccessibility('/main', { leaveOut: ['tab-Home'] });
+  await app.checkAccessibility('/main');
   const bar = await box('main-bottom-bar');
   for (let i = 0; i < 4; i++) {
     const tab = app.shown(`main-tab-${i}`);

@@ -42,8 +42,7 @@ test('a stored session lands on the main screen with its five tabs', async () =>
   for (const label of ['Home', 'Pathway', 'Therapy', 'Explore', 'Profile']) {
     assert.equal(await app.page.getByTestId(`tab-${label}`).count(), 1);
   }
-  // The home tab's small grey texts are not yet at 4.5:1; the rest of the screen is held to it.
-  await app.checkAccessibility('/main, first tab', { leaveOut: ['tab-Home'] });
+  await app.checkAccessibility('/main, first tab');
   await app.tap('main-tab-2');
   await app.page
     .locator('[data-testid="main-tab-2"][aria-selected="true"]')
@@ -86,7 +85,7 @@ test('a chat-feedback notification that started the app opens its page over the 
   // The main screen stays below it, and the address no longer carries the launch.
   assert.equal(await app.page.getByTestId('route-/main').count(), 1);
   assert.equal(new URL(app.page.url()).hash, '');
-  await app.tap('placeholder-back');
+  await app.tap('chat-feedback-back');
   await app.shown('route-/main').waitFor({ timeout: 5000 });
   assert.deepEqual(app.errors, []);
 });

@@ -56,8 +56,7 @@ test('a new user signs in by e-mail code and comes back straight to the main scr
   await app.tap('otp-continue');
 
   await waitShown('route-/main');
-  // The home tab's small grey texts are not yet at 4.5:1; the rest of the screen is held to it.
-  await app.checkAccessibility('/main', { leaveOut: ['tab-Home'] });
+  await app.checkAccessibility('/main');
   const nicknames = app.server
     .requests()
     .filter((r) => r.path === '/mobile/api/services/app/UserProfile/UpdateNickName')
