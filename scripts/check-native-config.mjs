@@ -138,6 +138,11 @@ try {
   );
   check('Google sign-in URL scheme', infoPlist.includes(`<string>${GOOGLE_URL_SCHEME}</string>`));
   check('Sign in with Apple', entitlements.includes('com.apple.developer.applesignin'));
+  check(
+    'camera and photo library reasons for the profile picture',
+    infoPlist.includes('<key>NSCameraUsageDescription</key>') &&
+      infoPlist.includes('<key>NSPhotoLibraryUsageDescription</key>'),
+  );
   check('push notifications entitlement', entitlements.includes('aps-environment'));
   const backgroundModes =
     infoPlist.match(/<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/)?.[1] ?? '';

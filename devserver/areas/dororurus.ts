@@ -63,13 +63,20 @@ function step(
   };
 }
 
+/** A dororuru's own steps carry no activity kind; the activities of step four do. */
+const asStep = (resource: Json): Json => ({
+  ...resource,
+  activityType: null,
+  activityTagType1: null,
+});
+
 function stepsOf(therapyId: number, topic: string, children: Json[]): Json[] {
   return [
     step(therapyId, 1, `Understanding ${topic}`, 'Audio'),
     step(therapyId, 2, `What ${topic} does to the body`, 'Text'),
     step(therapyId, 3, `A tool for ${topic}`, 'Audio'),
     step(therapyId, 4, 'Practise it this week', 'Audio', children),
-  ];
+  ].map(asStep);
 }
 
 function dororuru(id: number, name: string, shortDesc: string, isNew: boolean): Json {
@@ -130,6 +137,8 @@ export const dororurusArea = defineArea<DororurusState>({
       ],
       [2, stepsOf(2, 'sleep', [step(2, 5, 'Evening wind-down', 'Audio')])],
       [3, stepsOf(3, 'conversations', [step(3, 5, 'Practise a hard talk', 'Audio')])],
+      // Listed nowhere: a dororuru the backend sent with three steps only.
+      [4, stepsOf(4, 'focus', []).slice(0, 3)],
     ]),
     progress: new Map([[key(1, 1), 2]]),
     byIssue: new Map([

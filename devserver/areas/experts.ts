@@ -16,6 +16,8 @@ import {
 } from '../core';
 import type { Reply } from '../core';
 import { commonArea } from './common';
+import { profileArea } from './profile';
+import { SEEDED_ORGANISATION_USER_ID } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -33,6 +35,11 @@ export interface ExpertsState {
   expertIssues: Map<number, number[]>;
   /** Times picked on the fake calendar pages, in order. */
   calendarPicks: { kind: 'book' | 'reschedule'; ref: string; scheduleId: string }[];
+  /**
+   * Sessions the booking page made that no signed-in user has claimed yet, by schedule id. The
+   * first user to ask for one, or to report its payment, takes it.
+   */
+  bookings: Map<string, Json>;
 }
 
 /** Where the fake calendar service's pages live on the product site. */
@@ -189,6 +196,33 @@ document.getElementById('cancel').addEventListener('click', async () => {
 });
 </script>`;
 
+/** Hands a booking of the calendar page to the user; an organisation pays for its own. */
+function claimBooking(
+  state: ExpertsState,
+  userId: number,
+  scheduleId: string,
+  paid: boolean,
+): Json | undefined {
+  const list = state.sessions.get(userId) ?? [];
+  const mine = list.find((s) => s.scheduleId === scheduleId);
+  if (mine) {
+    if (paid) mine.status = 2;
+    return mine;
+  }
+  const booking = state.bookings.get(scheduleId);
+  if (!booking) return undefined;
+  state.bookings.delete(scheduleId);
+  const claimed = { ...booking, id: 100 + list.length, status: paid ? 2 : booking.status };
+  list.push(claimed);
+  state.sessions.set(userId, list);
+  return claimed;
+}
+
+/** A payment report for a session the calendar booked: the session is the payer's, paid. */
+export function markBookingPaid(state: ExpertsState, userId: number, scheduleId: string) {
+  return claimBooking(state, userId, scheduleId, true);
+}
+
 function findSession(state: ExpertsState, scheduleId: string): Json | undefined {
   for (const list of state.sessions.values()) {
     const found = list.find((s) => s.scheduleId === scheduleId);
@@ -206,6 +240,8 @@ const SUB_AREA_IDS: Record<string, number> = {
   'Feel closer to family': 31,
   'Avoid burnout': 41,
 };
+
+const orgEmail = { registerEmail: 'omar@work.example.com' };
 
 const nonEmpty = (v: string | null) => (v !== null && v.trim() !== '' ? v : null);
 
@@ -283,7 +319,20 @@ export const expertsArea = defineArea<ExpertsState>({
           1,
           [
             session(now, 1, experts[0], 30, 2, 'sched-upcoming-1'),
-            session(now, 2, experts[1], -50, 5, 'sched-past-2'),
+            // Ended without feedback: it awaits the user's feedback (feeling 0).
+            { ...session(now, 2, experts[1], -50, 5, 'sched-past-2'), feeling: 0 },
+          ],
+        ],
+        [
+          SEEDED_ORGANISATION_USER_ID,
+          [
+            { ...session(now, 11, experts[0], 50, 2, 'sched-org-upcoming-1'), ...orgEmail },
+            // Ended without feedback.
+            {
+              ...session(now, 12, experts[1], -30, 5, 'sched-org-past-2'),
+              ...orgEmail,
+              feeling: 0,
+            },
           ],
         ],
       ]),
@@ -294,6 +343,7 @@ export const expertsArea = defineArea<ExpertsState>({
       chatPayments: [],
       expertIssues,
       calendarPicks: [],
+      bookings: new Map(),
       pricingPlan: {
         daily: { price: 9900, discount: 0, productStoreId: 'helper_chat_daily' },
         weekly: { price: 49900, discount: 10, productStoreId: 'helper_chat_weekly' },
@@ -386,9 +436,11 @@ export const expertsArea = defineArea<ExpertsState>({
       api: 'mobile',
       method: 'GET',
       path: 'services/app/ExpertSession/GetExpertSessionById',
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const id = req.query.get('id') ?? '';
-        return ok((state.sessions.get(req.userId!) ?? []).find((s) => s.scheduleId === id) ?? null);
+        // An organisation's booking needs no payment of its own.
+        const organisation = ctx.state(profileArea).profiles.get(req.userId!)?.userType !== 1;
+        return ok(claimBooking(state, req.userId!, id, organisation) ?? null);
       },
     },
     {
@@ -437,7 +489,10 @@ export const expertsArea = defineArea<ExpertsState>({
         state.payments.push({ userId: req.userId!, body });
         const list = state.sessions.get(req.userId!) ?? [];
         const found = list.find((s) => s.scheduleId === body.scheduleId);
-        if (found) {
+        if (!found && state.bookings.has(body.scheduleId)) {
+          if (body.isPayment === true) markBookingPaid(state, req.userId!, body.scheduleId);
+          else claimBooking(state, req.userId!, body.scheduleId, false);
+        } else if (found) {
           found.status = body.isPayment === true ? 2 : found.status;
         } else {
           // A booking the calendar made: the session appears once it is paid for.
@@ -520,12 +575,20 @@ export const expertsArea = defineArea<ExpertsState>({
       method: 'POST',
       path: `${CALENDAR_PATH}/pick`,
       public: true,
-      handler: (req, state) => {
+      handler: (req, state, ctx) => {
         const body = bodyObject(req);
         const kind = body.kind === 'reschedule' ? 'reschedule' : 'book';
         const ref = typeof body.ref === 'string' ? body.ref : '';
         const scheduleId = `${kind === 'book' ? `cal-${ref}` : ref}-${state.calendarPicks.length + 1}`;
         state.calendarPicks.push({ kind, ref, scheduleId });
+        const booked =
+          kind === 'book' ? state.experts.find((e) => String(e.id) === ref) : undefined;
+        if (booked) {
+          // The first free slot, waiting for its payment until a user claims it.
+          const slot = (booked.bookingAvaiableSlots as { fromTime: string; toTime: string }[])[0];
+          const startHours = slot ? (Date.parse(slot.fromTime) - ctx.now()) / HOUR : 24;
+          state.bookings.set(scheduleId, session(ctx.now(), 0, booked, startHours, 1, scheduleId));
+        }
         return json(200, { scheduleId });
       },
     },

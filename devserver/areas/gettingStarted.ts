@@ -89,5 +89,16 @@ export const gettingStartedArea = defineArea<GettingStartedState>({
           'Nothing is shared with anyone.',
         ]),
     },
+    {
+      api: 'website',
+      method: 'GET',
+      path: 'crisis-helplines',
+      public: true,
+      handler: () =>
+        page('Crisis helplines', [
+          'If you or someone near you is in danger, call your local emergency number now.',
+          'The local development build lists no helplines of its own.',
+        ]),
+    },
   ],
 });

@@ -13,6 +13,7 @@ import {
   MEDIA_ORIGIN,
 } from '../core';
 import { firstAidAudioUrl } from './media';
+import { SEEDED_PAYING_USER_ID } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -188,14 +189,22 @@ export const pathwayArea = defineArea<PathwayState>({
       pathway(2, 'Very bad', 'Partner', 'We keep arguing', 2),
       pathway(3, 'Neutral', 'Myself', 'I cannot sleep', 3),
     ],
+    // Keyed by the library's category keys, sent as "parentName".
     categories: new Map([
-      [1, 'Work'],
-      [2, 'Relationships'],
-      [3, 'Sleep'],
+      [1, 'work_issues'],
+      [2, 'relationship_issues'],
+      [3, 'sleep_difficulty'],
     ]),
-    current: new Map([[1, 1]]),
+    current: new Map([
+      [1, 1],
+      [SEEDED_PAYING_USER_ID, 2],
+    ]),
     history: new Map([[1, [3]]]),
-    completedSteps: new Map([[1, new Set([101])]]),
+    // User 1 is part way into day 1; the paying user finished day 1 and is part way into day 2.
+    completedSteps: new Map([
+      [1, new Set([101])],
+      [SEEDED_PAYING_USER_ID, new Set([201, 202, 203])],
+    ]),
     conditions: [
       {
         type: 'Feeling',
@@ -303,6 +312,8 @@ export const pathwayArea = defineArea<PathwayState>({
       path: 'services/app/Pathway/CompletePathwayStep',
       handler: (req, state) => {
         const stepId = queryInt(req, 'stepId');
+        // Step 0: an assessment taken outside a pathway; nothing to complete.
+        if (stepId === 0) return ok(null);
         const known = state.pathways.some((p) =>
           (p.days as Json[]).some((d) =>
             (d.steps as Json[]).some((st) => st.pathwayStepId === stepId),

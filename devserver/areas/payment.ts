@@ -9,7 +9,11 @@ import {
   refuse,
   text,
 } from '../core';
+import { expertsArea, markBookingPaid } from './experts';
 import { SEEDED_USER_ID } from './session';
+
+const BONUS_PRODUCT_ID = 23;
+const BONUS_EXPERT_ID = 103633;
 
 type Json = Record<string, unknown>;
 
@@ -92,12 +96,6 @@ const refundPage = () =>
     'text/html; charset=utf-8',
   );
 
-/** A checkout result: kept and acknowledged. */
-const acceptResult: Handler<PaymentState> = (req, state) => {
-  keepBody(req, state);
-  return ok(null);
-};
-
 function chatInfo(): Json {
   return {
     pathwayFreeDays: 7,
@@ -139,6 +137,13 @@ export const paymentArea = defineArea<PaymentState>({
       product(2, 1, 'Helper chat, three months', 129900),
       product(3, 2, 'Expert care pack', 249900),
       product(4, 2, 'Expert care pack', 199900, 12),
+      // One session and three sessions with each seeded expert.
+      product(5, 2, 'One session', 150000, 1),
+      product(6, 2, 'Three sessions', 405000, 1),
+      product(7, 2, 'One session', 120000, 2),
+      product(8, 2, 'One session', 300000, 3),
+      // The bonus-session expert's free session.
+      product(BONUS_PRODUCT_ID, 2, 'Bonus session', 0, BONUS_EXPERT_ID),
     ],
     coupons: new Map([
       [
@@ -153,7 +158,15 @@ export const paymentArea = defineArea<PaymentState>({
       ['FLAT100', { message: 'Flat ₹100 off', name: 'FLAT100', value: 10000, isPercentage: false }],
     ]),
     chatInfo: new Map([[SEEDED_USER_ID, chatInfo()]]),
-    subscriptions: [expertSubscription(900, 12)],
+    subscriptions: [
+      expertSubscription(900, 12),
+      // The plan of the seeded upcoming session (experts area, expert 1).
+      {
+        ...expertSubscription(901, 1),
+        expertName: 'Dr. Meera Rao',
+        expertCalendarInviteeId: 'sched-upcoming-1',
+      },
+    ],
     orders: new Map(),
     userDiscounts: [{ id: 1, isPercentage: true, value: 10, productId: null }],
     // ₹130 off the three-month pack.
@@ -236,7 +249,14 @@ export const paymentArea = defineArea<PaymentState>({
       api: 'payment',
       method: 'PUT',
       path: 'services/app/Payment/UpdateSchedulePaymentResult',
-      handler: acceptResult,
+      handler: (req, state, ctx) => {
+        const body = keepBody(req, state);
+        // The session the calendar booked becomes the payer's, paid.
+        if (typeof body.scheduleId === 'string') {
+          markBookingPaid(ctx.state(expertsArea), req.userId!, body.scheduleId);
+        }
+        return ok(null);
+      },
     },
     {
       api: 'payment',

@@ -48,6 +48,9 @@ export function seededProfile(id: number, nickName: string, email: string | null
   };
 }
 
+/** A helper profile kept after the helper left. */
+export const NO_LONGER_AVAILABLE_HELPER_ID = 103;
+
 function helperProfile(id: number, name: string): Json {
   return {
     id,
@@ -113,6 +116,21 @@ export const profileArea = defineArea<ProfileState>({
     helperProfiles: new Map([
       [101, helperProfile(101, 'Asha')],
       [102, helperProfile(102, 'Ben')],
+      // A guide who left: no picture, times or languages, and a long text about herself.
+      [
+        NO_LONGER_AVAILABLE_HELPER_ID,
+        {
+          id: NO_LONGER_AVAILABLE_HELPER_ID,
+          profilePicture: '',
+          name: 'Chen',
+          aboutMe: `${'I help people find calm in busy days. '.repeat(3)}Ask me anything.`,
+          educations: [],
+          isNoLongerAvailable: true,
+          designationValue: 1,
+          designation: null,
+          certificates: null,
+        },
+      ],
     ]),
     notificationTokens: new Map(),
     emergencyContacts: [],

@@ -2,7 +2,7 @@
  * Self-assessments with their questions, answers and score bands, and the user's results
  * ("services/app/SelfAssessment/").
  */
-import { bodyObject, defineArea, ok, queryInt, refuse, MEDIA_ORIGIN } from '../core';
+import { bodyObject, defineArea, ok, queryInt, refuse, text, MEDIA_ORIGIN } from '../core';
 
 type Json = Record<string, unknown>;
 
@@ -13,11 +13,15 @@ interface Band {
   result: string;
 }
 
+/** How points are counted: 1 sum, 2 sum divided by the total, 3 reversed (higher is better). */
+type ScoreType = 1 | 2 | 3;
+
 interface Assessment {
   item: Json;
   group: { issueType: string; issueTypeId: number };
   questions: Json[];
   bands: Band[];
+  scoreType: ScoreType;
 }
 
 export interface SelfAssessmentState {
@@ -40,10 +44,25 @@ function assessment(
   name: string,
   group: { issueType: string; issueTypeId: number },
   questions: string[],
+  scoreType: ScoreType = 1,
 ): Assessment {
   const max = questions.length * 3;
   const third = Math.floor(max / 3);
+  // On a reversed scale the low band is the one that needs attention.
+  const verdicts: Band['assessmentResultType'][] = scoreType === 3 ? [3, 2, 1] : [1, 2, 3];
+  const texts = {
+    1: 'You are doing well',
+    2: 'Some signs to keep an eye on',
+    3: 'This needs some attention',
+  } as const;
+  const band = (from: number, to: number, i: number): Band => ({
+    from,
+    to,
+    assessmentResultType: verdicts[i],
+    result: texts[verdicts[i]],
+  });
   return {
+    scoreType,
     item: {
       id,
       name,
@@ -59,25 +78,17 @@ function assessment(
       answers: options((id * 100 + i + 1) * 10),
       selectedOptionIndex: null,
     })),
-    bands: [
-      { from: 0, to: third, assessmentResultType: 1, result: 'You are doing well' },
-      {
-        from: third + 1,
-        to: third * 2,
-        assessmentResultType: 2,
-        result: 'Some signs to keep an eye on',
-      },
-      {
-        from: third * 2 + 1,
-        to: max,
-        assessmentResultType: 3,
-        result: 'This needs some attention',
-      },
-    ],
+    bands: [band(0, third, 0), band(third + 1, third * 2, 1), band(third * 2 + 1, max, 2)],
   };
 }
 
-function resultOf(a: Assessment, id: number, score: number, date: string): Json {
+function resultOf(
+  a: Assessment,
+  id: number,
+  score: number,
+  date: string | undefined,
+  isNeedRepeat = false,
+): Json {
   const band = a.bands.find((b) => score >= b.from && score <= b.to) ?? a.bands[a.bands.length - 1];
   return {
     id,
@@ -91,12 +102,12 @@ function resultOf(a: Assessment, id: number, score: number, date: string): Json 
     understand: 'Your score is a snapshot, not a diagnosis.',
     recommendationType: band.assessmentResultType,
     assessmentId: a.item.id,
-    isNeedRepeat: false,
+    isNeedRepeat,
     desc: a.item.desc,
     l2Issue: 11,
     scoreFrom: band.from,
     scoreTo: band.to,
-    scoreCalculationType: 1,
+    scoreCalculationType: a.scoreType,
   };
 }
 
@@ -113,6 +124,11 @@ export function previousResults(state: SelfAssessmentState, userId: number): Jso
   return state.results.get(userId) ?? [];
 }
 
+const FORM_TITLES: Partial<Record<string, string>> = {
+  Big5Personality: 'Big Five personality test',
+  WorkplaceWellbeing: 'Workplace wellbeing assessment',
+};
+
 export const selfAssessmentArea = defineArea<SelfAssessmentState>({
   name: 'selfAssessment',
   seed: (now) => {
@@ -125,23 +141,42 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
         'Trouble relaxing',
         'Feeling afraid something awful might happen',
       ]),
-      assessment(2, 'How is my mood?', mood, [
-        'Little interest or pleasure in doing things',
-        'Feeling down or hopeless',
-        'Trouble sleeping or sleeping too much',
-      ]),
-      assessment(3, 'Am I burning out?', work, [
-        'Feeling drained at the end of the workday',
-        'Dreading the next workday',
-        'Feeling less effective at work',
-      ]),
+      assessment(
+        2,
+        'How is my mood?',
+        mood,
+        [
+          'Little interest or pleasure in doing things',
+          'Feeling down or hopeless',
+          'Trouble sleeping or sleeping too much',
+        ],
+        2,
+      ),
+      assessment(
+        3,
+        'How well do I recover from work?',
+        work,
+        [
+          'Feeling rested at the start of the workday',
+          'Switching off after work',
+          'Having energy left for the evening',
+        ],
+        3,
+      ),
     ];
-    const past = new Date(now - 10 * 24 * 3600_000).toISOString();
+    const daysAgo = (days: number) => new Date(now - days * 24 * 3600_000).toISOString();
+    // Oldest first; the newest, ten days old, is due again.
+    const results = [
+      resultOf(assessments[1], 4, 7, daysAgo(40)),
+      resultOf(assessments[2], 3, 6, undefined),
+      resultOf(assessments[1], 2, 2, daysAgo(20)),
+      resultOf(assessments[0], 1, 5, daysAgo(10), true),
+    ];
     return {
       assessments,
-      results: new Map([[1, [resultOf(assessments[0], 1, 5, past)]]]),
+      results: new Map([[1, results]]),
       submissions: [],
-      nextResultId: 2,
+      nextResultId: 5,
     };
   },
   routes: [
@@ -168,7 +203,8 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
         const newest = items[0];
         const due =
           newest !== undefined &&
-          ctx.now() - Date.parse(String(newest.assessedDate)) > 7 * 24 * 3600_000;
+          typeof newest.assessedDate === 'string' &&
+          ctx.now() - Date.parse(newest.assessedDate) > 7 * 24 * 3600_000;
         return ok({ items, isNeedRepeat: due });
       },
     },
@@ -216,7 +252,7 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
             const a = find(state, r.assessmentId as number)!;
             const band = a.bands.find((b) => b.from === r.scoreFrom) ?? a.bands[0];
             return {
-              selfAssessScoreType: 1,
+              selfAssessScoreType: a.scoreType,
               score: r.score,
               totalScore: a.questions.length * 3,
               resultInterpretation: band,
@@ -241,6 +277,24 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
         const id = queryInt(req, 'id');
         const list = (state.results.get(req.userId!) ?? []).filter((r) => r.assessmentId === id);
         return ok(list[list.length - 1] ?? null);
+      },
+    },
+    {
+      // Stand-ins for the outside forms the self-assessment cards open.
+      api: 'website',
+      method: 'GET',
+      path: 'forms',
+      public: true,
+      prefix: true,
+      handler: (req) => {
+        const title = FORM_TITLES[req.path.slice('forms/'.length)];
+        if (title === undefined) return text(404, 'No such form');
+        return text(
+          200,
+          `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head>` +
+            `<body><h1>${title}</h1><p>A stand-in for the outside form.</p></body></html>`,
+          'text/html; charset=utf-8',
+        );
       },
     },
     {

@@ -12,10 +12,13 @@ const env = {
   paymentApiUrl: process.env.EXPO_PUBLIC_PAYMENT_API_URL,
   chatApiUrl: process.env.EXPO_PUBLIC_CHAT_API_URL,
   websiteHost: process.env.EXPO_PUBLIC_WEBSITE_HOST,
+  websiteName: process.env.EXPO_PUBLIC_WEBSITE_NAME,
   bigFiveFormUrl: process.env.EXPO_PUBLIC_BIG_FIVE_FORM_URL,
+  workplaceWellbeingFormUrl: process.env.EXPO_PUBLIC_WORKPLACE_WELLBEING_FORM_URL,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   publicWebAddress: process.env.EXPO_PUBLIC_PUBLIC_WEB_ADDRESS,
   familyGoalIconUrl: process.env.EXPO_PUBLIC_FAMILY_GOAL_ICON_URL,
+  expertCalendarHost: process.env.EXPO_PUBLIC_EXPERT_CALENDAR_HOST,
   chatServiceKey: process.env.EXPO_PUBLIC_CHAT_SERVICE_KEY,
   analyticsKey: process.env.EXPO_PUBLIC_ANALYTICS_KEY,
   paymentGatewayKey: process.env.EXPO_PUBLIC_PAYMENT_GATEWAY_KEY,
@@ -81,14 +84,20 @@ export interface AppConfiguration {
   chatApiUrl: string;
   /** Host of the website pages shown in the in-app web view (terms, privacy, …). */
   websiteHost: string;
+  /** How the website is named where the app points to it (the pricing guides' last line). */
+  websiteName: string;
   /** The outside Big Five personality form the home tab and the self-assessments open. */
   bigFiveFormUrl: string;
+  /** The outside workplace wellbeing form the self-assessments open. */
+  workplaceWellbeingFormUrl: string;
   /** The address the home tab's announcement asks users to write to. */
   supportEmail: string;
   /** The public web address the shared links start with; the same links come back as deep links. */
   publicWebAddress: string;
   /** Picture of the goal a sign-in by code starts with. */
   familyGoalIconUrl: string;
+  /** The expert calendar service's host; a session's cancel page is "/cancel/<schedule id>" on it. */
+  expertCalendarHost: string;
   chatServiceKey: string;
   analyticsKey: string;
   paymentGatewayKey: string;
@@ -117,13 +126,19 @@ export function readConfiguration(): AppConfiguration {
     paymentApiUrl: orDefault(env.paymentApiUrl, () => `${origin}/payment//api/`),
     chatApiUrl: orDefault(env.chatApiUrl, () => `${origin}/chat/api/`),
     websiteHost,
+    websiteName: orDefault(env.websiteName, () => 'our website'),
     bigFiveFormUrl: orDefault(env.bigFiveFormUrl, () => `${websiteHost}/forms/Big5Personality`),
+    workplaceWellbeingFormUrl: orDefault(
+      env.workplaceWellbeingFormUrl,
+      () => `${websiteHost}/forms/WorkplaceWellbeing`,
+    ),
     supportEmail: orDefault(env.supportEmail, () => 'support@example.com'),
     publicWebAddress: orDefault(env.publicWebAddress, () => origin),
     familyGoalIconUrl: orDefault(
       env.familyGoalIconUrl,
       () => `${websiteHost}/images/goals/family.svg`,
     ),
+    expertCalendarHost: orDefault(env.expertCalendarHost, () => `${websiteHost}/calendar`),
     chatServiceKey: orDefault(env.chatServiceKey, () => LOCAL_CHAT_SERVICE_KEY),
     analyticsKey: orDefault(env.analyticsKey, () => ''),
     paymentGatewayKey: orDefault(env.paymentGatewayKey, () => 'rzp_live_Tq5wNc8LpXr2Vh'),

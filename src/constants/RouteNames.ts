@@ -110,6 +110,14 @@ export const InternalScreens = {
   conditionsStep: 'internal:conditionsStep',
   firstAidStep: 'internal:firstAidStep',
   webPage: 'internal:webPage',
+  cancelExpertSuccess: 'internal:cancelExpertSuccess',
+  editProfile: 'internal:editProfile',
+  planChoiceSheet: 'internal:planChoiceSheet',
+  verifyEmailSession: 'internal:verifyEmailSession',
+  currentUserOtp: 'internal:currentUserOtp',
+  verifySuccess: 'internal:verifySuccess',
+  finishBookSession: 'internal:finishBookSession',
+  requestIntroductionSuccess: 'internal:requestIntroductionSuccess',
 } as const;
 
 export type InternalScreenName = (typeof InternalScreens)[keyof typeof InternalScreens];

@@ -6,8 +6,11 @@ import { Issue } from '../models/goal/Issue';
 import { Issues } from '../models/goal/Issues';
 import type { SubmittingActivityFeedbackPayload } from '../models/activity/SubmittingActivityFeedbackPayload';
 import type { SubmittingLeaveActivityReasonPayload } from '../models/activity/SubmittingLeaveActivityReasonPayload';
+import type { ChatFeedbackPayload } from '../models/feedback/ChatFeedbackPayload';
+import type { LeaveChatFeedbackPayload } from '../models/feedback/LeaveChatFeedbackPayload';
 import type { JournalActivityAnswer } from '../models/journal/JournalActivityAnswer';
 import { UnconvertedDateTime } from '../models/journal/JournalPastEntry';
+import type { ExpertSessionFeedbackPayload } from '../models/expert/ExpertSessionFeedbackPayload';
 import { CheckInPayload } from '../models/pathway/CheckInPayload';
 import { AppleSignIn } from '../models/register/AppleSignIn';
 import { SelfAssessmentsPayload } from '../models/selfAssessment/SelfAssessmentsPayload';
@@ -19,6 +22,9 @@ import type { UserProfileApi } from '../shared/data/network/apis/UserProfileApi'
 import type { ActivitiesApi, ActivityPageOptions } from './network/apis/activities/ActivitiesApi';
 import type { CheckInApi } from './network/apis/checkIn/CheckInApi';
 import type { CurrentUserApi } from './network/apis/currentUser/CurrentUserApi';
+import type { DororurusApi } from './network/apis/dororurus/DororurusApi';
+import type { DororuruProgressPayload } from '../models/dororuru/DororuruProgressPayload';
+import type { ResetDororuruPayload } from '../models/dororuru/ResetDororuruPayload';
 import type { ExpertApi } from './network/apis/expert/ExpertApi';
 import type { ExpertSessionApi } from './network/apis/expertSession/ExpertSessionApi';
 import type { FavouritesApi } from './network/apis/favourites/FavouritesApi';
@@ -47,6 +53,7 @@ export interface RepositoryDependencies {
   pricingPlanApi: PricingPlanApi;
   expertSessionApi: ExpertSessionApi;
   checkInApi: CheckInApi;
+  dororurusApi: DororurusApi;
 }
 
 export class Repository {
@@ -210,6 +217,23 @@ export class Repository {
   captureCompletedTimeUserResource(resourceId: number) {
     return this.apis.currentUserApi.captureCompletedTimeUserResource(resourceId);
   }
+
+  // dororurus
+  getDororurus(issueId: number | null | undefined, skipCount: number) {
+    return this.apis.dororurusApi.getDororurus(issueId, skipCount);
+  }
+  getDororuruResources(therapyId: number) {
+    return this.apis.dororurusApi.getDororuruResources(therapyId);
+  }
+  captureStartTimeUserDororuru(therapyId: number) {
+    return this.apis.dororurusApi.captureStartTimeUserDororuru(therapyId);
+  }
+  resetDororuru(payload: ResetDororuruPayload) {
+    return this.apis.dororurusApi.reset(payload);
+  }
+  submitDororuruProgress(payload: DororuruProgressPayload) {
+    return this.apis.dororurusApi.submitProgress(payload);
+  }
   getUpdateReminder(userVersion: string) {
     return this.apis.currentUserApi.getUpdateReminder(userVersion);
   }
@@ -334,6 +358,15 @@ export class Repository {
   submitLeaveActivityReason(payload: SubmittingLeaveActivityReasonPayload) {
     return this.apis.userReportApi.submitLeaveActivityReason(payload);
   }
+  initiateChatFeedBackFromUser(payload: ChatFeedbackPayload) {
+    return this.apis.userReportApi.initiateChatFeedBackFromUser(payload);
+  }
+  sendChatFeedback(payload: ChatFeedbackPayload) {
+    return this.apis.userReportApi.sendChatFeedback(payload);
+  }
+  sendLeaveChatFeedBack(payload: LeaveChatFeedbackPayload) {
+    return this.apis.userReportApi.sendLeaveChatFeedBack(payload);
+  }
 
   // Explore history.
   getInprogressLearnings() {
@@ -391,6 +424,15 @@ export class Repository {
   }
   updateUserRescheduled(oldId: string, rescheduledId: string) {
     return this.apis.expertSessionApi.updateUserRescheduled(oldId, rescheduledId);
+  }
+  getExpertSessionById(scheduleId: string) {
+    return this.apis.expertSessionApi.getExpertSessionById(scheduleId);
+  }
+  updatePaymentStatus(scheduleId: string, paymentId: string) {
+    return this.apis.expertSessionApi.updatePaymentStatus(scheduleId, paymentId);
+  }
+  submitExpertSessionFeedback(payload: ExpertSessionFeedbackPayload) {
+    return this.apis.expertSessionApi.submitFeedback(payload);
   }
 
   // Check-ins.

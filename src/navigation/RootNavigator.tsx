@@ -75,9 +75,11 @@ export function RootNavigator({
               name === initialRoute && initialArg !== undefined ? { arg: initialArg } : undefined
             }
             options={
-              table[name].slideIn
-                ? { animation: slideIn.animation, animationDuration: slideIn.animationDuration }
-                : undefined
+              table[name].overlay
+                ? { presentation: 'transparentModal', animation: 'slide_from_bottom' }
+                : table[name].slideIn
+                  ? { animation: slideIn.animation, animationDuration: slideIn.animationDuration }
+                  : undefined
             }
           />
         ))}

@@ -22,6 +22,8 @@ export interface RouteEntry<A = unknown, S = unknown> {
   ownsStoreDisposal?: boolean;
   /** The sliding page route instead of the platform's default transition. */
   slideIn?: boolean;
+  /** Drawn over the page below it, which stays visible (a sheet that is a page of its own). */
+  overlay?: boolean;
   /** An empty page with no store when the argument cannot carry the screen. */
   emptyWhen?: (arg: A) => boolean;
   /** Runs once when the empty page is shown. */

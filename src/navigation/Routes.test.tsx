@@ -154,6 +154,22 @@ describe('navigation helpers', () => {
     expect(Routes.canPop()).toBe(false);
   });
 
+  it('puts a page right above the first, which keeps its place and its key', async () => {
+    startAt(Routes.main);
+    const firstKey = () => Routes.navigatorKey.getRootState()?.routes[0]?.key;
+    const key = firstKey();
+    expect(key).toEqual(expect.any(String));
+    await act(async () => {
+      Routes.push(Routes.selfAssessmentsDetail, []);
+      Routes.push(Routes.ghq);
+      Routes.push(Routes.ghq);
+    });
+    await act(async () => Routes.pushAboveFirst(Routes.ghqScore, { score: 3 }));
+    expect(Routes.stackNames()).toEqual(['/main', '/ghqScore']);
+    expect(firstKey()).toBe(key);
+    expect(screen.getByTestId('route-/ghqScore')).toBeTruthy();
+  });
+
   it('pops until the last page of a name, skipping internal pages, and stops at the first', async () => {
     startAt(Routes.main);
     await act(async () => {
@@ -230,6 +246,12 @@ describe('pages that cannot carry their screen', () => {
     await act(async () => Routes.push(Routes.dororuruStep4, arg));
     expect(screen.getByTestId('route-/dororuruStep4')).toBeTruthy();
     expect(crashes.records).toEqual([]);
+  });
+
+  it('opens the e-mail page by its name, with no expert to book, as an empty page', async () => {
+    startAt(Routes.main);
+    await act(async () => Routes.push(Routes.verifyEmailSession));
+    expect(screen.getByTestId('route-/verifyEmailSession-empty')).toBeTruthy();
   });
 
   it.each([

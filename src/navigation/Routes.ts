@@ -109,6 +109,19 @@ function pushAndRemoveAll(name: ScreenName, arg?: unknown): void {
   whenReady(() => navigatorKey.resetRoot({ index: 0, routes: [{ name, params: { arg } }] }));
 }
 
+/** The named page goes on top of the first page; every page between them is removed. */
+function pushAboveFirst(name: ScreenName, arg?: unknown): void {
+  whenReady(() => {
+    const first = navigatorKey.getRootState()?.routes[0];
+    const page = { name, params: { arg } };
+    // The first page keeps its key, so it stays mounted with its state.
+    const routes: PartialState<NavigationState>['routes'] = first
+      ? [{ key: first.key, name: first.name, params: first.params }, page]
+      : [page];
+    navigatorKey.resetRoot({ index: routes.length - 1, routes });
+  });
+}
+
 /**
  * Closes pages until the top one is the last page of that route name. Without such a page it
  * stops at the first page rather than emptying the stack.
@@ -146,6 +159,7 @@ export const routeHelpers = {
   pop,
   replace,
   pushAndRemoveAll,
+  pushAboveFirst,
   popUntil,
   canPop,
 };

@@ -54,6 +54,7 @@ import { JournalActivityQuestionsScreen } from '../ui/activities/JournalActivity
 import { SleepActivitiesScreen } from '../ui/activities/SleepActivitiesScreen';
 import { ActivityFeedbackScreen } from '../ui/feedback/ActivityFeedbackScreen';
 import { activityFeedbackStore } from '../ui/feedback/activityFeedbackStore';
+import { helperChatFeedbackStore, leaveChatFeedbackStore } from '../ui/feedback/chatFeedbackStores';
 import { ThanksForYourFeebackScreen } from '../ui/feedback/ThanksForYourFeebackScreen';
 import { GetStartedCarouselScreen } from '../ui/get_started/GetStartedCarouselScreen';
 import { ActivityDetailScreen } from '../ui/guided_activities/ActivityDetailScreen';
@@ -82,10 +83,29 @@ import { OTPScreen, readOTPArguments } from '../ui/otp/OTPScreen';
 import { readAllConditionsArgs } from '../ui/conditions/allConditionsArgs';
 import { emptyFirstAidStep, readFirstAidStep } from '../ui/conditions/firstAidSteps';
 import { registerStore } from '../ui/register/registerStore';
+import {
+  dororuruDetailStore,
+  dororuruStep4Store,
+  dororurusStore,
+  playingDororuruResourceStore,
+} from '../ui/dororurus/dororuruStores';
 import { lazyScreen } from './lazyScreen';
+import { EditProfileArg, profileOf, readEditProfile } from '../ui/profile/editProfileArguments';
+import { PlanChoiceSheet, readPlanChoice } from '../ui/profile/PlanChoiceSheet';
 import { ExpertDetailScreen } from '../ui/expert/ExpertDetailScreen';
 import { expertDetailStore } from '../ui/expert/expertDetailStore';
+import {
+  checkoutExpertSessionStore,
+  expertGoalSelectionStore,
+  expertPaymentStore,
+} from '../ui/expert/bookingStores';
+import { noExpertToBook, type VerifyEmailSessionArg } from '../ui/expert/verifyEmailArgs';
 import { ExpertScreen } from '../ui/expert/ExpertScreen';
+import {
+  expertSessionDetailStore,
+  expertSessionsStore,
+  submitExpertSessionFeedbackStore,
+} from '../ui/expert_sessions/expertSessionStores';
 import { ScheduleExpertSessionTime } from '../ui/expert/ScheduleExpertSessionTime';
 import {
   SpecializationDetailArg,
@@ -106,6 +126,24 @@ import {
   subscriptionStore,
   subscriptionSuccessStore,
 } from '../ui/subscription/subscriptionStores';
+import { ghqScoreResultStore, ghqStore } from '../ui/ghq/ghqStores';
+import {
+  seftAssessmentsStore,
+  selfAssessmentsDetailStore,
+} from '../ui/self_assessments/selfAssessmentStores';
+import {
+  dailyCheckInStore,
+  pathwayDailyCheckInStore,
+  pathwayDailyCheckOutStore,
+} from '../ui/checkin/checkInStores';
+import { readCancelExpertSuccess } from '../ui/home/cancelExpertSuccessArgs';
+import {
+  beginPathwayForOldUserStore,
+  pathwayByParentNameStore,
+  pathwayLibraryStore,
+  readParentKeyInformation,
+} from '../ui/pathway/pathwayStores';
+import { PathwayLibraryScreen } from '../ui/pathway/PathwayLibraryScreen';
 import { placeholder } from './placeholder';
 import { AnyRouteEntry, route, RouteEntry } from './RouteEntry';
 import {
@@ -131,6 +169,79 @@ import {
 } from './routeArguments';
 import { InternalScreenName, InternalScreens, RouteName, RouteNames as R } from './RouteNames';
 
+// The profile's pages are fetched when first opened.
+const EditProfileScreen = lazyScreen(() =>
+  import('../ui/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+const PricingGuidesScreen = lazyScreen(() =>
+  import('../ui/profile/PricingGuidesScreen').then((m) => m.PricingGuidesScreen),
+);
+
+// The booking screens are fetched when first opened.
+const ExpertGoalSelectionScreen = lazyScreen(() =>
+  import('../ui/expert/ExpertGoalSelectionScreen').then((m) => m.ExpertGoalSelectionScreen),
+);
+const ExpertPaymentScreen = lazyScreen(() =>
+  import('../ui/expert/ExpertPaymentScreen').then((m) => m.ExpertPaymentScreen),
+);
+const PaymentSuccessScreen = lazyScreen(() =>
+  import('../ui/expert/PaymentSuccessScreen').then((m) => m.PaymentSuccessScreen),
+);
+const ConfirmSessionScreen = lazyScreen(() =>
+  import('../ui/expert/book_session/ConfirmSessionScreen').then((m) => m.ConfirmSessionScreen),
+);
+const FinishBookSessionScreen = lazyScreen(() =>
+  import('../ui/expert/book_session/FinishBookSessionScreen').then(
+    (m) => m.FinishBookSessionScreen,
+  ),
+);
+const BookSessionScreen = lazyScreen(() =>
+  import('../ui/expert/book_session/BookSessionScreen').then((m) => m.BookSessionScreen),
+);
+const CheckoutSessionScreen = lazyScreen(() =>
+  import('../ui/expert/book_session/CheckoutSessionScreen').then((m) => m.CheckoutSessionScreen),
+);
+const RequestIntroductionScreen = lazyScreen(() =>
+  import('../ui/expert/book_session/RequestIntroductionScreen').then(
+    (m) => m.RequestIntroductionScreen,
+  ),
+);
+const RequestIntroductionSuccessScreen = lazyScreen(() =>
+  import('../ui/expert/book_session/RequestIntroductionScreen').then(
+    (m) => m.RequestIntroductionSuccessScreen,
+  ),
+);
+const VerifyEmailSessionScreen = lazyScreen(() =>
+  import('../ui/expert/VerifyEmailSessionScreen').then((m) => m.VerifyEmailSessionScreen),
+);
+const VerifySuccessScreen = lazyScreen(() =>
+  import('../ui/expert/VerifyEmailSessionScreen').then((m) => m.VerifySuccessScreen),
+);
+const CurrentUserOTPScreen = lazyScreen(() =>
+  import('../ui/otp/CurrentUserOTPScreen').then((m) => m.CurrentUserOTPScreen),
+);
+
+// The dororuru screens and the player are fetched when first opened.
+const DororuruDetailScreen = lazyScreen(() =>
+  import('../ui/dororurus/DororuruDetailScreen').then((m) => m.DororuruDetailScreen),
+);
+const PlayingDororuruResourceScreen = lazyScreen(() =>
+  import('../ui/dororurus/PlayingDororuruResourceScreen').then(
+    (m) => m.PlayingDororuruResourceScreen,
+  ),
+);
+const DororuruStep4Screen = lazyScreen(() =>
+  import('../ui/dororurus/DororuruStep4Screen').then((m) => m.DororuruStep4Screen),
+);
+const DororuruCompletedCongratulationScreen = lazyScreen(() =>
+  import('../ui/dororurus/DororuruCompletedCongratulationScreen').then(
+    (m) => m.DororuruCompletedCongratulationScreen,
+  ),
+);
+const DoroRurusScreen = lazyScreen(() =>
+  import('../ui/dororurus/DoroRurusScreen').then((m) => m.DoroRurusScreen),
+);
+
 // The registration and conditions screens are fetched when first opened.
 const AllConditionsScreen = lazyScreen(() =>
   import('../ui/conditions/AllConditionsScreen').then((m) => m.AllConditionsScreen),
@@ -146,6 +257,21 @@ const RegisterScreen = lazyScreen(() =>
 );
 const NicknameScreen = lazyScreen(() =>
   import('../ui/register/NicknameScreen').then((m) => m.NicknameScreen),
+);
+const GHQScreen = lazyScreen(() => import('../ui/ghq/GHQScreen').then((m) => m.GHQScreen));
+const GHQScoreResultScreen = lazyScreen(() =>
+  import('../ui/ghq/GHQScoreResultScreen').then((m) => m.GHQScoreResultScreen),
+);
+const GHQFirstScreen = lazyScreen(() =>
+  import('../ui/ghq/GHQFirstScreen').then((m) => m.GHQFirstScreen),
+);
+const SelfAssessmentsScreen = lazyScreen(() =>
+  import('../ui/self_assessments/SelfAssessmentsScreen').then((m) => m.SelfAssessmentsScreen),
+);
+const SelfAssessmentsDetailScreen = lazyScreen(() =>
+  import('../ui/self_assessments/SelfAssessmentsDetailScreen').then(
+    (m) => m.SelfAssessmentsDetailScreen,
+  ),
 );
 const ChatPreEvaluationScreen = lazyScreen(() =>
   import('../ui/chat_pre_evaluation/ChatPreEvaluationScreen').then(
@@ -174,6 +300,51 @@ const FinishRegisterNormalUserScreen = lazyScreen(() =>
 );
 const FinishRegisterAllScreen = lazyScreen(() =>
   import('../ui/register/FinishRegisterScreens').then((m) => m.FinishRegisterAllScreen),
+);
+const ExpertSessionsScreen = lazyScreen(() =>
+  import('../ui/expert_sessions/ExpertSessionsScreen').then((m) => m.ExpertSessionsScreen),
+);
+const ExpertSessionDetailScreen = lazyScreen(() =>
+  import('../ui/expert_sessions/ExpertSessionDetailScreen').then(
+    (m) => m.ExpertSessionDetailScreen,
+  ),
+);
+const ExpertSessionFeedbackScreen = lazyScreen(() =>
+  import('../ui/expert_sessions/ExpertSessionFeedbackScreen').then(
+    (m) => m.ExpertSessionFeedbackScreen,
+  ),
+);
+const ThanksForYourSessionFeedbackScreen = lazyScreen(() =>
+  import('../ui/expert_sessions/ThanksForYourSessionFeedbackScreen').then(
+    (m) => m.ThanksForYourSessionFeedbackScreen,
+  ),
+);
+const HelperChatFeedbackScreen = lazyScreen(() =>
+  import('../ui/feedback/HelperChatFeedbackScreen').then((m) => m.HelperChatFeedbackScreen),
+);
+const LeaveChatFeedbackScreen = lazyScreen(() =>
+  import('../ui/feedback/LeaveChatFeedbackScreen').then((m) => m.LeaveChatFeedbackScreen),
+);
+
+const DailyCheckInScreen = lazyScreen(() =>
+  import('../ui/checkin/DailyCheckInScreen').then((m) => m.DailyCheckInScreen),
+);
+const PathwayDailyCheckInScreen = lazyScreen(() =>
+  import('../ui/checkin/PathwayCheckInScreens').then((m) => m.PathwayDailyCheckInScreen),
+);
+const PathwayDailyCheckOutScreen = lazyScreen(() =>
+  import('../ui/checkin/PathwayCheckInScreens').then((m) => m.PathwayDailyCheckOutScreen),
+);
+const PathwayByParentNameScreen = lazyScreen(() =>
+  import('../ui/pathway/PathwayByParentNameScreen').then((m) => m.PathwayByParentNameScreen),
+);
+const BeginPathwayForOldUserScreen = lazyScreen(() =>
+  import('../ui/pathway/BeginPathwayForOldUserScreen').then((m) => m.BeginPathwayForOldUserScreen),
+);
+const CancelExpertSubscriptionSuccessScreen = lazyScreen(() =>
+  import('../ui/home/CancelExpertSubscriptionSuccessScreen').then(
+    (m) => m.CancelExpertSubscriptionSuccessScreen,
+  ),
 );
 
 /** Rows whose screen takes fixed values rather than the push's argument. */
@@ -228,21 +399,32 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   [R.finishRegisterAllUser]: route({ screen: FinishRegisterAllScreen }),
 
   // pathway home and check-ins
-  [R.dailyCheckIn]: pending(R.dailyCheckIn, {
+  [R.dailyCheckIn]: route({
+    screen: DailyCheckInScreen,
     readArg: requiredArg<DailyCheckInInfo>(R.dailyCheckIn),
     emptyWhen: (info: DailyCheckInInfo) => info.checkinQuestion == null,
+    createStore: dailyCheckInStore,
   }),
-  [R.pathwayDailyCheckIn]: pending(R.pathwayDailyCheckIn, {
+  [R.pathwayDailyCheckIn]: route({
+    screen: PathwayDailyCheckInScreen,
     readArg: readPathwayDailyCheckIn,
+    createStore: pathwayDailyCheckInStore,
   }),
-  [R.pathwayDailyCheckOut]: pending(R.pathwayDailyCheckOut, {
+  [R.pathwayDailyCheckOut]: route({
+    screen: PathwayDailyCheckOutScreen,
     readArg: readPathwayDailyCheckOut,
+    createStore: pathwayDailyCheckOutStore,
   }),
-  [R.pathwayByParentName]: pending(R.pathwayByParentName, {
-    readArg: optionalArg<unknown>(),
+  [R.pathwayByParentName]: route({
+    screen: PathwayByParentNameScreen,
+    readArg: readParentKeyInformation,
+    createStore: pathwayByParentNameStore,
   }),
-  [R.pathwayScreen]: pending(R.pathwayScreen),
-  [R.beginPathwayScreen]: pending(R.beginPathwayScreen),
+  [R.pathwayScreen]: route({ screen: PathwayLibraryScreen, createStore: pathwayLibraryStore }),
+  [R.beginPathwayScreen]: route({
+    screen: BeginPathwayForOldUserScreen,
+    createStore: beginPathwayForOldUserStore,
+  }),
 
   // chat with helpers
   [R.chatPreEvaluation]: route({
@@ -256,10 +438,15 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
     createStore: lastChatPreEvaluationStore,
   }),
   [R.chatEvaluation]: route({ screen: ChatEvaluationScreen, createStore: chatEvaluationStore }),
-  [R.helperFeedback]: pending(R.helperFeedback, {
+  [R.helperFeedback]: route({
+    screen: HelperChatFeedbackScreen,
     readArg: requiredArg<HelperFeedbackArguments>(R.helperFeedback),
+    createStore: helperChatFeedbackStore,
   }),
-  [R.leaveChatFeedback]: pending(R.leaveChatFeedback),
+  [R.leaveChatFeedback]: route({
+    screen: LeaveChatFeedbackScreen,
+    createStore: leaveChatFeedbackStore,
+  }),
 
   // activities
   [R.activityPrompt]: route({
@@ -347,26 +534,35 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   }),
 
   // dororurus
-  [R.dororuruDetail]: pending(R.dororuruDetail, {
+  [R.dororuruDetail]: route({
+    screen: DororuruDetailScreen,
     readArg: requiredArg<Dororuru>(R.dororuruDetail),
+    createStore: dororuruDetailStore,
     ownsStoreDisposal: true,
   }),
-  [R.dororuruResource]: pending(R.dororuruResource, {
+  [R.dororuruResource]: route({
+    screen: PlayingDororuruResourceScreen,
     readArg: requiredArg<PlayingDororuruResourceArgument>(R.dororuruResource),
+    createStore: playingDororuruResourceStore,
     ownsStoreDisposal: true,
   }),
-  [R.dororuruStep4]: pending(R.dororuruStep4, {
+  [R.dororuruStep4]: route({
+    screen: DororuruStep4Screen,
     readArg: readDororuruStep4,
+    createStore: dororuruStep4Store,
     ownsStoreDisposal: true,
     emptyWhen: (arg) => !arg.complete,
     onEmpty: () =>
       void recordNonFatal('Opening dororuruStep4 error', 'either dororuru or resources is NULL'),
   }),
-  [R.dororuruCongratulation]: pending(R.dororuruCongratulation, {
+  [R.dororuruCongratulation]: route({
+    screen: DororuruCompletedCongratulationScreen,
     readArg: requiredArg<DororuruCongratulationArguments>(R.dororuruCongratulation),
   }),
-  [R.miniGuides]: pending(R.miniGuides, {
+  [R.miniGuides]: route({
+    screen: DoroRurusScreen,
     readArg: optionalArg<Dororuru[]>(),
+    createStore: dororurusStore,
   }),
   // Named with a store it has no way to create: the page cannot be shown.
   [R.dororuruFeedback]: pending(R.dororuruFeedback, {
@@ -375,19 +571,27 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
   }),
 
   // questionnaires and self-assessments
-  [R.ghq]: pending(R.ghq, { readArg: readGhq }),
-  [R.ghqScore]: pending(R.ghqScore, {
+  [R.ghq]: route({ screen: GHQScreen, readArg: readGhq, createStore: ghqStore }),
+  [R.ghqScore]: route({
+    screen: GHQScoreResultScreen,
     readArg: requiredArg<SelfAssessmentsScoreResult>(R.ghqScore),
+    createStore: ghqScoreResultStore,
   }),
-  [R.ghqFirst]: pending(R.ghqFirst),
+  [R.ghqFirst]: route({ screen: GHQFirstScreen }),
   // Named with a store it has no way to create: the page cannot be shown.
   [R.ghqIssueSelection]: pending(R.ghqIssueSelection, {
     readArg: requiredArg<GHQScorePayload>(R.ghqIssueSelection),
     emptyWhen: () => true,
   }),
-  [R.selfAssessments]: pending(R.selfAssessments, { slideIn: true }),
-  [R.selfAssessmentsDetail]: pending(R.selfAssessmentsDetail, {
+  [R.selfAssessments]: route({
+    screen: SelfAssessmentsScreen,
+    createStore: seftAssessmentsStore,
+    slideIn: true,
+  }),
+  [R.selfAssessmentsDetail]: route({
+    screen: SelfAssessmentsDetailScreen,
     readArg: readSelfAssessmentsDetail,
+    createStore: selfAssessmentsDetailStore,
   }),
 
   // care packs, plans and profile
@@ -400,8 +604,16 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
     screen: SubscriptionSuccessScreen,
     createStore: subscriptionSuccessStore,
   }),
-  [R.pricingGuides]: pending(R.pricingGuides, { readArg: readPricingGuides }),
-  [R.cancelExpertSuccessScreen]: pending(R.cancelExpertSuccessScreen),
+  [R.pricingGuides]: route({
+    screen: PricingGuidesScreen,
+    readArg: readPricingGuides,
+    createStore: manageSubscriptionStore,
+  }),
+  // Under its name without a plan or a session; pushed with both as a page of its own.
+  [R.cancelExpertSuccessScreen]: route({
+    screen: CancelExpertSubscriptionSuccessScreen,
+    readArg: fixed({}),
+  }),
   [R.cancelSuccessScreen]: route({
     screen: CancelSubscriptionSuccessScreen,
     createStore: manageSubscriptionStore,
@@ -414,8 +626,10 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
     screen: HelperPremiumPlanScreen,
     createStore: helperPremiumPlanStore,
   }),
-  [R.editUserProfile]: pending(R.editUserProfile, {
-    readArg: fixed({ profile: '' }),
+  [R.editUserProfile]: route({
+    screen: EditProfileScreen,
+    readArg: fixed<EditProfileArg>({ profile: '' }),
+    emptyWhen: (arg) => profileOf(arg) === undefined,
   }),
 
   // experts and sessions
@@ -425,52 +639,71 @@ export const routeTable: Record<AppRouteName, AnyRouteEntry> = {
     readArg: readExpertDetail,
     createStore: expertDetailStore,
   }),
-  [R.expertGoalSelection]: pending(R.expertGoalSelection, {
+  [R.expertGoalSelection]: route({
+    screen: ExpertGoalSelectionScreen,
     readArg: readExpertAndUser(R.expertGoalSelection),
+    createStore: expertGoalSelectionStore,
   }),
-  [R.expertPaymentScreen]: pending(R.expertPaymentScreen, {
+  [R.expertPaymentScreen]: route({
+    screen: ExpertPaymentScreen,
     readArg: readExpertBooking(R.expertPaymentScreen),
+    createStore: expertPaymentStore,
   }),
-  [R.confirmExpertSession]: pending(R.confirmExpertSession, {
+  [R.confirmExpertSession]: route({
+    screen: ConfirmSessionScreen,
     readArg: readExpertBooking(R.confirmExpertSession),
   }),
   [R.scheduleExpertSession]: route({
     screen: ScheduleExpertSessionTime,
     readArg: readScheduleExpertSession,
   }),
-  [R.paymentSuccessScreen]: pending(R.paymentSuccessScreen, {
+  [R.paymentSuccessScreen]: route({
+    screen: PaymentSuccessScreen,
     readArg: readPaymentSuccess,
+    createStore: subscriptionSuccessStore,
   }),
-  [R.expertSessions]: pending(R.expertSessions),
-  [R.expertSessionDetail]: pending(R.expertSessionDetail, {
+  [R.expertSessions]: route({ screen: ExpertSessionsScreen, createStore: expertSessionsStore }),
+  [R.expertSessionDetail]: route({
+    screen: ExpertSessionDetailScreen,
     readArg: requiredArg<ExpertSession>(R.expertSessionDetail),
+    createStore: expertSessionDetailStore,
   }),
-  [R.expertSessionFeedbackScreen]: pending(R.expertSessionFeedbackScreen, {
+  [R.expertSessionFeedbackScreen]: route({
+    screen: ExpertSessionFeedbackScreen,
     readArg: requiredArg<ExpertSession>(R.expertSessionFeedbackScreen),
+    createStore: submitExpertSessionFeedbackStore,
   }),
-  [R.thanksForYourSessionFeedback]: pending(R.thanksForYourSessionFeedback),
-  [R.bookExpertSessionSuccess]: pending(R.bookExpertSessionSuccess, {
+  [R.thanksForYourSessionFeedback]: route({ screen: ThanksForYourSessionFeedbackScreen }),
+  [R.bookExpertSessionSuccess]: route({
+    screen: FinishBookSessionScreen,
     readArg: readBookExpertSessionSuccess,
   }),
-  [R.bookSession]: pending(R.bookSession, {
+  [R.bookSession]: route({
+    screen: BookSessionScreen,
     readArg: readExpertAndUser(R.bookSession),
   }),
-  [R.checkoutExpertSession]: pending(R.checkoutExpertSession, {
+  [R.checkoutExpertSession]: route({
+    screen: CheckoutSessionScreen,
     readArg: readCheckoutExpertSession,
+    createStore: checkoutExpertSessionStore,
   }),
-  [R.requestIntroduction]: pending(R.requestIntroduction, {
+  [R.requestIntroduction]: route({
+    screen: RequestIntroductionScreen,
     readArg: readExpertAndUser(R.requestIntroduction),
   }),
   // Carries two texts the screen does not receive.
-  [R.requestIntroductionSuccessScreen]: pending(R.requestIntroductionSuccessScreen, {
+  [R.requestIntroductionSuccessScreen]: route({
+    screen: RequestIntroductionSuccessScreen,
     readArg: fixed(undefined),
   }),
   [R.specializationDetail]: route({
     screen: SpecializationDetailScreen,
     readArg: fixed<SpecializationDetailArg>({ personalIssues: [], workIssues: [] }),
   }),
-  [R.verifyEmailSession]: pending(R.verifyEmailSession, {
-    readArg: fixed({ expertJson: '', userJson: '', specializations: [] as unknown[] }),
+  [R.verifyEmailSession]: route({
+    screen: VerifyEmailSessionScreen,
+    readArg: fixed<VerifyEmailSessionArg>({ expertJson: '', userJson: '', specializations: [] }),
+    emptyWhen: noExpertToBook,
   }),
 };
 
@@ -503,4 +736,25 @@ export const internalScreenTable: Record<InternalScreenName, AnyRouteEntry> = {
     createStore: registerStore,
   }),
   [InternalScreens.webPage]: route({ screen: WebPageScreen, readArg: readWebPageArguments }),
+  [InternalScreens.verifyEmailSession]: route({ screen: VerifyEmailSessionScreen }),
+  [InternalScreens.currentUserOtp]: route({ screen: CurrentUserOTPScreen }),
+  [InternalScreens.verifySuccess]: route({ screen: VerifySuccessScreen }),
+  [InternalScreens.finishBookSession]: route({ screen: FinishBookSessionScreen }),
+  [InternalScreens.requestIntroductionSuccess]: route({
+    screen: RequestIntroductionSuccessScreen,
+  }),
+  [InternalScreens.editProfile]: route({
+    screen: EditProfileScreen,
+    readArg: readEditProfile,
+    emptyWhen: (arg) => profileOf(arg) === undefined,
+  }),
+  [InternalScreens.planChoiceSheet]: route({
+    screen: PlanChoiceSheet,
+    readArg: readPlanChoice,
+    overlay: true,
+  }),
+  [InternalScreens.cancelExpertSuccess]: route({
+    screen: CancelExpertSubscriptionSuccessScreen,
+    readArg: readCancelExpertSuccess,
+  }),
 };

@@ -1,9 +1,14 @@
 /** The shared part's route table: the chat conversation and the helper profile. */
 import { ChatConversationRoute } from './ChatConversationRoute';
-import { placeholder } from './placeholder';
+import { helperProfileStore } from './helperProfileStore';
+import { lazyScreen } from './lazyScreen';
 import { AnyRouteEntry, route } from './RouteEntry';
 import { readChatConversation, readInteger } from './routeArguments';
 import { RouteNames } from './RouteNames';
+
+const HelperProfileRoute = lazyScreen(() =>
+  import('./HelperProfileRoute').then((m) => m.HelperProfileRoute),
+);
 
 export type SharedRouteName = '/chatConversation' | '/helperProfile';
 
@@ -13,7 +18,8 @@ export const sharedRouteTable: Record<SharedRouteName, AnyRouteEntry> = {
     readArg: readChatConversation,
   }),
   [RouteNames.helperProfile]: route({
-    screen: placeholder(RouteNames.helperProfile),
+    screen: HelperProfileRoute,
     readArg: readInteger(RouteNames.helperProfile),
+    createStore: helperProfileStore,
   }),
 };

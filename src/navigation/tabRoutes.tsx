@@ -10,7 +10,10 @@ import { HomeTabPage } from '../ui/home/HomeTabPage';
 import { homeTabStore } from '../ui/home/homeTabStore';
 import { TherapyTab } from '../ui/expert/ExpertScreen';
 import { ExploreScreen } from '../ui/explore/ExploreScreen';
+import { PathwayLibraryTab } from '../ui/pathway/PathwayLibraryScreen';
+import { pathwayLibraryTabStore } from '../ui/pathway/pathwayStores';
 import { exploreStore } from '../ui/explore/exploreStore';
+import { ProfileScreen } from '../ui/profile/ProfileScreen';
 import type { TabStoreFactory } from './RouteEntry';
 import { StoreScope } from './StoreScope';
 
@@ -40,7 +43,7 @@ export const tabTable = {
   /** `PathwayHomeTab` over a `HomeTabStore`, which the home tab disposes of itself. */
   home: { screen: HomeTabPage, createStore: homeTabStore, ownsStoreDisposal: true } as TabEntry,
   /** `PathwayLibraryScreen` over a `PathwayLibraryStore`. */
-  pathway: { screen: tabPlaceholder('Pathway') } as TabEntry,
+  pathway: { screen: PathwayLibraryTab, createStore: pathwayLibraryTabStore } as TabEntry,
   /** `ExpertScreen` embedded, over the root view's `ExpertStore`. */
   therapy: { screen: TherapyTab } as TabEntry,
   /** `ExploreScreen` over an `ExploreStore`, which the explore page disposes of itself. */
@@ -50,7 +53,7 @@ export const tabTable = {
     ownsStoreDisposal: true,
   } as TabEntry,
   /** `ProfileScreen` over the root view's `CurrentUserProfileStore`. */
-  profile: { screen: tabPlaceholder('Profile') } as TabEntry,
+  profile: { screen: ProfileScreen } as TabEntry,
 };
 
 function TabPage({ entry }: { entry: TabEntry }) {

@@ -9,12 +9,14 @@ import { PreferredLocales } from './locales/PreferredLocales';
 import { CrashReporter } from './crashlytics/CrashReporter';
 import { DeviceIdentifier } from './device/DeviceIdentifier';
 import { GoogleSignIn } from './googleSignIn/GoogleSignIn';
+import { ImagePicker } from './imagePicker/ImagePicker';
 import { PushMessaging } from './messaging/PushMessaging';
 import { PaymentGateway } from './paymentGateway/PaymentGateway';
 import { InAppPurchase } from './inAppPurchase/InAppPurchase';
 import { LocalNotifications } from './notifications/LocalNotifications';
 import { SecureStorage } from './secureStorage/SecureStorage';
 import { ShareSheet } from './share/ShareSheet';
+import { SystemBars } from './systemBars/SystemBars';
 import { UrlLauncher } from './urlLauncher/UrlLauncher';
 
 /**
@@ -54,4 +56,8 @@ export interface PlatformServices {
   inAppPurchase: InAppPurchase;
   /** The system's share sheet on phones; the browser's where it has one; in memory in jest. */
   shareSheet: ShareSheet;
+  /** The status and navigation bars on phones; nothing on the web; in memory in jest. */
+  systemBars: SystemBars;
+  /** expo-image-picker on phones and the web; in memory in jest (the pick cancels). */
+  imagePicker: ImagePicker;
 }

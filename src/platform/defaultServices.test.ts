@@ -30,6 +30,9 @@ import { DrawnCountryFlags } from './flags/DrawnCountryFlags';
 import { GlyphCountryFlags } from './flags/GlyphCountryFlags';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
 import { NativeGoogleSignIn } from './googleSignIn/NativeGoogleSignIn';
+import { ExpoImagePicker } from './imagePicker/ExpoImagePicker';
+import { LazyImagePicker } from './imagePicker/LazyImagePicker';
+import { MemoryImagePicker } from './imagePicker/MemoryImagePicker';
 import { ExpoPreferredLocales } from './locales/ExpoPreferredLocales';
 import { MemoryPreferredLocales } from './locales/MemoryPreferredLocales';
 import { FirebasePushMessaging } from './messaging/FirebasePushMessaging';
@@ -41,6 +44,9 @@ import { PlatformServices, platformServices, resetPlatformServices } from './Pla
 import { BrowserShareSheet } from './share/BrowserShareSheet';
 import { MemoryShareSheet } from './share/MemoryShareSheet';
 import { NativeShareSheet } from './share/NativeShareSheet';
+import { MemorySystemBars } from './systemBars/MemorySystemBars';
+import { NativeSystemBars } from './systemBars/NativeSystemBars';
+import { NoSystemBars } from './systemBars/NoSystemBars';
 import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
 import { BrowserSecureStorage } from './secureStorage/BrowserSecureStorage';
@@ -56,6 +62,8 @@ jest.mock('@react-native-firebase/crashlytics', () => ({}));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 jest.mock('@react-native-google-signin/google-signin', () => ({}));
 jest.mock('@amplitude/analytics-react-native', () => ({}));
+jest.mock('expo-image-picker', () => ({}));
+jest.mock('expo-image-manipulator', () => ({}));
 
 type Kind = abstract new (...args: never[]) => object;
 type Expected = Record<Exclude<keyof PlatformServices, 'createChatClient'>, Kind>;
@@ -88,6 +96,8 @@ const phone = {
   paymentGateway: MemoryPaymentGateway,
   inAppPurchase: MemoryInAppPurchase,
   shareSheet: NativeShareSheet,
+  systemBars: NativeSystemBars,
+  imagePicker: ExpoImagePicker,
 };
 
 const sets: [string, () => PlatformServices, Expected][] = [
@@ -107,6 +117,8 @@ const sets: [string, () => PlatformServices, Expected][] = [
       preferredLocales: MemoryPreferredLocales,
       countryFlags: DrawnCountryFlags,
       shareSheet: MemoryShareSheet,
+      systemBars: MemorySystemBars,
+      imagePicker: MemoryImagePicker,
     },
   ],
   ['iOS', iosServices, { ...phone, appleSignIn: ExpoAppleSignIn }],
@@ -127,6 +139,8 @@ const sets: [string, () => PlatformServices, Expected][] = [
       preferredLocales: ExpoPreferredLocales,
       countryFlags: DrawnCountryFlags,
       shareSheet: BrowserShareSheet,
+      systemBars: NoSystemBars,
+      imagePicker: ExpoImagePicker,
     },
   ],
 ];
@@ -138,7 +152,11 @@ afterEach(() => {
 
 /** What does the work: a layer fetched on first use stands for the one it loads. */
 async function workingKind(service: object): Promise<unknown> {
-  if (service instanceof LazyAudioService || service instanceof LazyLocalNotifications) {
+  if (
+    service instanceof LazyAudioService ||
+    service instanceof LazyLocalNotifications ||
+    service instanceof LazyImagePicker
+  ) {
     return (await service.loaded()).constructor;
   }
   return service.constructor;

@@ -7,6 +7,7 @@ import { MemoryConnectivity } from './connectivity/MemoryConnectivity';
 import { MemoryCrashReporter } from './crashlytics/MemoryCrashReporter';
 import { MemoryDeviceIdentifier } from './device/MemoryDeviceIdentifier';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
+import { MemoryImagePicker } from './imagePicker/MemoryImagePicker';
 import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
 import { MemoryLocalNotifications } from './notifications/MemoryLocalNotifications';
 import { DrawnCountryFlags } from './flags/DrawnCountryFlags';
@@ -15,6 +16,7 @@ import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
 import { MemoryShareSheet } from './share/MemoryShareSheet';
 import type { PlatformServices } from './PlatformServicesInterface';
+import { MemorySystemBars } from './systemBars/MemorySystemBars';
 import { MemorySecureStorage } from './secureStorage/MemorySecureStorage';
 import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
 
@@ -42,5 +44,7 @@ export function defaultServices() {
     paymentGateway: new MemoryPaymentGateway(),
     inAppPurchase: new MemoryInAppPurchase(),
     shareSheet: new MemoryShareSheet(),
+    systemBars: new MemorySystemBars(),
+    imagePicker: new MemoryImagePicker(),
   } satisfies PlatformServices;
 }

@@ -8,6 +8,7 @@ import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { MemoryCrashReporter } from './crashlytics/MemoryCrashReporter';
 import { BrowserDeviceIdentifier } from './device/BrowserDeviceIdentifier';
 import { MemoryGoogleSignIn } from './googleSignIn/MemoryGoogleSignIn';
+import { LazyImagePicker } from './imagePicker/LazyImagePicker';
 import { MemoryPushMessaging } from './messaging/MemoryPushMessaging';
 import { MemoryLocalNotifications } from './notifications/MemoryLocalNotifications';
 import { DrawnCountryFlags } from './flags/DrawnCountryFlags';
@@ -16,6 +17,7 @@ import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
 import { BrowserShareSheet } from './share/BrowserShareSheet';
 import type { PlatformServices } from './PlatformServicesInterface';
+import { NoSystemBars } from './systemBars/NoSystemBars';
 import { BrowserSecureStorage } from './secureStorage/BrowserSecureStorage';
 import { MemoryUrlLauncher } from './urlLauncher/MemoryUrlLauncher';
 
@@ -43,5 +45,9 @@ export function defaultServices() {
     paymentGateway: new MemoryPaymentGateway(),
     inAppPurchase: new MemoryInAppPurchase(),
     shareSheet: new BrowserShareSheet(),
+    systemBars: new NoSystemBars(),
+    imagePicker: new LazyImagePicker(() =>
+      import('./imagePicker/ExpoImagePicker').then((m) => new m.ExpoImagePicker()),
+    ),
   } satisfies PlatformServices;
 }

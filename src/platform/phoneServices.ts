@@ -8,6 +8,7 @@ import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { FirebaseCrashReporter } from './crashlytics/FirebaseCrashReporter';
 import { ExpoDeviceIdentifier } from './device/ExpoDeviceIdentifier';
 import { NativeGoogleSignIn } from './googleSignIn/NativeGoogleSignIn';
+import { LazyImagePicker } from './imagePicker/LazyImagePicker';
 import { FirebasePushMessaging } from './messaging/FirebasePushMessaging';
 import { LazyLocalNotifications } from './notifications/LazyLocalNotifications';
 import { GlyphCountryFlags } from './flags/GlyphCountryFlags';
@@ -16,6 +17,7 @@ import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
 import { NativeShareSheet } from './share/NativeShareSheet';
 import type { PlatformServices } from './PlatformServicesInterface';
+import { NativeSystemBars } from './systemBars/NativeSystemBars';
 import { ExpoSecureStorage } from './secureStorage/ExpoSecureStorage';
 
 /** The set both phone systems share: the hosted services' SDKs, the device features' Expo modules. */
@@ -48,5 +50,9 @@ export function phoneServices(own: Pick<PlatformServices, 'appleSignIn' | 'urlLa
     paymentGateway: new MemoryPaymentGateway(),
     inAppPurchase: new MemoryInAppPurchase(),
     shareSheet: new NativeShareSheet(),
+    systemBars: new NativeSystemBars(),
+    imagePicker: new LazyImagePicker(() =>
+      import('./imagePicker/ExpoImagePicker').then((m) => new m.ExpoImagePicker()),
+    ),
   } satisfies PlatformServices;
 }

@@ -7,6 +7,7 @@ export interface Navigation {
     | 'pop'
     | 'replace'
     | 'pushAndRemoveAll'
+    | 'pushAboveFirst'
     | 'popUntil'
     | 'selectMainTab';
   name?: string;
@@ -42,6 +43,10 @@ export class RecordingRoutes implements AppRoutes {
 
   pushAndRemoveAll = (name: string, arg?: unknown) => {
     this.navigations.push({ kind: 'pushAndRemoveAll', name, arg });
+  };
+
+  pushAboveFirst = (name: string, arg?: unknown) => {
+    this.navigations.push({ kind: 'pushAboveFirst', name, arg });
   };
 
   popUntil = (name: string) => {

@@ -14,6 +14,7 @@ import { ThemeStore } from '../shared/stores/ThemeStore';
 import { timerScheduler } from '../shared/utils/Scheduler';
 import { renderWithTranslations } from '../shared/widgets/testing/withTranslations';
 import { ExpertStore } from '../stores/expert/ExpertStore';
+import { CurrentUserProfileStore } from '../stores/user/CurrentUserProfileStore';
 import { ProvidedStores, StoreProvider } from '../ui/my_app/StoreProvider';
 import { MessageBarController, MessageBarHost } from '../widgets/MessageBar';
 import { RecordingRoutes } from './RecordingRoutes';
@@ -61,6 +62,7 @@ export async function renderScreen<S = undefined>(
   const made =
     store && (store.instance ?? (store.factory as StoreFactory<unknown, S>)(store.arg, services));
   let expertStore = rootStores?.expertStore;
+  let currentUserProfileStore = rootStores?.currentUserProfileStore;
   const stores = {
     themeStore: new ThemeStore({ isDarkMode: false }),
     languageStore: new LanguageStore({ currentLanguage: 'en' }),
@@ -74,6 +76,13 @@ export async function renderScreen<S = undefined>(
         repository: services.repository,
         preferences: services.preferences,
         eventBus: services.eventBus,
+        platform: services.platform,
+        scheduler: services.scheduler,
+      }));
+    },
+    get currentUserProfileStore() {
+      return (currentUserProfileStore ??= new CurrentUserProfileStore({
+        repository: services.repository,
         platform: services.platform,
         scheduler: services.scheduler,
       }));

@@ -14,6 +14,7 @@ import type { DevServerOptions } from '../../devserver/core';
 import type { DevServer, Fault, RecordedRequest } from '../../devserver/server';
 import { rawRequest, startTestServer } from '../../devserver/testing';
 import { ActivitiesApi } from '../data/network/apis/activities/ActivitiesApi';
+import { DororurusApi } from '../data/network/apis/dororurus/DororurusApi';
 import { CheckInApi } from '../data/network/apis/checkIn/CheckInApi';
 import { CurrentUserApi } from '../data/network/apis/currentUser/CurrentUserApi';
 import { ExpertApi } from '../data/network/apis/expert/ExpertApi';
@@ -52,6 +53,7 @@ import {
 } from '../shared/stores/app_global_store/AppGlobalStore';
 import { UserInfo } from '../shared/model/UserInfo';
 import { MemoryShareSheet } from '../platform/share/MemoryShareSheet';
+import { MemorySystemBars } from '../platform/systemBars/MemorySystemBars';
 import { ManualClock } from '../shared/utils/Scheduler';
 
 /** The platform services a test looks into, each fresh for the test. */
@@ -64,6 +66,7 @@ export interface TestPlatform {
   localNotifications: MemoryLocalNotifications;
   secureStorage: MemorySecureStorage;
   shareSheet: MemoryShareSheet;
+  systemBars: MemorySystemBars;
 }
 
 export interface TestBackend {
@@ -105,6 +108,7 @@ function freshPlatform(): TestPlatform {
     localNotifications: new MemoryLocalNotifications(),
     secureStorage: new MemorySecureStorage(),
     shareSheet: new MemoryShareSheet(),
+    systemBars: new MemorySystemBars(),
   };
   return { ...own, services: { ...platformServices(), ...own } };
 }
@@ -200,6 +204,7 @@ export function testBackend(options: Partial<DevServerOptions> = {}): TestBacken
         eventBus,
         notificationService: new NotificationServiceImpl({ eventBus }),
         paymentApi: apis.paymentApi,
+        expertSessionApi: apis.expertSessionApi,
         sharedPreferenceHelper: preferences,
         pricingPlanApi: apis.pricingPlanApi,
         userProfileApi: apis.userProfileApi,
@@ -282,6 +287,7 @@ function apisOver(origin: string, preferences: SharedPreferenceHelper): Apis {
     paymentApi: new PaymentApi(createPaymentRestClient(http, `${origin}/payment/api/`)),
     expertSessionApi: new ExpertSessionApi(mobile),
     checkInApi: new CheckInApi(mobile),
+    dororurusApi: new DororurusApi(mobile),
     pricingPlanApi: new PricingPlanApi(mobile),
   };
 }

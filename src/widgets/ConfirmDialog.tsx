@@ -27,7 +27,14 @@ export function ConfirmDialog({
   testID = 'confirm-dialog',
 }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      // The web build's dialog is named by its question.
+      {...{ 'aria-label': title }}
+    >
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-outside`}>
         <Pressable style={styles.card} testID={testID} onPress={() => undefined}>
           <Text style={styles.title}>{title}</Text>
@@ -87,6 +94,7 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc' },
-  cancel: { fontSize: 16, color: '#007aff' },
-  confirm: { fontSize: 16, fontWeight: '600', color: AppColors.error },
+  // Both read 4.5:1 on the white card.
+  cancel: { fontSize: 16, color: '#0062cc' },
+  confirm: { fontSize: 16, fontWeight: '600', color: '#b83a26' },
 });

@@ -13,12 +13,15 @@ export function DororuruResourceScreenHeader({
   onRightIcon,
   backIcon,
   rightIcon,
+  rightIconLabel,
 }: {
   title: string;
   onBack?: () => void;
   onRightIcon?: () => void;
   backIcon?: ImageSourcePropType;
   rightIcon?: ImageSourcePropType;
+  /** What a screen reader says for the right icon. */
+  rightIconLabel?: string;
 }) {
   return (
     <View style={styles.row} testID="resource-header">
@@ -40,6 +43,7 @@ export function DororuruResourceScreenHeader({
         {rightIcon ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={rightIconLabel}
             onPress={onRightIcon}
             testID="resource-header-right"
           >
@@ -56,18 +60,22 @@ export function NavigationButton({
   icon,
   onTap,
   visible = true,
+  label,
   testID,
 }: {
   icon: ImageSourcePropType | undefined;
   onTap: () => void;
   /** Invisible, it keeps its place and a tap does nothing. */
   visible?: boolean;
+  /** What a screen reader says for it. */
+  label?: string;
   testID?: string;
 }) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       disabled={!visible}
       onPress={onTap}
       style={[styles.circle, !visible && styles.hidden]}

@@ -81,6 +81,7 @@ export async function setupLocator(locator: ServiceLocator = getIt): Promise<voi
         : new PricingPlanApi(client),
       expertSessionApi: locator.get(Keys.expertSessionApi),
       checkInApi: locator.get(Keys.checkInApi),
+      dororurusApi: locator.get(Keys.dororurusApi),
     }),
   );
 }

@@ -22,6 +22,8 @@ export interface PlatformTraits {
   pushTokenPlatform: 'iOS' | 'android';
   /** The sign-in buttons offered, in order. */
   signInButtons: readonly SignInButtonKind[];
+  /** A session waiting for payment can be paid by store purchase from its detail (not on iOS). */
+  paysSessionsByStorePurchase: boolean;
   /** The system reports the on-screen keyboard closing (a browser does not). */
   reportsKeyboard: boolean;
   /** The origin that served the page, on the web; undefined elsewhere. */

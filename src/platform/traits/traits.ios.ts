@@ -4,5 +4,6 @@ import { phoneTraits } from './phoneTraits';
 export const platformTraits: PlatformTraits = {
   ...phoneTraits,
   pushTokenPlatform: 'iOS',
+  paysSessionsByStorePurchase: false,
   signInButtons: ['apple', 'googleSquare', 'phone'],
 };

@@ -5,5 +5,6 @@ import { phoneTraits } from './phoneTraits';
 export const platformTraits: PlatformTraits = {
   ...phoneTraits,
   pushTokenPlatform: 'android',
+  paysSessionsByStorePurchase: true,
   signInButtons: ['google', 'phone'],
 };

@@ -9,6 +9,8 @@ export const platformTraits: PlatformTraits = {
   isWeb: true,
   // The backend knows no web platform; a browser's token registers as Android's.
   pushTokenPlatform: 'android',
+  // The in-memory purchase layer answers on the web build.
+  paysSessionsByStorePurchase: true,
   signInButtons: ['phone'],
   // Browsers report no keyboard: the field losing the focus counts as it closing.
   reportsKeyboard: false,

@@ -10,7 +10,8 @@ import { ActivityIconBox } from './ActivityIconBox';
 import { SmallProgressIndicatorWidget } from './SmallProgressIndicatorWidget';
 import { Gap } from './Gap';
 
-const tagColor = argb(0xffb99018);
+// The gold darkened so the small tags read at 4.5:1 on the card and its chips.
+const tagColor = argb(0xff86670f);
 
 /** The full activity card of the activity lists, chat and dororuru screens. */
 export function ActivityWidget({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, type ImageResizeMode, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Path, Svg } from './LazySvg';
@@ -24,10 +24,13 @@ export function CachedNetworkImage({
   url,
   fit = 'cover',
   style,
+  failed,
 }: {
   url: string;
   fit?: ImageResizeMode;
   style?: ViewStyle;
+  /** Shown instead of the error mark when the picture fails. */
+  failed?: ReactNode;
 }) {
   const [load, setLoad] = useState<{ url: string; state: 'loading' | 'done' | 'failed' }>({
     url,
@@ -38,9 +41,7 @@ export function CachedNetworkImage({
   return (
     <View style={[styles.box, style]}>
       {state === 'failed' ? (
-        <View style={styles.centre}>
-          <ImageErrorIcon />
-        </View>
+        <View style={styles.centre}>{failed ?? <ImageErrorIcon />}</View>
       ) : (
         <>
           {state === 'loading' ? <SmallProgressIndicatorWidget /> : null}

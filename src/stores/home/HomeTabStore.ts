@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { RouteNames } from '../../constants/RouteNames';
+import { InternalScreens, RouteNames } from '../../constants/RouteNames';
 import type { Repository } from '../../data/Repository';
 import { JournalQuestionArguments } from '../../models/arguments/JournalQuestionArguments';
 import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
@@ -18,6 +18,8 @@ import type { PathwayDay } from '../../models/pathway/PathwayDay';
 import type { PathwayItem } from '../../models/pathway/PathwayItem';
 import { SELF_ASSESSMENT_STEP_TYPE, PathwayStep } from '../../models/pathway/PathwayStep';
 import type { UpdateReminder } from '../../models/pathway/UpdateReminder';
+import type { CancelSubscribe } from '../../models/payment/CancelSubscribe';
+import type { ExpertSubscriptionInfo } from '../../models/payment/ExpertSubscriptionInfo';
 import type { PaymentPackage } from '../../models/payment/PaymentPackage';
 import { SelfAssessmentsItem } from '../../models/selfAssessment/SelfAssessmentsItem';
 import { SelfAssessmentsScoreResult } from '../../models/selfAssessment/SelfAssessmentsScoreResult';
@@ -41,6 +43,7 @@ import {
   UpdateGoalEvent,
 } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
+import { SubscriptionStatus } from '../../shared/model/enums';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import type { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
@@ -50,16 +53,17 @@ import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import {
   addLocalDays,
   calendarDaysBetween,
-  isSameLocalDay,
   localDayStartText,
   mondayOfWeek,
   parseLocalDateTime,
   startOfLocalDay,
-  weekDays,
 } from '../../utils/calendarDays';
 import { timeZoneOffset } from '../../utils/timeZoneOffset';
 import { ErrorStore } from '../error/ErrorStore';
+import { moodWeekLabel, weekColumnOf, weekRows } from './moodWeek';
 import { ObservableFuture } from './ObservableFuture';
+
+export { weekRows };
 
 export type HomeTabRepository = Pick<
   Repository,
@@ -85,6 +89,7 @@ export type HomeTabRepository = Pick<
   | 'getExpertSessions'
   | 'getUpcomingExpertSession'
   | 'updateUserRescheduled'
+  | 'requestRefund'
 >;
 
 /** The navigation the store does itself: shared content, sign-out, back to the Home tab. */
@@ -206,6 +211,11 @@ export class HomeTabStore extends FeatureStore {
   fetchingExpertSessions: ExpertSession[] | undefined = undefined;
   isExpertSessionLoading: boolean | undefined = undefined;
 
+  // Expert plan cancellation.
+  isCancelLoading: boolean | undefined = undefined;
+  cancelSubscribe: CancelSubscribe | undefined = undefined;
+  expertSubscriptionInfo: ExpertSubscriptionInfo[] | undefined = undefined;
+
   // Start-up checks and card flags.
   updateReminder: UpdateReminder | undefined = undefined;
   paymentPackage: ObservableFuture<PaymentPackage | undefined> | undefined = undefined;
@@ -311,6 +321,9 @@ export class HomeTabStore extends FeatureStore {
       fetchingUpcomingExpertSectionFuture: observable.ref,
       fetchingExpertSessions: observable.ref,
       isExpertSessionLoading: observable,
+      isCancelLoading: observable,
+      cancelSubscribe: observable.ref,
+      expertSubscriptionInfo: observable.ref,
       updateReminder: observable.ref,
       paymentPackage: observable.ref,
       bigFiveWidgetShowOrNot: observable,
@@ -451,10 +464,12 @@ export class HomeTabStore extends FeatureStore {
   }
 
   get moodAnalysisTime(): string {
-    const begin = this.moodAnalysisBeginningDate;
-    const days = calendarDaysBetween(begin, this.now());
-    if (days >= 0 && days < 7) return this.deps.translate?.('this_week') ?? '';
-    return `${presentDateMonthDay(begin)} - ${presentDateMonthDay(addLocalDays(begin, 6))}`;
+    return moodWeekLabel(
+      this.moodAnalysisBeginningDate,
+      this.now(),
+      this.deps.translate?.('this_week') ?? '',
+      (date) => presentDateMonthDay(date),
+    );
   }
 
   get isUpcomingSessionLoading(): boolean {
@@ -641,9 +656,9 @@ export class HomeTabStore extends FeatureStore {
     this.feeling = feeling;
     const week = this.moodAnalysisFuture;
     if (week?.status === 'fulfilled' && week.value) {
-      const day = calendarDaysBetween(this.moodAnalysisBeginningDate, this.now());
-      const row = week.value[day];
-      if (day >= 0 && day <= 6 && row) {
+      const day = weekColumnOf(this.moodAnalysisBeginningDate, this.now());
+      const row = day === undefined ? undefined : week.value[day];
+      if (row) {
         row.lastResponse = feeling;
         this.moodAnalysisFuture = ObservableFuture.resolved<CheckInHistory[] | undefined>(
           week.value,
@@ -773,6 +788,38 @@ export class HomeTabStore extends FeatureStore {
       this.eventBus.fire(new ScheduleExpertSessionEvent());
     } catch (error) {
       this.carryOn(error, 'reschedule');
+    }
+  }
+
+  // Expert plan cancellation.
+
+  /**
+   * Asks for the refund of the plan behind a session, reloads the user's plans and confirms it.
+   * A tap while one runs sends nothing: each would be another refund request.
+   */
+  async cancelExpertSubscription(
+    session: ExpertSession | undefined,
+    subscription: ExpertSubscriptionInfo,
+  ): Promise<void> {
+    if (this.isCancelLoading === true) return;
+    this.patch({ isCancelLoading: true });
+    if (subscription.subscriptionStatus === SubscriptionStatus.Cancelled) {
+      this.patch({ isCancelLoading: false });
+      return;
+    }
+    try {
+      await this.repository.requestRefund(subscription.subscriptionId ?? 0);
+      this.patch({ cancelSubscribe: undefined });
+      await this.prefs.deleteExpertSubcriptionsInfo();
+      // The app-wide store records a failed reload itself.
+      await this.deps.appGlobalStore.fetchExpertSubcriptions();
+      this.patch({ expertSubscriptionInfo: this.prefs.getExpertSubcriptionsInfo() });
+      this.start(this.fetchUpcomingExpertSession(), 'upcoming sessions');
+      this.patch({ isCancelLoading: false });
+      this.deps.routes.push(InternalScreens.cancelExpertSuccess, { subscription, session });
+    } catch (error) {
+      this.patch({ isCancelLoading: false });
+      this.carryOn(error, 'expert plan cancellation');
     }
   }
 
@@ -1100,16 +1147,4 @@ export function splitPathwayDays(
     pathwayNextDay: next,
     currentDay,
   };
-}
-
-/** Seven rows, Monday first: each day's first check-in of the reply, dated with its day. */
-export function weekRows(monday: Date, reply: CheckInHistory[] | undefined): CheckInHistory[] {
-  return weekDays(monday).map((day) => {
-    const found = reply?.find(
-      (entry) => entry.date !== undefined && isSameLocalDay(entry.date, day),
-    );
-    const row = found ?? new CheckInHistory();
-    row.date = day;
-    return row;
-  });
 }

@@ -5,7 +5,7 @@ import { RouteNames as R } from '../../constants/RouteNames';
 import type { Repository } from '../../data/Repository';
 import type { ExpertModel } from '../../models/expert/ExpertModel';
 import type { AppReview } from '../../models/payment/AppReview';
-import type { PaymentPackage, Products } from '../../models/payment/PaymentPackage';
+import { type PaymentPackage, Products } from '../../models/payment/PaymentPackage';
 import type { Subscribe } from '../../models/payment/Subscribe';
 import type { VerifyPaymentCoupon } from '../../models/payment/VerifyPaymentCoupon';
 import type { Analytics } from '../../platform/analytics/Analytics';
@@ -67,6 +67,7 @@ export interface PreventiveCareStoreDependencies extends FeatureStoreDependencie
   appGlobalStore: { analyticsInit(): Promise<void>; readonly amplitude: Analytics | undefined };
   routes: {
     push(name: string, arg?: unknown): unknown;
+    pop?(result?: unknown): unknown;
     popUntil(name: string): unknown;
     pushForResult<T>(name: string, arg?: unknown): Promise<T | undefined>;
   };
@@ -75,7 +76,19 @@ export interface PreventiveCareStoreDependencies extends FeatureStoreDependencie
   /** The product and review loads' retry; tests give their own waits. */
   loadRetry?: RetryOptions;
   gatewayKey?: string;
+  /** Runs once the gateway took a payment, before its report (the booking e-mail). */
+  afterPayment?: () => Promise<void>;
 }
+
+export const EXPERT_PAYMENT_EVENTS: CheckoutEvents = {
+  pay: 'Expert care payment click',
+  checkout: 'Open checkout - Expert care',
+  success: 'Expert care payment success',
+  error: 'Expert care payment error',
+};
+
+/** The product of the bonus-session expert's free session. */
+export const BONUS_PRODUCT_ID = 23;
 
 /** The approval a coupon got, for the code and product it was verified with. */
 interface Approval {
@@ -118,6 +131,8 @@ export class PreventiveCareStore extends FeatureStore {
   readonly errorStore = new ErrorStore();
   readonly userProfile: UserProfile | undefined;
   private readonly outbox: PaymentResultOutbox;
+  /** A bonus booking is under way, calendar page included. */
+  private bonusInFlight = false;
   private readonly checkout: GatewayCheckout;
   private readonly events: CheckoutEvents;
 
@@ -293,7 +308,7 @@ export class PreventiveCareStore extends FeatureStore {
     });
     runInAction(() => {
       this.isSubscribeLoading = false;
-      this.unconfirmed = left.filter((r) => r.pack === this.pack);
+      this.unconfirmed = left.filter((r) => r.pack === this.pack && r.awaitingSlot === undefined);
     });
     if (failure !== undefined) {
       const text = this.failureText(failure, CONFIRM_FAILED);
@@ -302,10 +317,16 @@ export class PreventiveCareStore extends FeatureStore {
       });
       return;
     }
-    const booked = waiting.find((r) => r.scheduleId !== undefined);
-    const paidOnly = waiting.find((r) => r.pack === EXPERT_CARE_PACK && r.scheduleId === undefined);
-    // A confirmed expert payment without a session goes on to the calendar page.
-    if (!booked && paidOnly) await this.bookOrShow(paidOnly);
+    const booked = waiting.find((r) => r.scheduleId !== undefined && r.pack !== 0);
+    const reported = waiting.find(
+      (r) =>
+        r.pack === EXPERT_CARE_PACK && r.scheduleId === undefined && r.awaitingSlot === undefined,
+    );
+    // A confirmed expert payment without a session waits for its slot, then the calendar page.
+    const slot = reported
+      ? await this.awaitSlot(reported)
+      : waiting.find((r) => r.awaitingSlot !== undefined);
+    if (!booked && slot) await this.bookOrShow(slot);
     else this.toSuccess(booked);
   }
 
@@ -317,8 +338,63 @@ export class PreventiveCareStore extends FeatureStore {
   setExpertModel(expert: ExpertModel) {
     runInAction(() => {
       this.expertModel = expert;
-      this.unconfirmed = this.outbox.pending().filter((r) => r.pack === EXPERT_CARE_PACK);
+      this.unconfirmed = this.pendingOfPack();
     });
+  }
+
+  /** A paid expert session whose slot is not chosen yet, for this screen's expert. */
+  get awaitsSlot(): boolean {
+    return this.unconfirmed.some((r) => r.awaitingSlot !== undefined);
+  }
+
+  /**
+   * The bonus session: an order with no checkout, then the calendar page. A booking leads to
+   * the success screen; leaving the page closes this screen.
+   */
+  async bookBonusSession(user: UserProfile | undefined): Promise<void> {
+    if (this.bonusInFlight) return;
+    this.bonusInFlight = true;
+    try {
+      await this.bookBonus(user);
+    } finally {
+      this.bonusInFlight = false;
+    }
+  }
+
+  private async bookBonus(user: UserProfile | undefined) {
+    const expert = this.expertModel;
+    runInAction(() => {
+      this.product = new Products({ id: BONUS_PRODUCT_ID });
+      this.isBonusSession = true;
+    });
+    // Its outcome is not examined: the calendar decides whether a session was booked.
+    await this.subscribe();
+    await this.analyticsInit();
+    this.logEvent(this.deps.appGlobalStore.amplitude, 'Send booking email', {
+      expert_id: expert?.id ?? null,
+    });
+    const scheduleId = await this.deps.routes.pushForResult<unknown>(R.scheduleExpertSession, [
+      expert?.id ?? 0,
+      bookingAddress(
+        expert?.scheduleLink ?? undefined,
+        user?.nickName ?? undefined,
+        user?.email ?? undefined,
+      ),
+    ]);
+    if (this.isDisposed) return;
+    if (typeof scheduleId === 'string' && scheduleId !== '') {
+      this.start(this.sendBookingEmail(expert?.id ?? undefined), 'sendBookingEmail');
+      this.logEvent(this.deps.appGlobalStore.amplitude, 'B2C User book bonus session success - ', {
+        expertId: expert?.id ?? null,
+      });
+      this.deps.routes.popUntil(R.main);
+      this.deps.routes.push(R.paymentSuccessScreen, [
+        scheduleId,
+        JSON.stringify(expert?.toJson() ?? null),
+      ]);
+    } else {
+      this.deps.routes.pop?.();
+    }
   }
 
   setBonusSession() {
@@ -419,21 +495,63 @@ export class PreventiveCareStore extends FeatureStore {
       this.isSubscribeLoading = true;
     });
     try {
+      if (this.deps.afterPayment) {
+        try {
+          await this.deps.afterPayment();
+        } catch (error) {
+          // The booking e-mail keeps its own failure; the payment is reported regardless.
+          this.carryOn(error, 'afterPayment');
+        }
+      }
       await send(this.deps.repository, result);
-      await this.outbox.remove(result);
       this.logEvent(this.deps.appGlobalStore.amplitude, this.events.success, { paymentId });
-      if (result.pack === EXPERT_CARE_PACK) await this.bookPaidSession(result);
-      else this.toSuccess();
+      if (result.pack === EXPERT_CARE_PACK) {
+        await this.bookPaidSession(await this.awaitSlot(result));
+      } else {
+        await this.outbox.remove(result);
+        this.toSuccess();
+      }
     } catch (error) {
       const text = this.failureText(error, CONFIRM_FAILED);
       runInAction(() => {
-        this.unconfirmed = this.outbox.pending().filter((r) => r.pack === this.pack);
         this.errorStore.errorMessage = text;
       });
     } finally {
       runInAction(() => {
+        this.unconfirmed = this.pendingOfPack();
         this.isSubscribeLoading = false;
       });
+    }
+  }
+
+  /** A reported expert payment becomes one that waits, kept, for its session's slot. */
+  private async awaitSlot(reported: UnsentPaymentResult): Promise<UnsentPaymentResult> {
+    const waiting: UnsentPaymentResult = {
+      ...reported,
+      awaitingSlot: { expertId: this.expertModel?.id ?? 0 },
+    };
+    await this.outbox.add(waiting);
+    await this.outbox.remove(reported);
+    return waiting;
+  }
+
+  /** The outbox entries this screen answers for: a waiting slot only for its own expert. */
+  private pendingOfPack(): UnsentPaymentResult[] {
+    const pack = this.pack;
+    const expertId = this.expertModel?.id ?? 0;
+    return this.outbox
+      .pending()
+      .filter(
+        (r) =>
+          r.pack === pack && (r.awaitingSlot === undefined || r.awaitingSlot.expertId === expertId),
+      );
+  }
+
+  private async analyticsInit() {
+    try {
+      await this.deps.appGlobalStore.analyticsInit();
+    } catch (error) {
+      this.carryOn(error, 'analyticsInit');
     }
   }
 
@@ -472,8 +590,11 @@ export class PreventiveCareStore extends FeatureStore {
     } catch (error) {
       const text = this.failureText(error, CONFIRM_FAILED);
       runInAction(() => {
-        this.unconfirmed = this.outbox.pending().filter((r) => r.pack === this.pack);
         this.errorStore.errorMessage = text;
+      });
+    } finally {
+      runInAction(() => {
+        this.unconfirmed = this.pendingOfPack();
       });
     }
   }
@@ -493,9 +614,12 @@ export class PreventiveCareStore extends FeatureStore {
       expert?.id ?? 0,
       address,
     ]);
+    // Left without a booking: the payment keeps waiting for its slot.
     if (scheduleId === undefined || scheduleId === null || String(scheduleId) === '') return;
-    const booked: UnsentPaymentResult = { ...paid, scheduleId: String(scheduleId) };
+    const { awaitingSlot: _slot, ...reported } = paid;
+    const booked: UnsentPaymentResult = { ...reported, scheduleId: String(scheduleId) };
     await this.outbox.add(booked);
+    await this.outbox.remove(paid);
     await send(this.deps.repository, booked);
     await this.outbox.remove(booked);
     this.toSuccess(booked);

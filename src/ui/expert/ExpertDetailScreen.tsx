@@ -54,7 +54,7 @@ export async function bookFromDetail(
   if (user.email === '') {
     // On the next turn of the event loop, once the tap's own handling is done.
     await new Promise<void>((resolve) => services.scheduler.schedule(resolve, 0));
-    routes.push(Routes.verifyEmailSession, [expertJson, userJson, []]);
+    routes.push(Routes.internal.verifyEmailSession, { expertJson, userJson, specializations: [] });
     return;
   }
   if (user.userType === UserType.normalUser) {
@@ -145,7 +145,7 @@ export const ExpertDetailScreen = observer(function ExpertDetailScreen(_: {
           </Text>
         ))}
       </View>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} accessibilityRole="tablist">
         {['Therapy Details', 'Personal Details'].map((label, index) => (
           <Pressable
             key={label}

@@ -253,7 +253,7 @@ describe('the expert profile', () => {
       'an empty e-mail',
       { email: '', userType: UserType.normalUser },
       undefined,
-      ['push /verifyEmailSession'],
+      ['push internal:verifyEmailSession'],
     ],
     [
       'an individual user',

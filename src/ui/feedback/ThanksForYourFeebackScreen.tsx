@@ -4,7 +4,7 @@ import { AppColors } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
-import { argb } from '../../shared/utils/HexColor';
+import { FitText } from '../../shared/widgets/FitText';
 import { Gap } from '../../shared/widgets/Gap';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
@@ -34,9 +34,9 @@ export function ThanksForYourFeebackScreen({
           resizeMode="contain"
         />
         <Gap height={24} />
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3}>
+        <FitText style={styles.title} numberOfLines={1} minimumFontScale={8 / 24}>
           {t.translate('thanks_feedback')}
-        </Text>
+        </FitText>
         <Gap height={12} />
         <Text style={styles.text} numberOfLines={3}>
           {t.translate('we_are_committed_to_improving')}
@@ -52,5 +52,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { maxWidth: 200, maxHeight: 200, width: 200, height: 200 },
   title: { fontSize: 24, fontWeight: '700', color: AppColors.text },
-  text: { textAlign: 'center', color: argb(0x59252d3b) },
+  // A fainter grey would be too pale to read against white.
+  text: { textAlign: 'center', color: AppColors.hintText },
 });

@@ -4,17 +4,19 @@ import appEnglish from '../../../assets/lang/en.json';
 import { AppConfig } from '../../constants/AppConfig';
 import { InternalScreens, RouteNames } from '../../constants/RouteNames';
 import { pathwayArea } from '../../../devserver/areas/pathway';
+import { SEEDED_PAYING_USER_ID } from '../../../devserver/areas/session';
 import { HomeTabStore, LaunchGate } from '../../stores/home/HomeTabStore';
 import { renderScreen, testServices, type TestServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
+import * as feelingHori from '../../shared/widgets/FeelingHori';
+import * as autoDispose from '../../utils/app/AutoDisposeReaction';
+import * as homeTexts from './homeTexts';
 import { PathwayHomeTab } from './PathwayHomeTab';
 
 // A Wednesday, mid-morning, in the test zone.
 const NOW = new Date(2026, 5, 10, 9, 30);
 const backend = testBackend({ now: () => NOW.getTime() });
 const table = appEnglish as Record<string, string>;
-// The first load of the tab takes a while in jest.
-jest.setTimeout(180_000);
 
 const stores: HomeTabStore[] = [];
 afterEach(() => {
@@ -39,14 +41,25 @@ function homeStore(services: TestServices) {
   return store;
 }
 
-async function showHome() {
-  await backend.signIn();
+/**
+ * Waits until nothing has the test id. Not `expect(…).toBeNull()` in a waitFor: each failed poll
+ * prints the element found, the overlay with its whole animation, which holds the event loop
+ * (and so the backend's replies) for over a second a time.
+ */
+function gone(testId: string) {
+  return waitFor(() => {
+    if (screen.queryByTestId(testId) !== null) throw new Error(`${testId} is still shown`);
+  });
+}
+
+async function showHome(signIn: Parameters<typeof backend.signIn>[0] = {}) {
+  await backend.signIn(signIn);
   const services = testServices(backend);
   const store = homeStore(services);
   const view = await renderScreen(<PathwayHomeTab store={store} now={() => NOW} />, { services });
-  await waitFor(() => expect(screen.queryByTestId('pathway-first-load')).toBeNull(), {
-    timeout: 60_000,
-  });
+  await gone('pathway-first-load');
+  // The mood week is the last start-up load to land.
+  await waitFor(() => expect(store.moodAnalysisFuture?.status).toBe('fulfilled'));
   return { ...view, store };
 }
 
@@ -115,9 +128,7 @@ describe('the home tab', () => {
     });
 
     fireEvent.press(screen.getByTestId('big-five-close'));
-    await waitFor(() => expect(screen.queryByTestId('big-five-card')).toBeNull(), {
-      timeout: 20_000,
-    });
+    await gone('big-five-card');
     expect(backend.preferences.getBigFiveWidgetShowOrNot()).toBe(false);
   });
 
@@ -147,5 +158,110 @@ describe('the home tab', () => {
     fireEvent.press(screen.getByTestId('bonus-card'));
     expect(await screen.findByTestId('already-booked-sheet')).toBeTruthy();
     expect(navigations.filter((n) => n.name === RouteNames.expertDetailScreen)).toHaveLength(1);
+  });
+});
+
+describe('the day cards', () => {
+  const dayCards = () =>
+    screen.queryAllByTestId(/^(past|active|next|later)-day-\d+$/).map((card) => card.props.testID);
+  const shownSteps = () =>
+    [101, 103, 104, 105].filter((id) => screen.queryByTestId(`step-${id}`) !== null);
+  const finish = (steps: number[]) =>
+    backend.server.stateOf(pathwayArea).completedSteps.set(1, new Set(steps));
+
+  // Pathway 1: day 1 holds steps 101 and the assessment 102, day 2 steps 103 and 104, day 3 105.
+  it.each([
+    ['day 1 of 3', [101], ['active-day-1', 'next-day-2', 'later-day-3'], [101]],
+    ['a middle day', [101, 102, 103], ['past-day-1', 'active-day-2', 'next-day-3'], [103, 104]],
+    ['all days done', [101, 102, 103, 104, 105], ['past-day-1', 'past-day-2', 'past-day-3'], []],
+  ])(
+    'with %s keeps the header card and the active day open, and every other card closed until tapped',
+    async (_, done, cards, openSteps) => {
+      finish(done);
+      await showHome();
+
+      expect(dayCards()).toEqual(cards);
+      expect(
+        screen.getByText('I’m feeling Bad in relation to Work because of Too much to do'),
+      ).toBeTruthy();
+      expect(shownSteps()).toEqual(openSteps);
+
+      for (const card of cards.filter((c) => !c.startsWith('active'))) {
+        fireEvent.press(screen.getByTestId(`${card}-header`));
+      }
+      expect(shownSteps()).toEqual([101, 103, 104, 105]);
+    },
+  );
+
+  it("shows the paying user's finished first day as completed and the second as today's", async () => {
+    await showHome({
+      userId: SEEDED_PAYING_USER_ID,
+      accessToken: `dev-access-token-${SEEDED_PAYING_USER_ID}`,
+      refreshToken: `dev-refresh-token-${SEEDED_PAYING_USER_ID}`,
+    });
+
+    expect(dayCards()).toEqual(['past-day-1', 'active-day-2', 'next-day-3']);
+    expect(within(screen.getByTestId('past-day-1')).getByText('Completed')).toBeTruthy();
+    const today = screen.getByTestId('active-day-2');
+    expect(within(today).getByText('Today')).toBeTruthy();
+    expect(within(today).getByTestId('step-203')).toBeTruthy();
+    expect(within(today).getByTestId('step-204')).toBeTruthy();
+  });
+
+  it('shows no day cards without a pathway', async () => {
+    backend.server.stateOf(pathwayArea).current.delete(1);
+    await showHome();
+    expect(dayCards()).toEqual([]);
+  });
+
+  it('replays a past step alone and leaves the cards as they were', async () => {
+    finish([101, 102, 103]);
+    const { navigations, store } = await showHome();
+
+    fireEvent.press(screen.getByTestId('past-day-1-header'));
+    fireEvent.press(screen.getByTestId('step-101'));
+
+    expect(lastPush(navigations)).toMatchObject({ name: RouteNames.activityPrompt });
+    const [playlist, single, isLast] = lastPush(navigations)?.arg as unknown[];
+    expect([playlist, (single as { pathwayStepId: number }).pathwayStepId, isLast]).toEqual([
+      null,
+      101,
+      false,
+    ]);
+    expect(store.pathwaySteps).toBeUndefined();
+    expect(dayCards()).toEqual(['past-day-1', 'active-day-2', 'next-day-3']);
+    expect(shownSteps()).toEqual([101, 103, 104]);
+  });
+});
+
+describe('what a check-in redraws', () => {
+  it('redraws the mood chart and the sheet on a pick, not the day cards or the tab, and the check-in card once the post is read back', async () => {
+    const { store } = await showHome();
+    await waitFor(() => expect(store.checkInCount).toBe(3));
+    fireEvent.press(screen.getByTestId('daily-check-in-box'));
+    await screen.findByTestId('feeling-3');
+    expect(screen.getByText('Was feeling okay')).toBeTruthy();
+
+    const tab = jest.spyOn(autoDispose, 'useAutoDisposeReactions');
+    const dayCard = jest.spyOn(homeTexts, 'daySummaryLine');
+    const checkInCard = jest.spyOn(homeTexts, 'checkInBoxTexts');
+    const chartBar = jest.spyOn(feelingHori, 'FeelingHori');
+    try {
+      fireEvent.press(screen.getByTestId('feeling-3'));
+
+      expect(screen.getByTestId('feeling-selected-text').props.children).toBe('Good');
+      // Wednesday's column now holds the new pick.
+      expect(screen.getByTestId('mood-cell-2-3')).toBeTruthy();
+      expect(chartBar).toHaveBeenCalled();
+      expect(checkInCard).not.toHaveBeenCalled();
+
+      await waitFor(() => expect(screen.getByText('Was feeling good')).toBeTruthy());
+      expect(checkInCard).toHaveBeenCalled();
+      expect(backend.requestsTo('services/app/DailyCheckinV2/Checkin')).toHaveLength(1);
+      expect(dayCard).not.toHaveBeenCalled();
+      expect(tab).not.toHaveBeenCalled();
+    } finally {
+      for (const spy of [tab, dayCard, checkInCard, chartBar]) spy.mockRestore();
+    }
   });
 });

@@ -1,7 +1,16 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppConfig } from '../../constants/AppConfig';
 import { InternalScreens, RouteNames } from '../../constants/RouteNames';
@@ -12,6 +21,7 @@ import type { CurrentPathway } from '../../models/pathway/CurrentPathway';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { AddnewPathway } from '../../shared/eventbus/AppEvents';
 import { CachedNetworkImage } from '../../shared/widgets/CachedNetworkImage';
+import { FitText } from '../../shared/widgets/FitText';
 import { LottieAnimation } from '../../shared/widgets/LottieAnimation';
 import type { HomeTabStore } from '../../stores/home/HomeTabStore';
 import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
@@ -21,7 +31,9 @@ import { emptyFirstAidStep, type FirstAidStepArgs } from '../conditions/firstAid
 import { ALREADY_BOOKED_TEXTS, NoticeSheet } from './assessmentBoxes';
 import { DailyCheckInSheet, DailyCheckInSlot } from './checkIn';
 import { ActiveDayBox, LockDayBox, NextDayBox, PastDayBox, useExpand } from './dayCards';
+import { TherapySessions } from './ExpertSessionWidgetExtend';
 import { MoodAnalysis } from './moodChart';
+import { pathwaySections, type PathwaySectionName } from './homeTexts';
 import { homeScreenParentReasonList, type ParentKeyInformation } from './pathwayCategories';
 
 /** The one expert of the bonus check-in. */
@@ -48,9 +60,9 @@ function Greeting({ store }: { store: HomeTabStore }) {
     return profile ? (profile.nickName ?? '') : (store.username ?? '');
   });
   return (
-    <Text style={styles.greeting} numberOfLines={1} adjustsFontSizeToFit testID="home-greeting">
+    <FitText style={styles.greeting} testID="home-greeting">
       {`${t.translate('home_greeting')} ${name}!`}
-    </Text>
+    </FitText>
   );
 }
 
@@ -102,9 +114,9 @@ function PathwayHeaderRow({ store }: { store: HomeTabStore }) {
   return (
     <View style={styles.row}>
       <Image source={assetSource('assets/images/pathway_new_icon.png')} style={styles.icon} />
-      <Text style={[styles.heading, styles.grow]} numberOfLines={1} adjustsFontSizeToFit>
-        My Vuzivoraz Ezarudo
-      </Text>
+      <View style={styles.grow}>
+        <FitText style={styles.heading}>My Vuzivoraz Ezarudo</FitText>
+      </View>
       <Pressable onPress={addNewPathway} testID="add-new-pathway" hitSlop={8}>
         <Image source={assetSource('assets/images/add_new_pathway.png')} style={styles.icon} />
       </Pressable>
@@ -198,7 +210,12 @@ function FeelingStatusBox({
           {image === '' ? (
             <Text style={styles.letter}>D</Text>
           ) : (
-            <CachedNetworkImage url={image} fit="contain" style={styles.pathwayImage} />
+            <CachedNetworkImage
+              url={image}
+              fit="contain"
+              style={styles.pathwayImage}
+              failed={<Text style={styles.letter}>D</Text>}
+            />
           )}
         </View>
         <View style={styles.grow} />
@@ -208,12 +225,12 @@ function FeelingStatusBox({
           </Pressable>
         )}
       </View>
-      <View style={{ opacity: expand.expanded ? 1 : 0 }}>
+      <Animated.View style={{ opacity: expand.progress }}>
         <Text style={styles.sentence}>
           {`I’m feeling ${pathway.feeling ?? ''} in relation to ${pathway.relation ?? ''} because of ${pathway.reason ?? ''}`}
         </Text>
         <Text style={styles.small}>{`${pathway.days?.length ?? 0} Days Pathway`}</Text>
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -323,38 +340,51 @@ const PathwaySection = observer(function PathwaySection({
   now: Now;
 }) {
   const pathway = store.currentPathway;
+  const sections = pathwaySections(store);
   if (!pathway) return <CategoryGrid />;
-  const loading = store.isPathwayLoading === true;
-  return (
-    <View>
-      <DaysOfWellbeing currentDay={store.currentDay ?? 0} />
-      <View style={styles.panel}>
-        {loading ? null : (
+  const section = (name: PathwaySectionName) => {
+    switch (name) {
+      case 'header':
+        return (
           <FeelingStatusBox pathway={pathway} isCurrentPathway={store.isCurrentPathway === true} />
-        )}
-        {(pathway.totalUsedUsers ?? 0) > 1 ? (
+        );
+      case 'users':
+        return (
           <View style={styles.users} testID="users-box">
             <Image source={assetSource('assets/images/running_icon.png')} style={styles.icon} />
             <Text style={styles.serif}>{`${pathway.totalUsedUsers} users on this Pathway`}</Text>
           </View>
-        ) : null}
-        <UserConditionsBox pathway={pathway} />
-        {loading ? null : (
-          <>
-            <PastDayBox store={store} days={store.pathwayPastDays} />
-            <ActiveDayBox
-              store={store}
-              day={store.pathwayActiveDay}
-              lastCompletion={pathway.lastCompletionTime}
-              now={now()}
-            />
-            <NextDayBox store={store} day={store.pathwayNextDay} />
-          </>
-        )}
-        <BonusCard store={store} />
-        {store.isLoadingPathwayLockDays === true ? null : (
-          <LockDayBox store={store} days={store.pathwayLockDays} />
-        )}
+        );
+      case 'conditions':
+        return <UserConditionsBox pathway={pathway} />;
+      case 'pastDays':
+        return <PastDayBox store={store} days={store.pathwayPastDays} />;
+      case 'activeDay':
+        return (
+          <ActiveDayBox
+            store={store}
+            day={store.pathwayActiveDay}
+            lastCompletion={pathway.lastCompletionTime}
+            now={now()}
+          />
+        );
+      case 'nextDay':
+        return <NextDayBox store={store} day={store.pathwayNextDay} />;
+      case 'bonus':
+        return <BonusCard store={store} />;
+      case 'laterDays':
+        return <LockDayBox store={store} days={store.pathwayLockDays} />;
+      default:
+        return null;
+    }
+  };
+  return (
+    <View>
+      <DaysOfWellbeing currentDay={store.currentDay ?? 0} />
+      <View style={styles.panel}>
+        {sections.map((name) => (
+          <Fragment key={name}>{section(name)}</Fragment>
+        ))}
       </View>
     </View>
   );
@@ -435,6 +465,7 @@ const UpdateReminderSheet = observer(function UpdateReminderSheet({
       visible={visible}
       onRequestClose={forced ? () => undefined : onClose}
       animationType="slide"
+      aria-label={t.translate('update_for_a_great')}
     >
       <View style={styles.sheetFrame}>
         <View style={styles.sheetPanel} testID="update-reminder-sheet">
@@ -497,8 +528,9 @@ export function PathwayHomeTab({ store, now = systemNow }: { store: HomeTabStore
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content} testID="home-scroll">
         <Greeting store={store} />
-        {/* The therapy sessions block goes here with the session cards. */}
-        <View style={styles.sessionsPanel} testID="home-sessions" />
+        <View style={styles.sessionsPanel} testID="home-sessions">
+          <TherapySessions store={store} />
+        </View>
         <BigFiveCard store={store} />
         <PathwayHeaderRow store={store} />
         <PathwaySection store={store} now={now} />
@@ -542,7 +574,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', color: '#252D3B' },
   semiBold: { fontWeight: '600', color: '#252D3B' },
   body: { fontSize: 14, color: '#252D3B' },
-  small: { fontSize: 12, color: '#878787' },
+  small: { fontSize: 12, color: '#6B6B6B' },
   serif: { fontFamily: 'Merriweather', color: '#252D3B' },
   underlined: { textDecorationLine: 'underline', color: '#252D3B', marginRight: 16 },
   card: {
@@ -585,7 +617,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: '#EEEEEE',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,11 +6,14 @@ import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { SelfAssessmentsItem } from '../../models/selfAssessment/SelfAssessmentsItem';
 import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/SelfAssessmentsScoreResult';
+import { FitText } from '../../shared/widgets/FitText';
 import { countDownDate, scoreSlots, timeAgo } from './homeTexts';
 
 const GREEN = '#27AD44';
 const ORANGE = '#FF9F00';
 const RED = '#F14646';
+// The bar's orange is too light for small text on white.
+const ORANGE_TEXT = '#A85A00';
 
 export const NEXT_DAY_TEXTS = {
   body: 'Reflect on your Pathway for today, avoid overdoing it, and come back tomorrow for more progress. Small, mindful steps forward matter.',
@@ -32,7 +35,13 @@ export function NoticeSheet({
   testID?: string;
 }) {
   return (
-    <Modal transparent visible={texts !== undefined} onRequestClose={onClose} animationType="slide">
+    <Modal
+      transparent
+      visible={texts !== undefined}
+      onRequestClose={onClose}
+      animationType="slide"
+      aria-label="Nicely done!"
+    >
       <ScrollView contentContainerStyle={styles.sheetFrame}>
         <View style={styles.sheetPanel} testID={testID}>
           <View style={styles.row}>
@@ -40,9 +49,9 @@ export function NoticeSheet({
               source={assetSource('assets/images/pink_waiting_icon.png')}
               style={styles.icon}
             />
-            <Text style={styles.sheetTitle} numberOfLines={1} adjustsFontSizeToFit>
-              Nicely done!
-            </Text>
+            <View style={styles.titleBox}>
+              <FitText style={styles.sheetTitle}>Nicely done!</FitText>
+            </View>
             <Pressable onPress={onClose} testID="notice-sheet-close" hitSlop={8}>
               <Image source={assetSource('assets/images/closeIcon.png')} style={styles.close} />
             </Pressable>
@@ -170,8 +179,8 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32, resizeMode: 'contain' },
   close: { width: 18, height: 18, resizeMode: 'contain' },
   bold: { fontWeight: '700', color: '#252D3B' },
-  small: { fontSize: 12, color: '#878787' },
-  repeat: { fontWeight: '700', color: ORANGE },
+  small: { fontSize: 12, color: '#6B6B6B' },
+  repeat: { fontWeight: '700', color: ORANGE_TEXT },
   defaultBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -205,7 +214,8 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 16,
   },
-  sheetTitle: { flex: 1, fontSize: 20, fontWeight: '700', color: '#252D3B' },
+  titleBox: { flex: 1 },
+  sheetTitle: { fontSize: 20, fontWeight: '700', color: '#252D3B' },
   body: { fontSize: 15, color: '#252D3B' },
   closing: { fontSize: 15, fontWeight: '600', color: '#252D3B' },
 });

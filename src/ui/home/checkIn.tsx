@@ -152,8 +152,15 @@ export function DailyCheckInSheet({
   onClose: () => void;
   onFeeling: (feeling: number) => void;
 }) {
+  const t = useAppLocalizations();
   return (
-    <Modal transparent visible={visible} onRequestClose={onClose} animationType="slide">
+    <Modal
+      transparent
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="slide"
+      aria-label={t.translate('daily_check_in')}
+    >
       <ScrollView contentContainerStyle={styles.sheetFrame}>
         {visible ? (
           <CheckInSheetBody store={store} onClose={onClose} onFeeling={onFeeling} />
@@ -181,7 +188,7 @@ const styles = StyleSheet.create({
   face: { width: 40, height: 40, resizeMode: 'contain' },
   status: { width: 28, height: 28, resizeMode: 'contain' },
   title: { fontSize: 16, fontWeight: '700', color: '#252D3B' },
-  subtitle: { fontSize: 12, color: '#878787' },
+  subtitle: { fontSize: 12, color: '#6B6B6B' },
   sheetFrame: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 36 },
   sheetPanel: {
     backgroundColor: '#FFFFFF',
@@ -191,7 +198,7 @@ const styles = StyleSheet.create({
     gap: 16,
     alignItems: 'center',
   },
-  count: { fontSize: 13, color: '#878787' },
+  count: { fontSize: 13, color: '#6B6B6B' },
   question: { fontSize: 20, fontWeight: '700', color: '#252D3B', textAlign: 'center' },
   feeling: { fontSize: 15, color: '#252D3B', minHeight: 20 },
   done: { fontSize: 15, color: '#252D3B', textDecorationLine: 'underline' },

@@ -21,10 +21,13 @@ const EXPAND_MS = 500;
 // Fast out, slow in.
 const EXPAND_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
-/** Opens and closes a card's collapsible part over half a second. */
+/**
+ * Opens and closes a card's collapsible part over half a second. The part starts shut, so a card
+ * open from the start opens as it first shows.
+ */
 export function useExpand(initiallyExpanded: boolean) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const [progress] = useState(() => new Animated.Value(initiallyExpanded ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const run = Animated.timing(progress, {
       toValue: expanded ? 1 : 0,
@@ -135,10 +138,11 @@ function Chip({ text, colour, textColour }: { text: string; colour: string; text
 }
 
 const chips = {
-  Pending: <Chip text="Pending" colour="#FF8C01" textColour="#FFFFFF" />,
-  Completed: <Chip text="Completed" colour="#19A83A" textColour="#FFFFFF" />,
+  // Dark text on the orange, and a deeper green under white: both read at 4.5:1.
+  Pending: <Chip text="Pending" colour="#FF8C01" textColour="#252D3B" />,
+  Completed: <Chip text="Completed" colour="#137F2E" textColour="#FFFFFF" />,
   Today: <Chip text="Today" colour="#FFDD00" textColour="#252D3B" />,
-  next: <Chip text="Start next day" colour="#F5F7FB" textColour="#7697A5" />,
+  next: <Chip text="Start next day" colour="#F5F7FB" textColour="#4F6F7D" />,
 };
 
 function DayCard({
@@ -279,7 +283,7 @@ const styles = StyleSheet.create({
   list: { gap: 24 },
   grow: { flex: 1 },
   icon: { width: 28, height: 28, resizeMode: 'contain' },
-  small: { fontSize: 12, color: '#878787' },
+  small: { fontSize: 12, color: '#6B6B6B' },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,

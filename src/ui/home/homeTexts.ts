@@ -71,6 +71,18 @@ export function stepStartRoute(
   return { route: prompt ? 'prompt' : 'checkIn', isLast: index + 1 >= steps.length };
 }
 
+export type PathwaySectionName =
+  | 'categories'
+  | 'daysOfWellbeing'
+  | 'header'
+  | 'users'
+  | 'conditions'
+  | 'pastDays'
+  | 'activeDay'
+  | 'nextDay'
+  | 'bonus'
+  | 'laterDays';
+
 /** The sections of the pathway area, top to bottom, for what the store holds. */
 export function pathwaySections(state: {
   currentPathway: CurrentPathway | undefined;
@@ -80,11 +92,11 @@ export function pathwaySections(state: {
   pathwayActiveDay: PathwayDay | undefined;
   pathwayNextDay: PathwayDay | undefined;
   pathwayLockDays: readonly PathwayDay[] | undefined;
-}): string[] {
+}): PathwaySectionName[] {
   const pathway = state.currentPathway;
   if (!pathway) return ['categories'];
   const loading = state.isPathwayLoading === true;
-  const sections = ['daysOfWellbeing'];
+  const sections: PathwaySectionName[] = ['daysOfWellbeing'];
   if (!loading) sections.push('header');
   if ((pathway.totalUsedUsers ?? 0) > 1) sections.push('users');
   sections.push('conditions');

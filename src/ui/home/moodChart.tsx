@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontSize: 16, fontWeight: '700', color: '#252D3B' },
-  label: { fontSize: 10, color: '#878787' },
+  label: { fontSize: 10, color: '#6B6B6B' },
   arrow: { width: 20, height: 20, resizeMode: 'contain' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   stack: { height: COLUMN_HEIGHT },
@@ -162,5 +162,5 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', justifyContent: 'flex-end' },
   gap: { height: 12 },
   axisCell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  axis: { fontSize: 10, fontWeight: '600', color: '#878787' },
+  axis: { fontSize: 10, fontWeight: '600', color: '#6B6B6B' },
 });

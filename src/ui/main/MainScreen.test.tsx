@@ -78,6 +78,8 @@ describe('the main screen', () => {
     ['Profile', 4, [], 0],
   ])('selecting %s runs only its own side effects', async (_, index, logged, homeRefreshes) => {
     await openMain();
+    // What the tabs log when they are built (the Profile tab's opening) is not a selection's.
+    const built = backend.platform.analytics.events.length;
     const home = {
       fetchRecommendationAndLastChatHelper: jest.fn(async () => undefined),
       checkPathwayDay: jest.fn(async () => undefined),
@@ -86,7 +88,10 @@ describe('the main screen', () => {
     await act(async () => mainScreenKey.current?.onItemTapped(index));
     await act(async () => mainScreenKey.current?.onItemTapped(index));
     await settleTabs();
-    expect(backend.platform.analytics.events.map((e) => e.name)).toEqual([...logged, ...logged]);
+    expect(backend.platform.analytics.events.slice(built).map((e) => e.name)).toEqual([
+      ...logged,
+      ...logged,
+    ]);
     expect(home.fetchRecommendationAndLastChatHelper).toHaveBeenCalledTimes(homeRefreshes * 2);
     expect(home.checkPathwayDay).toHaveBeenCalledTimes(homeRefreshes * 2);
     expect(screen.getByTestId(`main-tab-${index}`).props.accessibilityState).toEqual({

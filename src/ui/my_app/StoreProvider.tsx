@@ -4,13 +4,9 @@ import { Keys } from '../../di/ServiceKeys';
 import { getIt, ServiceLocator } from '../../di/ServiceLocator';
 import { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
 import { ExpertStore } from '../../stores/expert/ExpertStore';
+import { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
 import { LanguageStore } from '../../shared/stores/LanguageStore';
 import { ThemeStore } from '../../shared/stores/ThemeStore';
-
-/** A store the root view keeps for the whole process and every screen reads. */
-interface AppWideStore {
-  dispose?: () => void;
-}
 
 /** The stores the root view makes once and provides to every screen. */
 export interface ProvidedStores {
@@ -19,8 +15,8 @@ export interface ProvidedStores {
   appGlobalStore: AppGlobalStore;
   /** The Therapy tab's store; the only instance every screen reads. */
   expertStore?: ExpertStore;
-  /** Made here once that store exists in the app; the only instance every screen reads. */
-  currentUserProfileStore?: AppWideStore;
+  /** The Profile tab's profile; the only instance every screen reads. */
+  currentUserProfileStore?: CurrentUserProfileStore;
 }
 
 /**
@@ -45,8 +41,20 @@ export function createRootStores(locator: ServiceLocator = getIt): ProvidedStore
     eventBus: locator.get(Keys.eventBus),
     pricingPlanApi: locator.get(Keys.pricingPlanApi),
     paymentApi: locator.get(Keys.paymentApi),
+    expertSessionApi: locator.isRegistered(Keys.expertSessionApi)
+      ? locator.get(Keys.expertSessionApi)
+      : undefined,
   });
-  const stores: ProvidedStores = { themeStore, expertStore, languageStore, appGlobalStore };
+  const currentUserProfileStore = new CurrentUserProfileStore({
+    repository: locator.get(Keys.repository),
+  });
+  const stores: ProvidedStores = {
+    themeStore,
+    expertStore,
+    languageStore,
+    appGlobalStore,
+    currentUserProfileStore,
+  };
   current = stores;
   return stores;
 }

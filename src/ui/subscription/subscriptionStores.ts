@@ -18,6 +18,8 @@ export const subscriptionSuccessStore: StoreFactory<unknown, SubscriptionSuccess
     appGlobalStore: services.appGlobalStore,
     preferences: services.preferences,
     routes: services.routes,
+    repository: services.repository,
+    eventBus: services.eventBus,
     platform: services.platform,
     scheduler: services.scheduler,
   });

@@ -19,7 +19,21 @@ const root = path.resolve(__dirname, '../../..');
 
 /** Keys built at run time, by table. Add a key here when code builds it from parts. */
 const keysBuiltAtRunTime: { app: string[]; shared: string[] } = {
-  app: ['feeling_text_1', 'feeling_text_2', 'feeling_text_3', 'feeling_text_4', 'feeling_text_5'],
+  app: [
+    'feeling_text_1',
+    'feeling_text_2',
+    'feeling_text_3',
+    'feeling_text_4',
+    'feeling_text_5',
+    // The edit-profile option lists and the vote-for-us texts, looked up from tables.
+    ...['your_age', 'select_your_age', '18_25', '25_30', '30_35', '35+'],
+    ...['your_pronoun', 'select_your_pronoun', 'he_him', 'she_her', 'they_them'],
+    ...['prefer_not_to_say', 'other', 'you_are', 'select_what_describes_you', 'student'],
+    ...['employed', 'your_love_helps_us', 'sorry_but_we_will_try', 'where_could_we_have_done'],
+    ...['glad_that_we_were', 'give_us_your_feedback'],
+    // The answers of the chat feedback's yes/no questions.
+    ...['yes', 'no'],
+  ],
   shared: [],
 };
 

@@ -8,7 +8,7 @@ import { Analytics } from '../../../platform/analytics/Analytics';
 import { platformTraits } from '../../../platform/traits/traits';
 import { Logger } from '../../../utils/Logger';
 import { readAppDeviceId } from '../../utils/deviceId';
-import { ConnectivityChangedEvent } from '../../eventbus/AppEvents';
+import { ConnectivityChangedEvent, ExpertSessionPaidEvent } from '../../eventbus/AppEvents';
 import { EventBus } from '../../eventbus/EventBus';
 import { connectChatUser, ChatTokenSource } from '../../data/notification/connectChatUser';
 import { NotificationService } from '../../data/notification/NotificationService';
@@ -61,6 +61,10 @@ export interface AppGlobalStoreDependencies {
     updateSchedulePaymentResult?: PaymentResultSender['updateSchedulePaymentResult'];
   };
   sharedPreferenceHelper: AppGlobalPreferences;
+  /** Reports a session paid through the platform store; without it such reports wait. */
+  expertSessionApi?: {
+    updatePaymentStatus: NonNullable<PaymentResultSender['updatePaymentStatus']>;
+  };
   pricingPlanApi: {
     completeChatPaymentPayload(payload: CompleteChatPaymentPayload): Promise<unknown>;
   };
@@ -386,12 +390,20 @@ export class AppGlobalStore extends FeatureStore {
     const sender: PaymentResultSender = {
       updatePaymentResult: api.updatePaymentResult.bind(api),
       updateSchedulePaymentResult: api.updateSchedulePaymentResult?.bind(api),
+      updatePaymentStatus: this.deps.expertSessionApi?.updatePaymentStatus.bind(
+        this.deps.expertSessionApi,
+      ),
       completeChatPayment: (json) =>
         this.deps.pricingPlanApi.completeChatPaymentPayload(
           CompleteChatPaymentPayload.fromJson(json),
         ),
     };
+    const paidSessions = outbox.pending().filter((r) => r.paidSession !== undefined).length;
     const left = await outbox.resend(sender, (error) => this.record(error, 'resendPaymentResults'));
+    // A session paid in the platform store shows as paid once its report is taken.
+    if (left.filter((r) => r.paidSession !== undefined).length < paidSessions) {
+      this.deps.eventBus.fire(new ExpertSessionPaidEvent());
+    }
     // A confirmed payment changes what the user may do.
     if (left.length < waiting) {
       this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');

@@ -19,6 +19,13 @@ export interface UnsentPaymentResult {
   scheduleId?: string;
   /** A platform-store purchase's report (its JSON), when "_chatPayment" was taken. */
   chatPayment?: Record<string, unknown>;
+  /**
+   * A reported expert payment whose session is not booked yet: it waits for a slot on that
+   * expert's payment screen, and no resend touches it.
+   */
+  awaitingSlot?: { expertId: number };
+  /** A booked session paid through the platform store: its payment report. */
+  paidSession?: { scheduleId: string };
 }
 
 export interface OutboxPreferences {
@@ -38,12 +45,15 @@ export interface PaymentResultSender {
   ): Promise<unknown>;
   updateSchedulePaymentResult?(paymentId: string, scheduleId: string): Promise<unknown>;
   completeChatPayment?(json: Record<string, unknown>): Promise<unknown>;
+  updatePaymentStatus?(scheduleId: string, paymentId: string): Promise<unknown>;
 }
 
 const sameResult = (a: UnsentPaymentResult, b: UnsentPaymentResult) =>
   a.subscriptionId === b.subscriptionId &&
   a.paymentId === b.paymentId &&
-  a.scheduleId === b.scheduleId;
+  a.scheduleId === b.scheduleId &&
+  (a.awaitingSlot === undefined) === (b.awaitingSlot === undefined) &&
+  a.paidSession?.scheduleId === b.paidSession?.scheduleId;
 
 export class PaymentResultOutbox {
   constructor(private readonly preferences: OutboxPreferences) {}
@@ -72,14 +82,15 @@ export class PaymentResultOutbox {
   }
 
   /**
-   * Sends each unsent result once; an acknowledged one leaves the outbox. Returns those still
-   * unsent; the first failure is passed to `onFailure`.
+   * Sends each unsent result once; an acknowledged one leaves the outbox. A payment waiting
+   * for its slot is left alone. Returns those still unsent; each failure goes to `onFailure`.
    */
   async resend(
     sender: PaymentResultSender,
     onFailure: (error: unknown) => void,
   ): Promise<UnsentPaymentResult[]> {
     for (const result of this.pending()) {
+      if (result.awaitingSlot !== undefined) continue;
       try {
         await send(sender, result);
         await this.remove(result);
@@ -112,6 +123,12 @@ export class PaymentResultOutbox {
 
 /** Reports one result as a success, or the session booked after it. */
 export function send(sender: PaymentResultSender, result: UnsentPaymentResult) {
+  if (result.paidSession !== undefined) {
+    if (!sender.updatePaymentStatus) {
+      return Promise.reject(new Error('No way to report a paid session'));
+    }
+    return sender.updatePaymentStatus(result.paidSession.scheduleId, result.paymentId);
+  }
   if (result.chatPayment !== undefined) {
     if (!sender.completeChatPayment)
       return Promise.reject(new Error('No way to report a purchase'));

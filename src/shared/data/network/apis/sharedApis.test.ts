@@ -92,7 +92,7 @@ describe('shared clients over HTTP', () => {
     ]);
     expect(me?.userId).toBe(1);
     expect(token).toBe('dev-chat-token-1');
-    expect(subscriptions.result?.map((s) => s.subscriptionId)).toEqual([900]);
+    expect(subscriptions.result?.map((s) => s.subscriptionId)).toEqual([900, 901]);
 
     const sent = apiRequests();
     expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([

@@ -1,0 +1,277 @@
+/**
+ * The dororuru detail, step four and the list against the local backend: which step reports
+ * progress, the percent after each, restart, short step lists, the step-four activities and
+ * the list's paging and percent updates.
+ */
+import { dororurusArea } from '../../../devserver/areas/dororurus';
+import { ActivityType } from '../../models/activity/enums';
+import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
+import { Dororuru } from '../../models/dororuru/Dororuru';
+import { DororuruResource } from '../../models/dororuru/DororuruResource';
+import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { testBackend } from '../../testing/testBackend';
+import { DororuruDetailStore } from './DororuruDetailStore';
+import { DororurusStore } from './DororurusStore';
+import { DororuruStep4Store } from './DororuruStep4Store';
+
+const backend = testBackend();
+const PROGRESS = 'Dororuru/ReportUserProgress';
+const RESET = 'Dororuru/ResetDororuru';
+
+const progressBodies = () => backend.requestsTo(PROGRESS).map((r) => JSON.parse(r.body));
+
+async function detail(dororuru: Dororuru) {
+  await backend.signIn();
+  const routes = new RecordingRoutes();
+  const dororurus: Dororuru[] = [];
+  backend.eventBus.on(Dororuru, (d) => dororurus.push(d));
+  const store = new DororuruDetailStore({
+    repository: backend.repository,
+    eventBus: backend.eventBus,
+    routes,
+    appGlobalStore: backend.appGlobalStore,
+    dororuru,
+    platform: () => backend.platform.services,
+    scheduler: backend.clock,
+  });
+  await backend.drive(store.init());
+  /** Finishes a step as the player does: its own record on the bus. */
+  const finish = async (at: number) => {
+    backend.eventBus.fire(store.resources![at]!);
+    await Promise.resolve();
+    await backend.drive(store.lastReport);
+  };
+  return { store, routes, dororurus, finish };
+}
+
+describe('the dororuru detail', () => {
+  it('a fresh dororuru: four steps give 25, 50, 75, 100, each reported once with its step', async () => {
+    const { store, dororurus, finish } = await detail(new Dororuru({ id: 2 }));
+    expect(backend.requestsTo('Dororuru/CaptureStartTimeUserDororuru').map((r) => r.body)).toEqual([
+      '{"therapyId":2}',
+    ]);
+    expect(backend.platform.analytics.events).toContainEqual({
+      name: 'Mini Guides - Summary view',
+      properties: { dororurus_id: 2 },
+    });
+    expect(store.resources!.map((s) => s.isCompleted)).toEqual([false, false, false, false]);
+    const percents: number[] = [];
+    for (const at of [0, 1, 2, 3]) {
+      await finish(at);
+      percents.push(store.dororuruCompletedPercent);
+    }
+    expect(percents).toEqual([25, 50, 75, 100]);
+    expect(dororurus).toHaveLength(4);
+    expect(progressBodies()).toEqual(
+      [1, 2, 3, 4].map((step) => ({ therapyId: 2, step, resourceId: 20 + step })),
+    );
+    // Finishing a completed step again changes nothing.
+    await finish(1);
+    expect(dororurus).toHaveLength(4);
+    expect(backend.requestsTo(PROGRESS)).toHaveLength(4);
+    expect(backend.server.stateOf(dororurusArea).progress.get('1:2')).toBe(4);
+  });
+
+  it('continues at the first open step, and restart resets everything and opens step one', async () => {
+    const { store, routes, dororurus, finish } = await detail(
+      new Dororuru({ id: 1, completedPercent: 50 }),
+    );
+    store.continueDororuru();
+    expect(routes.navigations.at(-1)).toEqual({
+      kind: 'push',
+      name: '/dororuruResource',
+      arg: new PlayingDororuruResourceArgument({
+        dororuruResource: store.resources![2]!,
+        resources: store.resources!,
+        dororuru: store.dororuru,
+      }),
+    });
+    await finish(2);
+    await finish(3);
+    expect(store.dororuruCompletedPercent).toBe(100);
+
+    store.restartDororuru();
+    await backend.drive(store.lastReport);
+    expect(backend.requestsTo(RESET).map((r) => JSON.parse(r.body))).toEqual([{ therapyId: 1 }]);
+    expect(store.dororuruCompletedPercent).toBe(0);
+    expect(store.dororuru.completedPercent).toBe(0);
+    expect(store.resources!.map((s) => s.isCompleted)).toEqual([false, false, false, false]);
+    expect(dororurus.at(-1)).toBe(store.dororuru);
+    expect(routes.navigations.at(-1)!.arg).toEqual(
+      expect.objectContaining({ dororuruResource: store.resources![0] }),
+    );
+    expect(backend.server.stateOf(dororurusArea).progress.has('1:1')).toBe(false);
+  });
+
+  it('starts step four on its own page once the first three are done', async () => {
+    backend.server.stateOf(dororurusArea).progress.set('1:3', 3);
+    const { store, routes } = await detail(new Dororuru({ id: 3, completedPercent: 75 }));
+    store.startDororuru();
+    expect(routes.navigations.at(-1)).toEqual(expect.objectContaining({ name: '/dororuruStep4' }));
+    store.onDororuruResourcePressed(store.resources![0]!);
+    expect(routes.navigations.at(-1)).toEqual(
+      expect.objectContaining({ name: '/dororuruResource' }),
+    );
+  });
+
+  it('three steps give 33, 66 and 100', async () => {
+    const { store, finish } = await detail(new Dororuru({ id: 4 }));
+    expect(store.resources).toHaveLength(3);
+    const percents: number[] = [];
+    for (const at of [0, 1, 2]) {
+      await finish(at);
+      percents.push(store.dororuruCompletedPercent);
+    }
+    expect(percents).toEqual([33, 66, 100]);
+  });
+
+  it('steps that all arrive completed show 100 without an event or a report', async () => {
+    backend.server.stateOf(dororurusArea).progress.set('1:2', 4);
+    // Opened from a shared link: only the id, at 0 percent.
+    const { store, routes, dororurus } = await detail(new Dororuru({ id: 2, completedPercent: 0 }));
+    expect(store.dororuruCompletedPercent).toBe(100);
+    await Promise.resolve();
+    expect(dororurus).toEqual([]);
+    expect(backend.requestsTo(PROGRESS)).toEqual([]);
+    // Its button restarts.
+    store.restartDororuru();
+    expect(routes.navigations).toHaveLength(1);
+  });
+
+  it('ignores events of resources that are not its steps', async () => {
+    const { store, dororurus } = await detail(new Dororuru({ id: 2 }));
+    backend.eventBus.fire(new DororuruResource({ id: 25 }));
+    await Promise.resolve();
+    expect(store.dororuruCompletedPercent).toBe(0);
+    expect(dororurus).toEqual([]);
+  });
+
+  it('a load that fails on every attempt shows the failure and logs no summary', async () => {
+    await backend.appGlobalStore.analyticsInit();
+    await backend.fail({ path: 'Dororuru/GetTherapyResources', status: 500, times: 8 });
+    const { store } = await detail(new Dororuru({ id: 1 }));
+    expect(store.fetching).toBe('failed');
+    expect(store.resources).toBeNull();
+    expect(backend.requestsTo('Dororuru/GetTherapyResources')).toHaveLength(8);
+    expect(backend.platform.analytics.events.map((e) => e.name)).not.toContain(
+      'Mini Guides - Summary view',
+    );
+  });
+});
+
+describe('step four', () => {
+  async function step4() {
+    await backend.signIn();
+    const steps = await backend.repository.getDororuruResources(1);
+    const routes = new RecordingRoutes();
+    const heard: DororuruResource[] = [];
+    backend.eventBus.on(DororuruResource, (r) => heard.push(r));
+    const store = new DororuruStep4Store({
+      repository: backend.repository,
+      eventBus: backend.eventBus,
+      routes,
+      appGlobalStore: backend.appGlobalStore,
+      dororuru: new Dororuru({ id: 1 }),
+      step4Resource: steps![3]!,
+      dororuruResources: steps!,
+      platform: () => backend.platform.services,
+      scheduler: backend.clock,
+    });
+    return { store, routes, heard, steps: steps! };
+  }
+
+  it('a finished activity marks it, announces step four and reports step 4; twice is twice', async () => {
+    const { store, heard, steps } = await step4();
+    const child = store.resources[1]!;
+    const finish = async () => {
+      backend.eventBus.fire(new DororuruResource({ id: child.id }));
+      await Promise.resolve();
+      await backend.drive(store.lastReport);
+    };
+    await finish();
+    await finish();
+    expect(store.resources[1]!.isCompleted).toBe(true);
+    expect(heard.filter((r) => r === steps[3])).toHaveLength(2);
+    expect(progressBodies()).toEqual([
+      { therapyId: 1, step: 4, resourceId: child.id },
+      { therapyId: 1, step: 4, resourceId: child.id },
+    ]);
+  });
+
+  it('an event of another resource changes nothing', async () => {
+    const { store, heard } = await step4();
+    backend.eventBus.fire(new DororuruResource({ id: 11 }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toHaveLength(1);
+    expect(store.resources.every((r) => r.isCompleted !== true)).toBe(true);
+    expect(backend.requestsTo(PROGRESS)).toEqual([]);
+  });
+
+  it('plays an audio activity in the player and opens a guided one in its detail', async () => {
+    const { store, routes, steps } = await step4();
+    await store.playDororuruResource(store.resources[0]!);
+    store.resources[0]!.activityType = ActivityType.guided;
+    await store.playDororuruResource(store.resources[0]!);
+    expect(routes.navigations.map((n) => [n.kind, n.name])).toEqual([
+      ['pushForResult', '/dororuruResource'],
+      ['push', '/activityDetail'],
+    ]);
+    expect(routes.navigations[0]!.arg).toEqual(
+      expect.objectContaining({ resources: steps, dororuru: expect.objectContaining({ id: 1 }) }),
+    );
+  });
+});
+
+describe('the dororuru list', () => {
+  function list(preloaded?: Dororuru[]) {
+    const store = new DororurusStore({
+      repository: backend.repository,
+      eventBus: backend.eventBus,
+      preferences: backend.preferences,
+      preloaded,
+      platform: () => backend.platform.services,
+      scheduler: backend.clock,
+    });
+    return store;
+  }
+
+  it('lists the first page with each percent, without an issue; a Dororuru event moves a card', async () => {
+    await backend.signIn();
+    const store = list();
+    await backend.drive(store.initialFetchingDororurus());
+    expect(store.initialLoading).toBe(false);
+    expect(store.dororurus.map((d) => [d.id, d.completedPercent])).toEqual([
+      [1, 50],
+      [2, 0],
+      [3, 0],
+    ]);
+    expect(store.hasMore).toBe(false);
+    expect(backend.requestsTo('Dororuru/GetTherapies')[0]!.params.has('IssueId')).toBe(false);
+    const before = store.dororurus;
+    backend.eventBus.fire(new Dororuru({ id: 2, completedPercent: 75, name: 'not copied' }));
+    await Promise.resolve();
+    expect(store.dororurus).not.toBe(before);
+    expect(store.dororurus[1]).toBe(before[1]);
+    expect(store.dororurus[1]!.completedPercent).toBe(75);
+    expect(store.dororurus[1]!.name).toBe('Sleeping through the night');
+    // Nothing more to ask for.
+    await backend.drive(store.loadMore());
+    expect(backend.requestsTo('Dororuru/GetTherapies')).toHaveLength(1);
+    store.dispose();
+  });
+
+  it('shows a preloaded list at once; the request only decides whether more exist', async () => {
+    await backend.signIn();
+    const preloaded = [7, 8, 9].map((id) => new Dororuru({ id, name: `Given ${id}` }));
+    const store = list(preloaded);
+    const first = store.initialFetchingDororurus();
+    expect(store.dororurus).toEqual(preloaded);
+    await backend.drive(first);
+    await backend.until(() => backend.requestsTo('Dororuru/GetTherapies').length === 1);
+    // Three held, three on the backend.
+    await backend.until(() => !store.hasMore);
+    expect(store.dororurus).toEqual(preloaded);
+    store.dispose();
+  });
+});

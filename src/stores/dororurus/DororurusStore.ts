@@ -1,0 +1,152 @@
+import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import type { Repository } from '../../data/Repository';
+import { Dororuru } from '../../models/dororuru/Dororuru';
+import type { GoalMenu } from '../../models/goal/GoalMenu';
+import type { SubGoalMenu } from '../../models/goal/SubGoalMenu';
+import type { SharedPreferenceHelper } from '../../shared/data/preferences/SharedPreferenceHelper';
+import { UpdateGoalEvent } from '../../shared/eventbus/AppEvents';
+import type { EventBus } from '../../shared/eventbus/EventBus';
+import type { FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
+import { FilterByIssueStore } from '../shared/FilterByIssueStore';
+
+export interface DororurusStoreDependencies extends FeatureStoreDependencies {
+  repository: Pick<Repository, 'getDororurus'>;
+  eventBus: EventBus;
+  preferences: Pick<SharedPreferenceHelper, 'getGoalMenu' | 'getSubGoalMenu'>;
+  /** Shown in place of the first page, once. */
+  preloaded?: Dororuru[];
+}
+
+/** The dororurus of the saved sub-goal, ten a page; each card's percent follows the detail page. */
+export class DororurusStore extends FilterByIssueStore {
+  dororurus: Dororuru[] = [];
+  initialLoading = true;
+  hasMore = true;
+  isLoadingMore = false;
+  selectedGoalMenu: GoalMenu | undefined = undefined;
+  selectedSubGoalMenu: SubGoalMenu | undefined = undefined;
+
+  private preloaded: Dororuru[] | undefined;
+  private readonly repository: DororurusStoreDependencies['repository'];
+  private readonly preferences: DororurusStoreDependencies['preferences'];
+  /** Bumped when the list starts again: a page of an earlier start is dropped. */
+  private run = 0;
+
+  constructor({
+    repository,
+    eventBus,
+    preferences,
+    preloaded,
+    ...rest
+  }: DororurusStoreDependencies) {
+    super(rest);
+    this.repository = repository;
+    this.preferences = preferences;
+    this.preloaded = preloaded;
+    makeObservable<DororurusStore, 'readGoal' | 'onDororuruUpdated' | 'restart'>(this, {
+      dororurus: observable.ref,
+      initialLoading: observable,
+      hasMore: observable,
+      isLoadingMore: observable,
+      selectedGoalMenu: observable.ref,
+      selectedSubGoalMenu: observable.ref,
+      isEmptyFilteredDororuru: computed,
+      readGoal: action,
+      onDororuruUpdated: action,
+      restart: action,
+    });
+    this.readGoal();
+    this.onDispose(eventBus.on(Dororuru, (event) => this.onDororuruUpdated(event)));
+    this.onDispose(
+      eventBus.on(UpdateGoalEvent, () => {
+        this.readGoal();
+        this.start(this.restart(), 'dororurus');
+      }),
+    );
+    this.onDispose(
+      reaction(
+        () => this.filteredIssue,
+        () => this.start(this.restart(), 'dororurus'),
+      ),
+    );
+  }
+
+  get isEmptyFilteredDororuru(): boolean {
+    return this.dororurus.length === 0 && this.selectedSubGoalMenu != null;
+  }
+
+  async initialFetchingDororurus(): Promise<void> {
+    const run = this.run;
+    await this.fetchDororurus(0);
+    if (run !== this.run || this.isDisposed) return;
+    runInAction(() => {
+      this.initialLoading = false;
+    });
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.isLoadingMore) return;
+    runInAction(() => {
+      this.isLoadingMore = true;
+    });
+    await this.fetchDororurus(this.dororurus.length);
+    runInAction(() => {
+      this.isLoadingMore = false;
+    });
+  }
+
+  private restart(): Promise<void> {
+    this.run += 1;
+    this.dororurus = [];
+    this.initialLoading = true;
+    return this.initialFetchingDororurus();
+  }
+
+  private readGoal(): void {
+    this.selectedGoalMenu = this.preferences.getGoalMenu();
+    this.selectedSubGoalMenu = this.preferences.getSubGoalMenu();
+  }
+
+  private async fetchDororurus(skipCount: number): Promise<void> {
+    const run = this.run;
+    const issueId = this.selectedSubGoalMenu?.id;
+    const preloaded = this.preloaded;
+    if (preloaded && preloaded.length > 0) {
+      this.preloaded = undefined;
+      runInAction(() => {
+        this.dororurus = [...this.dororurus, ...preloaded];
+      });
+      // The page only tells whether more are there.
+      this.start(
+        this.repository.getDororurus(issueId, skipCount).then((page) => {
+          if (run !== this.run || this.isDisposed) return;
+          runInAction(() => {
+            this.hasMore = this.dororurus.length < (page?.totalCount ?? 0);
+          });
+        }),
+        'getDororurus',
+      );
+      return;
+    }
+    try {
+      const page = await this.repository.getDororurus(issueId, skipCount);
+      if (run !== this.run || this.isDisposed) return;
+      runInAction(() => {
+        this.dororurus = [...this.dororurus, ...(page?.items ?? [])];
+        this.hasMore = this.dororurus.length < (page?.totalCount ?? 0);
+      });
+    } catch (error) {
+      this.carryOn(error, 'getDororurus');
+    }
+  }
+
+  private onDororuruUpdated(event: Dororuru): void {
+    const at = this.dororurus.findIndex((item) => item.id === event.id);
+    if (at < 0) return;
+    const item = this.dororurus[at]!;
+    item.completedPercent = event.completedPercent;
+    // Replaced by itself so that its card draws again.
+    this.dororurus = this.dororurus.map((d, i) => (i === at ? item : d));
+  }
+}

@@ -1,0 +1,240 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { useAppServices } from '../../di/AppServices';
+import { assetSource } from '../../gen/Assets';
+import type { GoalMenu } from '../../models/goal/GoalMenu';
+import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
+import type { SubGoalMenu } from '../../models/goal/SubGoalMenu';
+import { useRouteStore } from '../../navigation/StoreScope';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { GoalSelectionStore } from '../../shared/stores/goal_selection/GoalSelectionStore';
+import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
+import {
+  GoalSelection,
+  GoalSelectionStoreProvider,
+} from '../../shared/ui/goal_selection/GoalSelection';
+import { ordinalNumber } from '../../shared/utils/helpers';
+import type { FeelingIndex } from '../../shared/widgets/FeelingController';
+import { FeelingEmoji } from '../../shared/widgets/FeelingEmoji';
+import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
+import type { DailyCheckInStore } from '../../stores/checkin/DailyCheckInStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { MoodChartAxis, MoodChartRow } from '../home/moodChart';
+import { dailyCheckInStore } from './checkInStores';
+import { useFeelingPicks } from './useFeelingPicks';
+
+const CREAM = '#FFF8E7';
+const levelsTopDown: FeelingIndex[] = [4, 3, 2, 1, 0];
+
+/** The goal picker for the issue behind a low feeling; its holders report to the store. */
+function IssueSelector({ store }: { store: DailyCheckInStore }) {
+  const { repository, preferences, platform, scheduler } = useAppServices();
+  const [holders] = useState(() => ({
+    goal: new ValueNotifier<GoalMenu | undefined>(undefined),
+    issue: new ValueNotifier<SubGoalMenu | undefined>(undefined),
+  }));
+  useEffect(() => {
+    const stopGoal = holders.goal.addListener((goal) => {
+      store.onGoalSelected(goal).catch((e: unknown) => recordAndCarryOn(e, 'goal'));
+    });
+    const stopIssue = holders.issue.addListener((issue) => store.onIssueSelected(issue));
+    return () => {
+      stopGoal();
+      stopIssue();
+    };
+  }, [holders, store]);
+  return (
+    <GoalSelectionStoreProvider
+      create={() =>
+        new GoalSelectionStore({
+          repository,
+          preferences,
+          goalNotifier: holders.goal,
+          subGoalNotifier: holders.issue,
+          platform,
+          scheduler,
+        })
+      }
+    >
+      <GoalSelection />
+    </GoalSelectionStoreProvider>
+  );
+}
+
+/** The check-in screen's week: one row of faces per feeling level, between thin lines. */
+const MoodAnalysis = observer(function MoodAnalysis({ store }: { store: DailyCheckInStore }) {
+  const t = useAppLocalizations();
+  const future = store.moodAnalysisFuture;
+  if (!future) return null;
+  if (future.status === 'pending') {
+    return (
+      <View style={styles.pending}>
+        <ActivityIndicator testID="check-in-mood-loading" />
+      </View>
+    );
+  }
+  const week = future.status === 'fulfilled' ? future.value : undefined;
+  if (!week || week.length < 7) return null;
+  return (
+    <View style={styles.mood} testID="check-in-mood">
+      <Text style={styles.moodTitle}>{t.translate('mood_analysis')}</Text>
+      <View style={styles.weekRow}>
+        <Text style={styles.weekLabel} testID="check-in-week-label">
+          {store.moodAnalysisTime}
+        </Text>
+        <Pressable
+          onPress={store.onPreviousMoodAnalysisPressed}
+          accessibilityRole="button"
+          accessibilityLabel="Previous week"
+          testID="check-in-week-previous"
+          hitSlop={6}
+        >
+          <Image
+            source={assetSource('assets/images/iconly_light_arrow_left_2.png')}
+            style={styles.arrow}
+          />
+        </Pressable>
+        <View style={styles.arrowGap} />
+        <Pressable
+          onPress={store.onNextMoodAnalysisPressed}
+          accessibilityRole="button"
+          accessibilityLabel="Next week"
+          testID="check-in-week-next"
+          hitSlop={6}
+        >
+          <Image
+            source={assetSource('assets/images/iconlyLightArrowRight2.png')}
+            style={styles.arrow}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.line} />
+      {levelsTopDown.map((level) => (
+        <View key={level}>
+          <MoodChartRow
+            week={week}
+            level={level}
+            picture={(l) => <FeelingEmoji index={l} size={30} />}
+          />
+          <View style={styles.line} />
+        </View>
+      ))}
+      <View style={styles.axisGap} />
+      <MoodChartAxis />
+    </View>
+  );
+});
+
+const SubmitBar = observer(function SubmitBar({ store }: { store: DailyCheckInStore }) {
+  const t = useAppLocalizations();
+  if (!store.isShowingIssueSelector) return null;
+  const submit = () => {
+    // The grey button does nothing.
+    if (!store.isShowingSubmit) return;
+    store.submitIssue(store.selectedIssue).catch((e: unknown) => recordAndCarryOn(e, 'issue'));
+  };
+  return (
+    <View style={styles.footer}>
+      {store.isSubmitting ? (
+        <Pressable
+          style={styles.submitting}
+          onPress={submit}
+          accessibilityRole="button"
+          accessibilityLabel={t.translate('submit')}
+          testID="check-in-submit"
+        >
+          <ActivityIndicator color={AppColors.secondary} testID="check-in-submitting" />
+        </Pressable>
+      ) : (
+        <ElevatedButtonWithDisableCustom
+          title={t.translate('submit')}
+          isEnable={store.isShowingSubmit}
+          onPressed={submit}
+          testID="check-in-submit"
+        />
+      )}
+    </View>
+  );
+});
+
+/** "/dailyCheckIn": the check-in a notification asks for. */
+export const DailyCheckInScreen = observer(function DailyCheckInScreen(_: {
+  arg: DailyCheckInInfo;
+}) {
+  const provided = useRouteStore(dailyCheckInStore);
+  const [store] = useState(provided);
+  const t = useAppLocalizations();
+  const controller = useFeelingPicks((feeling) => store.onFeelingUpdated(feeling));
+  const count = store.checkInCount ?? store.checkInQuestion.checkinDay ?? 0;
+  return (
+    <View style={styles.page} testID="route-/dailyCheckIn">
+      <View style={styles.top}>
+        <View style={styles.bar}>
+          <CustomBackButton testID="daily-check-in-back" />
+        </View>
+        <Text style={styles.count} testID="check-in-count">
+          {`${ordinalNumber(count)} ${t.translate('check_in_complete')}`}
+        </Text>
+        <Text style={styles.question} testID="check-in-question">
+          {store.checkInQuestion.question ?? ''}
+        </Text>
+        <FeelingSelector controller={controller} />
+        <Text style={styles.feelingText} testID="check-in-feeling-text">
+          {store.feelingSelectedText ?? ''}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {store.isShowingIssueSelector ? (
+          <View style={styles.issue} testID="check-in-issue">
+            <Text style={styles.issueHeading}>{t.translate('why_do_you_feel_this_way')}</Text>
+            <IssueSelector store={store} />
+          </View>
+        ) : null}
+        {store.doNotShowMoodAnalysis ? null : <MoodAnalysis store={store} />}
+      </ScrollView>
+      <SubmitBar store={store} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  top: { backgroundColor: CREAM, paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
+  bar: { paddingTop: 12 },
+  count: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  question: { fontSize: 20, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  feelingText: { fontSize: 14, color: AppColors.hintText, textAlign: 'center', minHeight: 18 },
+  scroll: { padding: 24, gap: 16 },
+  issue: { gap: 12 },
+  issueHeading: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  pending: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  mood: { gap: 0 },
+  moodTitle: { fontSize: 18, fontWeight: '700', color: AppColors.text, marginBottom: 8 },
+  weekRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  weekLabel: { flex: 1, fontSize: 14, color: AppColors.hintText },
+  arrow: { width: 24, height: 24, resizeMode: 'contain' },
+  arrowGap: { width: 24 },
+  line: { height: 0.5, backgroundColor: '#D9D9D9' },
+  axisGap: { height: 12 },
+  footer: { padding: 24 },
+  submitting: {
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AppColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,251 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { RouteNames } from '../../constants/RouteNames';
+import { useAppServices } from '../../di/AppServices';
+import { assetSource } from '../../gen/Assets';
+import type { PathwayStep } from '../../models/pathway/PathwayStep';
+import type { PathwayDailyCheckInArg } from '../../navigation/routeArguments';
+import { useRouteStore } from '../../navigation/StoreScope';
+import type { FeelingIndex } from '../../shared/widgets/FeelingController';
+import { LastFeelingSelected } from '../../shared/widgets/LastFeelingSelected';
+import { VerticalFeelingSelected } from '../../shared/widgets/VerticalFeelingSelected';
+import { VerticalFeelingSelector } from '../../shared/widgets/VerticalFeelingSelector';
+import type { PathwayDailyCheckOutStore } from '../../stores/checkin/PathwayCheckInStores';
+import { pathwayDailyCheckInStore, pathwayDailyCheckOutStore } from './checkInStores';
+import { useFeelingPicks } from './useFeelingPicks';
+
+const HOME_TAB = 0;
+
+function heading(feelingText: string | undefined, picked: boolean) {
+  return picked ? `I’m feeling ${feelingText ?? ''}` : 'How are you now?';
+}
+
+function BottomRow({
+  onBack,
+  action,
+}: {
+  onBack: () => void;
+  action?: { title: string; onPress: () => void; testID: string };
+}) {
+  return (
+    <View style={styles.bottom}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="check-in-back"
+        hitSlop={8}
+      >
+        <Image source={assetSource('assets/images/arrow_left_circle.png')} style={styles.back} />
+      </Pressable>
+      {action ? (
+        <Pressable
+          onPress={action.onPress}
+          style={styles.action}
+          accessibilityRole="button"
+          testID={action.testID}
+        >
+          <Text style={styles.actionText}>{action.title}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** "/pathwayDailyCheckIn": how the user feels before a pathway day's steps. */
+export const PathwayDailyCheckInScreen = observer(function PathwayDailyCheckInScreen(_: {
+  arg: PathwayDailyCheckInArg;
+}) {
+  const provided = useRouteStore(pathwayDailyCheckInStore);
+  const [store] = useState(provided);
+  const { routes } = useAppServices();
+  const controller = useFeelingPicks((feeling) => store.onFeelingUpdated(feeling));
+  const feeling = store.feeling;
+  const picked = feeling !== undefined;
+  const onContinue = () => {
+    routes.popUntil(RouteNames.main);
+    routes.push(RouteNames.activityPrompt, [store.pathwaySteps, null, store.isLast]);
+  };
+  return (
+    <View style={styles.page} testID="route-/pathwayDailyCheckIn">
+      <Text style={styles.heading} testID="check-in-heading">
+        {heading(store.feelingSelectedText, picked)}
+      </Text>
+      <ScrollView contentContainerStyle={styles.middle}>
+        {picked ? (
+          <VerticalFeelingSelected index={(feeling - 1) as FeelingIndex} />
+        ) : (
+          <VerticalFeelingSelector controller={controller} />
+        )}
+      </ScrollView>
+      <BottomRow
+        onBack={() => (picked ? store.resetFeeling() : routes.pop())}
+        action={
+          store.isShowingSubmit
+            ? { title: 'Continue', onPress: onContinue, testID: 'check-in-continue' }
+            : undefined
+        }
+      />
+    </View>
+  );
+});
+
+const ComparisonCard = observer(function ComparisonCard({
+  store,
+}: {
+  store: PathwayDailyCheckOutStore;
+}) {
+  const better = store.startFeeling < (store.feeling ?? 0);
+  if (better) {
+    return (
+      <View style={[styles.card, styles.better]} testID="check-out-better">
+        <View style={styles.cardRow}>
+          <Image source={assetSource('assets/images/celebrate_icon.png')} style={styles.cardIcon} />
+          <View style={styles.grow}>
+            <Text style={styles.bold}>Great!</Text>
+            <Text style={styles.body}>That&apos;s good progress</Text>
+          </View>
+        </View>
+        <Text style={styles.body}>
+          Reflect on your Pathway for today. Small, mindful steps forward matter. See you tomorrow!
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.tough]} testID="check-out-tough">
+      <View style={styles.cardRow}>
+        <Image source={assetSource('assets/images/hand_shake_icon.png')} style={styles.cardIcon} />
+        <Text style={[styles.bold, styles.grow]}>We are here for you</Text>
+      </View>
+      <Text style={styles.body}>
+        Today may have been tough, but you are making progress. Reflect on your Pathway, and come
+        back tomorrow to continue. Small, mindful steps forward matter.
+      </Text>
+    </View>
+  );
+});
+
+const CheckOutResult = observer(function CheckOutResult({
+  store,
+  feeling,
+}: {
+  store: PathwayDailyCheckOutStore;
+  feeling: number;
+}) {
+  const start = store.startFeeling;
+  // The reflection is the user's own: nothing keeps or sends it.
+  const [reflection, setReflection] = useState('');
+  return (
+    <View style={styles.result}>
+      <VerticalFeelingSelected index={(feeling - 1) as FeelingIndex} />
+      <TextInput
+        style={styles.reflection}
+        multiline
+        numberOfLines={24}
+        value={reflection}
+        onChangeText={setReflection}
+        placeholder="Share your experience here..."
+        placeholderTextColor={AppColors.hintText}
+        accessibilityLabel="Share your experience here..."
+        testID="check-out-reflection"
+      />
+      <ComparisonCard store={store} />
+      {/* Without a known start-of-day feeling there is no face and no text to show. */}
+      {start >= 1 && start <= 5 ? (
+        <View style={styles.cardRow} testID="check-out-start">
+          <LastFeelingSelected index={(start - 1) as FeelingIndex} />
+          <Text style={[styles.body, styles.grow]} numberOfLines={2}>
+            {`You were feeling ${store.lastFeelingSelectedText() ?? ''}, when you started`}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+/** "/pathwayDailyCheckOut": how the user feels after the day's last step, set against its start. */
+export const PathwayDailyCheckOutScreen = observer(function PathwayDailyCheckOutScreen(_: {
+  arg: PathwayStep[];
+}) {
+  const provided = useRouteStore(pathwayDailyCheckOutStore);
+  const [store] = useState(provided);
+  const { routes } = useAppServices();
+  const controller = useFeelingPicks((feeling) => store.onFeelingUpdated(feeling));
+  const feeling = store.feeling;
+  const picked = feeling !== undefined;
+  const onDone = () => {
+    routes.selectMainTab(HOME_TAB);
+    routes.pop();
+  };
+  return (
+    <View style={styles.page} testID="route-/pathwayDailyCheckOut">
+      <Text style={styles.heading} testID="check-in-heading">
+        {heading(store.feelingSelectedText, picked)}
+      </Text>
+      <ScrollView contentContainerStyle={styles.middle}>
+        {picked ? (
+          <CheckOutResult store={store} feeling={feeling} />
+        ) : (
+          <VerticalFeelingSelector controller={controller} />
+        )}
+      </ScrollView>
+      <BottomRow
+        onBack={() => (picked ? store.resetFeeling() : routes.pop())}
+        action={
+          store.isShowingSubmit
+            ? { title: 'Done', onPress: onDone, testID: 'check-out-done' }
+            : undefined
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white, paddingTop: 48 },
+  heading: {
+    fontSize: 24,
+    fontWeight: '700',
+    color: AppColors.text,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 24,
+  },
+  back: { width: 48, height: 48, resizeMode: 'contain' },
+  action: {
+    backgroundColor: AppColors.primary,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 14,
+  },
+  actionText: { fontSize: 16, fontWeight: '700', color: AppColors.secondary },
+  result: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
+  reflection: {
+    alignSelf: 'stretch',
+    minHeight: 96,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: 12,
+    padding: 12,
+    color: AppColors.text,
+    textAlignVertical: 'top',
+  },
+  card: { alignSelf: 'stretch', borderRadius: 16, padding: 16, gap: 12 },
+  better: { backgroundColor: '#EEF2F6' },
+  tough: { backgroundColor: '#FBEDEF' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
+  cardIcon: { width: 48, height: 48, resizeMode: 'contain' },
+  grow: { flex: 1 },
+  bold: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  body: { fontSize: 14, color: AppColors.text },
+});

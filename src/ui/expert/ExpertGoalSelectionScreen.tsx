@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { useAppServices } from '../../di/AppServices';
+import type { GoalMenu } from '../../models/goal/GoalMenu';
+import type { SubGoalMenu } from '../../models/goal/SubGoalMenu';
+import type { ExpertAndUserArg } from '../../navigation/routeArguments';
+import { useRouteStore } from '../../navigation/StoreScope';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { GoalSelectionStore } from '../../shared/stores/goal_selection/GoalSelectionStore';
+import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
+import {
+  GoalSelection,
+  GoalSelectionStoreProvider,
+} from '../../shared/ui/goal_selection/GoalSelection';
+import { argb } from '../../shared/utils/HexColor';
+import { FitText } from '../../shared/widgets/FitText';
+import type { ExpertGoalSelectionStore } from '../../stores/expert/ExpertGoalSelectionStore';
+import { decodeExpert, decodeUser } from '../../stores/expert/bookingRecords';
+import { announcedDisabled } from '../../widgets/announcedDisabled';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { expertGoalSelectionStore } from './bookingStores';
+
+const PROCEED_DISABLED = argb(0xff797979);
+
+/**
+ * The expert's goals and sub-goals. A sub-goal tap reports its name; the picker clearing its
+ * holder when another goal is tapped is ignored, so the last sub-goal chosen stays.
+ */
+function IssueBox({ store, expertId }: { store: ExpertGoalSelectionStore; expertId: number }) {
+  const { repository, preferences, platform } = useAppServices();
+  const [holders] = useState(() => ({
+    goal: new ValueNotifier<GoalMenu | undefined>(undefined),
+    subGoal: new ValueNotifier<SubGoalMenu | undefined>(undefined),
+  }));
+  useEffect(() => {
+    const stop = holders.subGoal.addListener((subGoal) => {
+      if (subGoal) store.onSubGoalSelected(subGoal.name ?? undefined);
+    });
+    return () => {
+      stop();
+      holders.goal.dispose();
+      holders.subGoal.dispose();
+    };
+  }, [holders, store]);
+  return (
+    <GoalSelectionStoreProvider
+      create={() =>
+        new GoalSelectionStore({
+          repository,
+          preferences,
+          goalNotifier: holders.goal,
+          subGoalNotifier: holders.subGoal,
+          isExpertRequest: true,
+          expertId,
+          platform,
+        })
+      }
+    >
+      <GoalSelection />
+    </GoalSelectionStoreProvider>
+  );
+}
+
+/** Choosing the support area of a session, then on to payment or the calendar page. */
+export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionScreen({
+  arg,
+}: {
+  arg: ExpertAndUserArg;
+}) {
+  const store = useRouteStore(expertGoalSelectionStore);
+  const { platform } = useAppServices();
+  const [expert] = useState(() => {
+    const decoded = decodeExpert(arg.expertJson);
+    // The expert is handed on without an empty flag.
+    if (decoded.countryFlag === '') decoded.countryFlag = undefined;
+    return decoded;
+  });
+  const [user] = useState(() => decodeUser(arg.userJson));
+  const enabled = store.isShowingSubmit;
+  return (
+    <View style={styles.page} testID="route-/expertGoalSelection">
+      <View style={styles.bar}>
+        <CustomBackButton testID="expert-goal-back" />
+        <FitText style={styles.title} minimumFontScale={0.6}>
+          Select Support Area
+        </FitText>
+      </View>
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        <IssueBox store={store} expertId={expert.id ?? 0} />
+      </ScrollView>
+      <Pressable
+        testID="expert-goal-proceed"
+        accessibilityRole="button"
+        {...announcedDisabled(!enabled)}
+        style={[styles.proceed, !enabled && styles.proceedDisabled]}
+        onPress={() => {
+          if (!enabled) return;
+          store
+            .setGoal(user, expert)
+            .catch((error: unknown) => recordAndCarryOn(error, 'setGoal', platform));
+        }}
+      >
+        <Text style={styles.proceedText}>Proceed</Text>
+      </Pressable>
+      {store.isLoading ? <CustomProgressIndicatorWidget /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  flex: { flex: 1 },
+  bar: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.white,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: AppColors.text },
+  content: { paddingHorizontal: 24, paddingBottom: 24 },
+  proceed: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.secondary,
+  },
+  proceedDisabled: { backgroundColor: PROCEED_DISABLED },
+  proceedText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+});

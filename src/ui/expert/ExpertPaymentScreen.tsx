@@ -1,0 +1,481 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { AppConfig } from '../../constants/AppConfig';
+import { useAppServices } from '../../di/AppServices';
+import { assetSource } from '../../gen/Assets';
+import type { ExpertModel } from '../../models/expert/ExpertModel';
+import type { Products } from '../../models/payment/PaymentPackage';
+import type { ExpertBookingArg } from '../../navigation/routeArguments';
+import { InternalScreens } from '../../navigation/RouteNames';
+import { useRouteStore } from '../../navigation/StoreScope';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { decodeExpert, decodeUser } from '../../stores/expert/bookingRecords';
+import { BONUS_EXPERT_ID } from '../../stores/expert/expertPricing';
+import {
+  couponDiscountText,
+  percentOff,
+  twoDecimals,
+  wholeAmount,
+} from '../../stores/payment/money';
+import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { announcedDisabled } from '../../widgets/announcedDisabled';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
+import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
+import { useErrorBar } from '../../widgets/useErrorBar';
+import { StandInCheckoutSheet } from '../payment/StandInCheckoutSheet';
+import { expertPaymentStore } from './bookingStores';
+import { ExpertPicture, sessionTimeText } from './widgets/ExpertSessionWidget';
+import { StarRating } from './widgets/StarRating';
+
+const SEPARATOR = '•';
+const GREEN = '#2E9B5B';
+
+/** The expert's picture at 1.6 to 1, with the round back button. */
+function ExpertHeader({ expert }: { expert: ExpertModel }) {
+  const { width, height } = useWindowDimensions();
+  const paneWidth = width > height ? width / 2 : width;
+  const pictureHeight = paneWidth / 1.6;
+  return (
+    <View style={{ width: paneWidth, height: pictureHeight }} testID="expert-payment-header">
+      <ExpertPicture
+        url={expert.profilePicture ?? undefined}
+        name={expert.name ?? undefined}
+        size={paneWidth}
+        height={pictureHeight}
+        radius={0}
+        letterSize={120}
+      />
+      <View style={styles.sheetEdge} />
+      <View style={styles.back}>
+        <CustomBackButton isCircled testID="expert-payment-back" />
+      </View>
+    </View>
+  );
+}
+
+const ProductTile = observer(function ProductTile({
+  store,
+  product,
+  width,
+}: {
+  store: PreventiveCareStore;
+  product: Products;
+  width: number;
+}) {
+  const t = useAppLocalizations();
+  const { appGlobalStore } = useAppServices();
+  const selected = store.product?.id === product.id;
+  const subscribed = appGlobalStore.expertSubscriptionInfo?.[0]?.productId === product.id;
+  const pack = store.expertPaymentPackage;
+  return (
+    <Pressable
+      testID={`expert-product-${product.id}`}
+      role="radio"
+      aria-checked={selected}
+      onPress={() => store.chooseProduct(product)}
+      style={[styles.tile, { width }, selected && styles.tileSelected]}
+    >
+      <View style={styles.tileTop}>
+        <View style={styles.rowBetween}>
+          <Text numberOfLines={1} style={styles.chip}>
+            {product.name ?? ''}
+          </Text>
+          <View style={[styles.radio, selected && styles.radioOn]} />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.price}>
+            {wholeAmount(product.currencySymbol, product.currentPrice)}
+          </Text>
+          <Text style={styles.struck}>{wholeAmount(product.currencySymbol, product.price)}</Text>
+        </View>
+      </View>
+      <Text style={[styles.strip, subscribed && styles.subscribed]}>
+        {subscribed
+          ? t.translate('currently_subscribed')
+          : `${pack ? percentOff(pack, product) : 0}% off`}
+      </Text>
+    </Pressable>
+  );
+});
+
+const PricingBox = observer(function PricingBox({ store }: { store: PreventiveCareStore }) {
+  const t = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  const paneWidth = width > height ? width / 2 : width;
+  const products = store.expertPaymentPackage?.products ?? [];
+  const product = store.product;
+  const result = store.verifyPaymentCouponResult;
+  const coupon = store.approvedCoupon;
+  return (
+    <View>
+      <FlatList
+        horizontal
+        data={products}
+        style={styles.strip178}
+        contentContainerStyle={styles.stripInner}
+        keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+        renderItem={({ item }) => (
+          <ProductTile store={store} product={item} width={Math.max(paneWidth - 168, 160)} />
+        )}
+        ItemSeparatorComponent={() => <View style={styles.tileGap} />}
+        showsHorizontalScrollIndicator={false}
+      />
+      {product ? (
+        <View style={styles.section}>
+          <Text style={styles.bold}>{t.translate('have_a_coupon_code')}</Text>
+          <View style={styles.couponRow}>
+            <TextInput
+              testID="expert-coupon-field"
+              style={styles.field}
+              value={store.coupon}
+              placeholder={t.translate('enter_code')}
+              autoCapitalize="characters"
+              onChangeText={(text) => store.setCoupon(text)}
+            />
+            <Pressable
+              testID="expert-coupon-apply"
+              accessibilityRole="button"
+              style={styles.apply}
+              onPress={() => {
+                Keyboard.dismiss();
+                void store.verifyPaymentCoupon();
+              }}
+            >
+              <Text style={styles.applyText}>{t.translate('apply')}</Text>
+            </Pressable>
+          </View>
+          {store.verifyCouponStatus === undefined ? null : (
+            <Text
+              testID="expert-coupon-result"
+              style={{ color: store.verifyCouponStatus ? GREEN : AppColors.error }}
+            >
+              {result?.message ?? ''}
+            </Text>
+          )}
+          {store.showsSummary ? (
+            <View testID="expert-cost-summary" style={styles.card}>
+              <View style={styles.rowBetween}>
+                <Text>Cost of care pack</Text>
+                <Text>{wholeAmount(product.currencySymbol, product.currentPrice)}</Text>
+              </View>
+              <View style={styles.rowBetween}>
+                <Text>Coupon discount</Text>
+                <Text>{couponDiscountText(coupon ?? { value: 0 }, product.currencySymbol)}</Text>
+              </View>
+              <View style={styles.divider} />
+              <View style={styles.rowBetween}>
+                <Text style={styles.bold}>Total cost</Text>
+                <Text style={styles.bold} testID="expert-summary-total">
+                  {`${product.currencySymbol ?? ''}${twoDecimals(store.chargedAmount)}`}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <Text style={styles.note}>{t.translate('you_will_be_directed_to_a_third_party')}</Text>
+    </View>
+  );
+});
+
+/** What stands where the pay button is: the pay button, or a paid session's way on. */
+const PayArea = observer(function PayArea({
+  store,
+  bonus,
+  onPay,
+}: {
+  store: PreventiveCareStore;
+  bonus: boolean;
+  onPay: () => void;
+}) {
+  const t = useAppLocalizations();
+  if (store.unconfirmed.length > 0) {
+    return (
+      <View testID="expert-payment-waiting" style={styles.waiting}>
+        <Text>
+          {store.awaitsSlot
+            ? t.translate('payment_received_choose_slot')
+            : t.translate('payment_being_confirmed')}
+        </Text>
+        <Pressable
+          testID="expert-payment-continue"
+          accessibilityRole="button"
+          {...announcedDisabled(store.isSubscribeLoading)}
+          onPress={() => {
+            if (!store.isSubscribeLoading) void store.confirmPayments();
+          }}
+          style={[styles.pay, styles.payEnabled]}
+        >
+          {store.isSubscribeLoading ? (
+            <SmallProgressIndicatorWidget />
+          ) : (
+            <Text style={styles.payText}>
+              {store.awaitsSlot ? t.translate('choose_slot') : t.translate('retry')}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+    );
+  }
+  const enabled = bonus || !store.disableSubscribe;
+  return (
+    <Pressable
+      testID="expert-payment-pay"
+      accessibilityRole="button"
+      {...announcedDisabled(!enabled)}
+      onPress={() => {
+        if (enabled) onPay();
+      }}
+      style={[styles.pay, enabled && styles.payEnabled]}
+    >
+      {enabled && store.isSubscribeLoading ? (
+        <SmallProgressIndicatorWidget />
+      ) : (
+        <Text style={[styles.payText, !enabled && styles.payTextDisabled]}>
+          {bonus && enabled ? 'Continue' : t.translate('make_payment')}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+/** Buys a session with one expert; the bonus-session expert's session is booked for free. */
+export const ExpertPaymentScreen = observer(function ExpertPaymentScreen({
+  arg,
+}: {
+  arg: ExpertBookingArg;
+}) {
+  const store = useRouteStore(expertPaymentStore);
+  const services = useAppServices();
+  const t = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  const [expert] = useState(() => decodeExpert(arg.expertJson));
+  const [user] = useState(() => decodeUser(arg.userJson));
+  useErrorBar(store.errorStore);
+
+  useEffect(() => {
+    store.setExpertModel(expert);
+    void store.getExpertProducts(expert.id ?? 0);
+    // Once, when the screen is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const bonus = expert.id === BONUS_EXPERT_ID;
+  // From the pay tap until the checkout or the order ends, the page takes no taps.
+  const busy = store.isSubscribeLoading || store.isCheckoutOpen;
+
+  const pay = () => {
+    const work = bonus ? store.bookBonusSession(user) : store.pay();
+    work.catch((error: unknown) => recordAndCarryOn(error, 'expert payment', services.platform));
+  };
+
+  const body = (
+    <View style={styles.flex} pointerEvents={busy ? 'none' : 'auto'} testID="expert-payment-body">
+      <ScrollView
+        style={styles.flex}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+      >
+        <Pressable
+          accessible={false}
+          onPress={() => {
+            Keyboard.dismiss();
+            if (store.product) void store.verifyPaymentCoupon();
+          }}
+        >
+          <ExpertHeader expert={expert} />
+          <View style={styles.section}>
+            <View style={styles.rowBetween}>
+              <Text style={styles.name} testID="expert-payment-name">
+                {expert.name ?? ''}
+              </Text>
+              <StarRating rating={expert.ratings} halves />
+            </View>
+            <Text style={styles.line}>
+              {`${expert.designation ?? ''} ${SEPARATOR} ${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
+            </Text>
+            <Text style={styles.line}>
+              {(expert.languages ?? []).join(` ${SEPARATOR} `)}
+              {expert.city ? ` | ${expert.city}` : ''}
+            </Text>
+          </View>
+          <View style={styles.slots} testID="expert-payment-slots">
+            <Text style={styles.slotsTitle}>Next available slot</Text>
+            {(expert.bookingAvaiableSlots ?? []).map((slot, i) => (
+              <Text key={i} style={styles.slot}>
+                {sessionTimeText(slot.fromTime, slot.toTime)}
+              </Text>
+            ))}
+          </View>
+        </Pressable>
+        {bonus ? null : store.isExpertPaymentPackageLoading !== false ? (
+          <View style={styles.skeleton}>
+            <ProductSkeletonWidget />
+          </View>
+        ) : (
+          <PricingBox store={store} />
+        )}
+      </ScrollView>
+      <View style={styles.bottom}>
+        {bonus ? null : (
+          <Pressable
+            testID="expert-refund-policy"
+            accessibilityRole="link"
+            onPress={() =>
+              services.routes.push(InternalScreens.webPage, {
+                url: `${AppConfig.websiteHost}/pricing-and-refunds/`,
+                title: 'Refund Policy',
+              })
+            }
+          >
+            <Text style={styles.link}>{t.translate('refund_policy')}</Text>
+          </Pressable>
+        )}
+        {store.paymentError !== '' ? (
+          <Text testID="expert-payment-error" style={styles.error}>
+            {store.paymentError}
+          </Text>
+        ) : null}
+        <PayArea store={store} bonus={bonus} onPay={pay} />
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="route-/expertPaymentScreen">
+      {width > height ? (
+        <View style={styles.wide}>
+          <Image source={assetSource('assets/images/img_login.jpg')} style={styles.flex} />
+          <View style={styles.flex}>{body}</View>
+        </View>
+      ) : (
+        body
+      )}
+      <StandInCheckoutSheet />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  wide: { flex: 1, flexDirection: 'row' },
+  flex: { flex: 1 },
+  scroll: { paddingBottom: 16 },
+  sheetEdge: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 28,
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+  },
+  back: { position: 'absolute', top: 36, left: 16 },
+  section: { paddingHorizontal: 24, gap: 6 },
+  name: { fontWeight: '700', fontSize: 20, color: AppColors.text, flexShrink: 1 },
+  line: { fontSize: 14, color: AppColors.secondaryText },
+  slots: { margin: 24, padding: 16, borderRadius: 16, backgroundColor: '#2F5FD0', gap: 4 },
+  slotsTitle: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
+  slot: { color: AppColors.white, fontSize: 14 },
+  skeleton: { height: 178 },
+  strip178: { height: 178 },
+  stripInner: { paddingHorizontal: 24, alignItems: 'center' },
+  tileGap: { width: 16 },
+  tile: {
+    height: 138,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+  },
+  tileSelected: { borderColor: AppColors.secondary, borderWidth: 2 },
+  tileTop: { padding: 12, gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  chip: {
+    flexShrink: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: AppColors.placeholderHighlight,
+    color: AppColors.text,
+  },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: AppColors.fieldBorder,
+  },
+  radioOn: { borderColor: AppColors.secondary, backgroundColor: AppColors.primary },
+  price: { fontSize: 26, fontWeight: '700', color: AppColors.text },
+  struck: { textDecorationLine: 'line-through', color: AppColors.secondaryText },
+  strip: {
+    height: 27,
+    lineHeight: 27,
+    paddingHorizontal: 12,
+    backgroundColor: AppColors.primary,
+    color: AppColors.text,
+  },
+  subscribed: { backgroundColor: GREEN, color: AppColors.white },
+  bold: { fontWeight: '700', color: AppColors.text },
+  couponRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    borderRadius: 8,
+    paddingLeft: 12,
+  },
+  field: { flex: 1, paddingVertical: 10 },
+  apply: {
+    margin: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: AppColors.secondary,
+  },
+  applyText: { color: AppColors.white, fontWeight: '700' },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 12,
+    gap: 8,
+    boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
+  },
+  divider: { height: 1, backgroundColor: AppColors.placeholderBase },
+  note: { paddingHorizontal: 24, marginTop: 12, color: AppColors.secondaryText },
+  bottom: { paddingHorizontal: 24, paddingVertical: 12, gap: 8 },
+  link: { fontSize: 12, textDecorationLine: 'underline', color: '#2F5FD0' },
+  error: { color: AppColors.error, textAlign: 'left' },
+  waiting: { gap: 8 },
+  pay: {
+    height: 51,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.disabledButtonFill,
+  },
+  payEnabled: { backgroundColor: AppColors.secondary },
+  payText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+  payTextDisabled: { color: AppColors.disabledButtonText },
+});

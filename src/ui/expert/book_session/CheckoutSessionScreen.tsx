@@ -1,0 +1,117 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../../constants/AppColors';
+import { RouteNames as R } from '../../../constants/RouteNames';
+import { useAppServices } from '../../../di/AppServices';
+import { assetSource } from '../../../gen/Assets';
+import type { CheckoutExpertSessionArg } from '../../../navigation/routeArguments';
+import { useRouteStore } from '../../../navigation/StoreScope';
+import { recordAndCarryOn } from '../../../platform/crashlytics/recordNonFatal';
+import { decodeExpert, decodeUser } from '../../../stores/expert/bookingRecords';
+import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
+import { announcedDisabled } from '../../../widgets/announcedDisabled';
+import { checkoutExpertSessionStore } from '../bookingStores';
+import { popToBookingOrigin } from './bookingNavigation';
+import {
+  BookingAppBar,
+  BookingLayout,
+  bookingStyles,
+  Divider,
+  ExpertInformation,
+  SessionTime,
+} from './bookingViews';
+
+/** A booked session not yet paid: its details and the platform store's pay button. */
+export const CheckoutSessionScreen = observer(function CheckoutSessionScreen({
+  arg,
+}: {
+  arg: CheckoutExpertSessionArg;
+}) {
+  const store = useRouteStore(checkoutExpertSessionStore);
+  const { routes, platform } = useAppServices();
+  const t = useAppLocalizations();
+  const [expert] = useState(() => decodeExpert(arg.expertJson));
+  const [user] = useState(() => decodeUser(arg.userJson));
+
+  useEffect(
+    () =>
+      reaction(
+        () => store.isCheckoutSuccess,
+        (paid) => {
+          if (paid !== true) return;
+          popToBookingOrigin(routes);
+          routes.push(R.bookExpertSessionSuccess, [
+            arg.expertJson,
+            arg.userJson,
+            arg.specializations,
+            arg.event,
+          ]);
+        },
+      ),
+    [store, routes, arg],
+  );
+
+  const start = arg.event.startTime;
+  const busy = store.isPaying || store.isCheckoutSuccess === true;
+  return (
+    <BookingLayout testID="route-/checkoutExpertSession">
+      <BookingAppBar
+        arrow
+        backTestID="checkout-session-back"
+        title={t.translate('checkout')}
+        onBack={() => routes.pop()}
+      />
+      <View style={styles.content}>
+        <ExpertInformation expert={expert} user={user} specializations={arg.specializations} />
+        {start ? (
+          <>
+            <SessionTime time={new Date(start)} />
+            <Divider />
+          </>
+        ) : null}
+        <Text style={[bookingStyles.bold, styles.confirmed]}>
+          {t.translate('details_confirmed')}
+        </Text>
+        <Text style={bookingStyles.body}>{t.translate('please_proceed_to_make_payment')}</Text>
+        <View style={styles.flex} />
+        <Pressable
+          testID="checkout-session-pay"
+          accessibilityRole="button"
+          {...announcedDisabled(busy)}
+          style={styles.pay}
+          onPress={() => {
+            if (busy) return;
+            store.pay().catch((error: unknown) => recordAndCarryOn(error, 'pay', platform));
+          }}
+        >
+          <Text style={styles.payText}>{t.translate('pay_using')}</Text>
+          <Image
+            source={assetSource('assets/images/gpay.png')}
+            style={styles.logo}
+            resizeMode="contain"
+          />
+        </Pressable>
+      </View>
+    </BookingLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  flex: { flex: 1 },
+  confirmed: { fontSize: 18, marginTop: 16 },
+  pay: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.secondary,
+  },
+  payText: { color: AppColors.white, fontWeight: '600', fontSize: 16 },
+  logo: { width: 48, height: 24 },
+});

@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { useAppTheme } from '../../constants/AppTheme';
+import { useAppServices } from '../../di/AppServices';
+import { assetSource } from '../../gen/Assets';
+import { SendFeedbackSuccess } from '../../shared/eventbus/AppEvents';
+import { argb } from '../../shared/utils/HexColor';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+
+/** The thanks after session feedback; its showing tells the session lists to reload. */
+export function ThanksForYourSessionFeedbackScreen() {
+  const { eventBus, routes } = useAppServices();
+  const { textTheme } = useAppTheme();
+  useEffect(() => {
+    eventBus.fire(new SendFeedbackSuccess());
+  }, [eventBus]);
+
+  return (
+    <View style={styles.page} testID="route-/thanksForYourSessionFeedback">
+      <View style={styles.top}>
+        <CustomBackButton
+          testID="session-thanks-close"
+          icon={assetSource('assets/images/closeIcon.png')}
+          onTap={() => routes.pop()}
+        />
+      </View>
+      <View style={styles.centre}>
+        <Image
+          source={assetSource('assets/images/thanks_for_your_feedback_icon.png')}
+          style={styles.picture}
+          resizeMode="contain"
+        />
+        <Text style={[textTheme.headlineSmall, styles.title]} numberOfLines={1}>
+          Thank you!
+        </Text>
+        <Text style={styles.text} numberOfLines={3}>
+          Your feedback helps us improve our services for you.
+        </Text>
+      </View>
+      <Pressable
+        testID="session-thanks-continue"
+        accessibilityRole="button"
+        style={styles.continue}
+        onPress={() => {
+          Keyboard.dismiss();
+          // This page and the feedback page under it.
+          routes.pop();
+          routes.pop();
+        }}
+      >
+        <Text style={styles.continueText}>Continue</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(0xfffafafa) },
+  top: { paddingLeft: 12, paddingTop: 24 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  picture: { width: 200, height: 200 },
+  title: { marginTop: 40, fontWeight: '700', color: AppColors.text },
+  // The faint grey of the design, kept dark enough to read 4.5:1.
+  text: { marginTop: 12, textAlign: 'center', fontWeight: '500', color: AppColors.hintText },
+  continue: { alignItems: 'center', paddingVertical: 24 },
+  continueText: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+});

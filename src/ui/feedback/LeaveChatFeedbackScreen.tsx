@@ -1,0 +1,61 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { useRouteStore } from '../../navigation/StoreScope';
+import { Gap } from '../../shared/widgets/Gap';
+import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { TagSelector } from '../../widgets/TagSelector';
+import { leaveChatFeedbackStore } from './chatFeedbackStores';
+import { chatFeedbackReasons, FEEDBACK_CREAM, SubmitTextButton } from './chatFeedbackParts';
+
+/** Why the user leaves a chat; the page stays open after sending. */
+export const LeaveChatFeedbackScreen = observer(function LeaveChatFeedbackScreen(_: {
+  arg: undefined;
+}) {
+  const store = useRouteStore(leaveChatFeedbackStore);
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.page} testID="route-/leaveChatFeedback">
+      <StatusBar style="dark" />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        <CustomBackButton testID="leave-chat-back" />
+        <Gap height={16} />
+        <Text style={styles.title} accessibilityRole="header">
+          {t.translate('leave_chat_feedback_title')}
+        </Text>
+        <Gap height={12} />
+        <TagSelector
+          testID="leave-chat-reason"
+          tags={chatFeedbackReasons(t)}
+          selection={store.reasonHolder}
+        />
+        <View style={styles.flex} />
+        <Gap height={24} />
+        <Text style={styles.description}>{t.translate('helper_feedback_description')}</Text>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <SubmitTextButton
+          testID="leave-chat-submit"
+          title={t.translate('submit')}
+          isEnable={store.leaveChatFeedbackTag !== undefined}
+          loading={store.submitFeedbackLoading}
+          onPressed={() => void store.submitFeedback()}
+        />
+      </View>
+      {store.submitFeedbackLoading ? <ProgressIndicatorWidget /> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: FEEDBACK_CREAM },
+  flex: { flexGrow: 1 },
+  content: { flexGrow: 1, padding: 24 },
+  title: { fontSize: 22, fontWeight: '600', color: AppColors.text },
+  description: { textAlign: 'center', color: AppColors.secondaryText },
+  bottomBar: { paddingHorizontal: 24, paddingBottom: 16 },
+});

@@ -1,0 +1,65 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { argb } from '../../shared/utils/HexColor';
+import type { AppLocalizations } from '../../utils/locale/AppLocalizations';
+import { announcedDisabled } from '../../widgets/announcedDisabled';
+
+/** The cream of the chat feedback pages. */
+export const FEEDBACK_CREAM = argb(0xfffffbef);
+
+/** The reasons a chat did not go well, as shown and as sent. */
+export function chatFeedbackReasons(t: AppLocalizations): string[] {
+  return [
+    t.translate('helper_took_too_long'),
+    t.translate('helper_did_not_reply'),
+    t.translate('helper_did_not_understand_issue'),
+    t.translate('helper_did_not_provide_right_goals'),
+    t.translate('other'),
+  ];
+}
+
+/**
+ * The text button of the bottom bar. While a send runs it shows a spinner and takes no taps, so
+ * a second tap cannot send the same feedback again.
+ */
+export function SubmitTextButton({
+  title,
+  isEnable,
+  loading,
+  onPressed,
+  testID,
+}: {
+  title: string;
+  isEnable: boolean;
+  loading: boolean;
+  onPressed: () => void;
+  testID: string;
+}) {
+  const active = isEnable && !loading;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      {...announcedDisabled(!active)}
+      accessibilityState={{ disabled: !active, busy: loading }}
+      onPress={() => {
+        if (active) onPressed();
+      }}
+      style={({ pressed }) => [styles.button, pressed && active && styles.pressed]}
+    >
+      {loading ? (
+        <ActivityIndicator testID={`${testID}-progress`} color={AppColors.secondary} />
+      ) : (
+        <Text style={[styles.title, !isEnable && styles.disabled]}>{title}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+  title: { fontSize: 16, fontWeight: '700', color: AppColors.secondary },
+  disabled: { color: AppColors.disabledButtonText },
+});

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { FontFamily } from '../../constants/AppFonts';
+import { copyTextStyle, CustomHTMLTagStyle, useAppTheme } from '../../constants/AppTheme';
+import { assetSource } from '../../gen/Assets';
+import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/SelfAssessmentsScoreResult';
+import { useRouteStore } from '../../navigation/StoreScope';
+import { Gap } from '../../shared/widgets/Gap';
+import type { GHQScoreResultStore } from '../../stores/ghq/GHQScoreResultStore';
+import { CustomWhiteProgressIndicatorWidget } from '../../widgets/CustomWhiteProgressIndicatorWidget';
+import { cssTextStyle, HtmlText } from '../../widgets/HtmlText';
+import { GradientBar } from './GradientBar';
+import { ghqScoreResultStore } from './ghqStores';
+import { readableVerdictColour, scoreGradient, scoreLegend, scoreScale } from './scoreScale';
+
+const DARK = '#252D3B';
+const GREY = '#595959';
+
+const htmlStyles = {
+  body: cssTextStyle(CustomHTMLTagStyle.bodyStyle),
+  p: cssTextStyle(CustomHTMLTagStyle.pTagStyle),
+};
+
+/** The end of a questionnaire: the latest result on its scale, and "Continue" to Home. */
+export const GHQScoreResultScreen = observer(function GHQScoreResultScreen(_: {
+  arg: SelfAssessmentsScoreResult;
+}) {
+  const store = useRouteStore(ghqScoreResultStore);
+  const { textTheme } = useAppTheme();
+  return (
+    <View style={styles.page} testID="route-/ghqScore">
+      {store.isLoading === true ? (
+        <CustomWhiteProgressIndicatorWidget />
+      ) : (
+        <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+          <ScoreSummary store={store} />
+        </ScrollView>
+      )}
+      <View style={styles.bottomBar}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => store.onContinue()}
+          style={styles.continue}
+          testID="ghq-score-continue"
+        >
+          <Text style={[copyTextStyle(textTheme.titleMedium, { weight: 700 }), styles.underline]}>
+            Continue
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const ScoreSummary = observer(function ScoreSummary({ store }: { store: GHQScoreResultStore }) {
+  const { textTheme } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const latest = store.latest;
+  const scale = scoreScale(store.minFrom, latest, width);
+  const headline = (weight: number) =>
+    copyTextStyle(textTheme.headlineMedium, { family: FontFamily.merriweather, weight });
+  const legend = scoreLegend(latest?.scoreInterpretations);
+  return (
+    <>
+      <Text style={headline(300)} testID="ghq-score-interpretation">
+        {latest?.resultInterpretation?.result ?? ''}
+      </Text>
+      {latest ? (
+        <Text style={headline(700)} testID="ghq-score-points">{`${latest.score ?? 0} Point`}</Text>
+      ) : null}
+      <Gap height={16} />
+      <View style={styles.scaleRow} testID="ghq-score-scale">
+        <Text style={styles.leftLabel}>{scale.leftLabel}</Text>
+        {Array.from({ length: scale.cellCount }, (_, i) => (
+          <View key={i} style={[styles.cell, { width: scale.cellWidth }]}>
+            {i === scale.markedCell ? (
+              <Image
+                source={assetSource('assets/images/polygon_icon.png')}
+                style={styles.marker}
+                testID="ghq-score-marker"
+              />
+            ) : null}
+          </View>
+        ))}
+        <Text style={styles.rightLabel}>{scale.rightLabel}</Text>
+      </View>
+      <GradientBar colours={scoreGradient(latest)} testID="ghq-score-bar" />
+      <Gap height={16} />
+      {legend.length > 0 ? (
+        <View style={[styles.legend, { width: Math.max(0, width - 82) }]} testID="ghq-score-legend">
+          <Text style={styles.legendText}>
+            {legend.map((entry, i) => (
+              <Text key={i}>
+                {i > 0 ? <Text style={styles.legendSeparator}> | </Text> : null}
+                <Text style={styles.legendRange}>{entry.range}</Text>
+                <Text
+                  style={entry.colour ? { color: readableVerdictColour(entry.colour) } : undefined}
+                >
+                  {entry.result}
+                </Text>
+              </Text>
+            ))}
+          </Text>
+        </View>
+      ) : null}
+      <Gap height={24} />
+      <View style={styles.card} testID="ghq-score-understand">
+        <Text style={styles.cardTitle}>Understand your score</Text>
+        <Gap height={8} />
+        <HtmlText html={store.scoreResult?.understand} tagStyles={htmlStyles} />
+      </View>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  flex: { flex: 1 },
+  content: { padding: 20, paddingTop: 48 },
+  scaleRow: { flexDirection: 'row', alignItems: 'flex-end', height: 20 },
+  leftLabel: { color: GREY, fontSize: 14, marginRight: 4 },
+  rightLabel: { color: GREY, fontSize: 12, marginLeft: 4 },
+  cell: { height: 10, alignItems: 'center' },
+  marker: { width: 10, height: 10, resizeMode: 'contain' },
+  legend: {
+    alignSelf: 'center',
+    backgroundColor: '#FFF8E3',
+    borderRadius: 12,
+    padding: 10,
+  },
+  legendText: { textAlign: 'center', fontSize: 10 },
+  legendRange: { color: '#000000', fontSize: 10 },
+  legendSeparator: { color: GREY, fontSize: 11 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 15,
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  cardTitle: {
+    fontFamily: FontFamily.merriweather,
+    fontSize: 14,
+    fontWeight: '700',
+    color: DARK,
+  },
+  bottomBar: { paddingHorizontal: 20, paddingVertical: 16 },
+  continue: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
+  underline: { textDecorationLine: 'underline' },
+});

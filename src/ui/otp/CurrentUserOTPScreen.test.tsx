@@ -1,0 +1,87 @@
+/** The code sent to a newly added e-mail address, checked against the local backend. */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SEEDED_PAYING_USER_ID } from '../../../devserver/areas/session';
+import { InternalScreens } from '../../navigation/RouteNames';
+import { UserType } from '../../shared/model/enums';
+import { UserProfile } from '../../shared/model/UserProfile';
+import { until } from '../../stores/login/testing/signInTestKit';
+import { renderScreen, testServices } from '../../testing/renderScreen';
+import { testBackend } from '../../testing/testBackend';
+import { messageBars } from '../../widgets/MessageBar';
+import { CurrentUserOTPScreen } from './CurrentUserOTPScreen';
+
+const CODE = '482913';
+const NEW_EMAIL = 'priya@example.com';
+const backend = testBackend({ otpCode: CODE });
+
+const expertJson = JSON.stringify({ id: 2, name: 'Arun Pillai' });
+const userJson = JSON.stringify(
+  new UserProfile({ nickName: 'Priya', email: '', userType: UserType.normalUser }),
+);
+
+async function open() {
+  await backend.signIn({
+    userId: SEEDED_PAYING_USER_ID,
+    accessToken: `dev-access-token-${SEEDED_PAYING_USER_ID}`,
+    refreshToken: `dev-refresh-token-${SEEDED_PAYING_USER_ID}`,
+  });
+  // The address screen has had the backend send a code to the new address.
+  await backend.repository.updateCurrentUserEmail(NEW_EMAIL);
+  await backend.appGlobalStore.analyticsInit();
+  return renderScreen(
+    <CurrentUserOTPScreen arg={{ email: NEW_EMAIL, expertJson, userJson, specializations: [] }} />,
+    { services: testServices(backend), bars: messageBars },
+  );
+}
+
+const replied = (condition: () => boolean) => act(() => until(condition));
+const type = (code: string) =>
+  [...code].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit));
+const verifications = () =>
+  backend.requestsTo('VerifySecondaryEmail').map((r) => JSON.parse(r.body) as unknown);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('checking the code', () => {
+  it.each([
+    ['empty boxes', ''],
+    ['a wrong code', '111111'],
+  ])('%s: the backend says no, the bar shows it and the page stays', async (_name, code) => {
+    const { navigations } = await open();
+    type(code);
+    fireEvent.press(screen.getByTestId('current-user-otp-submit'));
+    await replied(() => verifications().length === 1);
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(verifications()).toEqual([{ code }]);
+    expect(screen.getByText('The code is not valid or has expired')).toBeTruthy();
+    expect(navigations).toEqual([]);
+  });
+
+  it('the right code reloads the profile and passes the new address on', async () => {
+    const { navigations } = await open();
+    type(CODE);
+    fireEvent.press(screen.getByTestId('current-user-otp-submit'));
+    await replied(() => backend.appGlobalStore.userProfile?.email === NEW_EMAIL);
+    await act(async () => jest.advanceTimersByTime(10));
+    await replied(() => navigations.length === 1);
+    expect(backend.preferences.getUserProfile()?.email).toBe(NEW_EMAIL);
+    const [next] = navigations;
+    expect(next?.name).toBe(InternalScreens.verifySuccess);
+    const passed = next?.arg as { expertJson: string; userJson: string };
+    expect(passed.expertJson).toBe(expertJson);
+    expect(UserProfile.fromJson(JSON.parse(passed.userJson)).email).toBe(NEW_EMAIL);
+  });
+
+  it('resend asks the backend to send the code again and says so', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('current-user-otp-resend'));
+    await replied(() => backend.requestsTo('UpdateSecondaryEmail').length === 2);
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(JSON.parse(backend.requestsTo('UpdateSecondaryEmail')[1]!.body)).toEqual({
+      secondaryEmail: NEW_EMAIL,
+    });
+    expect(screen.getByText('Notification')).toBeTruthy();
+  });
+});

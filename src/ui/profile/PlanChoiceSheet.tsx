@@ -1,0 +1,129 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../constants/AppColors';
+import { RouteNames as R } from '../../constants/RouteNames';
+import { useAppServices } from '../../di/AppServices';
+import { assetSource } from '../../gen/Assets';
+import { pricingGuidesArguments, PlanItem } from './components/planValues';
+
+export type OfferedPlan = Pick<PlanItem, 'id' | 'name'>;
+
+/** The plans the sheet offers, as the panel pushed them. */
+export function readPlanChoice(raw: unknown): OfferedPlan[] {
+  if (!Array.isArray(raw)) return [];
+  return raw.flatMap((item: unknown) => {
+    const { id, name } = (item ?? {}) as { id?: unknown; name?: unknown };
+    return typeof id === 'number' && typeof name === 'string' ? [{ id, name }] : [];
+  });
+}
+
+/**
+ * The plan choice sheet, a page of its own over the profile: the cancellation closes the two
+ * topmost pages, the pricing guides and this sheet.
+ */
+export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
+  const { routes } = useAppServices();
+  const [ticked, setTicked] = useState<OfferedPlan[]>([]);
+  const toggle = (plan: OfferedPlan) =>
+    setTicked((list) =>
+      list.some((p) => p.id === plan.id) ? list.filter((p) => p.id !== plan.id) : [...list, plan],
+    );
+  return (
+    <View testID="plan-choice-sheet" style={styles.backdrop}>
+      <Pressable style={styles.flex} accessible={false} onPress={() => routes.pop()} />
+      <View style={styles.sheet}>
+        <View style={styles.header}>
+          <Image
+            source={assetSource('assets/images/warning.png')}
+            style={styles.icon}
+            accessibilityIgnoresInvertColors
+          />
+          <Text accessibilityRole="header" style={styles.title}>
+            Cancel Subscription
+          </Text>
+          <Pressable
+            testID="plan-choice-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => routes.pop()}
+          >
+            <Image
+              source={assetSource('assets/images/close.png')}
+              style={styles.icon}
+              accessibilityIgnoresInvertColors
+            />
+          </Pressable>
+        </View>
+        <Text style={styles.text}>Select the plan below:</Text>
+        <ScrollView style={styles.list}>
+          {arg.map((plan, index) => {
+            const on = ticked.some((p) => p.id === plan.id);
+            return (
+              <Pressable
+                key={`${plan.id}-${index}`}
+                testID={`plan-choice-${plan.id}`}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: on }}
+                style={styles.row}
+                onPress={() => toggle(plan)}
+              >
+                <View style={[styles.box, on && styles.boxOn]}>
+                  {on ? <Text style={styles.tick}>✓</Text> : null}
+                </View>
+                <Text style={styles.flexText} numberOfLines={1}>
+                  {plan.name}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <Pressable
+          testID="plan-choice-confirm"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => routes.push(R.pricingGuides, pricingGuidesArguments(ticked))}
+        >
+          <Text style={styles.buttonText}>Cancel Subscription</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  flexText: { flex: 1, color: AppColors.text },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: AppColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    gap: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  icon: { width: 24, height: 24 },
+  title: { flex: 1, fontWeight: '700', fontSize: 16, color: AppColors.text },
+  text: { color: AppColors.text },
+  list: { maxHeight: 240 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: AppColors.text,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxOn: { backgroundColor: AppColors.text },
+  tick: { color: AppColors.white, fontSize: 14 },
+  button: {
+    backgroundColor: AppColors.text,
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: AppColors.white, fontWeight: '600' },
+});
