@@ -73,6 +73,15 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // A browser ignores it: the text would be cut instead of shrunk.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='adjustsFontSizeToFit']",
+          message:
+            'Use FitText from src/shared/widgets/FitText: a browser ignores adjustsFontSizeToFit.',
+        },
+      ],
     },
   },
   {

@@ -4,25 +4,11 @@
  * an activity of step four and the congratulation; the backend got a progress report per step.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { COMPLETE_USER, appPerFile } from './support';
 
-const completeUser = {
-  ...SEEDED_USER,
-  selfAssessment: { isAssessed: true },
-  chatSessionCount: 3,
-  signupedDate: '2024-01-01T00:00:00.000Z',
-  countryCode: 'IN',
-};
-
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
-beforeEach(() => app.server.reset());
+const app = appPerFile({ resetBeforeEach: true });
 
 /** The position the player shows, in seconds. */
 async function positionSeconds(): Promise<number> {
@@ -32,7 +18,7 @@ async function positionSeconds(): Promise<number> {
 }
 
 test('a dororuru is followed from its card to its completion page, heard and read', async () => {
-  await app.signInAs(completeUser);
+  await app.signInAs(COMPLETE_USER);
   await app.openRoute('/miniGuides');
   await app.shown('dororuru-card-2').waitFor({ timeout: 20000 });
   await app.page

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -13,14 +14,17 @@ const config = require('../eslint.config.js');
 
 const ZONE_RULE = 'import/no-restricted-paths';
 
-/** The zone errors ESLint reports for `code` as if it were the file at `file`. */
-async function zoneErrors(file: string, code: string): Promise<string[]> {
+/** The errors of `rule` ESLint reports for `code` as if it were the file at `file`. */
+async function ruleErrors(rule: string, file: string, code: string): Promise<string[]> {
   const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result!.messages
-    .filter((message) => message.ruleId === ZONE_RULE && message.severity === 2)
+    .filter((message) => message.ruleId === rule && message.severity === 2)
     .map((message) => message.message);
 }
+
+/** The zone errors ESLint reports for `code` as if it were the file at `file`. */
+const zoneErrors = (file: string, code: string) => ruleErrors(ZONE_RULE, file, code);
 
 describe('layer zones', () => {
   // Each imported file exists: an import the resolver cannot follow is never checked.
@@ -59,5 +63,26 @@ describe('layer zones', () => {
     const code =
       "import { JsonTypeError } from '../../models/codec';\nimport { Logger } from '../../utils/Logger';\nexport const probe = [JsonTypeError, Logger];\n";
     expect(await zoneErrors('src/shared/stores/Probe.ts', code)).toEqual([]);
+  });
+});
+
+describe('texts that shrink to fit', () => {
+  const SYNTAX_RULE = 'no-restricted-syntax';
+
+  it.each([
+    ['a screen', 'src/ui/explore/Probe.tsx'],
+    ['an app widget', 'src/widgets/Probe.tsx'],
+  ])('reports adjustsFontSizeToFit in %s', async (_name, file) => {
+    const code =
+      "import { Text } from 'react-native';\nexport const Probe = () => <Text adjustsFontSizeToFit>x</Text>;\n";
+    const errors = await ruleErrors(SYNTAX_RULE, file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('Use FitText');
+  });
+
+  it('lets FitText itself pass', async () => {
+    const fitText = 'src/shared/widgets/FitText.tsx';
+    const code = readFileSync(path.join(root, fitText), 'utf8');
+    expect(await ruleErrors(SYNTAX_RULE, fitText, code)).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
-import { Image, ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, cardShadow } from '../constants/AppColors';
 import { CustomBackButton } from './CustomBackButton';
+import { FitText } from '../shared/widgets/FitText';
 
 /**
  * The header of the resource pages (player, step four, journals): the title in a pill, the
@@ -29,15 +30,14 @@ export function DororuruResourceScreenHeader({
         <CustomBackButton icon={backIcon} onTap={onBack} testID="resource-header-back" />
       </View>
       <View style={styles.pill}>
-        <Text
+        <FitText
           style={styles.title}
           numberOfLines={2}
-          adjustsFontSizeToFit
           minimumFontScale={12 / 16}
           testID="resource-header-title"
         >
           {title}
-        </Text>
+        </FitText>
       </View>
       <View style={[styles.side, styles.right]}>
         {rightIcon ? (

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { SvgUri } from '../shared/widgets/LazySvg';
@@ -16,6 +15,7 @@ import { AppColors, cardShadow } from '../constants/AppColors';
 import type { ActivityCategory } from '../models/activity/ActivityCategory';
 import { CachedNetworkImage } from '../shared/widgets/CachedNetworkImage';
 import { ShimmerBlock, ShimmerWidget } from '../shared/widgets/ShimmerWidget';
+import { FitText } from '../shared/widgets/FitText';
 
 /** A page is asked for while less than this much content is left below the viewport. */
 export const LOAD_MORE_DISTANCE = 200;
@@ -168,14 +168,11 @@ export function ActivityCategoriesList({
           <View style={styles.tileSquare}>
             <CategoryIcon category={item} />
           </View>
-          <Text
-            style={styles.tileName}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.8}
-          >
-            {item.name ?? ''}
-          </Text>
+          <View style={styles.tileNameBox}>
+            <FitText style={styles.tileName} minimumFontScale={0.8}>
+              {item.name ?? ''}
+            </FitText>
+          </View>
         </Pressable>
       )}
     />
@@ -207,5 +204,7 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   icon: { width: 24, height: 24 },
-  tileName: { fontSize: 10, fontWeight: '700', marginTop: 4, color: AppColors.text },
+  // Stretched to the tile's width: a frame as wide as its text would shrink the text again and again.
+  tileNameBox: { alignSelf: 'stretch', marginTop: 4 },
+  tileName: { fontSize: 10, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 /** Cancelling care plans against the local backend. */
 import { paymentArea } from '../../../devserver/areas/payment';
-import { RouteNames as R } from '../../constants/RouteNames';
+import { InternalScreens, RouteNames as R } from '../../constants/RouteNames';
+import { ExpertSubscriptionInfo } from '../../models/payment/ExpertSubscriptionInfo';
 import { UserPaymentInfo } from '../../models/payment/UserPaymentInfo';
 import { CancelPathwayInstantCareSuccess } from '../../shared/eventbus/AppEvents';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
@@ -140,5 +141,19 @@ describe('the bug report', () => {
     });
     await backend.fail({ path: 'AddBug', times: 1 });
     expect(await store.bugReport('Sam', 'sam@example.com', 'x')).toBe(false);
+  });
+});
+
+describe("the expert plan's cancellation", () => {
+  it('refunds the plan and opens the success page that shows it', async () => {
+    const { store, routes } = makeStore();
+    const plan = new ExpertSubscriptionInfo({ subscriptionId: 900, expertName: 'Dr. Rao' });
+    store.setExpertSubscriptionItem(plan);
+    await store.cancelExpertSubscription();
+    await settle();
+    expect(refunds()).toEqual([{ id: 900, reason: '' }]);
+    expect(
+      routes.navigations.map((n) => [n.name, (n.arg as { subscription?: unknown })?.subscription]),
+    ).toEqual([[InternalScreens.cancelExpertSuccess, plan]]);
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { RouteNames as R } from '../../constants/RouteNames';
+import { InternalScreens, RouteNames as R } from '../../constants/RouteNames';
 import type { Repository } from '../../data/Repository';
 import type { ExpertSession } from '../../models/expert/ExpertSession';
 import type { ExpertSubscriptionInfo } from '../../models/payment/ExpertSubscriptionInfo';
@@ -272,7 +272,8 @@ export class ManageSubscriptionStore extends FeatureStore {
         runInAction(() => {
           this.isCancelLoading = false;
         });
-        this.deps.routes.push(R.cancelExpertSuccessScreen, {
+        // The named row takes no plan; the page that shows them is the internal one.
+        this.deps.routes.push(InternalScreens.cancelExpertSuccess, {
           subscription: item,
           session: this.expertSessionItem,
         });

@@ -11,6 +11,7 @@ import { Gap } from '../../shared/widgets/Gap';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ActivityDetailHeader } from '../../widgets/ActivityDetailHeader';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
+import { FitText } from '../../shared/widgets/FitText';
 
 /** The finishing kind of feedback on an activity. */
 export function finishingFeedback(activity: DororuruResource): ActivityFeedbackArguments {
@@ -65,17 +66,12 @@ export function FinishingSleepActivityScreen({ arg: activity }: { arg: DororuruR
         <Text style={styles.title}>{t.translate('good_night')}</Text>
         <View style={styles.divider} />
         <Gap height={AppScreen.isSmallScreen(window) ? 16 : 40} />
-        <Text style={styles.centred} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+        <FitText style={styles.centred} minimumFontScale={0.75}>
           {t.translate('sleep_activity_congratulation_description')}
-        </Text>
-        <Text
-          style={[styles.centred, styles.bold]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.75}
-        >
+        </FitText>
+        <FitText style={[styles.centred, styles.bold]} minimumFontScale={0.75}>
           {activity.name ?? ''}
-        </Text>
+        </FitText>
         <View style={styles.divider} />
       </View>
       <View style={styles.bottom}>

@@ -19,6 +19,7 @@ import { ItemSkeletonWidget } from '../../widgets/activityLists';
 import { FlatHeader } from '../../widgets/FlatHeader';
 import { exploreScreenKey } from '../main/mainScreenKey';
 import { exploreStore } from './exploreStore';
+import { FitText } from '../../shared/widgets/FitText';
 
 /** Tiles past this many rows are not shown. */
 const MAX_TILE_ROWS = 10;
@@ -193,14 +194,11 @@ function CategoryTiles({
           <View style={styles.tileSquare}>
             <CategoryIcon category={category} />
           </View>
-          <Text
-            style={styles.tileName}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.8}
-          >
-            {category.name ?? ''}
-          </Text>
+          <View style={styles.tileNameBox}>
+            <FitText style={styles.tileName} minimumFontScale={0.8}>
+              {category.name ?? ''}
+            </FitText>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -239,7 +237,9 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   tileIcon: { width: 24, height: 24 },
-  tileName: { fontSize: 10, marginTop: 4, color: AppColors.text },
+  // Stretched to the tile's width: a frame as wide as its text would shrink the text again and again.
+  tileNameBox: { alignSelf: 'stretch', marginTop: 4 },
+  tileName: { fontSize: 10, color: AppColors.text, textAlign: 'center' },
   strip: { height: 48, backgroundColor: AppColors.white },
   historyTitle: { fontWeight: '700', fontSize: 16, color: AppColors.text, marginBottom: 8 },
   historyList: { gap: 8 },

@@ -36,6 +36,7 @@ import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicat
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { preventiveCareStore } from './preventiveCareStore';
 import { StandInCheckoutSheet } from './StandInCheckoutSheet';
+import { FitText } from '../../shared/widgets/FitText';
 
 const GREEN = '#2E9B5B';
 
@@ -299,9 +300,7 @@ export const PreventiveCareScreen = observer(function PreventiveCareScreen() {
           style={styles.bigIcon}
         />
         <Text style={styles.title}>{t.translate('preventive_care')}</Text>
-        <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
-          {t.translate('super_affordable')}
-        </Text>
+        <FitText minimumFontScale={0.75}>{t.translate('super_affordable')}</FitText>
         <PricingBox store={store} />
         <Text style={styles.bold}>{t.translate('why_choose_this_pack')}</Text>
         {REASONS.map(([icon, text]) => (

@@ -12,6 +12,7 @@ import { wholeAmount } from '../../stores/payment/money';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { subscriptionStore } from './subscriptionStores';
+import { FitText } from '../../shared/widgets/FitText';
 
 const EXPLORE_TAB = 3;
 export const SUBSCRIBED_GREEN = '#2E9B5B';
@@ -113,9 +114,9 @@ export const SubscriptionScreen = observer(function SubscriptionScreen() {
       <Text style={[styles.title, styles.centred]}>
         {t.translate('anytime_anywhere_affordable_care')}
       </Text>
-      <Text style={styles.centred} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
+      <FitText style={styles.centred} minimumFontScale={0.75}>
         {t.translate('just_like_you_love_it')}
-      </Text>
+      </FitText>
       <CareBox
         id="preventive"
         icon="assets/images/icon_helper_chat.png"

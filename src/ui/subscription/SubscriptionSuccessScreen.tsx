@@ -9,6 +9,7 @@ import { expiryDate } from '../../stores/subscription/SubscriptionStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { SUBSCRIBED_GREEN } from './SubscriptionScreen';
 import { subscriptionSuccessStore } from './subscriptionStores';
+import { FitText } from '../../shared/widgets/FitText';
 
 const HOME_TAB = 0;
 
@@ -37,9 +38,9 @@ export const SubscriptionSuccessScreen = observer(function SubscriptionSuccessSc
         />
         <Text style={styles.title}>{t.translate('dororuru_congratulations')}</Text>
         <View style={styles.row}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
-            {t.translate('you_have_unlocked_premium')}
-          </Text>
+          <View style={styles.shrinkable}>
+            <FitText minimumFontScale={0.75}>{t.translate('you_have_unlocked_premium')}</FitText>
+          </View>
           <Image source={assetSource('assets/images/precare_icon.png')} style={styles.badge} />
         </View>
         <View style={styles.card}>
@@ -84,6 +85,8 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: 160 },
   title: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: AppColors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Leaves the badge its room when the line is long.
+  shrinkable: { flexShrink: 1 },
   badge: { width: 20, height: 20 },
   card: {
     alignSelf: 'stretch',

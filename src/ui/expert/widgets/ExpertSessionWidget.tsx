@@ -10,6 +10,7 @@ import {
 } from '../../../shared/utils/DateTimeExtension';
 import { SmallProgressIndicatorWidget } from '../../../shared/widgets/SmallProgressIndicatorWidget';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
+import { FitText } from '../../../shared/widgets/FitText';
 
 /** "Jan 5, 3:30 PM - 4:30 PM" in the device's locale; empty without a start. */
 export function sessionTimeText(start: Date | undefined, end: Date | undefined): string {
@@ -108,27 +109,19 @@ function Body({
         letterSize={70}
       />
       <View style={sessionCardStyles.column}>
-        <Text
-          style={sessionCardStyles.name}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-        >
+        <FitText style={sessionCardStyles.name} minimumFontScale={0.6}>
           {session.expertName ?? ''}
-        </Text>
+        </FitText>
         <View style={sessionCardStyles.timeRow}>
           <Image
             source={assetSource('assets/images/session_details.png')}
             style={sessionCardStyles.icon}
           />
-          <Text
-            style={sessionCardStyles.time}
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            minimumFontScale={0.6}
-          >
-            {sessionTimeText(session.startTime, session.endTime)}
-          </Text>
+          <View style={sessionCardStyles.timeBox}>
+            <FitText style={sessionCardStyles.time} minimumFontScale={0.6}>
+              {sessionTimeText(session.startTime, session.endTime)}
+            </FitText>
+          </View>
         </View>
         {link ? (
           <Pressable
@@ -170,6 +163,8 @@ export const sessionCardStyles = StyleSheet.create({
   name: { fontWeight: '700', fontSize: 16, color: AppColors.text },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   icon: { width: 16, height: 16, marginRight: 6 },
-  time: { fontWeight: '500', fontSize: 14, color: AppColors.text, flexShrink: 1 },
+  // The rest of the row: a frame as wide as its text would shrink the text again and again.
+  timeBox: { flex: 1 },
+  time: { fontWeight: '500', fontSize: 14, color: AppColors.text },
   link: { marginTop: 10, textDecorationLine: 'underline', fontSize: 14, color: AppColors.text },
 });
