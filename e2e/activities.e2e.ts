@@ -4,28 +4,14 @@
  * the answers.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { COMPLETE_USER, appPerFile } from './support';
 
-const completeUser = {
-  ...SEEDED_USER,
-  selfAssessment: { isAssessed: true },
-  chatSessionCount: 3,
-  signupedDate: '2024-01-01T00:00:00.000Z',
-  countryCode: 'IN',
-};
-
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
-beforeEach(() => app.server.reset());
+const app = appPerFile({ resetBeforeEach: true });
 
 test('an activity notification opens a journal; its entry is written, sent and praised', async () => {
-  await app.signInAs(completeUser);
+  await app.signInAs(COMPLETE_USER);
   await app.launch(JSON.stringify({ type: 'ACTIVITY', data: '{"activityId":103}' }));
   await app.shown('route-/activityDetail').waitFor({ timeout: 20000 });
   await app.shown('activity-name').getByText('Gratitude journal').waitFor();
@@ -62,7 +48,7 @@ test('an activity notification opens a journal; its entry is written, sent and p
 });
 
 test('closing a journal being written asks first; cancel keeps the text, quit leaves it', async () => {
-  await app.signInAs(completeUser);
+  await app.signInAs(COMPLETE_USER);
   await app.launch(JSON.stringify({ type: 'ACTIVITY', data: '{"activityId":104}' }));
   await app.shown('route-/activityDetail').waitFor({ timeout: 20000 });
   await app.tap('begin-journal');

@@ -4,20 +4,14 @@
  * session-confirmed screen with the booked time.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_PAYING_USER, startApp } from './support';
+import { SEEDED_PAYING_USER, appPerFile, openMainScreen } from './support';
 
 const CODE = '246810';
 const EMAIL = 'priya@example.com';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp({ otpCode: CODE });
-  await app.signInAs(SEEDED_PAYING_USER);
-});
-after(() => app?.close());
+const app = appPerFile({ otpCode: CODE, signedInAs: SEEDED_PAYING_USER });
 
 const called = () =>
   app.server
@@ -34,8 +28,7 @@ const called = () =>
     );
 
 test('add an e-mail, choose a support area, pay, pick a time and see the booked session', async () => {
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 20000 });
+  await openMainScreen(app, { timeout: 20000 });
   await app.tap('main-tab-2');
   await app.shown('expert-card-2').waitFor({ timeout: 10000 });
   await app.checkAccessibility('expert list');

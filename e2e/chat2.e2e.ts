@@ -78,9 +78,9 @@ test('a recommended activity and an emergency contact travel between helper and 
       .map((r) => new URLSearchParams(r.query).get('id')),
     ['101'],
   );
-  // The player may still be a stand-in page with a back button of its own.
-  if ((await app.shown('placeholder-back').count()) > 0) await app.tap('placeholder-back');
-  else await app.page.goBack();
+  // Leaving the player, it asks first.
+  await app.tap('resource-header-back');
+  await app.tap('player-exit-confirm');
   await app.shown('chat-conversation').waitFor({ timeout: 10000 });
 
   // And shares a contact through the request's form.

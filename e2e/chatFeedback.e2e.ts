@@ -3,17 +3,11 @@
  * and from the conversation's header and menu.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { SEEDED_USER, appPerFile } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
-beforeEach(() => app.server.reset());
+const app = appPerFile({ resetBeforeEach: true });
 
 const bodiesTo = (path: string) =>
   app.server

@@ -3,21 +3,14 @@
  * on the past session, the thanks page, and the list reloaded without the feedback link.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_ORGANISATION_USER, startApp } from './support';
+import { SEEDED_ORGANISATION_USER, appPerFile, openMainScreen } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-  await app.signInAs(SEEDED_ORGANISATION_USER);
-});
-after(() => app?.close());
+const app = appPerFile({ signedInAs: SEEDED_ORGANISATION_USER });
 
 test('give feedback on a past session from the Profile tab', async () => {
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 20000 });
+  await openMainScreen(app, { timeout: 20000 });
   await app.tap('main-tab-4');
   await app.tap('profile-expert-sessions');
 

@@ -3,30 +3,19 @@
  * rescheduling the upcoming session on the calendar page, which hands its id back unloaded.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
-
-let app: AppSession;
+import { appPerFile, COMPLETE_USER, openMainScreen } from './support';
 
 /** A stored profile the main screen takes as it is, with prices shown. */
 const user = {
-  ...SEEDED_USER,
+  ...COMPLETE_USER,
   email: 'sam@example.com',
   userType: 1,
   isHideExpertPrice: false,
-  selfAssessment: { isAssessed: true },
-  chatSessionCount: 3,
-  signupedDate: '2024-01-01T00:00:00.000Z',
-  countryCode: 'IN',
 };
 
-before(async () => {
-  app = await startApp();
-  await app.signInAs(user);
-});
-after(() => app?.close());
-beforeEach(() => app.server.reset());
+const app = appPerFile({ signedInAs: user, resetBeforeEach: true });
 
 const requests = (path: string) =>
   app.server
@@ -39,8 +28,7 @@ test('filter by a language, read a profile, reschedule on the calendar page', as
   app.page.on('framenavigated', (frame) => {
     if (frame !== app.page.mainFrame()) frameAddresses.push(frame.url());
   });
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 20000 });
+  await openMainScreen(app, { timeout: 20000 });
   await app.tap('main-tab-2');
   await app.shown('expert-card-2').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByTestId('expert-card-103633').count(), 0);

@@ -4,33 +4,14 @@
  * activities (the backend got "issueId") and one of them opens.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { COMPLETE_USER, appPerFile, openMainScreen, sentTo } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
-beforeEach(() => app.server.reset());
-
-/** A stored profile with every field the main screen needs: no refresh from the backend. */
-const completeUser = {
-  ...SEEDED_USER,
-  selfAssessment: { isAssessed: true },
-  chatSessionCount: 3,
-  signupedDate: '2024-01-01T00:00:00.000Z',
-  countryCode: 'IN',
-};
-
-const sent = (tail: string) => app.server.requests().filter((r) => r.path.endsWith(`/${tail}`));
+const app = appPerFile({ resetBeforeEach: true });
 
 test('the explore tab shows the categories and the history, and "Show more" pages it', async () => {
-  await app.signInAs(completeUser);
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 15000 });
+  await openMainScreen(app, { as: COMPLETE_USER });
   await app.tap('main-tab-3');
   await app.shown('tab-Explore').waitFor({ timeout: 10000 });
 
@@ -44,7 +25,7 @@ test('the explore tab shows the categories and the history, and "Show more" page
   await app.shown('history-105').getByText('Reset after a hard meeting').waitFor();
   assert.equal(await app.page.getByTestId('explore-show-more').count(), 0);
   // The home tab reads the first page too; "Show more" asked for the next one once.
-  const history = sent('ActivityV2/GetPagingInprogressActivities').map((r) => r.query);
+  const history = sentTo(app, 'ActivityV2/GetPagingInprogressActivities').map((r) => r.query);
   assert.deepEqual(
     history.filter((q) => q !== 'maxResultCount=3&skip=0'),
     ['maxResultCount=3&skip=3'],
@@ -53,7 +34,7 @@ test('the explore tab shows the categories and the history, and "Show more" page
 });
 
 test('the growth page filtered by an issue lists its activities, and one opens', async () => {
-  await app.signInAs(completeUser);
+  await app.signInAs(COMPLETE_USER);
   await app.openRoute('/growthActivities');
   await app.shown('route-/growthActivities').waitFor({ timeout: 20000 });
   await app.shown('landing-activity-301').waitFor({ timeout: 10000 });
@@ -61,7 +42,7 @@ test('the growth page filtered by an issue lists its activities, and one opens',
   await app.tap('filter-open');
   await app.shown('issue-chip-2').getByText('Relationships').waitFor({ timeout: 10000 });
   assert.equal(
-    sent('Common/GetWorkAndPersonalSpecializations')[0]?.query,
+    sentTo(app, 'Common/GetWorkAndPersonalSpecializations')[0]?.query,
     'activityCategory=growth',
   );
   await app.tap('issue-chip-2');
@@ -71,7 +52,9 @@ test('the growth page filtered by an issue lists its activities, and one opens',
   await app.page.getByTestId('landing-activity-301').waitFor({ state: 'detached', timeout: 10000 });
   await app.shown('landing-activity-316').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByTestId('landing-activity-310').count(), 0);
-  const filtered = sent('Activity/GetGrowthActivities').map((r) => new URLSearchParams(r.query));
+  const filtered = sentTo(app, 'Activity/GetGrowthActivities').map(
+    (r) => new URLSearchParams(r.query),
+  );
   assert.equal(filtered.at(-1)?.get('issueId'), '2');
   assert.equal(filtered[0]?.get('issueId'), null);
 

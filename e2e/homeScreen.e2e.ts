@@ -4,26 +4,11 @@
  * of today opens the pathway's check-in.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { SEEDED_USER, appPerFile, sentTo, waitUntil } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
-
-const sent = (tail: string) => app.server.requests().filter((r) => r.path.endsWith(`/${tail}`));
-
-async function until(check: () => boolean, what: string, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const app = appPerFile();
 
 /**
  * Waits until the element of a test id, what holds it and what it holds are faded in fully: the
@@ -73,8 +58,11 @@ test("the seeded user sees today's pathway day, opens the next one, checks in an
   await app.shown('daily-check-in-sheet').waitFor();
   await app.checkAccessibility('check-in sheet');
   await app.tap('feeling-3');
-  await until(() => sent('services/app/DailyCheckinV2/Checkin').length === 1, 'the check-in');
-  const [checkIn] = sent('services/app/DailyCheckinV2/Checkin');
+  await waitUntil(
+    () => sentTo(app, 'services/app/DailyCheckinV2/Checkin').length === 1,
+    'the check-in',
+  );
+  const [checkIn] = sentTo(app, 'services/app/DailyCheckinV2/Checkin');
   assert.equal(checkIn.method, 'POST');
   assert.equal((JSON.parse(checkIn.body) as { responseOption: number }).responseOption, 4);
   await app.shown('feeling-selected-text').filter({ hasText: 'Good' }).waitFor();

@@ -3,16 +3,11 @@
  * once (code boxes as wide as twenty characters, tab icons at their file's size).
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { SEEDED_USER, appPerFile, openMainScreen } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
+const app = appPerFile();
 
 async function box(testId: string) {
   const found = await app.shown(testId).boundingBox();
@@ -41,9 +36,7 @@ test('the six code boxes fit in one row with even gaps', async () => {
 });
 
 test('the bottom bar draws its tab icons 24 high, inside the bar, above their labels', async () => {
-  await app.signInAs(SEEDED_USER);
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 15_000 });
+  await openMainScreen(app, { as: SEEDED_USER });
 
   await app.checkAccessibility('/main');
   const bar = await box('main-bottom-bar');

@@ -3,43 +3,16 @@
  * on the home tab, and a tapped check-in notification records the face the user picks.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { COMPLETE_USER, appPerFile, openHomeTab, sentTo, waitUntil } from './support';
 
-const completeUser = {
-  ...SEEDED_USER,
-  selfAssessment: { isAssessed: true },
-  chatSessionCount: 3,
-  signupedDate: '2024-01-01T00:00:00.000Z',
-  countryCode: 'IN',
-};
-
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
-beforeEach(() => app.server.reset());
-
-const sent = (tail: string) => app.server.requests().filter((r) => r.path.endsWith(`/${tail}`));
+const app = appPerFile({ resetBeforeEach: true });
 
 const pageErrors = () => app.errors.filter((e) => e.startsWith('pageerror'));
 
-async function until(check: () => boolean, what: string, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 test('a pathway chosen from the Work category shows on the home tab as a former pathway', async () => {
-  await app.signInAs(completeUser);
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 15000 });
-  await app.shown('tab-Home').waitFor({ timeout: 10000 });
+  await openHomeTab(app, { as: COMPLETE_USER });
 
   await app.tap('main-tab-1');
   await app.shown('pathway-library').waitFor({ timeout: 10000 });
@@ -49,7 +22,7 @@ test('a pathway chosen from the Work category shows on the home tab as a former 
   await app.shown('pathway-item-1').getByText('Too much to do').waitFor({ timeout: 10000 });
   await app.checkAccessibility("the Work category's pathways");
   assert.deepEqual(
-    sent('Pathway/GetPathwaysByParentName').map((r) =>
+    sentTo(app, 'Pathway/GetPathwaysByParentName').map((r) =>
       new URLSearchParams(r.query).get('parentName'),
     ),
     ['', 'work_issues'],
@@ -60,14 +33,14 @@ test('a pathway chosen from the Work category shows on the home tab as a former 
   // A former pathway carries the arrow back to the current one.
   await app.shown('back-to-current').waitFor({ timeout: 15000 });
   assert.deepEqual(
-    sent('Pathway/GetPathway').map((r) => new URLSearchParams(r.query).get('id')),
+    sentTo(app, 'Pathway/GetPathway').map((r) => new URLSearchParams(r.query).get('id')),
     ['1'],
   );
   assert.deepEqual(pageErrors(), []);
 });
 
 test('a tapped check-in notification opens the daily check-in, and the picked face is posted', async () => {
-  await app.signInAs(completeUser);
+  await app.signInAs(COMPLETE_USER);
   const info = {
     lastResponse: 3,
     checkinQuestion: { questionId: 1, question: 'How did you sleep?', checkinDay: 2 },
@@ -79,8 +52,8 @@ test('a tapped check-in notification opens the daily check-in, and the picked fa
   await app.checkAccessibility('the daily check-in');
 
   await app.tap('feeling-4');
-  await until(() => sent('DailyCheckinV2/Checkin').length === 1, 'the check-in');
-  const [posted] = sent('DailyCheckinV2/Checkin');
+  await waitUntil(() => sentTo(app, 'DailyCheckinV2/Checkin').length === 1, 'the check-in');
+  const [posted] = sentTo(app, 'DailyCheckinV2/Checkin');
   assert.equal(posted!.method, 'POST');
   assert.equal((JSON.parse(posted!.body) as { responseOption: number }).responseOption, 5);
   await app.shown('check-in-feeling-text').getByText('Very good').waitFor();
@@ -88,7 +61,7 @@ test('a tapped check-in notification opens the daily check-in, and the picked fa
 });
 
 test("cancelling a session's plan from the home tab asks for one refund and confirms it", async () => {
-  await app.signInAs(completeUser);
+  await app.signInAs(COMPLETE_USER);
   await app.open('/');
   await app.shown('tab-Home').waitFor({ timeout: 15000 });
   await app.shown('session-card-upcoming-0-cancel').waitFor({ timeout: 15000 });
@@ -99,7 +72,7 @@ test("cancelling a session's plan from the home tab asks for one refund and conf
   await app.shown('expert-care-box').getByText('Dr. Meera Rao').first().waitFor();
   await app.checkAccessibility('the cancellation confirmation');
   assert.deepEqual(
-    sent('Payment/RequestRefund').map((r) => JSON.parse(r.body) as unknown),
+    sentTo(app, 'Payment/RequestRefund').map((r) => JSON.parse(r.body) as unknown),
     [{ id: 901, reason: '' }],
   );
 
@@ -109,7 +82,7 @@ test("cancelling a session's plan from the home tab asks for one refund and conf
 });
 
 test('the pathway check-in, check-out and begin-pathway pages read well', async () => {
-  await app.signInAs(completeUser);
+  await app.signInAs(COMPLETE_USER);
   await app.openRoute('/pathwayDailyCheckIn', [[], false]);
   await app.shown('route-/pathwayDailyCheckIn').waitFor({ timeout: 20000 });
   await app.tap('feeling-1');
@@ -118,7 +91,10 @@ test('the pathway check-in, check-out and begin-pathway pages read well', async 
 
   await app.openRoute('/pathwayDailyCheckOut', []);
   await app.shown('route-/pathwayDailyCheckOut').waitFor({ timeout: 20000 });
-  await until(() => sent('DailyCheckinV2/GetDailyCheckinInfo').length > 0, 'the start of day');
+  await waitUntil(
+    () => sentTo(app, 'DailyCheckinV2/GetDailyCheckinInfo').length > 0,
+    'the start of day',
+  );
   await app.tap('feeling-4');
   await app.shown('check-out-better').waitFor();
   await app.checkAccessibility('the pathway check-out');

@@ -3,21 +3,15 @@
  * the preventive care screen, the stand-in checkout, and the success screen's expiry date.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { paymentArea } from '../devserver/areas/payment';
 import { SEEDED_USER_ID } from '../devserver/areas/session';
-import { AppSession, SEEDED_USER, startApp } from './support';
-
-let app: AppSession;
+import { appPerFile, SEEDED_USER } from './support';
 
 const user = { ...SEEDED_USER, email: 'sam@example.com', userType: 1 };
 
-before(async () => {
-  app = await startApp();
-  await app.signInAs(user, { canChat: false });
-});
-after(() => app?.close());
+const app = appPerFile({ signedInAs: user, signInOptions: { canChat: false } });
 
 const bodies = (path: string) =>
   app.server

@@ -3,23 +3,14 @@
  * the tab; then logging out from the row's icon leaves the sign-in choice alone.
  */
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { SEEDED_USER, appPerFile, openMainScreen, sentTo } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-  await app.signInAs(SEEDED_USER);
-});
-after(() => app?.close());
-
-const sent = (tail: string) => app.server.requests().filter((r) => r.path.endsWith(`/${tail}`));
+const app = appPerFile({ signedInAs: SEEDED_USER });
 
 test('edit the nickname, see it on the tab, then log out', async () => {
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 20000 });
+  await openMainScreen(app, { timeout: 20000 });
   await app.tap('main-tab-4');
   await app.shown('profile-nickname').getByText('Sam').waitFor({ timeout: 10000 });
   await app.checkAccessibility('the profile tab');
@@ -33,7 +24,7 @@ test('edit the nickname, see it on the tab, then log out', async () => {
   // Two seconds after the reply the page closes onto the tab, which loaded the profile again.
   await app.shown('profile-nickname').getByText('Sam Lee').waitFor({ timeout: 10000 });
   assert.deepEqual(
-    sent('UserProfile/UpdateProfile').map((r) => JSON.parse(r.body) as unknown),
+    sentTo(app, 'UserProfile/UpdateProfile').map((r) => JSON.parse(r.body) as unknown),
     [{ nickName: 'Sam Lee', gender: '', age: '', youAre: '' }],
   );
 
@@ -43,7 +34,7 @@ test('edit the nickname, see it on the tab, then log out', async () => {
   await app.tap('logout-dialog-confirm');
 
   await app.shown('route-/startedFinal').waitFor({ timeout: 15000 });
-  assert.equal(sent('WuvoTokenAuth/LogOut').length, 1);
+  assert.equal(sentTo(app, 'WuvoTokenAuth/LogOut').length, 1);
   // Nothing is left below the sign-in choice.
   assert.equal(await app.page.getByTestId('route-/main').count(), 0);
   assert.equal(await app.page.getByTestId('tab-Profile').count(), 0);

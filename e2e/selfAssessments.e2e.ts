@@ -4,28 +4,11 @@
  * and sees the score on its scale; the backend got the answers, and "Continue" shows Home.
  */
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { COMPLETE_USER, SEEDED_USER, appPerFile, openMainScreen, sentTo } from './support';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startApp();
-});
-after(() => app?.close());
-beforeEach(() => app.server.reset());
-
-/** A stored profile with every field the main screen needs: no refresh from the backend. */
-const completeUser = {
-  ...SEEDED_USER,
-  selfAssessment: { isAssessed: true },
-  chatSessionCount: 3,
-  signupedDate: '2024-01-01T00:00:00.000Z',
-  countryCode: 'IN',
-};
-
-const sent = (tail: string) => app.server.requests().filter((r) => r.path.endsWith(`/${tail}`));
+const app = appPerFile({ resetBeforeEach: true });
 
 test('the list opened by name shows the last results and the assessment groups', async () => {
   await app.signInAs(SEEDED_USER);
@@ -45,9 +28,7 @@ test('the list opened by name shows the last results and the assessment groups',
 });
 
 test('an assessment taken from the explore tab ends on its score, and "Continue" shows Home', async () => {
-  await app.signInAs(completeUser);
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 15000 });
+  await openMainScreen(app, { as: COMPLETE_USER });
   await app.tap('main-tab-3');
   await app.tap('explore-assessments');
   await app.shown('route-/selfAssessments').waitFor({ timeout: 15000 });
@@ -75,7 +56,7 @@ test('an assessment taken from the explore tab ends on its score, and "Continue"
   await app.shown('ghq-score-legend').getByText('You are doing well', { exact: false }).waitFor();
   await app.checkAccessibility('score result');
 
-  const [submission] = sent('SelfAssessment/SubmitAnswers').map((r) => JSON.parse(r.body));
+  const [submission] = sentTo(app, 'SelfAssessment/SubmitAnswers').map((r) => JSON.parse(r.body));
   assert.deepEqual(submission, {
     submissions: [
       { questionId: 201, answerId: 2012 },
@@ -86,7 +67,7 @@ test('an assessment taken from the explore tab ends on its score, and "Continue"
     answer: null,
   });
   assert.deepEqual(
-    sent('Pathway/CompletePathwayStep').map((r) => r.query),
+    sentTo(app, 'Pathway/CompletePathwayStep').map((r) => r.query),
     ['stepId=0'],
   );
 

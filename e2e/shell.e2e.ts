@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { AppSession, COMPLETE_USER, SEEDED_USER, openMainScreen, startApp } from './support';
 
 let app: AppSession | undefined;
 
@@ -9,15 +9,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** A stored profile with every field the main screen needs: no refresh from the backend. */
-const completeUser = {
-  ...SEEDED_USER,
-  selfAssessment: { isAssessed: true },
-  chatSessionCount: 3,
-  signupedDate: '2024-01-01T00:00:00.000Z',
-  countryCode: 'IN',
-};
 
 test('without a stored session the splash screen hands over to the introduction', async () => {
   app = await startApp();
@@ -32,9 +23,7 @@ test('without a stored session the splash screen hands over to the introduction'
 
 test('a stored session lands on the main screen with its five tabs', async () => {
   app = await startApp();
-  await app.signInAs(completeUser);
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 15000 });
+  await openMainScreen(app, { as: COMPLETE_USER });
   for (let index = 0; index < 5; index += 1) {
     await app.shown(`main-tab-${index}`).waitFor();
   }
@@ -53,9 +42,7 @@ test('a stored session lands on the main screen with its five tabs', async () =>
 
 test('a stored session whose profile lacks fields is refreshed from the backend, then main', async () => {
   app = await startApp();
-  await app.signInAs(SEEDED_USER);
-  await app.open('/');
-  await app.shown('route-/main').waitFor({ timeout: 15000 });
+  await openMainScreen(app, { as: SEEDED_USER });
   assert.deepEqual(app.errors, []);
 });
 
@@ -77,7 +64,7 @@ test('a route opened by a browser test gets the argument it is given', async () 
 
 test('a chat-feedback notification that started the app opens its page over the main screen', async () => {
   app = await startApp();
-  await app.signInAs(completeUser);
+  await app.signInAs(COMPLETE_USER);
   await app.launch(
     JSON.stringify({ type: 'CHATFEEDBACK', data: '{"helperId":8,"helperName":"Ana"}' }),
   );

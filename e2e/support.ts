@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
@@ -20,7 +21,7 @@ import {
   SEEDED_REFRESH_TOKEN,
   SEEDED_USER_ID,
 } from '../devserver/areas/session';
-import { createDevServer, DevServer } from '../devserver/server';
+import { createDevServer, DevServer, RecordedRequest } from '../devserver/server';
 import type { RouteName } from '../src/navigation/RouteNames';
 
 export const WEB_ROOT = process.env.WEB_ROOT ?? path.resolve(__dirname, '..', 'dist');
@@ -48,6 +49,17 @@ export interface SignedInUser {
 
 /** The user of the local backend's seeded session. */
 export const SEEDED_USER: SignedInUser = { userId: SEEDED_USER_ID, nickName: 'Sam' };
+/**
+ * The seeded user with every profile field the main screen needs, so it opens on the stored
+ * profile without a refresh from the backend.
+ */
+export const COMPLETE_USER: SignedInUser = {
+  ...SEEDED_USER,
+  selfAssessment: { isAssessed: true },
+  chatSessionCount: 3,
+  signupedDate: '2024-01-01T00:00:00.000Z',
+  countryCode: 'IN',
+};
 /** The seeded helper "Asha" (user type 4), who signs in the same way. */
 export const SEEDED_HELPER: SignedInUser = {
   userId: SEEDED_HELPER_ID,
@@ -158,9 +170,14 @@ function storedSignIn(user: SignedInUser, options: SignInOptions): Record<string
   return entries;
 }
 
-export async function startApp(
-  options: { otpCode?: string; launchArgs?: string[] } = {},
-): Promise<AppSession> {
+export interface StartOptions {
+  /** The one-time code the backend accepts (default "123456"). */
+  otpCode?: string;
+  /** Extra command-line switches for Chromium. */
+  launchArgs?: string[];
+}
+
+export async function startApp(options: StartOptions = {}): Promise<AppSession> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error(`No web build in ${WEB_ROOT}: run "npm run build:web" first`);
   }
@@ -268,6 +285,21 @@ async function checkAccessibility(
   label: string,
   options: AccessibilityCheckOptions = {},
 ): Promise<void> {
+  const first = await blockingFindings(page, options);
+  if (first.length === 0) return;
+  // A card that showed up while the check ran may have been caught half faded in: what holds
+  // after the page has settled is the finding.
+  await page.waitForTimeout(SETTLE_MS);
+  const lines = await blockingFindings(page, options);
+  if (lines.length === 0) return;
+  throw new Error(`Accessibility findings on ${label}:\n${lines.join('\n')}`);
+}
+
+/** Longer than the app's fades and reveals (500 ms). */
+const SETTLE_MS = 800;
+
+/** The serious and critical findings on the page in front, a line each. */
+async function blockingFindings(page: Page, options: AccessibilityCheckOptions): Promise<string[]> {
   // A sheet still sliding in is marked modal but takes its dialog role only once it is in.
   await page
     .waitForFunction(() => document.querySelector('[aria-modal]:not([role])') === null, null, {
@@ -296,15 +328,14 @@ async function checkAccessibility(
   if (hidden > 0) builder.exclude(`[${HIDDEN_ROUTE}]`);
   for (const testId of options.leaveOut ?? []) builder.exclude(`[data-testid="${testId}"]`);
   const { violations } = await builder.analyze();
-  const blocking = violations.filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''));
-  if (blocking.length === 0) return;
-  const lines = blocking.flatMap((v) =>
-    v.nodes.map((node) => {
-      const why = node.any[0]?.message ?? '';
-      return `  ${v.impact} ${v.id} at ${node.target.join(' ')}: ${v.help}. ${why}`;
-    }),
-  );
-  throw new Error(`Accessibility findings on ${label}:\n${lines.join('\n')}`);
+  return violations
+    .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))
+    .flatMap((v) =>
+      v.nodes.map((node) => {
+        const why = node.any[0]?.message ?? '';
+        return `  ${v.impact} ${v.id} at ${node.target.join(' ')}: ${v.help}. ${why}`;
+      }),
+    );
 }
 
 /**
@@ -316,4 +347,92 @@ export function signedInEntries(
   options: SignInOptions = {},
 ): Record<string, string> {
   return storedSignIn(user, options);
+}
+
+export interface AppPerFileOptions extends StartOptions {
+  /** A user whose sign-in the device holds from the first load on, for every test of the file. */
+  signedInAs?: SignedInUser;
+  /** The stored chat flag of that sign-in. */
+  signInOptions?: SignInOptions;
+  /** Clears the backend's state and its record of requests before each test. */
+  resetBeforeEach?: boolean;
+}
+
+/** Every member of a session, for the stand-in that reads them off the session of the moment. */
+const SESSION_MEMBERS = {
+  server: true,
+  browser: true,
+  newDevice: true,
+  page: true,
+  errors: true,
+  open: true,
+  openRoute: true,
+  launch: true,
+  signInAs: true,
+  shown: true,
+  tap: true,
+  type: true,
+  checkAccessibility: true,
+  close: true,
+} satisfies Record<keyof AppSession, true>;
+
+/**
+ * One app for all the tests of a file: registers the hooks that start it before the first test
+ * (signed in when asked) and close it after the last, and, when asked, reset the backend before
+ * each test. Call it at the top of the file; the session it returns reads through to the app
+ * once it has started.
+ */
+export function appPerFile(options: AppPerFileOptions = {}): AppSession {
+  const { signedInAs, signInOptions, resetBeforeEach, ...startOptions } = options;
+  let session: AppSession | undefined;
+  before(async () => {
+    session = await startApp(startOptions);
+    if (signedInAs) await session.signInAs(signedInAs, signInOptions);
+  });
+  after(() => session?.close());
+  if (resetBeforeEach) beforeEach(() => session?.server.reset());
+
+  const started = (): AppSession => {
+    if (!session) throw new Error('The app of this file starts in its "before" hook');
+    return session;
+  };
+  const view = {} as AppSession;
+  for (const member of Object.keys(SESSION_MEMBERS) as (keyof AppSession)[]) {
+    Object.defineProperty(view, member, { enumerable: true, get: () => started()[member] });
+  }
+  return view;
+}
+
+export interface OpenMainOptions {
+  /** Signs the device in as this user first; without it the device's own sign-in is used. */
+  as?: SignedInUser;
+  /** How long the main screen may take to show, in ms (default 15 s). */
+  timeout?: number;
+}
+
+/** Loads the app at "/" and waits for the main screen, signed in as `as` when given. */
+export async function openMainScreen(app: AppDevice, options: OpenMainOptions = {}) {
+  if (options.as) await app.signInAs(options.as);
+  await app.open('/');
+  await app.shown('route-/main').waitFor({ timeout: options.timeout ?? 15000 });
+}
+
+/** Opens the main screen as {@link openMainScreen} does, then waits for its Home tab. */
+export async function openHomeTab(app: AppDevice, options: OpenMainOptions = {}) {
+  await openMainScreen(app, options);
+  await app.shown('tab-Home').waitFor({ timeout: 10000 });
+}
+
+/** The requests the backend got so far whose path ends in "/" and that tail. */
+export function sentTo(app: { server: DevServer }, tail: string): RecordedRequest[] {
+  return app.server.requests().filter((r) => r.path.endsWith(`/${tail}`));
+}
+
+/** Waits until a check on the test's side (of the requests sent, say) holds. */
+export async function waitUntil(check: () => boolean, what: string, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }

@@ -291,3 +291,17 @@ function apisOver(origin: string, preferences: SharedPreferenceHelper): Apis {
     pricingPlanApi: new PricingPlanApi(mobile),
   };
 }
+
+/**
+ * What a store over the backend is commonly built with: the repository, event bus and
+ * preferences, and the test's platform services and clock. Read inside a test or hook.
+ */
+export function storeDependencies(backend: TestBackend) {
+  return {
+    repository: backend.repository,
+    eventBus: backend.eventBus,
+    preferences: backend.preferences,
+    platform: () => backend.platform.services,
+    scheduler: backend.clock,
+  };
+}

@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { printCases, runInZone } from '../testing/runInZone';
 import {
   addLocalDays,
   calendarDaysBetween,
@@ -25,17 +25,8 @@ function inZone(zone: string, cases: Record<string, string>): Record<string, unk
         String(x.getDate()).padStart(2, '0') + ' ' + String(x.getHours()).padStart(2, '0') + ':' +
         String(x.getMinutes()).padStart(2, '0') + ' ' + ['Sun','Mon','Tue','Wed','Thu','Fri','Sat'][x.getDay()]
       : Array.isArray(x) ? x.map(show) : x;
-    const cases = ${JSON.stringify(cases)};
-    const out = {};
-    for (const [name, expr] of Object.entries(cases)) out[name] = show(eval(expr));
-    console.log(JSON.stringify(out));
   `;
-  const output = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', '--input-type=module', '-e', script],
-    { env: { ...process.env, TZ: zone }, encoding: 'utf8', cwd: path.join(__dirname, '../..') },
-  );
-  return JSON.parse(output) as Record<string, unknown>;
+  return runInZone(zone, script + printCases(cases)) as Record<string, unknown>;
 }
 
 describe('calendar days across daylight-saving changes (New York)', () => {

@@ -96,3 +96,8 @@ export function chatHelperStatus(
   if (userType === 'helper') return '';
   return textOf((channel.data ?? {})['onlineStatus']) ?? '';
 }
+
+/** `list` without `item` when it holds it, else with `item` added last; the order of the rest kept. */
+export function toggledIn<T>(list: readonly T[], item: T): T[] {
+  return list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item];
+}

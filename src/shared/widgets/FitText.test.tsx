@@ -46,8 +46,40 @@ describe('FitText', () => {
     expect(size().fontSize).toBeCloseTo(11.76, 2);
     expect(size().lineHeight).toBeCloseTo(14.7, 1);
 
+    // Measured, the copy goes: the page holds the text once.
+    expect(screen.queryByTestId('t-measure', { includeHiddenElements: true })).toBeNull();
+
     // A wider frame gives the full size back.
     fireEvent(screen.getByTestId('t-frame'), 'layout', layout(400));
     expect(size()).toMatchObject({ fontSize: 24, lineHeight: 30 });
+  });
+
+  it('measures a new text again, at full size until then', () => {
+    const { rerender } = render(
+      <FitText testID="t" style={{ fontSize: 20 }}>
+        a rather long first text
+      </FitText>,
+    );
+    fireEvent(screen.getByTestId('t-frame'), 'layout', layout(100));
+    fireEvent(
+      screen.getByTestId('t-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(160),
+    );
+    const size = () => StyleSheet.flatten(screen.getByTestId('t').props.style).fontSize;
+    expect(size()).toBeCloseTo(12.25, 2);
+
+    rerender(
+      <FitText testID="t" style={{ fontSize: 20 }}>
+        short
+      </FitText>,
+    );
+    expect(size()).toBe(20);
+    fireEvent(
+      screen.getByTestId('t-measure', { includeHiddenElements: true }),
+      'layout',
+      layout(50),
+    );
+    expect(size()).toBe(20);
   });
 });

@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 /** The font size a text gets in `available` width: shrunk in proportion, never below the least. */
 export function fittedFontSize(
@@ -46,7 +39,9 @@ export function FitText({
   const flat = StyleSheet.flatten(style) ?? {};
   const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
   const [available, setAvailable] = useState(0);
-  const [natural, setNatural] = useState(0);
+  // The natural width of the text it was measured for; a new text is measured again.
+  const [measured, setMeasured] = useState<{ text: string; width: number } | undefined>();
+  const natural = measured?.text === children ? measured.width : 0;
   const size = fittedFontSize(fontSize, natural, available, numberOfLines, minimumFontScale);
   const scale = size / fontSize;
   const fitted: TextStyle = {
@@ -54,29 +49,32 @@ export function FitText({
     ...(flat.lineHeight !== undefined ? { lineHeight: flat.lineHeight * scale } : {}),
     ...(flat.letterSpacing !== undefined ? { letterSpacing: flat.letterSpacing * scale } : {}),
   };
-  const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
-    set(event.nativeEvent.layout.width);
 
   return (
     <View
-      onLayout={widthOf(setAvailable)}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
       style={styles.frame}
       testID={testID ? `${testID}-frame` : undefined}
     >
       <Text testID={testID} numberOfLines={numberOfLines} style={[style, fitted]}>
         {children}
       </Text>
-      {/* Wide enough that the copy never wraps; unseen and not read out. */}
-      <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden>
-        <Text
-          testID={testID ? `${testID}-measure` : undefined}
-          onLayout={widthOf(setNatural)}
-          numberOfLines={1}
-          style={[style, styles.natural]}
-        >
-          {children}
-        </Text>
-      </View>
+      {/* Wide enough that the copy never wraps; unseen and not read out. It goes once measured,
+          so the page holds the text once (a browser test finds it by its text). */}
+      {measured?.text === children ? null : (
+        <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden>
+          <Text
+            testID={testID ? `${testID}-measure` : undefined}
+            onLayout={(event) =>
+              setMeasured({ text: children, width: event.nativeEvent.layout.width })
+            }
+            numberOfLines={1}
+            style={[style, styles.natural]}
+          >
+            {children}
+          </Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { ApiPagingResponse } from '../../models/codec';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import type { FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { FilterByIssueStore } from '../shared/FilterByIssueStore';
+import { loadNextPage } from '../shared/loadNextPage';
 
 /** One page of a landing page's family; no `issueId` means every issue. */
 export type ActivitiesPageFetch = (options: {
@@ -72,15 +73,8 @@ export class ActivitiesStore extends FilterByIssueStore {
     });
   }
 
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
-    runInAction(() => {
-      this.isLoadingMore = true;
-    });
-    await this.fetchActivities(this.activities.length);
-    runInAction(() => {
-      this.isLoadingMore = false;
-    });
+  loadMore(): Promise<void> {
+    return loadNextPage(this, () => this.fetchActivities(this.activities.length));
   }
 
   private async fetchActivities(skipCount: number): Promise<void> {

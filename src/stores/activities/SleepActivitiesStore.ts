@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Repository } from '../../data/Repository';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
+import { loadNextPage } from '../shared/loadNextPage';
 
 /** The category and sub-category codes of the sleep lists, with the level each is asked at. */
 export const SleepCodes = {
@@ -68,15 +69,8 @@ export class SleepActivitiesStore extends FeatureStore {
     });
   }
 
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
-    runInAction(() => {
-      this.isLoadingMore = true;
-    });
-    await this.fetchSleepActivities(this.sleepActivities.length);
-    runInAction(() => {
-      this.isLoadingMore = false;
-    });
+  loadMore(): Promise<void> {
+    return loadNextPage(this, () => this.fetchSleepActivities(this.sleepActivities.length));
   }
 
   async onSleepActivitiesCategorySelected(code: string, level: number): Promise<void> {

@@ -9,7 +9,7 @@ import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingD
 import { Dororuru } from '../../models/dororuru/Dororuru';
 import { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
-import { testBackend } from '../../testing/testBackend';
+import { storeDependencies, testBackend } from '../../testing/testBackend';
 import { DororuruDetailStore } from './DororuruDetailStore';
 import { DororurusStore } from './DororurusStore';
 import { DororuruStep4Store } from './DororuruStep4Store';
@@ -225,14 +225,7 @@ describe('step four', () => {
 
 describe('the dororuru list', () => {
   function list(preloaded?: Dororuru[]) {
-    const store = new DororurusStore({
-      repository: backend.repository,
-      eventBus: backend.eventBus,
-      preferences: backend.preferences,
-      preloaded,
-      platform: () => backend.platform.services,
-      scheduler: backend.clock,
-    });
+    const store = new DororurusStore({ ...storeDependencies(backend), preloaded });
     return store;
   }
 

@@ -9,6 +9,7 @@ import { UpdateGoalEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { FilterByIssueStore } from '../shared/FilterByIssueStore';
+import { loadNextPage } from '../shared/loadNextPage';
 
 export interface DororurusStoreDependencies extends FeatureStoreDependencies {
   repository: Pick<Repository, 'getDororurus'>;
@@ -85,15 +86,8 @@ export class DororurusStore extends FilterByIssueStore {
     });
   }
 
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
-    runInAction(() => {
-      this.isLoadingMore = true;
-    });
-    await this.fetchDororurus(this.dororurus.length);
-    runInAction(() => {
-      this.isLoadingMore = false;
-    });
+  loadMore(): Promise<void> {
+    return loadNextPage(this, () => this.fetchDororurus(this.dororurus.length));
   }
 
   private restart(): Promise<void> {

@@ -12,7 +12,7 @@ import {
 } from '../../shared/eventbus/AppEvents';
 import { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
-import { testBackend } from '../../testing/testBackend';
+import { storeDependencies, testBackend } from '../../testing/testBackend';
 import { ExploreStore } from './ExploreStore';
 
 const backend = testBackend();
@@ -25,14 +25,7 @@ afterEach(() => stores.splice(0).forEach((s) => s.dispose()));
 async function explore() {
   await backend.signIn();
   const routes = new RecordingRoutes();
-  const store = new ExploreStore({
-    repository: backend.repository,
-    eventBus: backend.eventBus,
-    preferences: backend.preferences,
-    routes,
-    platform: () => backend.platform.services,
-    scheduler: backend.clock,
-  });
+  const store = new ExploreStore({ ...storeDependencies(backend), routes });
   stores.push(store);
   await backend.until(
     () => store.inprogressActivitiesLoading === false && !store.isCategoriesLoading,

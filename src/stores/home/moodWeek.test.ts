@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { CheckInHistory } from '../../models/pathway/CheckInHistory';
+import { printCases, runInZone } from '../../testing/runInZone';
 import { moodWeekLabel, weekColumnOf, weekRows } from './moodWeek';
 
 const dayText = (date: Date) =>
@@ -14,7 +14,6 @@ const dayText = (date: Date) =>
  * them, in UTC).
  */
 function inZone(zone: string, cases: Record<string, string>): Record<string, unknown> {
-  const root = path.join(__dirname, '../../..');
   const script = `
     const w = require(${JSON.stringify(path.join(__dirname, 'moodWeek.ts'))});
     const c = require('./src/utils/calendarDays.ts');
@@ -29,17 +28,8 @@ function inZone(zone: string, cases: Record<string, string>): Record<string, unk
       : Array.isArray(x) ? x.map(show)
       : x && typeof x === 'object' ? show(x.date) + ' ' + (x.lastResponse ?? '-')
       : x;
-    const cases = ${JSON.stringify(cases)};
-    const out = {};
-    for (const [name, expr] of Object.entries(cases)) out[name] = show(eval(expr));
-    console.log(JSON.stringify(out));
   `;
-  const output = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', '--input-type=commonjs', '--eval', script],
-    { env: { ...process.env, TZ: zone }, encoding: 'utf8', cwd: root },
-  );
-  return JSON.parse(output) as Record<string, unknown>;
+  return runInZone(zone, script + printCases(cases), 'commonjs') as Record<string, unknown>;
 }
 
 describe('the mood week across daylight-saving changes (New York)', () => {

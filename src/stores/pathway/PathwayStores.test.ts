@@ -4,7 +4,7 @@ import { InternalScreens } from '../../constants/RouteNames';
 import { FirstTimeUserSelectPathway } from '../../shared/eventbus/AppEvents';
 import { UserProfile } from '../../shared/model/UserProfile';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
-import { testBackend } from '../../testing/testBackend';
+import { storeDependencies, testBackend } from '../../testing/testBackend';
 import {
   homeScreenParentReasonList,
   pathwayScreenParentReasonList,
@@ -27,14 +27,7 @@ function chosen() {
 
 function library() {
   const routes = new RecordingRoutes();
-  const store = new PathwayLibraryStore({
-    repository: backend.repository,
-    eventBus: backend.eventBus,
-    preferences: backend.preferences,
-    routes,
-    platform: () => backend.platform.services,
-    scheduler: backend.clock,
-  });
+  const store = new PathwayLibraryStore({ ...storeDependencies(backend), routes });
   return { store, routes };
 }
 

@@ -13,6 +13,7 @@ import {
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { SubscriptionStatus } from '../../shared/model/enums';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
+import { toggledIn } from '../../shared/utils/helpers';
 import { retry, RetryOptions } from '../../shared/utils/retry';
 import { ErrorStore } from '../error/ErrorStore';
 
@@ -151,9 +152,7 @@ export class ManageSubscriptionStore extends FeatureStore {
     this.issue = text;
   }
   setIssueTypeList(text: string) {
-    this.issueTypeList = this.issueTypeList.includes(text)
-      ? this.issueTypeList.filter((t) => t !== text)
-      : [...this.issueTypeList, text];
+    this.issueTypeList = toggledIn(this.issueTypeList, text);
   }
 
   async getPaymentCancelReasons(): Promise<void> {

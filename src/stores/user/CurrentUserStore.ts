@@ -10,6 +10,7 @@ import {
   FeatureStoreDependencies,
   isCodeFault,
 } from '../../shared/stores/FeatureStore';
+import { toggledIn } from '../../shared/utils/helpers';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
 import { ObservableFuture } from '../home/ObservableFuture';
@@ -173,9 +174,7 @@ export class CurrentUserStore extends FeatureStore {
   }
   /** Toggles one issue type, keeping the order of selection. */
   setIssueTypeList(text: string) {
-    this.issueTypeList = this.issueTypeList.includes(text)
-      ? this.issueTypeList.filter((item) => item !== text)
-      : [...this.issueTypeList, text];
+    this.issueTypeList = toggledIn(this.issueTypeList, text);
   }
   /** A fresh bug report: no issue type chosen. */
   clearIssues() {

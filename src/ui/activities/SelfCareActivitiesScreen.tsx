@@ -10,9 +10,6 @@ import { handleTappingActivity } from '../../navigation/handleTappingActivity';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { ActivityWidget } from '../../shared/widgets/ActivityWidget';
-import { CachedNetworkImage } from '../../shared/widgets/CachedNetworkImage';
-import { SvgUri } from '../../shared/widgets/LazySvg';
-import { FitText } from '../../shared/widgets/FitText';
 import type { SelfCareActivitiesStore } from '../../stores/activities/SelfCareActivitiesStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import {
@@ -25,48 +22,20 @@ import {
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { FlatHeader } from '../../widgets/FlatHeader';
 import { selfCareActivitiesStore } from './activityStores';
+import { SelfCareGoalBanner } from './SelfCareGoalBanner';
 
 type Row = { kind: 'activity'; activity: DororuruResource } | { kind: 'loading' };
 
 const GoalBanner = observer(function GoalBanner({ store }: { store: SelfCareActivitiesStore }) {
-  const { routes } = useAppServices();
-  const t = useAppLocalizations();
   const goal = store.selectedGoalMenu;
-  const icon = goal?.icon;
-  const edit = (
-    <Image source={assetSource('assets/images/edit_square_icon.png')} style={styles.edit} />
-  );
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="self-care-goal-banner"
-      style={styles.banner}
-      onPress={() => routes.push(RouteNames.selfCareGoalSelection)}
-    >
-      {!goal?.name ? (
-        <>
-          <Image
-            source={assetSource('assets/images/first_time_self_care.png')}
-            style={styles.bannerIcon}
-          />
-          <FitText style={styles.bannerText}>{t.translate('let_personalise_your_space')}</FitText>
-        </>
-      ) : (
-        <>
-          <View style={styles.goalTile}>
-            {!icon ? null : icon.toLowerCase().includes('.svg') ? (
-              <SvgUri uri={icon} width={28} height={28} />
-            ) : (
-              <CachedNetworkImage url={icon} fit="contain" style={styles.goalIcon} />
-            )}
-          </View>
-          <Text style={styles.bannerText} numberOfLines={1} testID="self-care-sub-goal">
-            {store.selectedSubGoalMenu?.name ?? ''}
-          </Text>
-        </>
-      )}
-      {edit}
-    </Pressable>
+    <SelfCareGoalBanner
+      testID="self-care"
+      hasGoal={!!goal?.name}
+      icon={goal?.icon}
+      subGoalName={store.selectedSubGoalMenu?.name}
+      look={{ banner: styles.banner, text: styles.bannerText, tile: styles.goalTile }}
+    />
   );
 });
 
@@ -196,7 +165,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...cardShadow,
   },
-  bannerIcon: { width: 40, height: 40 },
   bannerText: { flex: 1, fontWeight: '700', color: AppColors.text },
   goalTile: {
     width: 40,
@@ -206,8 +174,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#F4F4F4',
   },
-  goalIcon: { width: 28, height: 28 },
-  edit: { width: 24, height: 24 },
   section: { paddingHorizontal: 24, paddingTop: 16 },
   title: { fontWeight: '700', fontSize: 16, color: AppColors.text },
   cards: { gap: 12 },

@@ -1,18 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
-import type { GoalMenu } from '../../models/goal/GoalMenu';
-import type { SubGoalMenu } from '../../models/goal/SubGoalMenu';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { GoalSelectionStore } from '../../shared/stores/goal_selection/GoalSelectionStore';
-import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
-import {
-  GoalSelection,
-  GoalSelectionStoreProvider,
-} from '../../shared/ui/goal_selection/GoalSelection';
+import { GoalPicker } from '../../shared/ui/goal_selection/GoalPicker';
 import type { SelfCareGoalSelectionStore } from '../../stores/activities/SelfCareGoalSelectionStore';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
@@ -23,36 +15,12 @@ import { selfCareGoalSelectionStore } from './activityStores';
 /** The goal picker, its holders reporting every change to the screen's store. */
 function IssueBox({ store }: { store: SelfCareGoalSelectionStore }) {
   const { repository, preferences, platform } = useAppServices();
-  const [holders] = useState(() => ({
-    goal: new ValueNotifier<GoalMenu | undefined>(undefined),
-    subGoal: new ValueNotifier<SubGoalMenu | undefined>(undefined),
-  }));
-  useEffect(() => {
-    const stopGoal = holders.goal.addListener((goal) =>
-      store.onGoalSelected(goal?.id ?? undefined),
-    );
-    const stopSubGoal = holders.subGoal.addListener((subGoal) =>
-      store.onSubGoalSelected(subGoal?.id ?? undefined),
-    );
-    return () => {
-      stopGoal();
-      stopSubGoal();
-    };
-  }, [holders, store]);
   return (
-    <GoalSelectionStoreProvider
-      create={() =>
-        new GoalSelectionStore({
-          repository,
-          preferences,
-          goalNotifier: holders.goal,
-          subGoalNotifier: holders.subGoal,
-          platform,
-        })
-      }
-    >
-      <GoalSelection />
-    </GoalSelectionStoreProvider>
+    <GoalPicker
+      dependencies={{ repository, preferences, platform }}
+      onGoalSelected={(goal) => store.onGoalSelected(goal?.id ?? undefined)}
+      onSubGoalSelected={(subGoal) => store.onSubGoalSelected(subGoal?.id ?? undefined)}
+    />
   );
 }
 

@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedbackArguments';
@@ -11,6 +8,7 @@ import { JournalPastEntry } from '../../models/journal/JournalPastEntry';
 import { PathwayStep } from '../../models/pathway/PathwayStep';
 import { presentDateYearMonthDay } from '../../shared/utils/DateTimeExtension';
 import { renderScreen, testServices } from '../../testing/renderScreen';
+import { runInZone } from '../../testing/runInZone';
 import { testBackend } from '../../testing/testBackend';
 import { ActivityPromptScreen } from './ActivityPromptScreen';
 import {
@@ -97,15 +95,7 @@ describe('past entries', () => {
         const d = JournalPastEntry.fromJson({ date }).date.wallClock;
         return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
       })));`;
-    const out = execFileSync(
-      process.execPath,
-      ['--import', 'tsx', '--input-type=commonjs', '--eval', script],
-      {
-        cwd: path.resolve(__dirname, '../../..'),
-        env: { ...process.env, TZ: 'America/Los_Angeles' },
-      },
-    );
-    return JSON.parse(String(out));
+    return runInZone('America/Los_Angeles', script, 'commonjs') as number[][];
   }
 
   it('keep the day as the backend wrote it, east and west of UTC', async () => {

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Image,
+  type ImageSourcePropType,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,17 +14,10 @@ import {
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
-import type { GoalMenu } from '../../models/goal/GoalMenu';
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
-import type { SubGoalMenu } from '../../models/goal/SubGoalMenu';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
-import { GoalSelectionStore } from '../../shared/stores/goal_selection/GoalSelectionStore';
-import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
-import {
-  GoalSelection,
-  GoalSelectionStoreProvider,
-} from '../../shared/ui/goal_selection/GoalSelection';
+import { GoalPicker } from '../../shared/ui/goal_selection/GoalPicker';
 import { ordinalNumber } from '../../shared/utils/helpers';
 import type { FeelingIndex } from '../../shared/widgets/FeelingController';
 import { FeelingEmoji } from '../../shared/widgets/FeelingEmoji';
@@ -42,35 +36,39 @@ const levelsTopDown: FeelingIndex[] = [4, 3, 2, 1, 0];
 /** The goal picker for the issue behind a low feeling; its holders report to the store. */
 function IssueSelector({ store }: { store: DailyCheckInStore }) {
   const { repository, preferences, platform, scheduler } = useAppServices();
-  const [holders] = useState(() => ({
-    goal: new ValueNotifier<GoalMenu | undefined>(undefined),
-    issue: new ValueNotifier<SubGoalMenu | undefined>(undefined),
-  }));
-  useEffect(() => {
-    const stopGoal = holders.goal.addListener((goal) => {
-      store.onGoalSelected(goal).catch((e: unknown) => recordAndCarryOn(e, 'goal'));
-    });
-    const stopIssue = holders.issue.addListener((issue) => store.onIssueSelected(issue));
-    return () => {
-      stopGoal();
-      stopIssue();
-    };
-  }, [holders, store]);
   return (
-    <GoalSelectionStoreProvider
-      create={() =>
-        new GoalSelectionStore({
-          repository,
-          preferences,
-          goalNotifier: holders.goal,
-          subGoalNotifier: holders.issue,
-          platform,
-          scheduler,
-        })
-      }
+    <GoalPicker
+      dependencies={{ repository, preferences, platform, scheduler }}
+      onGoalSelected={(goal) => {
+        store.onGoalSelected(goal).catch((e: unknown) => recordAndCarryOn(e, 'goal'));
+      }}
+      onSubGoalSelected={(issue) => store.onIssueSelected(issue)}
+    />
+  );
+}
+
+/** A button of the mood week's header that moves to the week before or after. */
+function WeekArrow({
+  onPress,
+  label,
+  testID,
+  icon,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+  icon: ImageSourcePropType | undefined;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={6}
     >
-      <GoalSelection />
-    </GoalSelectionStoreProvider>
+      <Image source={icon} style={styles.arrow} />
+    </Pressable>
   );
 }
 
@@ -95,31 +93,19 @@ const MoodAnalysis = observer(function MoodAnalysis({ store }: { store: DailyChe
         <Text style={styles.weekLabel} testID="check-in-week-label">
           {store.moodAnalysisTime}
         </Text>
-        <Pressable
+        <WeekArrow
           onPress={store.onPreviousMoodAnalysisPressed}
-          accessibilityRole="button"
-          accessibilityLabel="Previous week"
+          label="Previous week"
           testID="check-in-week-previous"
-          hitSlop={6}
-        >
-          <Image
-            source={assetSource('assets/images/iconly_light_arrow_left_2.png')}
-            style={styles.arrow}
-          />
-        </Pressable>
+          icon={assetSource('assets/images/iconly_light_arrow_left_2.png')}
+        />
         <View style={styles.arrowGap} />
-        <Pressable
+        <WeekArrow
           onPress={store.onNextMoodAnalysisPressed}
-          accessibilityRole="button"
-          accessibilityLabel="Next week"
+          label="Next week"
           testID="check-in-week-next"
-          hitSlop={6}
-        >
-          <Image
-            source={assetSource('assets/images/iconlyLightArrowRight2.png')}
-            style={styles.arrow}
-          />
-        </Pressable>
+          icon={assetSource('assets/images/iconlyLightArrowRight2.png')}
+        />
       </View>
       <View style={styles.line} />
       {levelsTopDown.map((level) => (

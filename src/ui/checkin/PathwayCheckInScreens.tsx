@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
@@ -9,10 +9,11 @@ import { assetSource } from '../../gen/Assets';
 import type { PathwayStep } from '../../models/pathway/PathwayStep';
 import type { PathwayDailyCheckInArg } from '../../navigation/routeArguments';
 import { useRouteStore } from '../../navigation/StoreScope';
-import type { FeelingIndex } from '../../shared/widgets/FeelingController';
+import type { FeelingController, FeelingIndex } from '../../shared/widgets/FeelingController';
 import { LastFeelingSelected } from '../../shared/widgets/LastFeelingSelected';
 import { VerticalFeelingSelected } from '../../shared/widgets/VerticalFeelingSelected';
 import { VerticalFeelingSelector } from '../../shared/widgets/VerticalFeelingSelector';
+import type { CheckInFeelingStore } from '../../stores/checkin/CheckInFeelingStore';
 import type { PathwayDailyCheckOutStore } from '../../stores/checkin/PathwayCheckInStores';
 import { pathwayDailyCheckInStore, pathwayDailyCheckOutStore } from './checkInStores';
 import { useFeelingPicks } from './useFeelingPicks';
@@ -55,6 +56,42 @@ function BottomRow({
   );
 }
 
+/**
+ * A pathway day's feeling page: the heading, the faces until one is picked and then `picked`,
+ * and the bottom row, whose back undoes the pick first and whose action shows when the store
+ * allows it.
+ */
+const FeelingPage = observer(function FeelingPage({
+  testID,
+  store,
+  controller,
+  picked,
+  action,
+}: {
+  testID: string;
+  store: CheckInFeelingStore & { readonly isShowingSubmit: boolean; resetFeeling(): void };
+  controller: FeelingController;
+  picked: ReactNode;
+  action: { title: string; onPress: () => void; testID: string };
+}) {
+  const { routes } = useAppServices();
+  const isPicked = store.feeling !== undefined;
+  return (
+    <View style={styles.page} testID={testID}>
+      <Text style={styles.heading} testID="check-in-heading">
+        {heading(store.feelingSelectedText, isPicked)}
+      </Text>
+      <ScrollView contentContainerStyle={styles.middle}>
+        {isPicked ? picked : <VerticalFeelingSelector controller={controller} />}
+      </ScrollView>
+      <BottomRow
+        onBack={() => (isPicked ? store.resetFeeling() : routes.pop())}
+        action={store.isShowingSubmit ? action : undefined}
+      />
+    </View>
+  );
+});
+
 /** "/pathwayDailyCheckIn": how the user feels before a pathway day's steps. */
 export const PathwayDailyCheckInScreen = observer(function PathwayDailyCheckInScreen(_: {
   arg: PathwayDailyCheckInArg;
@@ -70,26 +107,13 @@ export const PathwayDailyCheckInScreen = observer(function PathwayDailyCheckInSc
     routes.push(RouteNames.activityPrompt, [store.pathwaySteps, null, store.isLast]);
   };
   return (
-    <View style={styles.page} testID="route-/pathwayDailyCheckIn">
-      <Text style={styles.heading} testID="check-in-heading">
-        {heading(store.feelingSelectedText, picked)}
-      </Text>
-      <ScrollView contentContainerStyle={styles.middle}>
-        {picked ? (
-          <VerticalFeelingSelected index={(feeling - 1) as FeelingIndex} />
-        ) : (
-          <VerticalFeelingSelector controller={controller} />
-        )}
-      </ScrollView>
-      <BottomRow
-        onBack={() => (picked ? store.resetFeeling() : routes.pop())}
-        action={
-          store.isShowingSubmit
-            ? { title: 'Continue', onPress: onContinue, testID: 'check-in-continue' }
-            : undefined
-        }
-      />
-    </View>
+    <FeelingPage
+      testID="route-/pathwayDailyCheckIn"
+      store={store}
+      controller={controller}
+      picked={picked ? <VerticalFeelingSelected index={(feeling - 1) as FeelingIndex} /> : null}
+      action={{ title: 'Continue', onPress: onContinue, testID: 'check-in-continue' }}
+    />
   );
 });
 
@@ -182,26 +206,13 @@ export const PathwayDailyCheckOutScreen = observer(function PathwayDailyCheckOut
     routes.pop();
   };
   return (
-    <View style={styles.page} testID="route-/pathwayDailyCheckOut">
-      <Text style={styles.heading} testID="check-in-heading">
-        {heading(store.feelingSelectedText, picked)}
-      </Text>
-      <ScrollView contentContainerStyle={styles.middle}>
-        {picked ? (
-          <CheckOutResult store={store} feeling={feeling} />
-        ) : (
-          <VerticalFeelingSelector controller={controller} />
-        )}
-      </ScrollView>
-      <BottomRow
-        onBack={() => (picked ? store.resetFeeling() : routes.pop())}
-        action={
-          store.isShowingSubmit
-            ? { title: 'Done', onPress: onDone, testID: 'check-out-done' }
-            : undefined
-        }
-      />
-    </View>
+    <FeelingPage
+      testID="route-/pathwayDailyCheckOut"
+      store={store}
+      controller={controller}
+      picked={picked ? <CheckOutResult store={store} feeling={feeling} /> : null}
+      action={{ title: 'Done', onPress: onDone, testID: 'check-out-done' }}
+    />
   );
 });
 

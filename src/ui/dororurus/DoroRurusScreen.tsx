@@ -11,13 +11,14 @@ import { useRouteStore } from '../../navigation/StoreScope';
 import { argb } from '../../shared/utils/HexColor';
 import { CachedNetworkImage } from '../../shared/widgets/CachedNetworkImage';
 import { FitText } from '../../shared/widgets/FitText';
-import { Circle, Svg, SvgUri } from '../../shared/widgets/LazySvg';
+import { Circle, Svg } from '../../shared/widgets/LazySvg';
 import { ShimmerBlock, ShimmerWidget } from '../../shared/widgets/ShimmerWidget';
 import type { DororurusStore } from '../../stores/dororurus/DororurusStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ActivitiesListView } from '../../widgets/activityLists';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { FlatHeader } from '../../widgets/FlatHeader';
+import { SelfCareGoalBanner } from '../activities/SelfCareGoalBanner';
 import { dororurusStore } from './dororuruStores';
 import { DororuruResourceWidget, SkeletonWrapper } from './dororuruWidgets';
 
@@ -97,41 +98,15 @@ const ListHeader = observer(function ListHeader({ store }: { store: DororurusSto
 });
 
 const GoalBanner = observer(function GoalBanner({ store }: { store: DororurusStore }) {
-  const { routes } = useAppServices();
-  const t = useAppLocalizations();
   const goal = store.selectedGoalMenu;
-  const icon = goal?.icon;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="dororurus-goal-banner"
-      style={styles.banner}
-      onPress={() => routes.push(RouteNames.selfCareGoalSelection)}
-    >
-      {!goal ? (
-        <>
-          <Image
-            source={assetSource('assets/images/first_time_self_care.png')}
-            style={styles.bannerIcon}
-          />
-          <FitText style={styles.bannerText}>{t.translate('let_personalise_your_space')}</FitText>
-        </>
-      ) : (
-        <>
-          <View style={styles.goalTile}>
-            {!icon ? null : icon.toLowerCase().includes('.svg') ? (
-              <SvgUri uri={icon} width={28} height={28} />
-            ) : (
-              <CachedNetworkImage url={icon} fit="contain" style={styles.goalIcon} />
-            )}
-          </View>
-          <Text style={styles.bannerText} numberOfLines={1} testID="dororurus-sub-goal">
-            {store.selectedSubGoalMenu?.name ?? ''}
-          </Text>
-        </>
-      )}
-      <Image source={assetSource('assets/images/edit_square_icon.png')} style={styles.edit} />
-    </Pressable>
+    <SelfCareGoalBanner
+      testID="dororurus"
+      hasGoal={!!goal}
+      icon={goal?.icon}
+      subGoalName={store.selectedSubGoalMenu?.name}
+      look={{ banner: styles.banner, text: styles.bannerText, tile: styles.goalTile }}
+    />
   );
 });
 
@@ -257,7 +232,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...cardShadow,
   },
-  bannerIcon: { width: 40, height: 40 },
   bannerText: { flex: 1, fontWeight: '600', color: AppColors.text },
   goalTile: {
     width: 40,
@@ -267,8 +241,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  goalIcon: { width: 28, height: 28 },
-  edit: { width: 24, height: 24 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -30,7 +30,8 @@ import { DETAIL_BACKGROUND, ExpertDetailsHeader } from './ExpertDetailsHeader';
 import { expertDetailStore } from './expertDetailStore';
 import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
-import { ExpertPicture, sessionTimeText } from './widgets/ExpertSessionWidget';
+import { AvailableSlots, ExpertIdentity } from './widgets/ExpertProfileParts';
+import { ExpertPicture } from './widgets/ExpertSessionWidget';
 import { StarRating } from './widgets/StarRating';
 import { TabsView } from './widgets/TabsView';
 
@@ -122,29 +123,19 @@ export const ExpertDetailScreen = observer(function ExpertDetailScreen(_: {
   const content = store.initialLoading ? null : (
     <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
       <ExpertDetailsHeader expertModel={expert} />
-      <View style={styles.section}>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} testID="expert-detail-name">
-            {expert.name ?? ''}
-          </Text>
-          <StarRating rating={expert.ratings} halves testID="expert-detail-stars" />
-        </View>
-        <Text style={styles.line}>
-          {`${expert.designation ?? ''} ${SEPARATOR} ${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
-        </Text>
-        <Text style={styles.line}>
-          {(expert.languages ?? []).join(` ${SEPARATOR} `)}
-          {expert.city ? ` | ${expert.city}` : ''}
-        </Text>
-      </View>
-      <View style={styles.slots} testID="expert-detail-slots">
-        <Text style={styles.slotsTitle}>Next 7 day slots availability</Text>
-        {(expert.bookingAvaiableSlots ?? []).map((slot, i) => (
-          <Text key={i} style={styles.slot}>
-            {`• ${sessionTimeText(slot.fromTime, slot.toTime)}`}
-          </Text>
-        ))}
-      </View>
+      <ExpertIdentity
+        expert={expert}
+        nameTestID="expert-detail-name"
+        starsTestID="expert-detail-stars"
+      />
+      <AvailableSlots
+        expert={expert}
+        title="Next 7 day slots availability"
+        bulleted
+        titleGap={6}
+        style={styles.slots}
+        testID="expert-detail-slots"
+      />
       <View style={styles.tabBar} accessibilityRole="tablist">
         {['Therapy Details', 'Personal Details'].map((label, index) => (
           <Pressable
@@ -376,19 +367,7 @@ const styles = StyleSheet.create({
   contentInner: { paddingBottom: 24 },
   failed: { padding: 24, paddingTop: 48 },
   failedText: { marginTop: 24, fontSize: 16, color: AppColors.text },
-  section: { paddingHorizontal: 24 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontWeight: '700', fontSize: 20, color: AppColors.text, flexShrink: 1 },
-  line: { marginTop: 6, fontSize: 14, color: AppColors.secondaryText },
-  slots: {
-    margin: 24,
-    marginBottom: 8,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: '#2F5FD0',
-  },
-  slotsTitle: { color: AppColors.white, fontWeight: '700', fontSize: 15, marginBottom: 6 },
-  slot: { color: AppColors.white, fontSize: 14, marginTop: 4 },
+  slots: { marginBottom: 8 },
   tabBar: { flexDirection: 'row', paddingHorizontal: 24, marginTop: 12 },
   tab: {
     marginRight: 24,

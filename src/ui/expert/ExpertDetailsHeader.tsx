@@ -16,8 +16,7 @@ import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { ButtonState } from '../../services/ButtonState';
 import { PageManager } from '../../services/PageManager';
 import { useScreenStore } from '../../utils/app/useScreenStore';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { ExpertPicture } from './widgets/ExpertSessionWidget';
+import { ExpertPictureHeader } from './widgets/ExpertProfileParts';
 
 export const DETAIL_BACKGROUND = '#FBF8F1';
 
@@ -32,23 +31,17 @@ export const ExpertDetailsHeader = observer(function ExpertDetailsHeader({
   const pageManager = useScreenStore(
     () => new PageManager(expertModel.introductionMedia ?? '', platform().audio),
   );
-  const height = width / 1.6;
   const press = (step: () => Promise<void>) => () =>
     step().catch((error: unknown) => recordAndCarryOn(error, 'introduction audio', platform));
   return (
-    <View style={{ width, height }} testID="expert-detail-header">
-      <ExpertPicture
-        url={expertModel.profilePicture}
-        name={expertModel.name}
-        size={width}
-        height={height}
-        radius={0}
-        letterSize={120}
-      />
-      <View style={styles.sheetEdge} />
-      <View style={styles.back}>
-        <CustomBackButton isCircled testID="expert-detail-back" />
-      </View>
+    <ExpertPictureHeader
+      expert={expertModel}
+      width={width}
+      edgeColour={DETAIL_BACKGROUND}
+      backTop={16}
+      testID="expert-detail-header"
+      backTestID="expert-detail-back"
+    >
       <View style={styles.audio}>
         {pageManager.button === ButtonState.loading ? (
           <View style={styles.spinner} testID="introduction-loading">
@@ -70,22 +63,11 @@ export const ExpertDetailsHeader = observer(function ExpertDetailsHeader({
           </Pressable>
         )}
       </View>
-    </View>
+    </ExpertPictureHeader>
   );
 });
 
 const styles = StyleSheet.create({
-  sheetEdge: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 28,
-    backgroundColor: DETAIL_BACKGROUND,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-  },
-  back: { position: 'absolute', top: 16, left: 16 },
   audio: { position: 'absolute', left: 24, bottom: 36 },
   spinner: { width: 32, height: 32 },
   button: { width: 40, height: 40 },

@@ -8,64 +8,46 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
-import { AppConfig } from '../../constants/AppConfig';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import type { ExpertModel } from '../../models/expert/ExpertModel';
 import type { Products } from '../../models/payment/PaymentPackage';
 import type { ExpertBookingArg } from '../../navigation/routeArguments';
-import { InternalScreens } from '../../navigation/RouteNames';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { decodeExpert, decodeUser } from '../../stores/expert/bookingRecords';
 import { BONUS_EXPERT_ID } from '../../stores/expert/expertPricing';
-import {
-  couponDiscountText,
-  percentOff,
-  twoDecimals,
-  wholeAmount,
-} from '../../stores/payment/money';
+import { percentOff, wholeAmount } from '../../stores/payment/money';
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { announcedDisabled } from '../../widgets/announcedDisabled';
-import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
+import { CouponBox, RefundPolicyLink } from '../payment/PackCheckoutParts';
 import { StandInCheckoutSheet } from '../payment/StandInCheckoutSheet';
 import { expertPaymentStore } from './bookingStores';
-import { ExpertPicture, sessionTimeText } from './widgets/ExpertSessionWidget';
-import { StarRating } from './widgets/StarRating';
+import { AvailableSlots, ExpertIdentity, ExpertPictureHeader } from './widgets/ExpertProfileParts';
 
-const SEPARATOR = '•';
 const GREEN = '#2E9B5B';
 
-/** The expert's picture at 1.6 to 1, with the round back button. */
+/** The expert's picture at 1.6 to 1 across the page's pane, with the round back button. */
 function ExpertHeader({ expert }: { expert: ExpertModel }) {
   const { width, height } = useWindowDimensions();
-  const paneWidth = width > height ? width / 2 : width;
-  const pictureHeight = paneWidth / 1.6;
   return (
-    <View style={{ width: paneWidth, height: pictureHeight }} testID="expert-payment-header">
-      <ExpertPicture
-        url={expert.profilePicture ?? undefined}
-        name={expert.name ?? undefined}
-        size={paneWidth}
-        height={pictureHeight}
-        radius={0}
-        letterSize={120}
-      />
-      <View style={styles.sheetEdge} />
-      <View style={styles.back}>
-        <CustomBackButton isCircled testID="expert-payment-back" />
-      </View>
-    </View>
+    <ExpertPictureHeader
+      expert={expert}
+      width={width > height ? width / 2 : width}
+      edgeColour={AppColors.white}
+      backTop={36}
+      testID="expert-payment-header"
+      backTestID="expert-payment-back"
+    />
   );
 }
 
@@ -119,9 +101,6 @@ const PricingBox = observer(function PricingBox({ store }: { store: PreventiveCa
   const { width, height } = useWindowDimensions();
   const paneWidth = width > height ? width / 2 : width;
   const products = store.expertPaymentPackage?.products ?? [];
-  const product = store.product;
-  const result = store.verifyPaymentCouponResult;
-  const coupon = store.approvedCoupon;
   return (
     <View>
       <FlatList
@@ -136,59 +115,7 @@ const PricingBox = observer(function PricingBox({ store }: { store: PreventiveCa
         ItemSeparatorComponent={() => <View style={styles.tileGap} />}
         showsHorizontalScrollIndicator={false}
       />
-      {product ? (
-        <View style={styles.section}>
-          <Text style={styles.bold}>{t.translate('have_a_coupon_code')}</Text>
-          <View style={styles.couponRow}>
-            <TextInput
-              testID="expert-coupon-field"
-              style={styles.field}
-              value={store.coupon}
-              placeholder={t.translate('enter_code')}
-              autoCapitalize="characters"
-              onChangeText={(text) => store.setCoupon(text)}
-            />
-            <Pressable
-              testID="expert-coupon-apply"
-              accessibilityRole="button"
-              style={styles.apply}
-              onPress={() => {
-                Keyboard.dismiss();
-                void store.verifyPaymentCoupon();
-              }}
-            >
-              <Text style={styles.applyText}>{t.translate('apply')}</Text>
-            </Pressable>
-          </View>
-          {store.verifyCouponStatus === undefined ? null : (
-            <Text
-              testID="expert-coupon-result"
-              style={{ color: store.verifyCouponStatus ? GREEN : AppColors.error }}
-            >
-              {result?.message ?? ''}
-            </Text>
-          )}
-          {store.showsSummary ? (
-            <View testID="expert-cost-summary" style={styles.card}>
-              <View style={styles.rowBetween}>
-                <Text>Cost of care pack</Text>
-                <Text>{wholeAmount(product.currencySymbol, product.currentPrice)}</Text>
-              </View>
-              <View style={styles.rowBetween}>
-                <Text>Coupon discount</Text>
-                <Text>{couponDiscountText(coupon ?? { value: 0 }, product.currencySymbol)}</Text>
-              </View>
-              <View style={styles.divider} />
-              <View style={styles.rowBetween}>
-                <Text style={styles.bold}>Total cost</Text>
-                <Text style={styles.bold} testID="expert-summary-total">
-                  {`${product.currencySymbol ?? ''}${twoDecimals(store.chargedAmount)}`}
-                </Text>
-              </View>
-            </View>
-          ) : null}
-        </View>
-      ) : null}
+      <CouponBox store={store} testIDPrefix="expert-" filledApply style={styles.section} />
       <Text style={styles.note}>{t.translate('you_will_be_directed_to_a_third_party')}</Text>
     </View>
   );
@@ -263,7 +190,6 @@ export const ExpertPaymentScreen = observer(function ExpertPaymentScreen({
 }) {
   const store = useRouteStore(expertPaymentStore);
   const services = useAppServices();
-  const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const [expert] = useState(() => decodeExpert(arg.expertJson));
   const [user] = useState(() => decodeUser(arg.userJson));
@@ -300,29 +226,12 @@ export const ExpertPaymentScreen = observer(function ExpertPaymentScreen({
           }}
         >
           <ExpertHeader expert={expert} />
-          <View style={styles.section}>
-            <View style={styles.rowBetween}>
-              <Text style={styles.name} testID="expert-payment-name">
-                {expert.name ?? ''}
-              </Text>
-              <StarRating rating={expert.ratings} halves />
-            </View>
-            <Text style={styles.line}>
-              {`${expert.designation ?? ''} ${SEPARATOR} ${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
-            </Text>
-            <Text style={styles.line}>
-              {(expert.languages ?? []).join(` ${SEPARATOR} `)}
-              {expert.city ? ` | ${expert.city}` : ''}
-            </Text>
-          </View>
-          <View style={styles.slots} testID="expert-payment-slots">
-            <Text style={styles.slotsTitle}>Next available slot</Text>
-            {(expert.bookingAvaiableSlots ?? []).map((slot, i) => (
-              <Text key={i} style={styles.slot}>
-                {sessionTimeText(slot.fromTime, slot.toTime)}
-              </Text>
-            ))}
-          </View>
+          <ExpertIdentity expert={expert} nameTestID="expert-payment-name" />
+          <AvailableSlots
+            expert={expert}
+            title="Next available slot"
+            testID="expert-payment-slots"
+          />
         </Pressable>
         {bonus ? null : store.isExpertPaymentPackageLoading !== false ? (
           <View style={styles.skeleton}>
@@ -334,18 +243,7 @@ export const ExpertPaymentScreen = observer(function ExpertPaymentScreen({
       </ScrollView>
       <View style={styles.bottom}>
         {bonus ? null : (
-          <Pressable
-            testID="expert-refund-policy"
-            accessibilityRole="link"
-            onPress={() =>
-              services.routes.push(InternalScreens.webPage, {
-                url: `${AppConfig.websiteHost}/pricing-and-refunds/`,
-                title: 'Refund Policy',
-              })
-            }
-          >
-            <Text style={styles.link}>{t.translate('refund_policy')}</Text>
-          </Pressable>
+          <RefundPolicyLink testID="expert-refund-policy" announcedAsLink style={styles.link} />
         )}
         {store.paymentError !== '' ? (
           <Text testID="expert-payment-error" style={styles.error}>
@@ -377,23 +275,7 @@ const styles = StyleSheet.create({
   wide: { flex: 1, flexDirection: 'row' },
   flex: { flex: 1 },
   scroll: { paddingBottom: 16 },
-  sheetEdge: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 28,
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-  },
-  back: { position: 'absolute', top: 36, left: 16 },
   section: { paddingHorizontal: 24, gap: 6 },
-  name: { fontWeight: '700', fontSize: 20, color: AppColors.text, flexShrink: 1 },
-  line: { fontSize: 14, color: AppColors.secondaryText },
-  slots: { margin: 24, padding: 16, borderRadius: 16, backgroundColor: '#2F5FD0', gap: 4 },
-  slotsTitle: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
-  slot: { color: AppColors.white, fontSize: 14 },
   skeleton: { height: 178 },
   strip178: { height: 178 },
   stripInner: { paddingHorizontal: 24, alignItems: 'center' },
@@ -437,32 +319,6 @@ const styles = StyleSheet.create({
     color: AppColors.text,
   },
   subscribed: { backgroundColor: GREEN, color: AppColors.white },
-  bold: { fontWeight: '700', color: AppColors.text },
-  couponRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.fieldBorder,
-    borderRadius: 8,
-    paddingLeft: 12,
-  },
-  field: { flex: 1, paddingVertical: 10 },
-  apply: {
-    margin: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 8,
-    backgroundColor: AppColors.secondary,
-  },
-  applyText: { color: AppColors.white, fontWeight: '700' },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 12,
-    gap: 8,
-    boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
-  },
-  divider: { height: 1, backgroundColor: AppColors.placeholderBase },
   note: { paddingHorizontal: 24, marginTop: 12, color: AppColors.secondaryText },
   bottom: { paddingHorizontal: 24, paddingVertical: 12, gap: 8 },
   link: { fontSize: 12, textDecorationLine: 'underline', color: '#2F5FD0' },

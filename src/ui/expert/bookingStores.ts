@@ -15,6 +15,7 @@ import {
   PreventiveCareStore,
 } from '../../stores/payment/PreventiveCareStore';
 import type { AppServices } from '../../di/AppServices';
+import { preventiveCareServices } from '../payment/preventiveCareStore';
 
 /** A booking store of a screen's own, for the booking e-mail or an introduction. */
 export function currentUserOTPStore(services: AppServices): CurrentUserOTPStore {
@@ -35,12 +36,7 @@ export const expertPaymentStore: StoreFactory<ExpertBookingArg, PreventiveCareSt
   services,
 ) =>
   new PreventiveCareStore({
-    repository: services.repository,
-    preferences: services.preferences,
-    appGlobalStore: services.appGlobalStore,
-    routes: services.routes,
-    platform: services.platform,
-    scheduler: services.scheduler,
+    ...preventiveCareServices(services),
     events: EXPERT_PAYMENT_EVENTS,
     afterPayment: async () => {
       const booking = currentUserOTPStore(services);

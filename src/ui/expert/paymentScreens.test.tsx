@@ -54,6 +54,21 @@ describe('the expert payment screen', () => {
     expect(screen.getByTestId('expert-payment-pay').props.accessibilityState.disabled).toBe(true);
   });
 
+  it('prices a verified coupon in the summary and lets the payment go', async () => {
+    const { store } = await openPayment(1);
+    await replied(() => store.isExpertPaymentPackageLoading === false);
+    fireEvent.press(screen.getByTestId('expert-product-5'));
+    expect(screen.queryByTestId('expert-cost-summary')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('expert-coupon-field'), 'WELCOME10');
+    fireEvent.press(screen.getByTestId('expert-coupon-apply'));
+    await replied(() => store.verifyCouponStatus !== undefined);
+    expect(screen.getByTestId('expert-coupon-result')).toHaveTextContent('Coupon applied');
+    expect(screen.getByTestId('expert-summary-cost')).toHaveTextContent('₹1500');
+    expect(screen.getByTestId('expert-summary-discount')).toHaveTextContent('10%');
+    expect(screen.getByTestId('expert-summary-total')).toHaveTextContent('₹1350.00');
+    expect(screen.getByTestId('expert-payment-pay').props.accessibilityState.disabled).toBe(false);
+  });
+
   it('shows the bonus-session expert no products, no refund link and "Continue"', async () => {
     await openPayment(103633);
     expect(screen.queryByTestId('expert-product-23')).toBeNull();

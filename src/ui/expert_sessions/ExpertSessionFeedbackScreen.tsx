@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
@@ -7,8 +7,9 @@ import { useAppTheme } from '../../constants/AppTheme';
 import type { ExpertSession } from '../../models/expert/ExpertSession';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { argb } from '../../shared/utils/HexColor';
-import { FeelingController, FeelingIndex } from '../../shared/widgets/FeelingController';
+import type { FeelingIndex } from '../../shared/widgets/FeelingController';
 import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
+import { useFeelingController } from '../../shared/widgets/useFeelingController';
 import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
@@ -26,17 +27,10 @@ export const ExpertSessionFeedbackScreen = observer(function ExpertSessionFeedba
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const [session] = useState(() => sessionRecord(arg));
-  const [controller] = useState(() => new FeelingController());
   const [feeling, setFeeling] = useState<FeelingIndex | undefined>(undefined);
+  const controller = useFeelingController(setFeeling);
   const [comment, setComment] = useState('');
   useErrorBar(store.errorStore);
-  useEffect(() => {
-    const remove = controller.addListener(setFeeling);
-    return () => {
-      remove();
-      controller.dispose();
-    };
-  }, [controller]);
 
   return (
     <View style={styles.page} testID="route-/expertSessionFeedbackScreen">

@@ -1,8 +1,37 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
+
+/** The round left-arrow back control of the session and booking bars. */
+export function BackArrowButton({
+  testID,
+  onPress,
+  iconSize = 24,
+  style,
+}: {
+  testID: string;
+  onPress?: () => void;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={[styles.arrow, style]}
+    >
+      <Image
+        source={assetSource('assets/images/iconly_light_outline_arrow_left_2.png')}
+        style={{ width: iconSize, height: iconSize }}
+      />
+    </Pressable>
+  );
+}
 
 /** The white 80-high bar of the session pages: the round back arrow and a bold title. */
 export function SessionAppBar({
@@ -17,18 +46,7 @@ export function SessionAppBar({
   const { textTheme } = useAppTheme();
   return (
     <View style={styles.bar}>
-      <Pressable
-        testID={`${testID}-back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={styles.arrow}
-      >
-        <Image
-          source={assetSource('assets/images/iconly_light_outline_arrow_left_2.png')}
-          style={styles.arrowIcon}
-        />
-      </Pressable>
+      <BackArrowButton testID={`${testID}-back`} onPress={onBack} />
       <Text
         style={[textTheme.headlineSmall, styles.title]}
         accessibilityRole="header"
@@ -56,6 +74,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowIcon: { width: 24, height: 24 },
   title: { flex: 1, marginLeft: 8, fontWeight: '700', color: AppColors.text },
 });

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import type { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedbackArguments';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { FeelingController, FeelingIndex } from '../../shared/widgets/FeelingController';
+import type { FeelingIndex } from '../../shared/widgets/FeelingController';
 import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
 import { Gap } from '../../shared/widgets/Gap';
+import { useFeelingController } from '../../shared/widgets/useFeelingController';
 import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
 import { argb } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
@@ -24,16 +25,9 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
 }) {
   const store = useRouteStore(activityFeedbackStore);
   const t = useAppLocalizations();
-  const [controller] = useState(() => new FeelingController());
   const [feeling, setFeeling] = useState<FeelingIndex | undefined>(undefined);
+  const controller = useFeelingController(setFeeling);
   const [text, setText] = useState('');
-  useEffect(() => {
-    const remove = controller.addListener(setFeeling);
-    return () => {
-      remove();
-      controller.dispose();
-    };
-  }, [controller]);
 
   const name = store.activityResource.name ?? '';
   const leaving = store.isCloseActivity;

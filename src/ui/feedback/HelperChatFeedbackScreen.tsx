@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
@@ -8,15 +8,19 @@ import { assetSource } from '../../gen/Assets';
 import type { HelperFeedbackArguments } from '../../models/arguments/HelperFeedbackArguments';
 import { useRouteStore } from '../../navigation/StoreScope';
 import type { HelperChatFeedbackStore } from '../../stores/feedback/HelperChatFeedbackStore';
-import { FeelingController } from '../../shared/widgets/FeelingController';
 import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
 import { Gap } from '../../shared/widgets/Gap';
-import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
+import { useFeelingController } from '../../shared/widgets/useFeelingController';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { TagSelector } from '../../widgets/TagSelector';
 import { helperChatFeedbackStore } from './chatFeedbackStores';
-import { chatFeedbackReasons, FEEDBACK_CREAM, SubmitTextButton } from './chatFeedbackParts';
+import {
+  ChatFeedbackNote,
+  ChatFeedbackSubmitBar,
+  chatFeedbackReasons,
+  FEEDBACK_CREAM,
+} from './chatFeedbackParts';
 
 /** How the user felt after a helper chat, then yes/no answers or what did not go well. */
 export const HelperChatFeedbackScreen = observer(function HelperChatFeedbackScreen({
@@ -26,14 +30,7 @@ export const HelperChatFeedbackScreen = observer(function HelperChatFeedbackScre
 }) {
   const store = useRouteStore(helperChatFeedbackStore);
   const t = useAppLocalizations();
-  const [controller] = useState(() => new FeelingController());
-  useEffect(() => {
-    const remove = controller.addListener((index) => store.onFeelingSelected(index));
-    return () => {
-      remove();
-      controller.dispose();
-    };
-  }, [controller, store]);
+  const controller = useFeelingController((index) => store.onFeelingSelected(index));
   const name = arg.helperName;
 
   return (
@@ -67,20 +64,14 @@ export const HelperChatFeedbackScreen = observer(function HelperChatFeedbackScre
             onToggle={() => store.toggleConnectWithExpert()}
           />
         ) : null}
-        <View style={styles.flex} />
-        <Gap height={24} />
-        <Text style={styles.description}>{t.translate('helper_feedback_description')}</Text>
+        <ChatFeedbackNote />
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <SubmitTextButton
-          testID="chat-feedback-submit"
-          title={t.translate('submit')}
-          isEnable={store.feeling !== undefined}
-          loading={store.submitFeedbackLoading}
-          onPressed={() => void store.submitFeedback()}
-        />
-      </View>
-      {store.submitFeedbackLoading ? <ProgressIndicatorWidget /> : null}
+      <ChatFeedbackSubmitBar
+        testID="chat-feedback-submit"
+        isEnable={store.feeling !== undefined}
+        loading={store.submitFeedbackLoading}
+        onPressed={() => void store.submitFeedback()}
+      />
     </View>
   );
 });
@@ -207,6 +198,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   checkbox: { width: 24, height: 24 },
-  description: { textAlign: 'center', color: AppColors.secondaryText },
-  bottomBar: { paddingHorizontal: 24, paddingBottom: 16 },
 });

@@ -5,12 +5,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../constants/AppColors';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { Gap } from '../../shared/widgets/Gap';
-import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { TagSelector } from '../../widgets/TagSelector';
 import { leaveChatFeedbackStore } from './chatFeedbackStores';
-import { chatFeedbackReasons, FEEDBACK_CREAM, SubmitTextButton } from './chatFeedbackParts';
+import {
+  ChatFeedbackNote,
+  ChatFeedbackSubmitBar,
+  chatFeedbackReasons,
+  FEEDBACK_CREAM,
+} from './chatFeedbackParts';
 
 /** Why the user leaves a chat; the page stays open after sending. */
 export const LeaveChatFeedbackScreen = observer(function LeaveChatFeedbackScreen(_: {
@@ -33,20 +37,14 @@ export const LeaveChatFeedbackScreen = observer(function LeaveChatFeedbackScreen
           tags={chatFeedbackReasons(t)}
           selection={store.reasonHolder}
         />
-        <View style={styles.flex} />
-        <Gap height={24} />
-        <Text style={styles.description}>{t.translate('helper_feedback_description')}</Text>
+        <ChatFeedbackNote />
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <SubmitTextButton
-          testID="leave-chat-submit"
-          title={t.translate('submit')}
-          isEnable={store.leaveChatFeedbackTag !== undefined}
-          loading={store.submitFeedbackLoading}
-          onPressed={() => void store.submitFeedback()}
-        />
-      </View>
-      {store.submitFeedbackLoading ? <ProgressIndicatorWidget /> : null}
+      <ChatFeedbackSubmitBar
+        testID="leave-chat-submit"
+        isEnable={store.leaveChatFeedbackTag !== undefined}
+        loading={store.submitFeedbackLoading}
+        onPressed={() => void store.submitFeedback()}
+      />
     </View>
   );
 });
@@ -56,6 +54,4 @@ const styles = StyleSheet.create({
   flex: { flexGrow: 1 },
   content: { flexGrow: 1, padding: 24 },
   title: { fontSize: 22, fontWeight: '600', color: AppColors.text },
-  description: { textAlign: 'center', color: AppColors.secondaryText },
-  bottomBar: { paddingHorizontal: 24, paddingBottom: 16 },
 });

@@ -1,7 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { argb } from '../../shared/utils/HexColor';
+import { Gap } from '../../shared/widgets/Gap';
+import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import type { AppLocalizations } from '../../utils/locale/AppLocalizations';
 import { announcedDisabled } from '../../widgets/announcedDisabled';
 
@@ -57,7 +60,51 @@ export function SubmitTextButton({
   );
 }
 
+/** The note that closes a chat feedback page's scrolled content, pushed to its foot. */
+export function ChatFeedbackNote() {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <View style={styles.fill} />
+      <Gap height={24} />
+      <Text style={styles.description}>{t.translate('helper_feedback_description')}</Text>
+    </>
+  );
+}
+
+/** The bottom bar's submit button, and the progress cover while the feedback is sent. */
+export function ChatFeedbackSubmitBar({
+  testID,
+  isEnable,
+  loading,
+  onPressed,
+}: {
+  testID: string;
+  isEnable: boolean;
+  loading: boolean;
+  onPressed: () => void;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <View style={styles.bottomBar}>
+        <SubmitTextButton
+          testID={testID}
+          title={t.translate('submit')}
+          isEnable={isEnable}
+          loading={loading}
+          onPressed={onPressed}
+        />
+      </View>
+      {loading ? <ProgressIndicatorWidget /> : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  description: { textAlign: 'center', color: AppColors.secondaryText },
+  bottomBar: { paddingHorizontal: 24, paddingBottom: 16 },
   button: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   pressed: { opacity: 0.6 },
   title: { fontSize: 16, fontWeight: '700', color: AppColors.secondary },

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -12,12 +12,9 @@ import { SubscriptionStatus } from '../../shared/model/enums';
 import { FitText } from '../../shared/widgets/FitText';
 import type { HomeTabStore } from '../../stores/home/HomeTabStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { rescheduleSession } from '../expert/rescheduleSession';
 import { ExpertSessionSkeleton } from '../expert/widgets/ExpertSessionSkeleton';
-import {
-  ExpertPicture,
-  sessionCardStyles,
-  sessionTimeText,
-} from '../expert/widgets/ExpertSessionWidget';
+import { SessionCardFrame, sessionTimeText } from '../expert/widgets/ExpertSessionWidget';
 
 /** A red that reads 4.5:1 on white. */
 const CANCEL_RED = '#B3261E';
@@ -81,57 +78,40 @@ export function ExpertSessionWidgetExtend({
   testID?: string;
 }) {
   const t = useAppLocalizations();
-  const { width } = useWindowDimensions();
   const action = sessionCardAction(subscription, isFeedback);
   return (
-    <View style={[sessionCardStyles.card, { width: width - 48 }]} testID={testID}>
-      <ExpertPicture
-        url={session.profilePicture}
-        name={session.expertName}
-        size={72}
-        radius={15}
-        letterSize={70}
-      />
-      <View style={sessionCardStyles.column}>
-        <FitText style={sessionCardStyles.name}>{session.expertName ?? ''}</FitText>
-        <View style={sessionCardStyles.timeRow}>
-          <Image
-            source={assetSource('assets/images/session_details.png')}
-            style={sessionCardStyles.icon}
-          />
-          <View style={styles.grow}>
-            <FitText style={sessionCardStyles.time} testID={testID && `${testID}-time`}>
-              {sessionTime(session)}
-            </FitText>
-          </View>
-        </View>
-        <View style={styles.actions} testID={testID && `${testID}-line-${action}`}>
-          {action === 'feedback' ? (
-            <Link text="Provide Feedback" onPress={onTap} testID={testID && `${testID}-feedback`} />
-          ) : action === 'manage' ? (
-            <>
-              <Link
-                text={t.translate('reschedule')}
-                onPress={onTap}
-                testID={testID && `${testID}-reschedule`}
-              />
-              <Link
-                text="Cancel subscription"
-                onPress={onCancel}
-                red
-                testID={testID && `${testID}-cancel`}
-              />
-            </>
-          ) : (
-            <Text style={[styles.link, styles.red]} numberOfLines={1}>
-              {t.translate(
-                action === 'under_review' ? 'cancellation_under_review' : 'cancellation_approved',
-              )}
-            </Text>
-          )}
-        </View>
+    <SessionCardFrame
+      session={session}
+      timeText={sessionTime(session)}
+      testID={testID}
+      timeTestID={testID && `${testID}-time`}
+    >
+      <View style={styles.actions} testID={testID && `${testID}-line-${action}`}>
+        {action === 'feedback' ? (
+          <Link text="Provide Feedback" onPress={onTap} testID={testID && `${testID}-feedback`} />
+        ) : action === 'manage' ? (
+          <>
+            <Link
+              text={t.translate('reschedule')}
+              onPress={onTap}
+              testID={testID && `${testID}-reschedule`}
+            />
+            <Link
+              text="Cancel subscription"
+              onPress={onCancel}
+              red
+              testID={testID && `${testID}-cancel`}
+            />
+          </>
+        ) : (
+          <Text style={[styles.link, styles.red]} numberOfLines={1}>
+            {t.translate(
+              action === 'under_review' ? 'cancellation_under_review' : 'cancellation_approved',
+            )}
+          </Text>
+        )}
       </View>
-    </View>
+    </SessionCardFrame>
   );
 }
 
@@ -170,17 +150,9 @@ const SessionList = observer(function SessionList({
       routes.push(RouteNames.expertSessionFeedbackScreen, session);
       return;
     }
-    // A session without a calendar address has nothing to reschedule on.
-    if (!session.rescheduleUrl) return;
-    const result = await routes.pushForResult<unknown>(RouteNames.scheduleExpertSession, [
-      session.expertId ?? 0,
-      session.rescheduleUrl,
-      true,
-      session.scheduleId,
-    ]);
-    if (typeof result === 'string' && result !== '') {
-      await store.updateUserRescheduled(session.scheduleId ?? '', result);
-    }
+    await rescheduleSession(routes, session, (oldId, newId) =>
+      store.updateUserRescheduled(oldId, newId),
+    );
   };
   return (
     <View style={styles.list}>

@@ -1,45 +1,22 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import appEnglish from '../../../assets/lang/en.json';
 import { AppConfig } from '../../constants/AppConfig';
 import { InternalScreens, RouteNames } from '../../constants/RouteNames';
 import { pathwayArea } from '../../../devserver/areas/pathway';
 import { SEEDED_PAYING_USER_ID } from '../../../devserver/areas/session';
-import { HomeTabStore, LaunchGate } from '../../stores/home/HomeTabStore';
-import { renderScreen, testServices, type TestServices } from '../../testing/renderScreen';
+import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
 import * as feelingHori from '../../shared/widgets/FeelingHori';
 import * as autoDispose from '../../utils/app/AutoDisposeReaction';
 import * as homeTexts from './homeTexts';
+import { homeStoreForTests } from './homeStoreForTests';
 import { PathwayHomeTab } from './PathwayHomeTab';
 
 // A Wednesday, mid-morning, in the test zone.
 const NOW = new Date(2026, 5, 10, 9, 30);
 const backend = testBackend({ now: () => NOW.getTime() });
-const table = appEnglish as Record<string, string>;
 
-const stores: HomeTabStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispose();
-});
-
-function homeStore(services: TestServices) {
-  const store = new HomeTabStore({
-    repository: services.repository,
-    eventBus: services.eventBus,
-    preferences: services.preferences,
-    appGlobalStore: services.appGlobalStore,
-    routes: services.routes,
-    platform: services.platform,
-    scheduler: services.scheduler,
-    openNotification: async () => undefined,
-    translate: (key) => table[key],
-    now: () => NOW,
-    launchGate: new LaunchGate(),
-  });
-  stores.push(store);
-  return store;
-}
+const homeStore = homeStoreForTests(NOW);
 
 /**
  * Waits until nothing has the test id. Not `expect(…).toBeNull()` in a waitFor: each failed poll

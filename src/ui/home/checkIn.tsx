@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../gen/Assets';
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
-import { FeelingController } from '../../shared/widgets/FeelingController';
 import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
+import { useFeelingController } from '../../shared/widgets/useFeelingController';
 import { ShimmerBlock, ShimmerWidget } from '../../shared/widgets/ShimmerWidget';
 import type { HomeTabStore } from '../../stores/home/HomeTabStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
@@ -110,21 +109,10 @@ function CheckInSheetBody({
   onClose: () => void;
   onFeeling: (feeling: number) => void;
 }) {
-  const [controller] = useState(() => new FeelingController());
-  const latest = useRef(onFeeling);
-  useEffect(() => {
-    latest.current = onFeeling;
+  // A reset tells listeners of no feeling, which is no check-in.
+  const controller = useFeelingController((index) => {
+    if (index !== undefined) onFeeling(index + 1);
   });
-  useEffect(() => {
-    // A reset tells listeners of no feeling, which is no check-in.
-    const stop = controller.addListener((index) => {
-      if (index !== undefined) latest.current(index + 1);
-    });
-    return () => {
-      stop();
-      controller.dispose();
-    };
-  }, [controller]);
   return (
     <View style={styles.sheetPanel} testID="daily-check-in-sheet">
       <SheetTexts store={store} />

@@ -10,8 +10,7 @@ import { InternalScreens, RouteNames } from '../../constants/RouteNames';
 import { ExpertSession } from '../../models/expert/ExpertSession';
 import { ExpertSubscriptionInfo } from '../../models/payment/ExpertSubscriptionInfo';
 import { SubscriptionStatus } from '../../shared/model/enums';
-import { HomeTabStore, LaunchGate } from '../../stores/home/HomeTabStore';
-import { renderScreen, testServices, type TestServices } from '../../testing/renderScreen';
+import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
 import { CancelExpertSubscriptionSuccessScreen } from './CancelExpertSubscriptionSuccessScreen';
 import {
@@ -20,6 +19,7 @@ import {
   subscriptionOf,
   TherapySessions,
 } from './ExpertSessionWidgetExtend';
+import { homeStoreForTests } from './homeStoreForTests';
 
 // A Wednesday, mid-morning, in the test zone.
 const NOW = new Date(2026, 5, 10, 9, 30);
@@ -27,8 +27,7 @@ const backend = testBackend({ now: () => NOW.getTime() });
 const table = appEnglish as Record<string, string>;
 jest.setTimeout(60_000);
 
-const stores: HomeTabStore[] = [];
-afterEach(() => stores.splice(0).forEach((store) => store.dispose()));
+const homeStore = homeStoreForTests(NOW);
 
 const session = (values: Partial<ConstructorParameters<typeof ExpertSession>[0]> = {}) =>
   new ExpertSession({
@@ -124,24 +123,6 @@ describe('the therapy block', () => {
     await waitFor(() => expect(screen.getByTestId('session-card-past-0')).toBeTruthy());
     await waitFor(() => expect(screen.getByTestId('session-card-upcoming-0-cancel')).toBeTruthy());
     return { ...view, store, services };
-  }
-
-  function homeStore(services: TestServices) {
-    const store = new HomeTabStore({
-      repository: services.repository,
-      eventBus: services.eventBus,
-      preferences: services.preferences,
-      appGlobalStore: services.appGlobalStore,
-      routes: services.routes,
-      platform: services.platform,
-      scheduler: services.scheduler,
-      openNotification: async () => undefined,
-      translate: (key) => table[key],
-      now: () => NOW,
-      launchGate: new LaunchGate(),
-    });
-    stores.push(store);
-    return store;
   }
 
   const refunds = () => backend.requestsTo('services/app/Payment/RequestRefund');

@@ -1,31 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
-import { AppConfig } from '../../constants/AppConfig';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import type { AppReview } from '../../models/payment/AppReview';
 import type { Products } from '../../models/payment/PaymentPackage';
-import { InternalScreens } from '../../navigation/RouteNames';
 import { useRouteStore } from '../../navigation/StoreScope';
-import {
-  couponDiscountText,
-  percentOff,
-  twoDecimals,
-  wholeAmount,
-} from '../../stores/payment/money';
+import { percentOff, wholeAmount } from '../../stores/payment/money';
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { CachedNetworkImage } from '../../shared/widgets/CachedNetworkImage';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
@@ -34,6 +17,7 @@ import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
+import { CouponBox, RefundPolicyLink } from './PackCheckoutParts';
 import { preventiveCareStore } from './preventiveCareStore';
 import { StandInCheckoutSheet } from './StandInCheckoutSheet';
 import { FitText } from '../../shared/widgets/FitText';
@@ -102,34 +86,6 @@ const ProductTile = observer(function ProductTile({
   );
 });
 
-const CostSummary = observer(function CostSummary({ store }: { store: PreventiveCareStore }) {
-  const product = store.product;
-  const coupon = store.approvedCoupon;
-  if (!store.showsSummary || !product) return null;
-  const symbol = product.currencySymbol;
-  return (
-    <View testID="cost-summary" style={styles.card}>
-      <View style={styles.summaryRow}>
-        <Text>Cost of care pack</Text>
-        <Text testID="summary-cost">{wholeAmount(symbol, product.currentPrice)}</Text>
-      </View>
-      <View style={styles.summaryRow}>
-        <Text>Coupon discount</Text>
-        <Text testID="summary-discount">
-          {coupon ? couponDiscountText(coupon, symbol) : couponDiscountText({ value: 0 }, symbol)}
-        </Text>
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.summaryRow}>
-        <Text style={styles.bold}>Total cost</Text>
-        <Text testID="summary-total" style={styles.bold}>
-          {`${symbol ?? ''}${twoDecimals(store.chargedAmount)}`}
-        </Text>
-      </View>
-    </View>
-  );
-});
-
 const PricingBox = observer(function PricingBox({ store }: { store: PreventiveCareStore }) {
   const t = useAppLocalizations();
   if (store.isPaymentPackageLoading) return <ProductSkeletonWidget />;
@@ -143,7 +99,6 @@ const PricingBox = observer(function PricingBox({ store }: { store: PreventiveCa
     );
   }
   const products = store.paymentPackage?.products ?? [];
-  const result = store.verifyPaymentCouponResult;
   return (
     <View>
       <FlatList
@@ -154,40 +109,7 @@ const PricingBox = observer(function PricingBox({ store }: { store: PreventiveCa
         ItemSeparatorComponent={() => <View style={styles.tileGap} />}
         showsHorizontalScrollIndicator={false}
       />
-      {store.product ? (
-        <View style={styles.coupon}>
-          <Text style={styles.bold}>{t.translate('have_a_coupon_code')}</Text>
-          <View style={styles.couponRow}>
-            <TextInput
-              testID="coupon-field"
-              style={styles.field}
-              value={store.coupon}
-              placeholder={t.translate('enter_code')}
-              autoCapitalize="characters"
-              onChangeText={(text) => store.setCoupon(text)}
-            />
-            <Pressable
-              testID="coupon-apply"
-              accessibilityRole="button"
-              onPress={() => {
-                Keyboard.dismiss();
-                void store.verifyPaymentCoupon();
-              }}
-            >
-              <Text style={styles.apply}>{t.translate('apply')}</Text>
-            </Pressable>
-          </View>
-          {store.verifyCouponStatus === undefined ? null : (
-            <Text
-              testID="coupon-result"
-              style={{ color: store.verifyCouponStatus ? GREEN : AppColors.error }}
-            >
-              {result?.message ?? ''}
-            </Text>
-          )}
-          <CostSummary store={store} />
-        </View>
-      ) : null}
+      <CouponBox store={store} style={styles.coupon} />
     </View>
   );
 });
@@ -283,7 +205,6 @@ const PayArea = observer(function PayArea({ store }: { store: PreventiveCareStor
 /** Sells the helper-chat care pack through the gateway's checkout. */
 export const PreventiveCareScreen = observer(function PreventiveCareScreen() {
   const store = useRouteStore(preventiveCareStore);
-  const { routes } = useAppServices();
   const t = useAppLocalizations();
   useErrorBar(store.errorStore);
 
@@ -319,17 +240,7 @@ export const PreventiveCareScreen = observer(function PreventiveCareScreen() {
           showsHorizontalScrollIndicator={false}
         />
         <FrequentlyAskedAnsweredBox />
-        <Pressable
-          testID="refund-policy"
-          onPress={() =>
-            routes.push(InternalScreens.webPage, {
-              url: `${AppConfig.websiteHost}/pricing-and-refunds/`,
-              title: 'Refund Policy',
-            })
-          }
-        >
-          <Text style={styles.link}>{t.translate('refund_policy')}</Text>
-        </Pressable>
+        <RefundPolicyLink testID="refund-policy" style={styles.link} />
       </ScrollView>
       <View style={styles.bottom}>
         <View style={styles.priceRow}>
@@ -371,25 +282,6 @@ const styles = StyleSheet.create({
   strip: { backgroundColor: AppColors.primary, paddingHorizontal: 8, borderRadius: 6 },
   current: { backgroundColor: GREEN, color: AppColors.white },
   coupon: { gap: 8, marginTop: 16 },
-  couponRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: AppColors.fieldBorder,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-  },
-  field: { flex: 1, paddingVertical: 10 },
-  apply: { fontWeight: '700', color: AppColors.secondary },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    padding: 12,
-    gap: 8,
-    boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
-  },
-  summaryRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  divider: { height: 1, backgroundColor: AppColors.placeholderBase },
   reasonIcon: { width: 24, height: 24 },
   review: {
     width: 300,

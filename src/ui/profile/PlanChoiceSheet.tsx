@@ -6,6 +6,7 @@ import { RouteNames as R } from '../../constants/RouteNames';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { pricingGuidesArguments, PlanItem } from './components/planValues';
+import { TickRow } from './components/TickRow';
 
 export type OfferedPlan = Pick<PlanItem, 'id' | 'name'>;
 
@@ -60,21 +61,15 @@ export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
           {arg.map((plan, index) => {
             const on = ticked.some((p) => p.id === plan.id);
             return (
-              <Pressable
+              <TickRow
                 key={`${plan.id}-${index}`}
                 testID={`plan-choice-${plan.id}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
-                style={styles.row}
+                checked={on}
                 onPress={() => toggle(plan)}
-              >
-                <View style={[styles.box, on && styles.boxOn]}>
-                  {on ? <Text style={styles.tick}>✓</Text> : null}
-                </View>
-                <Text style={styles.flexText} numberOfLines={1}>
-                  {plan.name}
-                </Text>
-              </Pressable>
+                label={plan.name}
+                numberOfLines={1}
+                paddingVertical={8}
+              />
             );
           })}
         </ScrollView>
@@ -93,7 +88,6 @@ export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  flexText: { flex: 1, color: AppColors.text },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: AppColors.white,
@@ -107,18 +101,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: '700', fontSize: 16, color: AppColors.text },
   text: { color: AppColors.text },
   list: { maxHeight: 240 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  box: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: AppColors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { backgroundColor: AppColors.text },
-  tick: { color: AppColors.white, fontSize: 14 },
   button: {
     backgroundColor: AppColors.text,
     borderRadius: 12,

@@ -12,6 +12,7 @@ import { FitText } from '../../shared/widgets/FitText';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { manageSubscriptionStore } from '../subscription/subscriptionStores';
+import { TickRow } from './components/TickRow';
 
 /** The last step of a cancellation: the reasons, then "Confirm". */
 export const PricingGuidesScreen = observer(function PricingGuidesScreen({
@@ -70,19 +71,14 @@ export const PricingGuidesScreen = observer(function PricingGuidesScreen({
           {reasons.map((reason, index) => {
             const on = chosen.includes(reason);
             return (
-              <Pressable
+              <TickRow
                 key={`${reason}-${index}`}
                 testID={`pricing-guides-reason-${index}`}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
-                style={styles.row}
+                checked={on}
                 onPress={() => toggle(reason)}
-              >
-                <View style={[styles.check, on && styles.checkOn]}>
-                  {on ? <Text style={styles.tick}>✓</Text> : null}
-                </View>
-                <Text style={styles.flexText}>{reason}</Text>
-              </Pressable>
+                label={reason}
+                paddingVertical={6}
+              />
             );
           })}
         </View>
@@ -117,19 +113,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', color: AppColors.text },
   bold: { fontWeight: '700', color: AppColors.text },
   box: { backgroundColor: '#F2F2F2', borderRadius: 12, padding: 16, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  flexText: { flex: 1, color: AppColors.text },
-  check: {
-    width: 22,
-    height: 22,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: AppColors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checkOn: { backgroundColor: AppColors.text },
-  tick: { color: AppColors.white, fontSize: 14 },
   bottom: { padding: 24, gap: 8 },
   button: {
     backgroundColor: AppColors.text,

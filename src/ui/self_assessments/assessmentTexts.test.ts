@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { runInZone } from '../../testing/runInZone';
 import { SCALE_GREEN as G, SCALE_ORANGE as O, SCALE_RED as R } from '../ghq/scoreScale';
 import {
   assessmentCardLine,
@@ -51,16 +51,7 @@ function springForwardCountdown(): unknown {
       days: t.repeatInDays(assessed, now),
     }));
   `;
-  const output = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', '--input-type=module', '-e', script],
-    {
-      env: { ...process.env, TZ: 'Europe/London' },
-      encoding: 'utf8',
-      cwd: path.join(__dirname, '../..'),
-    },
-  );
-  return JSON.parse(output);
+  return runInZone('Europe/London', script);
 }
 
 describe('the relative time', () => {

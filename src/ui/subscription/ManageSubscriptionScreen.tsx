@@ -24,6 +24,7 @@ import {
   FeedBackRating,
   TextFieldController,
 } from '../profile/components/FeedBackRating';
+import { rescheduleSession } from '../expert/rescheduleSession';
 import { manageSubscriptionStore } from './subscriptionStores';
 
 const ISSUES = ['Subscription', 'Zoradiz Ezoz', 'Expert Session', 'App Performance', 'Others'];
@@ -63,19 +64,8 @@ const ExpertPlans = observer(function ExpertPlans({
   const plans = appGlobalStore.expertSubscriptionInfo;
   const sessions = store.expertSession;
   if (!plans || !sessions) return null;
-  const reschedule = async (session: ExpertSession | undefined) => {
-    // Nothing to open without a session's reschedule address.
-    if (!session?.rescheduleUrl) return;
-    const result = await routes.pushForResult<unknown>(R.scheduleExpertSession, [
-      session.expertId ?? 0,
-      session.rescheduleUrl,
-      true,
-      session.scheduleId,
-    ]);
-    if (typeof result === 'string' && result !== '') {
-      await store.updateUserRescheduled(session.scheduleId ?? '', result);
-    }
-  };
+  const reschedule = (session: ExpertSession | undefined) =>
+    rescheduleSession(routes, session, (oldId, newId) => store.updateUserRescheduled(oldId, newId));
   return (
     <>
       {plans.map((plan: ExpertSubscriptionInfo, index) => {

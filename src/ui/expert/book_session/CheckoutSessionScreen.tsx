@@ -1,25 +1,23 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
 import { RouteNames as R } from '../../../constants/RouteNames';
 import { useAppServices } from '../../../di/AppServices';
-import { assetSource } from '../../../gen/Assets';
 import type { CheckoutExpertSessionArg } from '../../../navigation/routeArguments';
 import { useRouteStore } from '../../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../../platform/crashlytics/recordNonFatal';
 import { decodeExpert, decodeUser } from '../../../stores/expert/bookingRecords';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
-import { announcedDisabled } from '../../../widgets/announcedDisabled';
+import { GooglePayButton } from '../../expert_sessions/GooglePayButton';
 import { checkoutExpertSessionStore } from '../bookingStores';
 import { popToBookingOrigin } from './bookingNavigation';
 import {
   BookingAppBar,
   BookingLayout,
   bookingStyles,
-  Divider,
   ExpertInformation,
   SessionTime,
 } from './bookingViews';
@@ -66,34 +64,21 @@ export const CheckoutSessionScreen = observer(function CheckoutSessionScreen({
       />
       <View style={styles.content}>
         <ExpertInformation expert={expert} user={user} specializations={arg.specializations} />
-        {start ? (
-          <>
-            <SessionTime time={new Date(start)} />
-            <Divider />
-          </>
-        ) : null}
+        <SessionTime start={start} />
         <Text style={[bookingStyles.bold, styles.confirmed]}>
           {t.translate('details_confirmed')}
         </Text>
         <Text style={bookingStyles.body}>{t.translate('please_proceed_to_make_payment')}</Text>
         <View style={styles.flex} />
-        <Pressable
+        <GooglePayButton
           testID="checkout-session-pay"
-          accessibilityRole="button"
-          {...announcedDisabled(busy)}
+          busy={busy}
+          logoLabel={null}
           style={styles.pay}
-          onPress={() => {
-            if (busy) return;
+          onTap={() => {
             store.pay().catch((error: unknown) => recordAndCarryOn(error, 'pay', platform));
           }}
-        >
-          <Text style={styles.payText}>{t.translate('pay_using')}</Text>
-          <Image
-            source={assetSource('assets/images/gpay.png')}
-            style={styles.logo}
-            resizeMode="contain"
-          />
-        </Pressable>
+        />
       </View>
     </BookingLayout>
   );
@@ -103,15 +88,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
   flex: { flex: 1 },
   confirmed: { fontSize: 18, marginTop: 16 },
-  pay: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: AppColors.secondary,
-  },
-  payText: { color: AppColors.white, fontWeight: '600', fontSize: 16 },
-  logo: { width: 48, height: 24 },
+  pay: { borderRadius: 12, backgroundColor: AppColors.secondary },
 });

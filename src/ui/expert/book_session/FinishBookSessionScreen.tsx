@@ -14,7 +14,6 @@ import {
   BookingContent,
   BookingLayout,
   bookingStyles,
-  Divider,
   ExpertInformation,
   SessionTime,
 } from './bookingViews';
@@ -32,12 +31,7 @@ export function FinishBookSessionScreen({ arg }: { arg: BookExpertSessionSuccess
       <BookingAppBar title={t.translate('session_confirmed')} />
       <BookingContent>
         <ExpertInformation expert={expert} user={user} specializations={arg.specializations} />
-        {start ? (
-          <>
-            <SessionTime time={new Date(start)} />
-            <Divider />
-          </>
-        ) : null}
+        <SessionTime start={start} />
         <Text style={[bookingStyles.display, styles.great]}>{t.translate('great')}</Text>
         <Image
           source={assetSource('assets/images/short_underline.png')}

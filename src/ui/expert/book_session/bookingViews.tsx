@@ -26,6 +26,7 @@ import { areaName } from '../../../stores/expert/bookingRecords';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
 import { announcedDisabled } from '../../../widgets/announcedDisabled';
 import { CustomBackButton } from '../../../widgets/CustomBackButton';
+import { BackArrowButton } from '../../expert_sessions/SessionAppBar';
 import { ExpertPicture } from '../widgets/ExpertSessionWidget';
 
 export const OLIVE = argb(0xff2e2800);
@@ -77,18 +78,12 @@ export function BookingAppBar({
   return (
     <View style={styles.bar}>
       {backTestID === undefined ? null : arrow ? (
-        <Pressable
+        <BackArrowButton
           testID={backTestID}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
           onPress={onBack}
-          style={styles.arrow}
-        >
-          <Image
-            source={assetSource('assets/images/iconly_light_outline_arrow_left_2.png')}
-            style={styles.arrowIcon}
-          />
-        </Pressable>
+          iconSize={40}
+          style={styles.squareArrow}
+        />
       ) : (
         <CustomBackButton testID={backTestID} onTap={onBack} />
       )}
@@ -205,12 +200,17 @@ export function ExpertInformation({
   );
 }
 
-/** The session's weekday, date and time on one line. */
-export function SessionTime({ time }: { time: Date }) {
+/** The session's weekday, date and time on one line over a divider; nothing without a start. */
+export function SessionTime({ start }: { start: Date | undefined }) {
+  if (!start) return null;
+  const time = new Date(start);
   return (
-    <FitText style={styles.sessionTime} testID="session-time">
-      {`${presentYearMonthDayWeekday(time)}, ${presentTimeHourMinute(time)}`}
-    </FitText>
+    <>
+      <FitText style={styles.sessionTime} testID="session-time">
+        {`${presentYearMonthDayWeekday(time)}, ${presentTimeHourMinute(time)}`}
+      </FitText>
+      <Divider />
+    </>
   );
 }
 
@@ -235,8 +235,7 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: AppColors.white,
   },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrowIcon: { width: 40, height: 40 },
+  squareArrow: { borderRadius: 0 },
   title: { fontSize: 18, fontWeight: '700', color: AppColors.text, flexShrink: 1 },
   divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 12 },
   cardRow: { flexDirection: 'row', gap: 16 },

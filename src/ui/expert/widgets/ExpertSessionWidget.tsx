@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
@@ -93,12 +94,53 @@ function Body({
   testID?: string;
 }) {
   const t = useAppLocalizations();
-  const { width } = useWindowDimensions();
   const link = !isPast
     ? t.translate('reschedule')
     : session.feedback
       ? undefined
       : 'Provide Feedback';
+  return (
+    <SessionCardFrame
+      session={session}
+      timeText={sessionTimeText(session.startTime, session.endTime)}
+      minimumFontScale={0.6}
+      testID={testID}
+    >
+      {link ? (
+        <Pressable
+          onPress={() => void onTap()}
+          testID={testID ? `${testID}-link` : undefined}
+          accessibilityRole="link"
+        >
+          <Text style={sessionCardStyles.link}>{link}</Text>
+        </Pressable>
+      ) : null}
+    </SessionCardFrame>
+  );
+}
+
+/**
+ * The frame of a booked session's card as wide as the page allows: the expert's picture, name
+ * and the session's time, with the card's own actions below.
+ */
+export function SessionCardFrame({
+  session,
+  timeText,
+  minimumFontScale,
+  testID,
+  timeTestID,
+  children,
+}: {
+  session: ExpertSession;
+  timeText: string;
+  /** How far the name and the time may shrink; FitText's own limit without it. */
+  minimumFontScale?: number;
+  testID?: string;
+  timeTestID?: string;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const scale = minimumFontScale === undefined ? {} : { minimumFontScale };
   return (
     <View style={[sessionCardStyles.card, { width: width - 48 }]} testID={testID}>
       <ExpertPicture
@@ -109,7 +151,7 @@ function Body({
         letterSize={70}
       />
       <View style={sessionCardStyles.column}>
-        <FitText style={sessionCardStyles.name} minimumFontScale={0.6}>
+        <FitText style={sessionCardStyles.name} {...scale}>
           {session.expertName ?? ''}
         </FitText>
         <View style={sessionCardStyles.timeRow}>
@@ -118,20 +160,12 @@ function Body({
             style={sessionCardStyles.icon}
           />
           <View style={sessionCardStyles.timeBox}>
-            <FitText style={sessionCardStyles.time} minimumFontScale={0.6}>
-              {sessionTimeText(session.startTime, session.endTime)}
+            <FitText style={sessionCardStyles.time} testID={timeTestID} {...scale}>
+              {timeText}
             </FitText>
           </View>
         </View>
-        {link ? (
-          <Pressable
-            onPress={() => void onTap()}
-            testID={testID ? `${testID}-link` : undefined}
-            accessibilityRole="link"
-          >
-            <Text style={sessionCardStyles.link}>{link}</Text>
-          </Pressable>
-        ) : null}
+        {children}
       </View>
     </View>
   );
