@@ -227,6 +227,16 @@ describe('init', () => {
     });
   });
 
+  it('has the handler ready while the background service is still starting', async () => {
+    const audio = new MemoryAudioService();
+    let started!: () => void;
+    audio.startBackgroundService = () => new Promise<void>((resolve) => (started = resolve));
+    const starting = AudioPlayerHandler.init(audio);
+    const handler = AudioPlayerHandler.instance;
+    started();
+    expect(await starting).toBe(handler);
+  });
+
   it('still sets up the handler when the background service cannot start', async () => {
     const audio = new MemoryAudioService();
     audio.startBackgroundService = () => Promise.reject(new Error('no service'));

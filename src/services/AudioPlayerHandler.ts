@@ -69,6 +69,10 @@ export class AudioPlayerHandler {
 
   /** Starts the background audio service and sets up the one handler; run once at start-up. */
   static async init(audio: AudioService = platformServices().audio): Promise<AudioPlayerHandler> {
+    // The handler is there at once: a player opened while the service starts (from a link the
+    // app was started with) plays in front meanwhile.
+    const handler = new AudioPlayerHandler(audio);
+    AudioPlayerHandler._audioPlayerHandler = handler;
     try {
       await audio.startBackgroundService(backgroundAudioConfig);
     } catch {
@@ -76,8 +80,6 @@ export class AudioPlayerHandler {
       Logger.warn('The background audio service did not start');
       void recordNonFatal('Background audio service did not start', 'AudioPlayerHandler.init');
     }
-    const handler = new AudioPlayerHandler(audio);
-    AudioPlayerHandler._audioPlayerHandler = handler;
     return handler;
   }
 

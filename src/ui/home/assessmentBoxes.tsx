@@ -70,7 +70,7 @@ export function DefaultAssessmentBox({
   stepId,
   isNextDay = false,
 }: {
-  item: SelfAssessmentsItem | undefined;
+  item: SelfAssessmentsItem;
   stepId: number;
   isNextDay?: boolean;
 }) {
