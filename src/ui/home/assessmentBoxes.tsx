@@ -88,7 +88,7 @@ export function DefaultAssessmentBox({
       <Image source={assetSource('assets/images/assess_home_icon.png')} style={styles.icon} />
       <View style={styles.grow}>
         <Text style={styles.bold} numberOfLines={2}>
-          {item?.name ?? ''}
+          {item.name ?? ''}
         </Text>
         <Text style={styles.small} numberOfLines={2}>
           Understand your health
