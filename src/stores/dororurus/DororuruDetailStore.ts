@@ -130,9 +130,13 @@ export class DororuruDetailStore extends FeatureStore {
     this.open(step, (step.step ?? 0) === 4);
   }
 
-  /** Shares the dororuru's text through the system's sheet. */
-  share(text: string): Promise<void> {
-    return this.platform().shareSheet.share(text);
+  /** Shares the dororuru's text through the system's sheet; a sheet that fails is recorded. */
+  async share(text: string): Promise<void> {
+    try {
+      await this.platform().shareSheet.share(text);
+    } catch (error) {
+      this.carryOn(error, 'share');
+    }
   }
 
   private startDororuruResource(): void {

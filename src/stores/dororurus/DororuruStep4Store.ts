@@ -41,6 +41,8 @@ export class DororuruStep4Store extends FeatureStore {
 
   /** The last progress report started (tests wait for it). */
   lastReport: Promise<void> = Promise.resolve();
+  /** A player opened from here is open (or opening). */
+  private playing = false;
 
   constructor({
     repository,
@@ -76,6 +78,8 @@ export class DororuruStep4Store extends FeatureStore {
 
   /** A guided activity opens its detail; any other plays, and the player goes on from there. */
   async playDororuruResource(activity: DororuruResource): Promise<void> {
+    // A second tap before the player covers the page would open a second player.
+    if (this.playing) return;
     this.log('Activities - Mini guides step 4 click', { 'Activity name': activity.name ?? '' });
     const argument = new PlayingDororuruResourceArgument({
       dororuruResource: activity,
@@ -86,7 +90,12 @@ export class DororuruStep4Store extends FeatureStore {
       this.routes.push(RouteNames.activityDetail, argument);
       return;
     }
-    await this.routes.pushForResult(RouteNames.dororuruResource, argument);
+    this.playing = true;
+    try {
+      await this.routes.pushForResult(RouteNames.dororuruResource, argument);
+    } finally {
+      this.playing = false;
+    }
   }
 
   private onResourceUpdated(event: DororuruResource): void {

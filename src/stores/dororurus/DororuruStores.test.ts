@@ -157,6 +157,45 @@ describe('the dororuru detail', () => {
       'Mini Guides - Summary view',
     );
   });
+
+  it.each([
+    ['a reply of the wrong shape, not tried again', { body: '{"result":"none"}' }, 1],
+    ['a dropped connection, on every attempt', { drop: true, times: 8 }, 8],
+  ])('a load that cannot be read shows the failure: %s', async (_name, fault, requests) => {
+    await backend.fail({ path: 'Dororuru/GetTherapyResources', status: 200, ...fault });
+    const { store } = await detail(new Dororuru({ id: 1 }));
+    expect(store.fetching).toBe('failed');
+    expect(backend.requestsTo('Dororuru/GetTherapyResources')).toHaveLength(requests);
+    expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual([
+      'getDororuruResources',
+    ]);
+  });
+
+  it.each([
+    ['Dororuru/CaptureStartTimeUserDororuru', []],
+    [PROGRESS, ['submitDororuruProgress']],
+    [RESET, ['resetDororuru']],
+  ])('a failing %s shows nothing and undoes nothing', async (path, records) => {
+    await backend.fail({ path, status: 500, times: 8 });
+    const { store, dororurus, finish } = await detail(new Dororuru({ id: 2 }));
+    await finish(0);
+    expect(store.dororuruCompletedPercent).toBe(25);
+    store.restartDororuru();
+    await backend.drive(store.lastReport);
+    expect(store.dororuruCompletedPercent).toBe(0);
+    expect(store.resources!.map((s) => s.isCompleted)).toEqual([false, false, false, false]);
+    expect(dororurus.map((d) => d.completedPercent)).toEqual([0, 0]);
+    expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual(records);
+  });
+
+  it('a share sheet that fails is recorded, not thrown', async () => {
+    const { store } = await detail(new Dororuru({ id: 2, name: 'Calm' }));
+    jest
+      .spyOn(backend.platform.shareSheet, 'share')
+      .mockRejectedValueOnce(new Error('NotAllowedError'));
+    await expect(store.share('Calm')).resolves.toBeUndefined();
+    expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual(['share']);
+  });
 });
 
 describe('step four', () => {
@@ -198,6 +237,21 @@ describe('step four', () => {
     ]);
   });
 
+  it('a report that fails on every attempt is recorded; the mark and the announcement stand', async () => {
+    const { store, heard, steps } = await step4();
+    await backend.fail({ path: PROGRESS, status: 500, times: 8 });
+    const child = store.resources[0]!;
+    backend.eventBus.fire(new DororuruResource({ id: child.id }));
+    await Promise.resolve();
+    await backend.drive(store.lastReport);
+    expect(backend.requestsTo(PROGRESS)).toHaveLength(8);
+    expect(store.resources[0]!.isCompleted).toBe(true);
+    expect(heard.filter((r) => r === steps[3])).toHaveLength(1);
+    expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual([
+      'submitDororuruProgress',
+    ]);
+  });
+
   it('an event of another resource changes nothing', async () => {
     const { store, heard } = await step4();
     backend.eventBus.fire(new DororuruResource({ id: 11 }));
@@ -220,6 +274,22 @@ describe('step four', () => {
     expect(routes.navigations[0]!.arg).toEqual(
       expect.objectContaining({ resources: steps, dororuru: expect.objectContaining({ id: 1 }) }),
     );
+  });
+
+  it('a second tap while its player opens opens no second one; once it closes, a tap plays again', async () => {
+    const { store, routes } = await step4();
+    let close: (() => void) | undefined;
+    routes.pushForResult = <T>(name: string, arg?: unknown) => {
+      routes.navigations.push({ kind: 'pushForResult', name, arg });
+      return new Promise<T | undefined>((resolve) => (close = () => resolve(undefined)));
+    };
+    const first = store.playDororuruResource(store.resources[0]!);
+    void store.playDororuruResource(store.resources[0]!);
+    expect(routes.navigations).toHaveLength(1);
+    close!();
+    await first;
+    void store.playDororuruResource(store.resources[0]!);
+    expect(routes.navigations).toHaveLength(2);
   });
 });
 
@@ -253,6 +323,31 @@ describe('the dororuru list', () => {
     expect(backend.requestsTo('Dororuru/GetTherapies')).toHaveLength(1);
     store.dispose();
   });
+
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a reply of the wrong shape', { status: 200, body: '{"result":{"items":7}}' }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'a first page that fails (%s) ends the loading with an empty list; the next scroll asks again',
+    async (_name, fault) => {
+      await backend.signIn();
+      await backend.fail({ path: 'Dororuru/GetTherapies', ...fault });
+      const store = list();
+      await backend.drive(store.initialFetchingDororurus());
+      expect([store.initialLoading, store.dororurus, store.isLoadingMore]).toEqual([
+        false,
+        [],
+        false,
+      ]);
+      await backend.drive(store.loadMore());
+      expect(store.dororurus.map((d) => d.id)).toEqual([1, 2, 3]);
+      expect(
+        backend.requestsTo('Dororuru/GetTherapies').map((r) => r.params.get('SkipCount')),
+      ).toEqual(['0', '0']);
+      store.dispose();
+    },
+  );
 
   it('shows a preloaded list at once; the request only decides whether more exist', async () => {
     await backend.signIn();

@@ -161,6 +161,23 @@ describe('the player state', () => {
       records: 1,
     },
     {
+      name: 'a failed load: the tap that loads again shows loading, and a second tap plays nothing',
+      setUp: (audio) => audio.unreachable.add(url(501)),
+      run: async ({ store, audio }) => {
+        await settle();
+        audio.unreachable.clear();
+        audio.holdLoading = true;
+        store.togglePlaying();
+        expect(store.audioPlayingButtonState).toBe(Button.loading);
+        store.togglePlaying();
+        await settle();
+        expect(audio.log.filter((call) => call.includes('setUrl'))).toHaveLength(2);
+        expect(audio.log.filter((call) => call.endsWith('play'))).toEqual([]);
+      },
+      button: Button.loading,
+      records: 1,
+    },
+    {
       name: 'a refused start shows play; the next tap plays',
       setUp: (audio) => (audio.refusePlay = true),
       run: async ({ store, audio }) => {
@@ -457,6 +474,56 @@ describe('a dororuru in the player', () => {
   });
 });
 
+describe('a second tap on next', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const steps = dororuruSteps();
+  it.each([
+    ['a single activity, while the page closes', () => single(), [['pop', undefined]]],
+    [
+      'a step-four activity, while the completion page opens',
+      () =>
+        new PlayingDororuruResourceArgument({
+          dororuruResource: steps[3]!.resources![0]!,
+          resources: steps,
+          dororuru,
+        }),
+      [
+        ['pop', undefined],
+        ['pushForResult', '/dororuruCongratulation'],
+      ],
+    ],
+    [
+      'the third step, while step four is open',
+      () =>
+        new PlayingDororuruResourceArgument({
+          dororuruResource: steps[2]!,
+          resources: steps,
+          dororuru,
+        }),
+      [['pushForResult', '/dororuruStep4']],
+    ],
+  ])('%s, finishes nothing twice', async (_name, argument, navigations) => {
+    const finished: DororuruResource[] = [];
+    backend.eventBus.on(DororuruResource, (r) => finished.push(r));
+    const { store, routes } = player(argument());
+    // The pages it opens stay open while the test taps.
+    routes.pushForResult = <T>(name: string, arg?: unknown) => {
+      routes.navigations.push({ kind: 'pushForResult', name, arg });
+      return new Promise<T | undefined>(() => undefined);
+    };
+    await settle();
+    store.onNextResourcePressed();
+    await settle();
+    store.onNextResourcePressed();
+    await settle();
+    expect(routes.navigations.map((n) => [n.kind, n.name])).toEqual(navigations);
+    expect(finished).toHaveLength(1);
+    store.dispose();
+  });
+});
+
 describe('captures and events', () => {
   it('an activity captures its start and its end; a step fires the mini-guide event', async () => {
     await backend.signIn();
@@ -494,6 +561,16 @@ describe('captures and events', () => {
     expect(body('Dororuru/CaptureStartTimeUserResource')).toHaveLength(1);
     expect(started).toHaveLength(1);
     step.store.dispose();
+  });
+
+  it('a share sheet that fails is recorded, not thrown', async () => {
+    const { store } = player(single());
+    jest
+      .spyOn(backend.platform.shareSheet, 'share')
+      .mockRejectedValueOnce(new Error('NotAllowedError'));
+    await expect(store.onShareClicked('Body scan')).resolves.toBeUndefined();
+    expect(backend.platform.crashReporter.records.map((r) => r.reason)).toContain('share');
+    store.dispose();
   });
 
   it('reads positions as mm:ss without capping the minutes', () => {

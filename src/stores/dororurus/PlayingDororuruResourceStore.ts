@@ -100,6 +100,8 @@ export class PlayingDororuruResourceStore extends FeatureStore {
   /** The last load failed: a tap on play loads it again. */
   private audioFailed = false;
   private leaving = false;
+  /** Step four is open over the player: the third step is already finished. */
+  private inStepFour = false;
 
   constructor({
     repository,
@@ -195,6 +197,8 @@ export class PlayingDororuruResourceStore extends FeatureStore {
         return;
       case AudioPlayingButtonState.paused:
         if (this.audioFailed) {
+          // Shown at once, so a second tap before the player reports cannot load it twice.
+          this.audioPlayingButtonState = AudioPlayingButtonState.loading;
           this.loadAudio(this.dororuruResource, true);
           return;
         }
@@ -226,6 +230,9 @@ export class PlayingDororuruResourceStore extends FeatureStore {
 
   /** Ends the resource now, as if its audio had ended. */
   onNextResourcePressed(): void {
+    // A second tap while the page closes, or before step four covers it, would finish the
+    // resource twice: a page too many closed, or step four opened twice.
+    if (this.leaving || this.inStepFour) return;
     this.loads += 1;
     this.completions += 1;
     this.start(this.audio.releaseResource(), 'releaseResource');
@@ -273,8 +280,13 @@ export class PlayingDororuruResourceStore extends FeatureStore {
     this.start(this.audio.releaseResource(), 'releaseResource');
   }
 
-  onShareClicked(text: string): Promise<void> {
-    return this.platform().shareSheet.share(text);
+  /** A sheet that fails is recorded; the page goes on. */
+  async onShareClicked(text: string): Promise<void> {
+    try {
+      await this.platform().shareSheet.share(text);
+    } catch (error) {
+      this.carryOn(error, 'share');
+    }
   }
 
   /** Loads a resource's audio, not waited for; a failure the load does not handle is recorded. */
@@ -340,6 +352,7 @@ export class PlayingDororuruResourceStore extends FeatureStore {
   }
 
   private async onResourceCompleted(): Promise<void> {
+    if (this.leaving || this.inStepFour) return;
     const finished = this.dororuruResource;
     this.eventBus.fire(finished);
     runInAction(() => {
@@ -399,10 +412,15 @@ export class PlayingDororuruResourceStore extends FeatureStore {
       this.record(new Error(`A dororuru of ${resources.length} steps`), 'step four');
       return;
     }
-    await this.routes.pushForResult(
-      RouteNames.dororuruStep4,
-      new PlayingDororuruResourceArgument({ dororuruResource: step4, resources, dororuru }),
-    );
+    this.inStepFour = true;
+    try {
+      await this.routes.pushForResult(
+        RouteNames.dororuruStep4,
+        new PlayingDororuruResourceArgument({ dororuruResource: step4, resources, dororuru }),
+      );
+    } finally {
+      this.inStepFour = false;
+    }
     // Back from step four: the third step again, paused at 00:00.
     this.loadAudio(this.dororuruResource, false);
   }

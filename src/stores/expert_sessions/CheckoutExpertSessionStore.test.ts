@@ -83,6 +83,21 @@ describe('the store purchase', () => {
     expect(purchase.listening).toBe(0);
   });
 
+  it('a purchase whose completion never answers is kept in the outbox all the same', async () => {
+    const { store, purchase } = makeStore();
+    purchase.completePurchase = () => new Promise<void>(() => undefined);
+    await store.pay();
+    purchase.emit([{ productId: '2', purchaseId: 'gpa.3', status: 'purchased' }]);
+    await settle();
+    expect(store.isCheckoutSuccess).toBe(true);
+    expect(new PaymentResultOutbox(backend.preferences).pending()).toEqual([
+      expect.objectContaining({
+        paymentId: 'gpa.3',
+        paidSession: { scheduleId: 'sched-upcoming-1' },
+      }),
+    ]);
+  });
+
   it('a report that fails after its attempts waits in the outbox and goes out at the next start', async () => {
     const { store, purchase, paid } = makeStore();
     await backend.fail({ path: 'PostPayment', status: 500, times: 2 });

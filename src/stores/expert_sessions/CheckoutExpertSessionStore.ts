@@ -98,23 +98,27 @@ export class CheckoutExpertSessionStore extends FeatureStore {
   }
 
   private async complete(purchase: PurchaseUpdate) {
+    const scheduleId = this.scheduleId;
+    const report: UnsentPaymentResult | undefined =
+      scheduleId === undefined || scheduleId === ''
+        ? undefined
+        : {
+            pack: 0,
+            subscriptionId: 0,
+            paymentId: purchase.purchaseId ?? '',
+            orderId: '',
+            signature: '',
+            paidSession: { scheduleId },
+          };
+    // Kept before the purchase is completed and before it is sent: the store (and the app) may
+    // go, or the completion never answer, before the report gets through.
+    if (report) await this.outbox.add(report);
     try {
       await this.platform().inAppPurchase.completePurchase(purchase);
     } catch (error) {
       this.carryOn(error, 'completePurchase');
     }
-    const scheduleId = this.scheduleId;
-    if (scheduleId === undefined || scheduleId === '') return;
-    const report: UnsentPaymentResult = {
-      pack: 0,
-      subscriptionId: 0,
-      paymentId: purchase.purchaseId ?? '',
-      orderId: '',
-      signature: '',
-      paidSession: { scheduleId },
-    };
-    // Kept before it is sent: the store (and the app) may go before the report gets through.
-    await this.outbox.add(report);
+    if (!report || scheduleId === undefined) return;
     try {
       await retry(() => this.deps.repository.updatePaymentStatus(scheduleId, report.paymentId), {
         maxAttempts: REPORT_ATTEMPTS,

@@ -27,6 +27,7 @@ export class GHQScoreResultStore extends FeatureStore {
   isLoading: boolean | undefined = undefined;
 
   private readonly deps: GHQScoreResultStoreDependencies;
+  private continued = false;
   readonly loaded: Promise<void>;
 
   constructor(deps: GHQScoreResultStoreDependencies) {
@@ -70,8 +71,13 @@ export class GHQScoreResultStore extends FeatureStore {
     }
   }
 
-  /** "Continue": announces the finished assessment and shows the main screen's Home tab. */
+  /**
+   * "Continue": announces the finished assessment and shows the main screen's Home tab. The page
+   * is closing after the first tap: a second would make the home tab reload everything again.
+   */
   onContinue(): void {
+    if (this.continued) return;
+    this.continued = true;
     this.deps.eventBus.fire(new SelfAssessmentFinishedEvent());
     this.findExpert();
   }

@@ -28,8 +28,13 @@ export class PathwayByParentNameStore extends PathwayListStore {
     return this.loadPathways(parentName, 'category pathways');
   }
 
+  /** A pathway was chosen: the list is closing, and further taps choose nothing. */
+  private chosen = false;
+
   /** Chooses a pathway: the home tab loads it, shows, and this list closes. */
   async setAction(pathwayId: number): Promise<void> {
+    if (this.chosen) return;
+    this.chosen = true;
     this.takeUp(pathwayId);
     this.deps.routes.pop();
   }

@@ -74,6 +74,8 @@ describe('the pathway library', () => {
     await backend.fail({ path: HISTORY, times: 2 });
     const { store } = library();
     await backend.until(() => backend.requestsTo(HISTORY).length === 2 && !store.initialLoading);
+    // The second refusal is recorded once its reply has come back, a moment after it was sent.
+    await backend.until(() => backend.platform.crashReporter.records.length > 0);
     expect(store.historyPathwayList).toBeUndefined();
     expect(backend.platform.crashReporter.records.length).toBeGreaterThan(0);
   });
@@ -132,6 +134,15 @@ describe("a category's pathways", () => {
     expect(ids).toEqual([1]);
     expect(routes.navigations.map((n) => n.kind)).toEqual(['selectMainTab', 'pop']);
     await backend.until(() => !store.initialLoading);
+  });
+
+  it('takes up one pathway for quick taps while the list closes', async () => {
+    const ids = chosen();
+    const { store, routes } = category('work_issues');
+    await backend.until(() => !store.initialLoading);
+    await Promise.all([store.setAction(1), store.setAction(1), store.setAction(2)]);
+    expect(ids).toEqual([1]);
+    expect(routes.navigations.map((n) => n.kind)).toEqual(['selectMainTab', 'pop']);
   });
 });
 

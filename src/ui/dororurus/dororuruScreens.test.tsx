@@ -285,6 +285,26 @@ describe('the dororuru detail page', () => {
       /^Calming an anxious mind\n.*\/miniguide\/\?mid=1$/,
     );
   });
+
+  it('steps that cannot be loaded show the failure text and no footer; share still works, back is there', async () => {
+    // The eight attempts wait on the backend's clock, moved on while the backend answers.
+    jest.useRealTimers();
+    await backend.signIn();
+    await backend.fail({ path: 'Dororuru/GetTherapyResources', status: 500, times: 8 });
+    const dororuru = new Dororuru({ id: 1, name: 'Calming an anxious mind' });
+    await renderScreen(<DororuruDetailScreen arg={dororuru} />, {
+      services: testServices(backend, { scheduler: backend.clock }),
+      store: { factory: dororuruDetailStore, arg: dororuru },
+    });
+    expect(screen.getByTestId('dororuru-steps-loading')).toBeTruthy();
+    await act(() => backend.until(() => screen.queryByTestId('dororuru-steps-failed') !== null));
+    expect(backend.requestsTo('Dororuru/GetTherapyResources')).toHaveLength(8);
+    expect(screen.queryByTestId('dororuru-steps-loading')).toBeNull();
+    expect(screen.queryByTestId('dororuru-footer')).toBeNull();
+    fireEvent.press(screen.getByTestId('dororuru-share'));
+    expect(backend.platform.shareSheet.shared).toHaveLength(1);
+    expect(screen.getByTestId('dororuru-back')).toBeEnabled();
+  });
 });
 
 describe('the step-four page', () => {

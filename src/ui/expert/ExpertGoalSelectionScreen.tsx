@@ -9,7 +9,10 @@ import type { SubGoalMenu } from '../../models/goal/SubGoalMenu';
 import type { ExpertAndUserArg } from '../../navigation/routeArguments';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
-import { GoalSelectionStore } from '../../shared/stores/goal_selection/GoalSelectionStore';
+import {
+  GoalSelectionStore,
+  type GoalSelectionRepository,
+} from '../../shared/stores/goal_selection/GoalSelectionStore';
 import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
 import {
   GoalSelection,
@@ -22,15 +25,50 @@ import { decodeExpert, decodeUser } from '../../stores/expert/bookingRecords';
 import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { expertGoalSelectionStore } from './bookingStores';
+import { useOncePerVisit } from '../../utils/app/useOncePerVisit';
 
 const PROCEED_DISABLED = argb(0xff797979);
 
 /**
  * The expert's goals and sub-goals. A sub-goal tap reports its name; the picker clearing its
- * holder when another goal is tapped is ignored, so the last sub-goal chosen stays.
+ * holder when another goal is tapped is ignored, so the last sub-goal chosen stays. A load that
+ * fails gives way to a message with a retry, which starts the picker afresh.
  */
 function IssueBox({ store, expertId }: { store: ExpertGoalSelectionStore; expertId: number }) {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  if (failed) {
+    return (
+      <LoadFailedView
+        testID="expert-goal-load-failed"
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return (
+    <IssuePicker
+      key={attempt}
+      store={store}
+      expertId={expertId}
+      onLoadFailed={() => setFailed(true)}
+    />
+  );
+}
+
+function IssuePicker({
+  store,
+  expertId,
+  onLoadFailed,
+}: {
+  store: ExpertGoalSelectionStore;
+  expertId: number;
+  onLoadFailed: () => void;
+}) {
   const { repository, preferences, platform } = useAppServices();
   const [holders] = useState(() => ({
     goal: new ValueNotifier<GoalMenu | undefined>(undefined),
@@ -46,11 +84,23 @@ function IssueBox({ store, expertId }: { store: ExpertGoalSelectionStore; expert
       holders.subGoal.dispose();
     };
   }, [holders, store]);
+  // The picker records its failed loads and shows an empty box; this page says so instead.
+  const told = <T,>(load: Promise<T>) =>
+    load.catch((error: unknown) => {
+      onLoadFailed();
+      throw error;
+    });
+  const loads: GoalSelectionRepository = {
+    getGoalMenu: () => repository.getGoalMenu(),
+    getSubGoalMenu: (goalId) => repository.getSubGoalMenu(goalId),
+    getExpertGoalMenu: (id) => told(repository.getExpertGoalMenu(id)),
+    getExpertSubGoalMenu: (goalId, id) => told(repository.getExpertSubGoalMenu(goalId, id)),
+  };
   return (
     <GoalSelectionStoreProvider
       create={() =>
         new GoalSelectionStore({
-          repository,
+          repository: loads,
           preferences,
           goalNotifier: holders.goal,
           subGoalNotifier: holders.subGoal,
@@ -73,6 +123,7 @@ export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionSc
 }) {
   const store = useRouteStore(expertGoalSelectionStore);
   const { platform } = useAppServices();
+  const once = useOncePerVisit();
   const [expert] = useState(() => {
     const decoded = decodeExpert(arg.expertJson);
     // The expert is handed on without an empty flag.
@@ -99,9 +150,12 @@ export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionSc
         style={[styles.proceed, !enabled && styles.proceedDisabled]}
         onPress={() => {
           if (!enabled) return;
-          store
-            .setGoal(user, expert)
-            .catch((error: unknown) => recordAndCarryOn(error, 'setGoal', platform));
+          // The payment page is on its way: a second tap opens no second one.
+          once(() => {
+            store
+              .setGoal(user, expert)
+              .catch((error: unknown) => recordAndCarryOn(error, 'setGoal', platform));
+          });
         }}
       >
         <Text style={styles.proceedText}>Proceed</Text>

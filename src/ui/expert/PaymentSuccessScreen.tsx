@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -86,6 +86,7 @@ export const PaymentSuccessScreen = observer(function PaymentSuccessScreen({
   const { eventBus, routes } = useAppServices();
   const t = useAppLocalizations();
   const [expert] = useState(() => decodeExpert(arg.expertJson));
+  const left = useRef(false);
   useEffect(() => {
     eventBus.fire(new ScheduleExpertSessionEvent());
     // Once, when the screen opens.
@@ -122,6 +123,9 @@ export const PaymentSuccessScreen = observer(function PaymentSuccessScreen({
         accessibilityRole="button"
         style={styles.continue}
         onPress={() => {
+          // Once: a second tap must not close the page below as well.
+          if (left.current) return;
+          left.current = true;
           routes.selectMainTab(EXPLORE_TAB);
           routes.pop();
         }}

@@ -78,7 +78,7 @@ describe('the expert payment screen', () => {
 });
 
 describe('the session-confirmed screen', () => {
-  it('announces the booking once, shows the bar until the session arrives, and ends on Explore', async () => {
+  it('announces the booking once, shows the bar until the session arrives, and ends on Explore once for a double tap', async () => {
     const heard: ScheduleExpertSessionEvent[] = [];
     backend.eventBus.on(ScheduleExpertSessionEvent, (event) => heard.push(event));
     const expert = new ExpertModel({ id: 1, name: 'Dr. Meera Rao', profilePicture: '' });
@@ -93,6 +93,7 @@ describe('the session-confirmed screen', () => {
     await replied(() => screen.queryByTestId('payment-success-time') !== null);
     expect(screen.getByTestId('payment-success-time').props.children).toMatch(/ - /);
     expect(screen.getByText('D')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-success-continue'));
     fireEvent.press(screen.getByTestId('payment-success-continue'));
     expect(navigations).toEqual([
       { kind: 'selectMainTab', arg: 3 },

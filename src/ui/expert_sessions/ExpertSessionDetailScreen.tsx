@@ -25,6 +25,7 @@ import {
   SESSION_RED,
 } from './sessionDetailParts';
 import { ExpertSessionWidget } from './widgets/ExpertSessionWidget';
+import { useOncePerVisit } from '../../utils/app/useOncePerVisit';
 
 /** One booked session: its status, the booking's steps and details, cancel and pay. */
 export const ExpertSessionDetailScreen = observer(function ExpertSessionDetailScreen(_: {
@@ -32,6 +33,7 @@ export const ExpertSessionDetailScreen = observer(function ExpertSessionDetailSc
 }) {
   const store = useRouteStore(expertSessionDetailStore);
   const services = useAppServices();
+  const once = useOncePerVisit();
   const t = useAppLocalizations();
   const session = store.expertSection;
   const isPast = store.isPast;
@@ -103,7 +105,12 @@ export const ExpertSessionDetailScreen = observer(function ExpertSessionDetailSc
               <GooglePayButton
                 testID="session-detail-pay"
                 onTap={() =>
-                  services.routes.push(RouteNames.checkoutExpertSession, store.checkoutArguments())
+                  once(() =>
+                    services.routes.push(
+                      RouteNames.checkoutExpertSession,
+                      store.checkoutArguments(),
+                    ),
+                  )
                 }
               />
             ) : null}

@@ -9,6 +9,7 @@ import type { ExpertSession } from '../../models/expert/ExpertSession';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { useOncePerVisit } from '../../utils/app/useOncePerVisit';
 import { useOnePageAtATime } from '../expert/useOnePageAtATime';
 import { ExpertSessionWidget } from '../expert/widgets/ExpertSessionWidget';
 import { SessionAppBar } from './SessionAppBar';
@@ -20,6 +21,7 @@ export const ExpertSessionsScreen = observer(function ExpertSessionsScreen() {
   const services = useAppServices();
   const t = useAppLocalizations();
   const onePage = useOnePageAtATime();
+  const once = useOncePerVisit();
 
   useEffect(() => {
     store
@@ -29,7 +31,7 @@ export const ExpertSessionsScreen = observer(function ExpertSessionsScreen() {
 
   const onTap = (session: ExpertSession) => {
     if (store.isPast(session)) {
-      services.routes.push(RouteNames.expertSessionFeedbackScreen, session);
+      once(() => services.routes.push(RouteNames.expertSessionFeedbackScreen, session));
       return;
     }
     return onePage(async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
@@ -13,6 +13,7 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 export function ThanksForYourSessionFeedbackScreen() {
   const { eventBus, routes } = useAppServices();
   const { textTheme } = useAppTheme();
+  const continued = useRef(false);
   useEffect(() => {
     eventBus.fire(new SendFeedbackSuccess());
   }, [eventBus]);
@@ -45,6 +46,9 @@ export function ThanksForYourSessionFeedbackScreen() {
         style={styles.continue}
         onPress={() => {
           Keyboard.dismiss();
+          // Once: a second tap must not close the pages below them as well.
+          if (continued.current) return;
+          continued.current = true;
           // This page and the feedback page under it.
           routes.pop();
           routes.pop();

@@ -236,7 +236,7 @@ describe('the session feedback', () => {
 });
 
 describe('the thanks page', () => {
-  it('tells the lists on showing; "Continue" closes it and the feedback page, the cross only itself', async () => {
+  it('tells the lists on showing; "Continue" (once for a double tap) closes it and the feedback page, the cross only itself', async () => {
     const heard: unknown[] = [];
     backend.eventBus.on(SendFeedbackSuccess, (e) => heard.push(e));
     const { navigations } = await renderScreen(<ThanksForYourSessionFeedbackScreen />, {
@@ -247,6 +247,7 @@ describe('the thanks page', () => {
     fireEvent.press(screen.getByTestId('session-thanks-close'));
     expect(navigations).toEqual([{ kind: 'pop' }]);
     navigations.length = 0;
+    fireEvent.press(screen.getByText('Continue'));
     fireEvent.press(screen.getByText('Continue'));
     expect(navigations).toEqual([{ kind: 'pop' }, { kind: 'pop' }]);
     expect(heard).toHaveLength(1);

@@ -117,6 +117,15 @@ describe('the score result', () => {
     ]);
   });
 
+  it('a second tap on "Continue" while the page closes announces nothing more', async () => {
+    const { navigations, fired } = await showScore();
+    fireEvent.press(screen.getByTestId('ghq-score-continue'));
+    fireEvent.press(screen.getByTestId('ghq-score-continue'));
+    await settle();
+    expect(fired).toHaveLength(1);
+    expect(navigations.map((n) => n.kind)).toEqual(['selectMainTab', 'pop']);
+  });
+
   it('shows the explanation and keeps "Continue" when the latest results fail, without a message', async () => {
     await backend.fail({ path: 'services/app/SelfAssessment/GetLatestResults' });
     const { navigations } = await showScore();

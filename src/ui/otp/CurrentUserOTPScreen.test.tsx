@@ -1,4 +1,4 @@
-/** The code sent to a newly added e-mail address, checked against the local backend. */
+/** A newly added e-mail address and the code sent to it, checked against the local backend. */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEEDED_PAYING_USER_ID } from '../../../devserver/areas/session';
@@ -9,6 +9,7 @@ import { until } from '../../stores/login/testing/signInTestKit';
 import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
 import { messageBars } from '../../widgets/MessageBar';
+import { VerifyEmailSessionScreen } from '../expert/VerifyEmailSessionScreen';
 import { CurrentUserOTPScreen } from './CurrentUserOTPScreen';
 
 const CODE = '482913';
@@ -35,6 +36,18 @@ async function open() {
   );
 }
 
+const barText = () => messageBars.current?.message ?? '';
+const realTimeout = setTimeout;
+/** Lets the backend answer and the screen's fake timers run until the condition holds. */
+async function ticksUntil(condition: () => boolean) {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > 3000) throw new Error('Timed out waiting for the condition');
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      await new Promise((resolve) => realTimeout(resolve, 5));
+    });
+  }
+}
 const replied = (condition: () => boolean) => act(() => until(condition));
 const type = (code: string) =>
   [...code].forEach((digit, i) => fireEvent.changeText(screen.getByTestId(`otp-box-${i}`), digit));
@@ -83,5 +96,56 @@ describe('checking the code', () => {
       secondaryEmail: NEW_EMAIL,
     });
     expect(screen.getByText('Notification')).toBeTruthy();
+  });
+});
+
+describe('failures on the way to a confirmed address', () => {
+  it('a failed resend shows the error bar and can be asked again', async () => {
+    await open();
+    await backend.fail({ path: 'UpdateSecondaryEmail', status: 500, body: '{}' });
+    fireEvent.press(screen.getByTestId('current-user-otp-resend'));
+    await ticksUntil(() => /^Something went wrong when updating current email/.test(barText()));
+    expect(messageBars.current?.kind).toBe('error');
+    await act(async () => jest.advanceTimersByTime(10));
+    fireEvent.press(screen.getByTestId('current-user-otp-resend'));
+    await ticksUntil(() => backend.requestsTo('UpdateSecondaryEmail').length === 3);
+  });
+
+  it('a right code whose profile reload fails shows the bar, stays, and sends the same code again', async () => {
+    const { navigations } = await open();
+    await backend.fail({ path: 'UserProfile/GetProfile', status: 500, body: '{}' });
+    type(CODE);
+    fireEvent.press(screen.getByTestId('current-user-otp-submit'));
+    await ticksUntil(() => verifications().length === 1);
+    await ticksUntil(() => /^Something went wrong when verifying/.test(barText()));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(navigations).toEqual([]);
+    fireEvent.press(screen.getByTestId('current-user-otp-submit'));
+    await ticksUntil(() => verifications().length === 2);
+    expect(verifications()).toEqual([{ code: CODE }, { code: CODE }]);
+  });
+
+  it('a failed address update keeps the typed address on the page, to submit again', async () => {
+    await backend.signIn({
+      userId: SEEDED_PAYING_USER_ID,
+      accessToken: `dev-access-token-${SEEDED_PAYING_USER_ID}`,
+      refreshToken: `dev-refresh-token-${SEEDED_PAYING_USER_ID}`,
+    });
+    const { navigations } = await renderScreen(
+      <VerifyEmailSessionScreen arg={{ expertJson, userJson, specializations: [] }} />,
+      { services: testServices(backend), bars: messageBars },
+    );
+    await backend.fail({ path: 'UpdateSecondaryEmail', status: 500, body: '{}' });
+    fireEvent.changeText(screen.getByTestId('verify-email-field'), NEW_EMAIL);
+    fireEvent.press(screen.getByTestId('verify-email-submit'));
+    await ticksUntil(() => /^Something went wrong when updating current email/.test(barText()));
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(screen.getByTestId('verify-email-field').props.value).toBe(NEW_EMAIL);
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(navigations).toEqual([]);
+    fireEvent.press(screen.getByTestId('verify-email-submit'));
+    await ticksUntil(() => backend.requestsTo('UpdateSecondaryEmail').length === 2);
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(navigations.map((n) => n.name)).toEqual([InternalScreens.currentUserOtp]);
   });
 });

@@ -17,7 +17,9 @@ import { RecordingRoutes } from '../../../testing/RecordingRoutes';
 import { renderScreen, testServices } from '../../../testing/renderScreen';
 import { testBackend } from '../../../testing/testBackend';
 import { MemoryInAppPurchase } from '../../../platform/inAppPurchase/MemoryInAppPurchase';
-import { checkoutExpertSessionStore } from '../bookingStores';
+import { messageBars } from '../../../widgets/MessageBar';
+import { checkoutExpertSessionStore, expertGoalSelectionStore } from '../bookingStores';
+import { ExpertGoalSelectionScreen } from '../ExpertGoalSelectionScreen';
 import { popToBookingOrigin } from './bookingNavigation';
 import { BookSessionScreen, noSupportAreas, tapSupportArea } from './BookSessionScreen';
 import { CheckoutSessionScreen } from './CheckoutSessionScreen';
@@ -26,6 +28,18 @@ import { FinishBookSessionScreen } from './FinishBookSessionScreen';
 import { RequestIntroductionScreen } from './RequestIntroductionScreen';
 
 const backend = testBackend();
+const realTimeout = setTimeout;
+
+/** Lets the backend answer and the screen's fake timers run until the condition holds. */
+async function ticksUntil(condition: () => boolean) {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited > 3000) throw new Error('Timed out waiting for the condition');
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+      await new Promise((resolve) => realTimeout(resolve, 5));
+    });
+  }
+}
 
 describe('the support-area tiles', () => {
   // Each step: tile id, its text; then the names chosen after it.
@@ -174,6 +188,34 @@ describe('the support-area choice', () => {
   });
 });
 
+describe('the support-area page', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await backend.signIn();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([['GetL1ExpertIssueTypes'], ['GetL2ExpertIssueTypes']])(
+    'a failed %s says so and loads again on retry',
+    async (path) => {
+      await backend.fail({ path: `services/app/ActivityV2/${path}`, status: 500, body: '{}' });
+      const arg = {
+        expertJson: JSON.stringify(new ExpertModel({ id: 2, name: 'Arun Pillai' })),
+        userJson: JSON.stringify(new UserProfile({ nickName: 'Omar', email: 'o@x.com' })),
+      };
+      await renderScreen(<ExpertGoalSelectionScreen arg={arg} />, {
+        services: testServices(backend),
+        store: { factory: expertGoalSelectionStore, arg },
+      });
+      await ticksUntil(() => screen.queryByTestId('expert-goal-load-failed') !== null);
+      fireEvent.press(screen.getByTestId('expert-goal-load-failed-retry'));
+      await ticksUntil(() => screen.queryAllByTestId(/^sub-goal-chip-/).length > 0);
+      expect(screen.queryByTestId('expert-goal-load-failed')).toBeNull();
+      expect(backend.requestsTo(path)).toHaveLength(2);
+    },
+  );
+});
+
 describe('confirming, finishing and the introduction call', () => {
   const expert = new ExpertModel({ id: 2, name: 'Arun Pillai', designation: 'Psychotherapist' });
   const user = new UserProfile({
@@ -257,6 +299,42 @@ describe('confirming, finishing and the introduction call', () => {
       { kind: 'push', name: InternalScreens.requestIntroductionSuccess, arg: undefined },
     ]);
   });
+
+  it.each([
+    [
+      'confirm',
+      'SendBookingEmail',
+      'confirm-session-confirm',
+      /^Something went wrong when sending booking email/,
+    ],
+    [
+      'the introduction call',
+      'RequestIntroduction',
+      'request-introduction-confirm',
+      /^Something went wrong when requesting introduction/,
+    ],
+  ])(
+    'a failed %s shows the error bar, stays, and can be tapped again',
+    async (_name, path, button, text) => {
+      await backend.fail({ path, status: 500, body: '{}' });
+      const arg = { expertJson, userJson, specializations: [supportArea('Handle panic')] };
+      const { navigations } = await renderScreen(
+        path === 'SendBookingEmail' ? (
+          <ConfirmSessionScreen arg={arg} />
+        ) : (
+          <RequestIntroductionScreen arg={arg} />
+        ),
+        { services: testServices(backend) },
+      );
+      fireEvent.press(screen.getByTestId(button));
+      await ticksUntil(() => text.test(messageBars.current?.message ?? ''));
+      expect(messageBars.current?.kind).toBe('error');
+      expect(navigations.filter((n) => n.kind === 'push')).toEqual([]);
+      fireEvent.press(screen.getByTestId(button));
+      await ticksUntil(() => navigations.some((n) => n.kind === 'push'));
+      expect(backend.requestsTo(path)).toHaveLength(2);
+    },
+  );
 });
 
 describe('paying a pending session in the platform store', () => {
