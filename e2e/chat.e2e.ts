@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { chatArea } from '../devserver/areas/chat';
-import { AppDevice, AppSession, SEEDED_HELPER, SEEDED_USER, startApp } from './support';
+import { AppDevice, AppSession, SEEDED_HELPER, SEEDED_USER, startApp, waitUntil } from './support';
 
 let app: AppSession;
 let helper: AppDevice;
@@ -103,9 +103,10 @@ test('the helper reports the user as spam after confirming in the dialog', async
     undefined,
     { timeout: 5000 },
   );
-  const deadline = Date.now() + 5000;
-  while (app.server.stateOf(chatArea).deactivated.length === 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitUntil(
+    () => app.server.stateOf(chatArea).deactivated.length > 0,
+    'the spam report',
+    5000,
+  );
   assert.deepEqual(app.server.stateOf(chatArea).deactivated, [1]);
 });

@@ -5,15 +5,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { SEEDED_USER, appPerFile } from './support';
+import { SEEDED_USER, appPerFile, sentTo, waitUntil } from './support';
 
 const app = appPerFile({ resetBeforeEach: true });
 
 const bodiesTo = (path: string) =>
-  app.server
-    .requests()
-    .filter((r) => r.path.endsWith(path))
-    .map((r) => JSON.parse(r.body || 'null') as unknown);
+  sentTo(app, path).map((r) => JSON.parse(r.body || 'null') as unknown);
 
 test('feedback asked for by a notification is sent, thanked, and both pages close', async () => {
   await app.signInAs(SEEDED_USER);
@@ -103,9 +100,10 @@ test('a reason for leaving a chat is sent and the page stays', async () => {
   await app.checkAccessibility('leave chat feedback');
   await app.tap('leave-chat-reason-4');
   await app.tap('leave-chat-submit');
-  for (let i = 0; i < 100 && bodiesTo('UserReport/SendLeaveChatFeedBack').length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitUntil(
+    () => bodiesTo('UserReport/SendLeaveChatFeedBack').length > 0,
+    'the leave-chat reason',
+  );
   await app.page.waitForFunction(
     () => !document.querySelector('[data-testid="progress-overlay"]'),
     undefined,

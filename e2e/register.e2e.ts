@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import { pathwayArea } from '../devserver/areas/pathway';
-import { AppSession, SEEDED_USER, startApp } from './support';
+import { AppSession, SEEDED_USER, startApp, waitUntil } from './support';
 
 let app: AppSession;
 
@@ -113,9 +113,7 @@ test('signed in, the sign-up goal choice sends the goal and sub-goal and opens t
     app.server
       .requests()
       .filter((r) => r.path === '/mobile/api/services/app/ActivityV2/UpdateGoal');
-  for (let waited = 0; goalUpdates().length === 0 && waited < 5000; waited += 50) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  await waitUntil(() => goalUpdates().length > 0, 'the goal update', 5000);
   const updates = goalUpdates();
   assert.equal(updates.length, 1);
   assert.deepEqual(JSON.parse(updates[0].body), { l1IssueTypeId: 2, l2IssueTypeId: 22 });

@@ -285,18 +285,21 @@ async function checkAccessibility(
   label: string,
   options: AccessibilityCheckOptions = {},
 ): Promise<void> {
-  const first = await blockingFindings(page, options);
-  if (first.length === 0) return;
-  // A card that showed up while the check ran may have been caught half faded in: what holds
-  // after the page has settled is the finding.
-  await page.waitForTimeout(SETTLE_MS);
-  const lines = await blockingFindings(page, options);
+  // A card that showed up while the check ran may have been caught half faded in (on a busy
+  // machine a fade can outlast one look): what still holds after the page has settled is the
+  // finding.
+  let lines = await blockingFindings(page, options);
+  for (let look = 1; look < LOOKS && lines.length > 0; look += 1) {
+    await page.waitForTimeout(SETTLE_MS);
+    lines = await blockingFindings(page, options);
+  }
   if (lines.length === 0) return;
   throw new Error(`Accessibility findings on ${label}:\n${lines.join('\n')}`);
 }
 
 /** Longer than the app's fades and reveals (500 ms). */
 const SETTLE_MS = 800;
+const LOOKS = 3;
 
 /** The serious and critical findings on the page in front, a line each. */
 async function blockingFindings(page: Page, options: AccessibilityCheckOptions): Promise<string[]> {

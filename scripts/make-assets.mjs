@@ -344,11 +344,18 @@ const rules = [
   [
     /Emoji|Hori|icon_(very_bad|sad|ok|good|very_good)$/,
     (name) => {
-      const wide = /Hori/.test(name);
-      const c = new Canvas(wide ? 160 : 96, 96);
-      if (wide) c.rect(4, 20, 152, 56, 28, C.paleYellow);
-      face(c, wide ? 48 : 48, 48, wide ? 26 : 40, moodOf(name), /Selected/.test(name));
-      if (wide) c.rect(84, 42, 60, 12, 6, moodColours[moodOf(name)]);
+      const mood = moodOf(name);
+      if (/Hori/.test(name)) {
+        // A bar of the mood chart: one 30-point column, taller for a better feeling (up to the
+        // column's 102 points), the face at its top.
+        const height = 22 + mood * 20;
+        const c = new Canvas(30, height);
+        c.rect(5, 0, 20, height, 10, moodColours[mood]);
+        face(c, 15, 11, 10, mood, false);
+        return c;
+      }
+      const c = new Canvas(96, 96);
+      face(c, 48, 48, 40, mood, /Selected/.test(name));
       return c;
     },
   ],
@@ -1213,55 +1220,8 @@ const scaleOf = (scaleKeys) =>
       }
     : { a: 0, k: [100, 100, 100] };
 
-/** A rounded rectangle centred on `pos`, held still. */
-function rectLayer(ind, name, pos, [w, h], radius, color) {
-  return {
-    ddd: 0,
-    ind,
-    ty: 4,
-    nm: name,
-    sr: 1,
-    ks: {
-      o: { a: 0, k: 100 },
-      r: { a: 0, k: 0 },
-      p: { a: 0, k: [...pos, 0] },
-      a: { a: 0, k: [0, 0, 0] },
-      s: scaleOf(undefined),
-    },
-    ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'shape',
-        it: [
-          {
-            ty: 'rc',
-            nm: 'rectangle',
-            d: 1,
-            p: { a: 0, k: [0, 0] },
-            s: { a: 0, k: [w, h] },
-            r: { a: 0, k: radius },
-          },
-          { ty: 'fl', nm: 'fill', c: { a: 0, k: rgb(color) }, o: { a: 0, k: 100 }, r: 1 },
-          {
-            ty: 'tr',
-            p: { a: 0, k: [0, 0] },
-            a: { a: 0, k: [0, 0] },
-            s: { a: 0, k: [100, 100] },
-            r: { a: 0, k: 0 },
-            o: { a: 0, k: 100 },
-          },
-        ],
-      },
-    ],
-    ip: 0,
-    op: 60,
-    st: 0,
-    bm: 0,
-  };
-}
-
-function ellipseLayer(ind, name, pos, size, color, scaleKeys) {
+/** A shape layer centred on `pos`: one shape item filled with `color`, scaled by `scaleKeys`. */
+function shapeLayer(ind, name, pos, shape, color, scaleKeys) {
   return {
     ddd: 0,
     ind,
@@ -1281,7 +1241,7 @@ function ellipseLayer(ind, name, pos, size, color, scaleKeys) {
         ty: 'gr',
         nm: 'shape',
         it: [
-          { ty: 'el', nm: 'ellipse', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [size, size] } },
+          shape,
           { ty: 'fl', nm: 'fill', c: { a: 0, k: rgb(color) }, o: { a: 0, k: 100 }, r: 1 },
           {
             ty: 'tr',
@@ -1299,6 +1259,30 @@ function ellipseLayer(ind, name, pos, size, color, scaleKeys) {
     st: 0,
     bm: 0,
   };
+}
+
+/** A rounded rectangle centred on `pos`, held still. */
+function rectLayer(ind, name, pos, [w, h], radius, color) {
+  const rectangle = {
+    ty: 'rc',
+    nm: 'rectangle',
+    d: 1,
+    p: { a: 0, k: [0, 0] },
+    s: { a: 0, k: [w, h] },
+    r: { a: 0, k: radius },
+  };
+  return shapeLayer(ind, name, pos, rectangle, color, undefined);
+}
+
+function ellipseLayer(ind, name, pos, size, color, scaleKeys) {
+  const ellipse = {
+    ty: 'el',
+    nm: 'ellipse',
+    d: 1,
+    p: { a: 0, k: [0, 0] },
+    s: { a: 0, k: [size, size] },
+  };
+  return shapeLayer(ind, name, pos, ellipse, color, scaleKeys);
 }
 
 function drawAnimation(file) {

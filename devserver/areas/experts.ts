@@ -223,6 +223,16 @@ export function markBookingPaid(state: ExpertsState, userId: number, scheduleId:
   return claimBooking(state, userId, scheduleId, true);
 }
 
+/** The schedule id a calendar page carries as the last piece of its path. */
+function scheduleIdInPath(path: string): string {
+  return decodeURIComponent(path.split('/').pop() ?? '');
+}
+
+/** The user's own session with this schedule id. */
+function userSession(state: ExpertsState, userId: number, scheduleId: unknown): Json | undefined {
+  return (state.sessions.get(userId) ?? []).find((s) => s.scheduleId === scheduleId);
+}
+
 function findSession(state: ExpertsState, scheduleId: string): Json | undefined {
   for (const list of state.sessions.values()) {
     const found = list.find((s) => s.scheduleId === scheduleId);
@@ -449,9 +459,7 @@ export const expertsArea = defineArea<ExpertsState>({
       path: 'services/app/ExpertSession/UpdateUserRescheduled',
       handler: (req, state, ctx) => {
         const body = bodyObject(req);
-        const found = (state.sessions.get(req.userId!) ?? []).find(
-          (s) => s.scheduleId === body.oldId,
-        );
+        const found = userSession(state, req.userId!, body.oldId);
         if (!found || typeof body.rescheduledId !== 'string') return refuse('Session not found');
         found.scheduleId = body.rescheduledId;
         Object.assign(found, calendarLinks(body.rescheduledId));
@@ -467,9 +475,7 @@ export const expertsArea = defineArea<ExpertsState>({
       path: 'services/app/ExpertSession/PostFeedback',
       handler: (req, state) => {
         const body = bodyObject(req);
-        const found = (state.sessions.get(req.userId!) ?? []).find(
-          (s) => s.scheduleId === body.scheduleId,
-        );
+        const found = userSession(state, req.userId!, body.scheduleId);
         if (!found) return refuse('Session not found');
         found.feeling = typeof body.feeling === 'number' ? body.feeling : null;
         found.feedback = typeof body.feedback === 'string' ? body.feedback : null;
@@ -529,7 +535,7 @@ export const expertsArea = defineArea<ExpertsState>({
       public: true,
       prefix: true,
       handler: (req, state) => {
-        const scheduleId = decodeURIComponent(req.path.split('/').pop() ?? '');
+        const scheduleId = scheduleIdInPath(req.path);
         const found = findSession(state, scheduleId);
         if (!found) return text(404, 'No such session');
         return calendarPage(`Reschedule your session with ${String(found.expertName)}`, [], {
@@ -545,8 +551,7 @@ export const expertsArea = defineArea<ExpertsState>({
       public: true,
       prefix: true,
       handler: (req, state) => {
-        const scheduleId = decodeURIComponent(req.path.split('/').pop() ?? '');
-        const found = findSession(state, scheduleId);
+        const found = findSession(state, scheduleIdInPath(req.path));
         if (!found) return text(404, 'No such session');
         if (found.status === 3) return calendarPage('Your session is cancelled', []);
         return calendarPage(
@@ -564,7 +569,7 @@ export const expertsArea = defineArea<ExpertsState>({
       public: true,
       prefix: true,
       handler: (req, state) => {
-        const found = findSession(state, decodeURIComponent(req.path.split('/').pop() ?? ''));
+        const found = findSession(state, scheduleIdInPath(req.path));
         if (!found) return json(404, { cancelled: false });
         found.status = 3;
         return json(200, { cancelled: true });

@@ -176,8 +176,3 @@ export const Routes = {
   stackNames,
   reportUnknown,
 };
-
-/** The navigation helpers from inside a screen. */
-export function useRoutes(): RouteHelpers {
-  return routeHelpers;
-}

@@ -1,9 +1,5 @@
-/**
- * The main screen's five tab pages. A tab not built yet shows a placeholder; each feature
- * replaces its own tab's `screen` (and adds `createStore`) here.
- */
+/** The main screen's five tab pages: each tab's `screen` and, where it has one, its store. */
 import { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppServicesLater } from '../di/AppServices';
 import { HomeTabPage } from '../ui/home/HomeTabPage';
@@ -25,18 +21,6 @@ export interface TabEntry {
   createStore?: TabStoreFactory<unknown>;
   /** The tab page disposes of its store itself. */
   ownsStoreDisposal?: boolean;
-}
-
-export function tabPlaceholder(label: string): ComponentType {
-  function TabPlaceholder() {
-    return (
-      <View style={styles.page} testID={`tab-${label}`}>
-        <Text style={styles.title}>{label}</Text>
-      </View>
-    );
-  }
-  TabPlaceholder.displayName = `TabPlaceholder(${label})`;
-  return TabPlaceholder;
 }
 
 export const tabTable = {
@@ -91,8 +75,3 @@ export function provideTherapyTab() {
 export function provideProfileTab() {
   return <TabPage entry={tabTable.profile} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600', color: '#252D3B' },
-});

@@ -6,14 +6,12 @@ import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import type { GoalMenu } from '../../models/goal/GoalMenu';
 import type { SubGoalMenu } from '../../models/goal/SubGoalMenu';
 import type { SharedPreferenceHelper } from '../../shared/data/preferences/SharedPreferenceHelper';
-import {
-  FinishListenActivityEvent,
-  StartActivityEvent,
-  UpdateGoalEvent,
-} from '../../shared/eventbus/AppEvents';
+import { UpdateGoalEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { FilterByIssueStore } from '../shared/FilterByIssueStore';
+import { loadCategories } from '../shared/loadCategories';
+import { loadNextPage } from '../shared/loadNextPage';
 import type { ActivitiesPageFetch } from './ActivitiesStore';
 
 export type SelfCareRepository = Pick<
@@ -97,8 +95,6 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
         },
       ),
     );
-    this.onDispose(eventBus.on(FinishListenActivityEvent, () => undefined));
-    this.onDispose(eventBus.on(StartActivityEvent, () => undefined));
     this.onDispose(eventBus.on(UpdateGoalEvent, () => this.onGoalChanged()));
     this.start(this._getActivityCategories(), 'activity categories');
     this.start(this._fetchRecommendedActivities({ isRefresh: true }), 'recommended');
@@ -122,15 +118,8 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
     await this.fetchPage(0);
   }
 
-  async loadMore(): Promise<void> {
-    if (!this.hasMore || this.isLoadingMore) return;
-    runInAction(() => {
-      this.isLoadingMore = true;
-    });
-    await this.fetchPage(this.activities.length);
-    runInAction(() => {
-      this.isLoadingMore = false;
-    });
+  loadMore(): Promise<void> {
+    return loadNextPage(this, () => this.fetchPage(this.activities.length));
   }
 
   async loadMoreRecommended(): Promise<void> {
@@ -177,19 +166,9 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
   }
 
   async _getActivityCategories(): Promise<void> {
-    runInAction(() => {
-      this.isCategoriesLoading = true;
-    });
     try {
-      const list = await this.repository.getActivityCategories();
-      runInAction(() => {
-        this.activityCategoriesList = list;
-        this.isCategoriesLoading = false;
-      });
+      await loadCategories(this, () => this.repository.getActivityCategories());
     } catch (error) {
-      runInAction(() => {
-        this.isCategoriesLoading = false;
-      });
       this.carryOn(error, 'getActivityCategories');
     }
   }

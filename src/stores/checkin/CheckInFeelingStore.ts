@@ -1,12 +1,10 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Repository } from '../../data/Repository';
-import { CheckInPayload } from '../../models/pathway/CheckInPayload';
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { timeZoneOffset } from '../../utils/timeZoneOffset';
-import { retryOn } from '../activities/activityStoreSupport';
+import { postCheckIn } from './postCheckIn';
 
 export type CheckInRepository = Pick<
   Repository,
@@ -70,22 +68,20 @@ export abstract class CheckInFeelingStore extends FeatureStore {
   async _submitCheckIn(): Promise<void> {
     const { repository, eventBus, scheduler } = this.checkInDeps;
     try {
-      await retryOn(scheduler, 3, () =>
-        repository.submitCheckIn(
-          new CheckInPayload({
-            responseOption: this.feeling,
-            timeZoneOffset: timeZoneOffset(this.now()),
+      await postCheckIn({
+        repository,
+        eventBus,
+        scheduler,
+        feeling: () => this.feeling,
+        now: this.now,
+        onInfo: (info) =>
+          runInAction(() => {
+            this.dailyCheckInInfo = info;
           }),
-        ),
-      );
-      const info = (await repository.getDailyCheckInInfo()) ?? undefined;
-      runInAction(() => {
-        this.dailyCheckInInfo = info;
-      });
-      if (info) eventBus.fire(info);
-      const count = (await repository.getCheckinCount()) ?? undefined;
-      runInAction(() => {
-        this.checkInCount = count;
+        onCount: (count) =>
+          runInAction(() => {
+            this.checkInCount = count;
+          }),
       });
     } catch (error) {
       this.carryOn(error, 'check-in');

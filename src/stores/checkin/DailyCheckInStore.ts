@@ -8,9 +8,8 @@ import type { CheckInQuestion } from '../../models/pathway/DailyCheckInInfo';
 import { UpdateGoalEvent } from '../../shared/eventbus/AppEvents';
 import { presentDateMonthDay } from '../../shared/utils/DateTimeExtension';
 import { addLocalDays, mondayOfWeek } from '../../utils/calendarDays';
-import { retryOn } from '../activities/activityStoreSupport';
-import { moodWeekLabel, weekColumnOf, weekRows } from '../home/moodWeek';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { loadMoodWeek, moodWeekLabel, withTodaysFeeling } from '../home/moodWeek';
+import type { ObservableFuture } from '../home/ObservableFuture';
 import {
   CheckInFeelingStore,
   CheckInFeelingStoreDependencies,
@@ -99,13 +98,13 @@ export class DailyCheckInStore extends CheckInFeelingStore {
   override onFeelingUpdated(feeling: number): void {
     runInAction(() => {
       this.feeling = feeling;
-      const week = this.moodAnalysisFuture;
-      if (week?.status !== 'fulfilled' || !week.value) return;
-      const day = weekColumnOf(this.moodAnalysisBeginningDate, this.now());
-      const row = day === undefined ? undefined : week.value[day];
-      if (!row) return;
-      row.lastResponse = feeling;
-      this.moodAnalysisFuture = ObservableFuture.resolved<CheckInHistory[] | undefined>(week.value);
+      const patched = withTodaysFeeling(
+        this.moodAnalysisFuture,
+        this.moodAnalysisBeginningDate,
+        this.now(),
+        feeling,
+      );
+      if (patched) this.moodAnalysisFuture = patched;
     });
     this.start(this._submitCheckIn(), 'check-in');
   }
@@ -145,11 +144,10 @@ export class DailyCheckInStore extends CheckInFeelingStore {
   }
 
   private async fetchCheckInHistories(): Promise<void> {
-    const monday = this.moodAnalysisBeginningDate;
-    const future = ObservableFuture.of(
-      retryOn(this.deps.scheduler, 3, () =>
-        this.deps.repository.getCheckInHistories(monday, addLocalDays(monday, 7)),
-      ).then((reply) => weekRows(monday, reply ?? undefined)),
+    const future = loadMoodWeek(
+      this.moodAnalysisBeginningDate,
+      this.deps.repository,
+      this.deps.scheduler,
     );
     runInAction(() => {
       this.moodAnalysisFuture = future;

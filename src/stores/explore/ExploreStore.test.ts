@@ -48,6 +48,15 @@ it('loads the categories and the first history page at creation, and reads the s
   expect(store.userProfile).toBe(backend.preferences.getUserProfile());
 });
 
+it('a failed categories load is asked once, ends its loading flag and leaves no categories', async () => {
+  await backend.fail({ path: CATEGORIES, status: 500, times: 1 });
+  const { store } = await explore();
+  expect(backend.requestsTo(CATEGORIES)).toHaveLength(1);
+  expect(store.isCategoriesLoading).toBe(false);
+  expect(store.activityCategoriesList).toBeUndefined();
+  expect(ids(store)).toHaveLength(3);
+});
+
 describe('each event it hears sends its request', () => {
   it.each([
     ['StartActivityEvent', () => new StartActivityEvent(), HISTORY],

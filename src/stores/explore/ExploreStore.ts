@@ -19,6 +19,7 @@ import type { UserProfile } from '../../shared/model/UserProfile';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import type { Scheduler } from '../../shared/utils/Scheduler';
 import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { loadCategories } from '../shared/loadCategories';
 
 export type ExploreRepository = Pick<
   Repository,
@@ -116,19 +117,9 @@ export class ExploreStore extends FeatureStore {
   }
 
   async _getActivityCategories(): Promise<void> {
-    runInAction(() => {
-      this.isCategoriesLoading = true;
-    });
     try {
-      const list = await this.repository.getAllL1ActivityCategories();
-      runInAction(() => {
-        this.activityCategoriesList = list;
-        this.isCategoriesLoading = false;
-      });
+      await loadCategories(this, () => this.repository.getAllL1ActivityCategories());
     } catch (error) {
-      runInAction(() => {
-        this.isCategoriesLoading = false;
-      });
       this.carryOn(error, 'getAllL1ActivityCategories');
     }
   }

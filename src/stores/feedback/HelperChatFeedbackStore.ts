@@ -72,9 +72,13 @@ export class HelperChatFeedbackStore extends FeatureStore {
       feeling: observable,
       isConnectWithExpert: observable,
       helperFeedbackTag: observable,
+      understandingAnswer: observable,
+      rightGoalAnswer: observable,
       isGoodFeeling: computed,
       shouldShowConnectExpertBox: computed,
       onFeelingSelected: action,
+      onUnderstandingIssueSelected: action,
+      onRightGoalSelected: action,
       onHelperFeedbackTagSelected: action,
       toggleConnectWithExpert: action,
     });

@@ -11,7 +11,6 @@ import type { ExpertSession } from '../../models/expert/ExpertSession';
 import type { GoalMenu } from '../../models/goal/GoalMenu';
 import type { SubGoalMenu } from '../../models/goal/SubGoalMenu';
 import { CheckInHistory } from '../../models/pathway/CheckInHistory';
-import { CheckInPayload } from '../../models/pathway/CheckInPayload';
 import type { CurrentPathway } from '../../models/pathway/CurrentPathway';
 import { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import type { PathwayDay } from '../../models/pathway/PathwayDay';
@@ -48,7 +47,6 @@ import type { UserProfile } from '../../shared/model/UserProfile';
 import type { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { presentDateMonthDay } from '../../shared/utils/DateTimeExtension';
-import { retry } from '../../shared/utils/retry';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import {
   addLocalDays,
@@ -58,9 +56,10 @@ import {
   parseLocalDateTime,
   startOfLocalDay,
 } from '../../utils/calendarDays';
-import { timeZoneOffset } from '../../utils/timeZoneOffset';
+import { HOME_TAB, retryOn } from '../activities/activityStoreSupport';
+import { postCheckIn } from '../checkin/postCheckIn';
 import { ErrorStore } from '../error/ErrorStore';
-import { moodWeekLabel, weekColumnOf, weekRows } from './moodWeek';
+import { loadMoodWeek, moodWeekLabel, weekRows, withTodaysFeeling } from './moodWeek';
 import { ObservableFuture } from './ObservableFuture';
 
 export { weekRows };
@@ -135,18 +134,16 @@ export interface HomeTabStoreDependencies extends FeatureStoreDependencies {
   launchGate?: LaunchGate;
 }
 
-export const PATHWAY_LOAD_FAILED = "Can't find pathway for current user profile";
+const PATHWAY_LOAD_FAILED = "Can't find pathway for current user profile";
 export const UPDATE_REMINDER_FAILED =
   'Something went wrong when getting update reminder, please check your internet connection and try again';
 /** The sign-out request may hold the sign-out up this long, no longer. */
-export const LOGOUT_REQUEST_LIMIT_MS = 5000;
+const LOGOUT_REQUEST_LIMIT_MS = 5000;
 
 const ACTIVE = { prefix: 'ActiveDaySelfAssessment_', result: 'ActiveDaySelfAssessmentResult_' };
 const NEXT = { prefix: 'NextDaySelfAssessment_', result: 'NextDaySelfAssessmentResult_' };
 const PAST = { prefix: 'PastDaySelfAssessment_', result: 'PastDaySelfAssessmentResult_' };
 type DayKind = typeof ACTIVE;
-
-const HOME_TAB = 0;
 
 /**
  * The home tab's store: the pathway shown day by day, the check-in and mood week, the session
@@ -654,36 +651,27 @@ export class HomeTabStore extends FeatureStore {
 
   onFeelingUpdated(feeling: number): void {
     this.feeling = feeling;
-    const week = this.moodAnalysisFuture;
-    if (week?.status === 'fulfilled' && week.value) {
-      const day = weekColumnOf(this.moodAnalysisBeginningDate, this.now());
-      const row = day === undefined ? undefined : week.value[day];
-      if (row) {
-        row.lastResponse = feeling;
-        this.moodAnalysisFuture = ObservableFuture.resolved<CheckInHistory[] | undefined>(
-          week.value,
-        );
-      }
-    }
+    const patched = withTodaysFeeling(
+      this.moodAnalysisFuture,
+      this.moodAnalysisBeginningDate,
+      this.now(),
+      feeling,
+    );
+    if (patched) this.moodAnalysisFuture = patched;
     this.start(this._submitCheckIn(), 'check-in');
   }
 
   async _submitCheckIn(): Promise<void> {
     try {
-      // Each attempt reads the feeling anew, so a retry carries the newest pick.
-      await this.attempts(3, () =>
-        this.repository.submitCheckIn(
-          new CheckInPayload({
-            responseOption: this.feeling,
-            timeZoneOffset: timeZoneOffset(this.now()),
-          }),
-        ),
-      );
-      const info = (await this.repository.getDailyCheckInInfo()) ?? undefined;
-      this.patch({ dailyCheckInInfoResult: info });
-      if (info) this.eventBus.fire(info);
-      const count = (await this.repository.getCheckinCount()) ?? undefined;
-      this.patch({ checkInCount: count });
+      await postCheckIn({
+        repository: this.repository,
+        eventBus: this.eventBus,
+        scheduler: this.clock,
+        feeling: () => this.feeling,
+        now: this.now,
+        onInfo: (info) => this.patch({ dailyCheckInInfoResult: info }),
+        onCount: (count) => this.patch({ checkInCount: count }),
+      });
     } catch (error) {
       this.carryOn(error, 'check-in');
     }
@@ -731,12 +719,7 @@ export class HomeTabStore extends FeatureStore {
   }
 
   private async fetchCheckInHistories(): Promise<void> {
-    const monday = this.moodAnalysisBeginningDate;
-    const future = ObservableFuture.of(
-      this.attempts(3, () =>
-        this.repository.getCheckInHistories(monday, addLocalDays(monday, 7)),
-      ).then((reply) => weekRows(monday, reply ?? undefined)),
-    );
+    const future = loadMoodWeek(this.moodAnalysisBeginningDate, this.repository, this.clock);
     this.patch({ moodAnalysisFuture: future });
     await future.settled;
     if (future.status === 'rejected') this.carryOn(future.error, 'mood week');
@@ -1081,10 +1064,7 @@ export class HomeTabStore extends FeatureStore {
 
   /** The retry policy, its pauses on the store's clock. */
   private attempts<T>(maxAttempts: number, call: () => Promise<T>): Promise<T> {
-    return retry(call, {
-      maxAttempts,
-      sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
-    });
+    return retryOn(this.clock, maxAttempts, call);
   }
 
   private withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T | undefined> {

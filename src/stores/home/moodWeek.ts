@@ -3,13 +3,51 @@
  * runs Monday 00:00 to Sunday, never 7 × 24 hours. Kept free of the app's native modules so
  * that a node process in another time zone can load it.
  */
+import type { Repository } from '../../data/Repository';
 import { CheckInHistory } from '../../models/pathway/CheckInHistory';
+import type { Scheduler } from '../../shared/utils/Scheduler';
 import {
   addLocalDays,
   calendarDaysBetween,
   isSameLocalDay,
   weekDays,
 } from '../../utils/calendarDays';
+import { retryOn } from '../activities/activityStoreSupport';
+import { ObservableFuture } from './ObservableFuture';
+
+export type MoodWeekFuture = ObservableFuture<CheckInHistory[] | undefined>;
+
+/** The check-ins of the week that begins on `monday`, as seven rows (three attempts). */
+export function loadMoodWeek(
+  monday: Date,
+  repository: Pick<Repository, 'getCheckInHistories'>,
+  scheduler: Scheduler | undefined,
+): MoodWeekFuture {
+  return ObservableFuture.of(
+    retryOn(scheduler, 3, () =>
+      repository.getCheckInHistories(monday, addLocalDays(monday, 7)),
+    ).then((reply) => weekRows(monday, reply ?? undefined)),
+  );
+}
+
+/**
+ * Today's pick in the shown week: its row takes the feeling, and the week comes back as a new
+ * loaded future so that the chart redraws; none while it loads or failed, or when the week does
+ * not hold today.
+ */
+export function withTodaysFeeling(
+  week: MoodWeekFuture | undefined,
+  monday: Date,
+  now: Date,
+  feeling: number,
+): MoodWeekFuture | undefined {
+  if (week?.status !== 'fulfilled' || !week.value) return undefined;
+  const day = weekColumnOf(monday, now);
+  const row = day === undefined ? undefined : week.value[day];
+  if (!row) return undefined;
+  row.lastResponse = feeling;
+  return ObservableFuture.resolved<CheckInHistory[] | undefined>(week.value);
+}
 
 /** Seven rows, Monday first: each day's first check-in of the reply, dated with its day. */
 export function weekRows(monday: Date, reply: CheckInHistory[] | undefined): CheckInHistory[] {

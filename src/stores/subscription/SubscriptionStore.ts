@@ -26,38 +26,31 @@ export class SubscriptionStore extends FeatureStore {
       paymentPackage: observable.ref,
       expertPaymentPackage: observable.ref,
     });
-    this.start(this.getProducts(), 'getProducts');
-    this.start(this.getExpertProducts(), 'getExpertProducts');
+    this.start(
+      this.loadPack(HELPER_CHAT_PACK, 'getProducts', (pack) => {
+        this.paymentPackage = pack;
+      }),
+      'getProducts',
+    );
+    this.start(
+      this.loadPack(EXPERT_CARE_PACK, 'getExpertProducts', (pack) => {
+        pack?.products?.sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
+        this.expertPaymentPackage = pack;
+      }),
+      'getExpertProducts',
+    );
   }
 
-  private async getProducts() {
+  private async loadPack(
+    packId: number,
+    what: string,
+    keep: (pack: PaymentPackage | undefined) => void,
+  ) {
     try {
-      const pack = await retry(
-        () => this.deps.repository.getProducts(HELPER_CHAT_PACK),
-        this.deps.loadRetry,
-      );
-      runInAction(() => {
-        this.paymentPackage = pack ?? undefined;
-      });
+      const pack = await retry(() => this.deps.repository.getProducts(packId), this.deps.loadRetry);
+      runInAction(() => keep(pack ?? undefined));
     } catch (error) {
-      this.carryOn(error, 'getProducts');
-    }
-  }
-
-  private async getExpertProducts() {
-    try {
-      const pack = await retry(
-        () => this.deps.repository.getProducts(EXPERT_CARE_PACK),
-        this.deps.loadRetry,
-      );
-      if (pack?.products && pack.products.length > 0) {
-        pack.products.sort((a, b) => (a.price ?? 0) - (b.price ?? 0));
-      }
-      runInAction(() => {
-        this.expertPaymentPackage = pack ?? undefined;
-      });
-    } catch (error) {
-      this.carryOn(error, 'getExpertProducts');
+      this.carryOn(error, what);
     }
   }
 }

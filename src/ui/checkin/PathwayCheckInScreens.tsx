@@ -13,12 +13,11 @@ import type { FeelingController, FeelingIndex } from '../../shared/widgets/Feeli
 import { LastFeelingSelected } from '../../shared/widgets/LastFeelingSelected';
 import { VerticalFeelingSelected } from '../../shared/widgets/VerticalFeelingSelected';
 import { VerticalFeelingSelector } from '../../shared/widgets/VerticalFeelingSelector';
+import { HOME_TAB } from '../../stores/activities/activityStoreSupport';
 import type { CheckInFeelingStore } from '../../stores/checkin/CheckInFeelingStore';
 import type { PathwayDailyCheckOutStore } from '../../stores/checkin/PathwayCheckInStores';
 import { pathwayDailyCheckInStore, pathwayDailyCheckOutStore } from './checkInStores';
 import { useFeelingPicks } from './useFeelingPicks';
-
-const HOME_TAB = 0;
 
 function heading(feelingText: string | undefined, picked: boolean) {
   return picked ? `I’m feeling ${feelingText ?? ''}` : 'How are you now?';

@@ -299,7 +299,7 @@ const BottomNavigation = observer(function BottomNavigation({ store }: { store: 
               ? 'assets/images/iconly_bold_document.png'
               : 'assets/images/iconly_bold_volume_up.png',
           )}
-          style={styles.modeIcon}
+          style={styles.modeButtonIcon}
         />
       </Pressable>
       <NavigationButton
@@ -418,6 +418,8 @@ const styles = StyleSheet.create({
   },
   modeText: { color: AppColors.white, fontWeight: '600', fontSize: 14 },
   modeIcon: { width: 20, height: 20 },
+  // Drawn in white, as its label, so that either icon shows on the dark button.
+  modeButtonIcon: { width: 20, height: 20, tintColor: AppColors.white },
   sleepBar: { alignItems: 'center', paddingBottom: 32 },
   sleepButton: {
     flexDirection: 'row',

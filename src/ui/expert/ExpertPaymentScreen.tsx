@@ -29,12 +29,10 @@ import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
-import { CouponBox, RefundPolicyLink } from '../payment/PackCheckoutParts';
+import { CouponBox, RefundPolicyLink, SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
 import { StandInCheckoutSheet } from '../payment/StandInCheckoutSheet';
 import { expertPaymentStore } from './bookingStores';
 import { AvailableSlots, ExpertIdentity, ExpertPictureHeader } from './widgets/ExpertProfileParts';
-
-const GREEN = '#2E9B5B';
 
 /** The expert's picture at 1.6 to 1 across the page's pane, with the round back button. */
 function ExpertHeader({ expert }: { expert: ExpertModel }) {
@@ -318,7 +316,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primary,
     color: AppColors.text,
   },
-  subscribed: { backgroundColor: GREEN, color: AppColors.white },
+  subscribed: { backgroundColor: SUBSCRIBED_GREEN, color: AppColors.white },
   note: { paddingHorizontal: 24, marginTop: 12, color: AppColors.secondaryText },
   bottom: { paddingHorizontal: 24, paddingVertical: 12, gap: 8 },
   link: { fontSize: 12, textDecorationLine: 'underline', color: '#2F5FD0' },

@@ -140,7 +140,7 @@ describe('the sessions list', () => {
       sessionJson('s-up', 60 * MINUTE, { expertId: null }),
       sessionJson('s-past', -MINUTE),
     ]);
-    const { navigations, services } = await sessionsList();
+    const { navigations, services, store } = await sessionsList();
     services.routes.results.set('/scheduleExpertSession', result);
 
     fireEvent.press(screen.getByTestId('expert-session-s-up-link'));
@@ -152,6 +152,8 @@ describe('the sessions list', () => {
     });
     if (sends) {
       await until(() => backend.requestsTo('GetExpertSessions').length === 2);
+      // The reload has come back, not only gone out.
+      await until(() => store.fetchingExpertSessionsFuture?.isPending === false);
       expect(
         backend.requestsTo('UpdateUserRescheduled').map((r) => JSON.parse(r.body) as unknown),
       ).toEqual([{ oldId: 's-up', rescheduledId: 'new-7' }]);

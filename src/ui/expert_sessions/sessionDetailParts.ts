@@ -3,11 +3,11 @@ import { ExpertSessionStatus } from '../../models/expert/enums';
 import { argb } from '../../shared/utils/HexColor';
 
 // Dark enough for white label text to read 4.5:1.
-export const SESSION_GREEN = argb(0xff1e7b3c);
-export const SESSION_AMBER = argb(0xff9a5800);
+const SESSION_GREEN = argb(0xff1e7b3c);
+const SESSION_AMBER = argb(0xff9a5800);
 export const SESSION_RED = argb(0xffb3261e);
-export const SESSION_GREY = argb(0xff5f6368);
-export const SESSION_BLUE_GREY = argb(0xff4e596c);
+const SESSION_GREY = argb(0xff5f6368);
+const SESSION_BLUE_GREY = argb(0xff4e596c);
 
 const CHECK = 'assets/images/solid_check_circle.png';
 const TIMES = 'assets/images/solid_times_circle.png';

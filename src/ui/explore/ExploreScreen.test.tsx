@@ -47,3 +47,18 @@ it('a history journal opens its past entries; a guided card opens the activity d
   await waitFor(() => expect(navigations).toHaveLength(2));
   expect(navigations[1]?.name).toBe('/activityDetail');
 });
+
+it('while a further history page loads, a history placeholder stands in for "Show more"', async () => {
+  await showExplore();
+  await backend.fail({
+    path: 'services/app/ActivityV2/GetPagingInprogressActivities',
+    delayMs: 150,
+    times: 1,
+  });
+  fireEvent.press(screen.getByTestId('explore-show-more'));
+  await waitFor(() => expect(screen.getByTestId('inprogress-item-skeleton')).toBeTruthy());
+  expect(screen.queryByTestId('item-skeleton')).toBeNull();
+  expect(screen.queryByTestId('explore-show-more')).toBeNull();
+  // The page failed: the button is offered again.
+  await waitFor(() => expect(screen.getByTestId('explore-show-more')).toBeTruthy());
+});

@@ -15,7 +15,7 @@ import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { CachedNetworkImage } from '../../shared/widgets/CachedNetworkImage';
 import { SvgUri } from '../../shared/widgets/LazySvg';
 import { SimpleActivityWidget } from '../../shared/widgets/SimpleActivityWidget';
-import { ItemSkeletonWidget } from '../../widgets/activityLists';
+import { InprogressItemSkeletonWidget } from '../../widgets/activityLists';
 import { FlatHeader } from '../../widgets/FlatHeader';
 import { exploreScreenKey } from '../main/mainScreenKey';
 import { exploreStore } from './exploreStore';
@@ -143,7 +143,7 @@ const History = observer(function History({
       </View>
       {store.hasMoreInprogress ? (
         store.isLoadingMoreInprogress ? (
-          <ItemSkeletonWidget />
+          <InprogressItemSkeletonWidget />
         ) : (
           <Pressable
             accessibilityRole="button"

@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
@@ -76,7 +75,13 @@ export const HelperChatFeedbackScreen = observer(function HelperChatFeedbackScre
   );
 });
 
-function GoodFeelingBlock({ store, name }: { store: HelperChatFeedbackStore; name: string }) {
+const GoodFeelingBlock = observer(function GoodFeelingBlock({
+  store,
+  name,
+}: {
+  store: HelperChatFeedbackStore;
+  name: string;
+}) {
   const t = useAppLocalizations();
   return (
     <View>
@@ -85,30 +90,33 @@ function GoodFeelingBlock({ store, name }: { store: HelperChatFeedbackStore; nam
       <YesNoFeedbackQuestion
         testID="chat-feedback-understood"
         question={t.translate('chat_feedback_understand_issue_question')}
+        answer={store.understandingAnswer}
         onAnswer={(answer) => store.onUnderstandingIssueSelected(answer)}
       />
       <Gap height={16} />
       <YesNoFeedbackQuestion
         testID="chat-feedback-right-goals"
         question={t.translate('chat_feedback_provide_right_goals_question')}
+        answer={store.rightGoalAnswer}
         onAnswer={(answer) => store.onRightGoalSelected(answer)}
       />
     </View>
   );
-}
+});
 
 /** A question with a yes and a no button; the chosen one is filled. */
-export function YesNoFeedbackQuestion({
+function YesNoFeedbackQuestion({
   question,
+  answer,
   onAnswer,
   testID,
 }: {
   question: string;
+  answer: boolean | undefined;
   onAnswer: (answer: boolean) => void;
   testID: string;
 }) {
   const t = useAppLocalizations();
-  const [answer, setAnswer] = useState<boolean | undefined>(undefined);
   const button = (value: boolean, key: 'yes' | 'no') => {
     const chosen = answer === value;
     return (
@@ -116,10 +124,7 @@ export function YesNoFeedbackQuestion({
         testID={`${testID}-${key}`}
         accessibilityRole="button"
         accessibilityState={{ selected: chosen }}
-        onPress={() => {
-          setAnswer(value);
-          onAnswer(value);
-        }}
+        onPress={() => onAnswer(value)}
         style={[styles.answer, chosen && styles.answerChosen]}
       >
         <Text style={chosen ? styles.answerChosenText : styles.answerText}>{t.translate(key)}</Text>

@@ -53,7 +53,7 @@ export const GHQScreen = observer(function GHQScreen(_: { arg: GhqArg }) {
       </View>
       {store.isLoadingQuestion ? (
         <CustomWhiteProgressIndicatorWidget />
-      ) : (
+      ) : store.loadFailed ? null : (
         <QuestionBody store={store} />
       )}
     </View>

@@ -59,6 +59,8 @@ describe('a question page', () => {
     await waitFor(() => expect(screen.getByTestId('ghq-retry')).toBeTruthy());
     expect(screen.getByTestId('ghq-back')).toBeTruthy();
     expect(screen.queryByTestId('ghq-answer-0')).toBeNull();
+    // No empty question card under the bar.
+    expect(screen.queryByTestId('ghq-question')).toBeNull();
 
     fireEvent.press(screen.getByTestId('ghq-retry'));
     await waitFor(() => expect(screen.getByTestId('ghq-answer-0')).toBeTruthy());

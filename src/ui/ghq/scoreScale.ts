@@ -69,9 +69,7 @@ export function scoreLegend(bands: readonly ScoreInterpretations[] | undefined):
 }
 
 /** Bands by their start, lowest first; a band without a start sorts first. */
-export function sortedBands(
-  bands: readonly ScoreInterpretations[] | undefined,
-): ScoreInterpretations[] {
+function sortedBands(bands: readonly ScoreInterpretations[] | undefined): ScoreInterpretations[] {
   return [...(bands ?? [])].sort((a, b) => (a.from ?? 0) - (b.from ?? 0));
 }
 

@@ -49,7 +49,7 @@ export function subscriptionOf(
 }
 
 /** The action line of a session card, by its kind and its plan's state. */
-export function sessionCardAction(
+function sessionCardAction(
   subscription: ExpertSubscriptionInfo,
   isFeedback: boolean,
 ): 'feedback' | 'manage' | 'under_review' | 'approved' {

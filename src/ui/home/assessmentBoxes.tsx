@@ -15,7 +15,7 @@ const RED = '#F14646';
 // The bar's orange is too light for small text on white.
 const ORANGE_TEXT = '#A85A00';
 
-export const NEXT_DAY_TEXTS = {
+const NEXT_DAY_TEXTS = {
   body: 'Reflect on your Pathway for today, avoid overdoing it, and come back tomorrow for more progress. Small, mindful steps forward matter.',
   closing: 'See you tomorrow!',
 };

@@ -13,7 +13,7 @@ import { checkInBoxTexts, checkInCountLine } from './homeTexts';
 const CARD_HEIGHT = 76;
 
 /** The check-in card: the last feeling, when it was given, and whether today's is done. */
-export function DailyCheckInBox({
+function DailyCheckInBox({
   info,
   count,
   now,

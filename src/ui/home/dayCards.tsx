@@ -217,66 +217,79 @@ export function ActiveDayBox({
   );
 }
 
-export function NextDayBox({ store, day }: { store: HomeTabStore; day: PathwayDay | undefined }) {
+/** A day card that opens on a tap of its header, closed at first. */
+function FoldedDay({
+  store,
+  day,
+  chip,
+  mode,
+  testID,
+}: {
+  store: HomeTabStore;
+  day: PathwayDay;
+  chip: ReactNode;
+  mode: StepMode;
+  testID: string;
+}) {
   const expand = useExpand(false);
+  return (
+    <DayCard day={day} chip={chip} expand={expand} testID={testID}>
+      <DaySteps store={store} day={day} mode={mode} />
+    </DayCard>
+  );
+}
+
+export function NextDayBox({ store, day }: { store: HomeTabStore; day: PathwayDay | undefined }) {
   if (!day) return null;
   return (
-    <DayCard day={day} chip={chips.next} expand={expand} testID={`next-day-${day.day ?? 0}`}>
-      <DaySteps store={store} day={day} mode="nextDay" />
-    </DayCard>
+    <FoldedDay
+      store={store}
+      day={day}
+      chip={chips.next}
+      mode="nextDay"
+      testID={`next-day-${day.day ?? 0}`}
+    />
   );
 }
 
-function PastDayItem({ store, day }: { store: HomeTabStore; day: PathwayDay }) {
-  const expand = useExpand(false);
-  return (
-    <DayCard day={day} chip={chips.Completed} expand={expand} testID={`past-day-${day.day ?? 0}`}>
-      <DaySteps store={store} day={day} mode="replay" />
-    </DayCard>
-  );
-}
-
-function LockDayItem({ store, day }: { store: HomeTabStore; day: PathwayDay }) {
-  const expand = useExpand(false);
-  return (
-    <DayCard day={day} chip={null} expand={expand} testID={`later-day-${day.day ?? 0}`}>
-      <DaySteps store={store} day={day} mode="start" />
-    </DayCard>
-  );
-}
-
-export function PastDayBox({
+function FoldedDays({
   store,
   days,
+  chip,
+  mode,
+  kind,
 }: {
   store: HomeTabStore;
   days: readonly PathwayDay[] | undefined;
+  chip: ReactNode;
+  mode: StepMode;
+  kind: 'past' | 'later';
 }) {
   if (!days?.length) return null;
   return (
     <View style={styles.list}>
       {days.map((day, i) => (
-        <PastDayItem key={`${day.day ?? 'day'}-${i}`} store={store} day={day} />
+        <FoldedDay
+          key={`${day.day ?? 'day'}-${i}`}
+          store={store}
+          day={day}
+          chip={chip}
+          mode={mode}
+          testID={`${kind}-day-${day.day ?? 0}`}
+        />
       ))}
     </View>
   );
 }
 
-export function LockDayBox({
-  store,
-  days,
-}: {
-  store: HomeTabStore;
-  days: readonly PathwayDay[] | undefined;
-}) {
-  if (!days?.length) return null;
-  return (
-    <View style={styles.list}>
-      {days.map((day, i) => (
-        <LockDayItem key={`${day.day ?? 'day'}-${i}`} store={store} day={day} />
-      ))}
-    </View>
-  );
+type DaysProps = { store: HomeTabStore; days: readonly PathwayDay[] | undefined };
+
+export function PastDayBox({ store, days }: DaysProps) {
+  return <FoldedDays store={store} days={days} chip={chips.Completed} mode="replay" kind="past" />;
+}
+
+export function LockDayBox({ store, days }: DaysProps) {
+  return <FoldedDays store={store} days={days} chip={null} mode="start" kind="later" />;
 }
 
 const styles = StyleSheet.create({

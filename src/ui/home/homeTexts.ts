@@ -118,7 +118,7 @@ export function timeAgo(then: Date, now: Date): string {
 }
 
 /** A check-in time as the backend sends it: a zoned instant, or local time when unzoned. */
-export function parseCheckInTime(text: string | undefined): Date | undefined {
+function parseCheckInTime(text: string | undefined): Date | undefined {
   if (!text) return undefined;
   if (/(?:Z|[+-]\d{2}:?\d{2})$/i.test(text.trim())) {
     const date = new Date(text);
@@ -189,14 +189,9 @@ export function checkInCountLine(count: number): string | undefined {
   return count !== 0 ? ordinalNumber(count) : undefined;
 }
 
-/** Calendar days from the day of `from` to the day of `to`. */
-export function daysBetween(from: Date, to: Date): number {
-  return calendarDaysBetween(from, to);
-}
-
 /** The days shown in an assessment's "Repeat in" line. */
 export function countDownDate(date: Date, now: Date): number {
-  const d = daysBetween(date, now);
+  const d = calendarDaysBetween(date, now);
   if (d < 7) return 7;
   return Math.max(0, 14 - d);
 }

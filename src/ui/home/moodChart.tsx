@@ -8,12 +8,12 @@ import { FeelingHori } from '../../shared/widgets/FeelingHori';
 import type { HomeTabStore } from '../../stores/home/HomeTabStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 
-export const WEEKDAY_LABELS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
+const WEEKDAY_LABELS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
 const CELL = 30;
 const COLUMN_HEIGHT = 102;
 
 /** The chart level of a day's feeling (0 very bad … 4 very good); none outside 1 to 5. */
-export function feelingLevel(lastResponse: number | undefined): FeelingIndex | undefined {
+function feelingLevel(lastResponse: number | undefined): FeelingIndex | undefined {
   if (lastResponse === undefined || !Number.isInteger(lastResponse)) return undefined;
   return lastResponse >= 1 && lastResponse <= 5 ? ((lastResponse - 1) as FeelingIndex) : undefined;
 }

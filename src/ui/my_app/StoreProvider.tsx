@@ -48,22 +48,7 @@ export function createRootStores(locator: ServiceLocator = getIt): ProvidedStore
   const currentUserProfileStore = new CurrentUserProfileStore({
     repository: locator.get(Keys.repository),
   });
-  const stores: ProvidedStores = {
-    themeStore,
-    expertStore,
-    languageStore,
-    appGlobalStore,
-    currentUserProfileStore,
-  };
-  current = stores;
-  return stores;
-}
-
-let current: ProvidedStores | undefined;
-
-/** The provided stores for code without a view of its own (link and notification handlers). */
-export function currentStores(): ProvidedStores | undefined {
-  return current;
+  return { themeStore, expertStore, languageStore, appGlobalStore, currentUserProfileStore };
 }
 
 const StoresContext = createContext<ProvidedStores | null>(null);

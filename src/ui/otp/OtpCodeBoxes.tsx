@@ -52,11 +52,6 @@ export function enterIntoBox(
   return { boxes: next, focus: focusAfterChange(last, next[last]) };
 }
 
-/** The code as typed: the boxes in order, an empty box adding nothing. */
-export function joinCode(boxes: readonly string[]): string {
-  return boxes.join('');
-}
-
 export interface OtpCodeBoxesHandle {
   code(): string;
 }
@@ -69,7 +64,8 @@ export const OtpCodeBoxes = forwardRef<OtpCodeBoxesHandle>(function OtpCodeBoxes
   const inputs = useRef<(TextInput | null)[]>([]);
   const latest = useRef(boxes);
 
-  useImperativeHandle(ref, () => ({ code: () => joinCode(latest.current) }), []);
+  // An empty box adds nothing to the code.
+  useImperativeHandle(ref, () => ({ code: () => latest.current.join('') }), []);
 
   const focus = (index: number) => {
     setFocused(index);

@@ -9,7 +9,7 @@ import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { beginPathwayForOldUserStore } from './pathwayStores';
 
 /** The name signed under the founder's message. */
-export const FOUNDER_SIGNATURE = 'The wuvo team';
+const FOUNDER_SIGNATURE = 'The wuvo team';
 
 const PARAMETERS = [
   { image: 'assets/images/bpw_1st.png', name: 'Emotions' },

@@ -10,6 +10,7 @@ import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import type { PathwayByParentNameStore } from '../../stores/pathway/PathwayByParentNameStore';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { FlatHeader } from '../../widgets/FlatHeader';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { PathwayListSkeleton } from './PathwayLibraryScreen';
 import { PathwayItemCard } from './PathwayItemCard';
 import { pathwayByParentNameStore } from './pathwayStores';
@@ -85,6 +86,17 @@ export const PathwayByParentNameScreen = observer(function PathwayByParentNameSc
         list={list}
       />
     );
+  } else if (!list) {
+    // The load failed: a way back, and another try.
+    body = (
+      <View style={styles.failed}>
+        <CustomBackButton isCircled testID="category-back" />
+        <LoadFailedView
+          testID="category-load-failed"
+          onRetry={() => void store.getPathwayById(store.parentKeyInformation?.key ?? '')}
+        />
+      </View>
+    );
   } else body = null;
   return (
     <View style={styles.page} testID="route-/pathwayByParentName">
@@ -96,6 +108,7 @@ export const PathwayByParentNameScreen = observer(function PathwayByParentNameSc
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   back: { position: 'absolute', top: 12, left: 16 },
+  failed: { flex: 1, paddingTop: 12, paddingHorizontal: 16, gap: 24 },
   list: { flex: 1, backgroundColor: AppColors.white },
   listContent: { paddingHorizontal: 24, paddingVertical: 16 },
   separator: { height: 16 },

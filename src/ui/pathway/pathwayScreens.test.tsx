@@ -129,6 +129,17 @@ describe("a category's pathways", () => {
     expect(screen.queryByTestId('flat-header')).toBeNull();
     expect(screen.queryByTestId('category-back')).toBeNull();
   });
+
+  it('offers a way back and another try when the list fails to load', async () => {
+    await backend.fail({ path: 'services/app/Pathway/GetPathwaysByParentName', times: 2 });
+    await showCategory('work_issues');
+    expect(screen.queryByTestId('flat-header')).toBeNull();
+    expect(screen.getByTestId('category-back')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('category-load-failed-retry'));
+    expect(await screen.findByTestId('pathway-item-1')).toBeTruthy();
+    expect(backend.requestsTo('services/app/Pathway/GetPathwaysByParentName')).toHaveLength(3);
+  });
 });
 
 describe('beginning a pathway', () => {

@@ -10,7 +10,8 @@ import { couponDiscountText, twoDecimals, wholeAmount } from '../../stores/payme
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 
-const GREEN = '#2E9B5B';
+/** The green of a held coupon and of a plan the user has. */
+export const SUBSCRIBED_GREEN = '#2E9B5B';
 
 /**
  * The coupon of a pack checkout: the code field, its apply control, the gateway's answer and,
@@ -60,7 +61,7 @@ export const CouponBox = observer(function CouponBox({
       {store.verifyCouponStatus === undefined ? null : (
         <Text
           testID={`${testIDPrefix}coupon-result`}
-          style={{ color: store.verifyCouponStatus ? GREEN : AppColors.error }}
+          style={{ color: store.verifyCouponStatus ? SUBSCRIBED_GREEN : AppColors.error }}
         >
           {result?.message ?? ''}
         </Text>

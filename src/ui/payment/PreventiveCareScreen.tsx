@@ -17,12 +17,10 @@ import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
-import { CouponBox, RefundPolicyLink } from './PackCheckoutParts';
+import { CouponBox, RefundPolicyLink, SUBSCRIBED_GREEN } from './PackCheckoutParts';
 import { preventiveCareStore } from './preventiveCareStore';
 import { StandInCheckoutSheet } from './StandInCheckoutSheet';
 import { FitText } from '../../shared/widgets/FitText';
-
-const GREEN = '#2E9B5B';
 
 const FAQ: [string, string][] = [
   ['who_are_the_helpers', 'helpers_are_first_aid_providers'],
@@ -280,7 +278,7 @@ const styles = StyleSheet.create({
   price: { fontSize: 24, fontWeight: '700' },
   struck: { textDecorationLine: 'line-through', color: AppColors.secondaryText },
   strip: { backgroundColor: AppColors.primary, paddingHorizontal: 8, borderRadius: 6 },
-  current: { backgroundColor: GREEN, color: AppColors.white },
+  current: { backgroundColor: SUBSCRIBED_GREEN, color: AppColors.white },
   coupon: { gap: 8, marginTop: 16 },
   reasonIcon: { width: 24, height: 24 },
   review: {

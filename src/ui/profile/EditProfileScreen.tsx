@@ -34,7 +34,7 @@ import { currentUserStoreFor, EditProfileClosed } from './profileStores';
 
 /** What the picker is asked for: the upload never needs more. */
 export const AVATAR_PICK = { quality: 85, maxWidth: 640, maxHeight: 480 };
-export const DONE_CLOSE_MS = 2000;
+const DONE_CLOSE_MS = 2000;
 
 const OPTION_LISTS = [
   {
@@ -122,7 +122,6 @@ export const EditProfileScreen = observer(function EditProfileScreen({
   const { width, height } = useWindowDimensions();
   const later = useLaterSteps();
   const [profile] = useState(() => profileOf(arg));
-  const [nickname, setNickname] = useState(profile?.nickName ?? '');
   const [headerName, setHeaderName] = useState(profile?.nickName ?? '');
   const [picked, setPicked] = useState<Record<string, string>>({});
   const [pickedImage, setPickedImage] = useState<string | undefined>(undefined);
@@ -180,7 +179,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
       const saved = await store.updateProfile(services);
       // A refused save keeps the page and what was typed; the error bar says why.
       if (!saved) return;
-      setHeaderName(nickname);
+      setHeaderName(store.nickname);
       Keyboard.dismiss();
       later(DONE_CLOSE_MS, () => services.routes.popUntil(R.main));
     } finally {
@@ -249,14 +248,11 @@ export const EditProfileScreen = observer(function EditProfileScreen({
         <TextInput
           testID="edit-nickname"
           style={styles.field}
-          value={nickname}
+          value={store.nickname}
           placeholder="Nickname"
           placeholderTextColor={AppColors.hintText}
           accessibilityLabel="Nickname"
-          onChangeText={(text) => {
-            setNickname(text);
-            store.setNickname(text);
-          }}
+          onChangeText={(text) => store.setNickname(text)}
         />
         {OPTION_LISTS.map((list) => {
           const stored = profile?.[list.field] ?? '';

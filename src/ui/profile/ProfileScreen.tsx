@@ -9,6 +9,7 @@ import { RouteNames as R } from '../../constants/RouteNames';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { InternalScreens } from '../../navigation/RouteNames';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { UserType } from '../../shared/model/enums';
 import { FitText } from '../../shared/widgets/FitText';
 import type { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
@@ -36,15 +37,9 @@ import { currentUserStoreFor, EditProfileClosed } from './profileStores';
 const LOG_OUT_RED = '#b83a26';
 
 /** The wait after the logout's reply before the sign-in choice replaces everything. */
-export const LOGOUT_LEAVE_MS = 3000;
+const LOGOUT_LEAVE_MS = 3000;
 
-export const ISSUE_CHIPS = [
-  'Subscription',
-  'Zoradiz Ezoz',
-  'Pathway Care',
-  'App Performance',
-  'Others',
-];
+const ISSUE_CHIPS = ['Subscription', 'Zoradiz Ezoz', 'Pathway Care', 'App Performance', 'Others'];
 
 interface DataReport {
   title: string;
@@ -109,7 +104,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     void appGlobalStore
       .analyticsInit()
       .then(() => appGlobalStore.amplitude?.logEvent(name))
-      .catch(() => undefined);
+      .catch((error: unknown) => recordAndCarryOn(error, name, services.platform));
 
   useEffect(() => {
     logEvent('Open User Profile');

@@ -94,7 +94,7 @@ export const SelfAssessmentsDetailScreen = observer(function SelfAssessmentsDeta
 });
 
 /** The assessment's picture (or its initial), with close and share over it. */
-export function SelfAssessmentsHeader({
+function SelfAssessmentsHeader({
   imageUrl,
   name,
   onShare,

@@ -1,7 +1,8 @@
+import { startOfLocalDay } from '../../utils/calendarDays';
 import { SCALE_GREEN, SCALE_ORANGE, SCALE_RED } from '../ghq/scoreScale';
 
 /** Rounds to the nearest whole number, halves away from zero. */
-export function roundHalfAway(value: number): number {
+function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
@@ -20,8 +21,6 @@ export function assessmentCardLine(
   return `${questionCount ?? 0} ${questionsWord} • ${assessmentDuration(totalTimeInSeconds)}`;
 }
 
-const localMidnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
 /**
  * Days left before an assessment is due again: 7 until a week has passed, then one less a day
  * down to 0 on day 14. Days are counted between local midnights, so a 23- or 25-hour day still
@@ -29,7 +28,7 @@ const localMidnight = (date: Date) => new Date(date.getFullYear(), date.getMonth
  */
 export function repeatInDays(assessedDate: Date, now: Date): number {
   const hours = Math.trunc(
-    (localMidnight(now).getTime() - localMidnight(assessedDate).getTime()) / 3_600_000,
+    (startOfLocalDay(now).getTime() - startOfLocalDay(assessedDate).getTime()) / 3_600_000,
   );
   const days = roundHalfAway(hours / 24);
   if (days < 7) return 7;

@@ -13,9 +13,9 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { subscriptionStore } from './subscriptionStores';
 import { FitText } from '../../shared/widgets/FitText';
+import { SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
 
 const EXPLORE_TAB = 3;
-export const SUBSCRIBED_GREEN = '#2E9B5B';
 
 /** "starting_from", then the first product's price once the pack has arrived. */
 function startingFrom(

@@ -7,7 +7,7 @@ import { assetSource } from '../../gen/Assets';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { expiryDate } from '../../stores/subscription/SubscriptionStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { SUBSCRIBED_GREEN } from './SubscriptionScreen';
+import { SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
 import { subscriptionSuccessStore } from './subscriptionStores';
 import { FitText } from '../../shared/widgets/FitText';
 

@@ -50,8 +50,6 @@ export class AttachActivityStore extends FeatureStore {
     });
   }
 
-  async onGoalSelected(_goalId: number | undefined) {}
-
   async onIssueSelected(issueId: number | undefined) {
     this.selectedIssueId = issueId;
     if (issueId === undefined) {

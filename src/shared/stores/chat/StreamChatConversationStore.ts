@@ -146,13 +146,12 @@ export class StreamChatConversationStore extends FeatureStore {
 
   get chatHeader(): string {
     if (!this.chatChannel) return '';
-    const userType = this.deps.preferences.getUserProfile()?.userType;
-    return chatConversationName(this.chatChannel, userType) ?? '';
+    return chatConversationName(this.chatChannel, this.userProfileForUserSide?.userType) ?? '';
   }
 
   get helperStatus(): string {
     if (!this.chatChannel) return '';
-    return chatHelperStatus(this.chatChannel, this.deps.preferences.getUserProfile()?.userType);
+    return chatHelperStatus(this.chatChannel, this.userProfileForUserSide?.userType);
   }
 
   private attempts<T>(call: () => Promise<T>, maxAttempts = 3) {
@@ -177,7 +176,7 @@ export class StreamChatConversationStore extends FeatureStore {
 
   private async initialChatChannel(idText: string | undefined) {
     const { preferences, apis } = this.deps;
-    const profile = preferences.getUserProfile();
+    const profile = this.userProfileForUserSide;
     const canChat = preferences.isUserCanChat();
     const parsed = parseChannelId(idText);
     let helperId: number;
@@ -270,7 +269,7 @@ export class StreamChatConversationStore extends FeatureStore {
     const other = this.chattingUserId ?? 0;
     if (this.isHelper) this.start(this.getEmergencyContacts(this.currentUserId, other), 'contacts');
     else this.start(this.getEmergencyContacts(other, this.currentUserId), 'contacts');
-    if (this.deps.preferences.getUserProfile()?.userType === 'organizationUser') {
+    if (this.userProfileForUserSide?.userType === 'organizationUser') {
       this.start(this.getOrganizationEmergencyContactInfo(), 'organisation contact');
     }
   }

@@ -5,7 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DororuruResource } from '../../../models/dororuru/DororuruResource';
 import type { ChatMessage } from '../../../platform/chat/ChatClient';
 import { EmergencyContactFeedback } from '../../model/EmergencyContactFeedback';
-import type { StreamChatConversationStore } from '../../stores/chat/StreamChatConversationStore';
+import {
+  parseChannelId,
+  type StreamChatConversationStore,
+} from '../../stores/chat/StreamChatConversationStore';
 import { assetImage } from '../../utils/assetImage';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { ActivityWidget } from '../../widgets/ActivityWidget';
@@ -47,8 +50,8 @@ export function customMessageOf(
   message: ChatMessage,
   channelId: string,
 ): AttachedObject | undefined {
-  const helperId = /^(\d+)-\d+$/.exec(channelId)?.[1];
-  if (helperId === undefined || message.user?.id !== helperId) return undefined;
+  const helperId = parseChannelId(channelId)?.[0];
+  if (helperId === undefined || message.user?.id !== String(helperId)) return undefined;
   return extractAttachedObject(message.extra);
 }
 

@@ -42,11 +42,8 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
     if (await store.saveEmergencyContact(requestId)) onClose();
     else setFailed(true);
   };
-  const organisation =
-    store.userProfileForUserSide?.userType === 'organizationUser'
-      ? store.organizationEmergencyContactInfo
-      : undefined;
   const isOrganisationUser = store.userProfileForUserSide?.userType === 'organizationUser';
+  const organisation = isOrganisationUser ? store.organizationEmergencyContactInfo : undefined;
   const helplines = (
     <Text style={styles.note}>
       {t.translate('you_can_also_contact')}{' '}

@@ -60,10 +60,8 @@ export const RecommendActivitySheet = observer(function RecommendActivitySheet({
   const [selected, setSelected] = useState<DororuruResource | undefined>();
   useEffect(() => () => attach.dispose(), [attach]);
   useEffect(() => {
-    const stopGoal = notifiers.goal.addListener((goal) => {
-      if (goal) void attach.onGoalSelected(goal.id ?? undefined);
-      setSelected(undefined);
-    });
+    // Another goal: its sub-goal is chosen next, and nothing is picked yet.
+    const stopGoal = notifiers.goal.addListener(() => setSelected(undefined));
     const stopSubGoal = notifiers.subGoal.addListener((subGoal) => {
       if (subGoal) void attach.onIssueSelected(subGoal.id ?? undefined);
       setSelected(undefined);

@@ -14,7 +14,10 @@ import {
 
 import { HelperFeedbackArguments } from '../../../models/arguments/HelperFeedbackArguments';
 import { ChatChannel, ChatMessage } from '../../../platform/chat/ChatClient';
-import { StreamChatConversationStore } from '../../stores/chat/StreamChatConversationStore';
+import {
+  parseChannelId,
+  StreamChatConversationStore,
+} from '../../stores/chat/StreamChatConversationStore';
 import { streamChatConversationScreenKey } from '../../stores/chat/openConversations';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { CircularAvatar } from '../../widgets/CircularAvatar';
@@ -343,8 +346,8 @@ const Conversation = observer(function Conversation({
   const own = String(store.currentUserId);
 
   const helperProfile = () => {
-    const helperId = Number(channel.id.split('-')[0]);
-    if (Number.isInteger(helperId)) openHelperProfile(helperId);
+    const ids = parseChannelId(channel.id);
+    if (ids) openHelperProfile(ids[0]);
   };
   const loadOlder = async () => {
     if (loadingOlder.current || !hasOlder) return;

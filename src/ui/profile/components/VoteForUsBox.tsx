@@ -14,7 +14,7 @@ import { currentUserStoreFor } from '../profileStores';
 import { FEEDBACK_TYPES, FeedBackRating, TextFieldController } from './FeedBackRating';
 
 /** Message and link keys by rating (0: not rated yet). */
-export const VOTE_TEXTS: Record<number, { message: string; link?: string }> = {
+const VOTE_TEXTS: Record<number, { message: string; link?: string }> = {
   0: { message: 'your_love_helps_us' },
   1: { message: 'your_love_helps_us', link: 'give_us_your_feedback' },
   2: { message: 'sorry_but_we_will_try', link: 'give_us_your_feedback' },

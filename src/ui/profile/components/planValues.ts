@@ -1,5 +1,6 @@
 import type { UserPaymentInfo } from '../../../models/payment/UserPaymentInfo';
 import { UserChatPaymentStatus } from '../../../shared/model/enums';
+import { startOfLocalDay } from '../../../utils/calendarDays';
 
 /** One plan the panel knows; id -1 stands for no plan. */
 export interface PlanItem {
@@ -10,19 +11,17 @@ export interface PlanItem {
   status: UserChatPaymentStatus;
 }
 
-export const PLAN_SUFFIX = ' - Zoradiz Ezoz';
+const PLAN_SUFFIX = ' - Zoradiz Ezoz';
 export const PLAN_GREEN = '#19A83A';
 export const PLAN_RED = '#FA3E3E';
 
 const HOUR_MS = 3_600_000;
 
-function localMidnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
 /** Calendar days from `from` to `to`, counted in whole hours between their midnights. */
-export function dayCount(from: Date, to: Date): number {
-  const hours = Math.trunc((localMidnight(to).getTime() - localMidnight(from).getTime()) / HOUR_MS);
+function dayCount(from: Date, to: Date): number {
+  const hours = Math.trunc(
+    (startOfLocalDay(to).getTime() - startOfLocalDay(from).getTime()) / HOUR_MS,
+  );
   return hours / 24;
 }
 
