@@ -140,7 +140,9 @@ describe('the daily check-in', () => {
   it('a failed read-back keeps the earlier information, and the issue submission still ends', async () => {
     const goals = heard(UpdateGoalEvent);
     const store = daily();
-    await backend.fail({ path: INFO, times: 2 });
+    // Every read-back of this case fails (a read still under way from the case before would
+    // otherwise take one of a counted few).
+    await backend.fail({ path: INFO, times: 100 });
     store.onFeelingUpdated(4);
     await backend.drive(store.submitIssue());
     expect(store.dailyCheckInInfo).toBeUndefined();

@@ -13,6 +13,7 @@ import { UserProfile } from '../../shared/model/UserProfile';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
 import { PAYMENT_EVENTS, PreventiveCareStore } from './PreventiveCareStore';
+import { PaymentResultOutbox } from '../../shared/stores/app_global_store/PaymentResultOutbox';
 
 const backend = testBackend();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -281,6 +282,9 @@ describe('a success the backend has not acknowledged', () => {
     void backend.appGlobalStore;
     await eventually(() => backend.requestsTo('UpdatePaymentResult').length === 2);
     expect(received('UpdatePaymentResult').at(-1)).toMatchObject({ paymentId: 'pay_kept' });
+    // The backend has the report; the outbox lets it go once the reply is in.
+    const outbox = new PaymentResultOutbox(backend.preferences);
+    await eventually(() => outbox.pending().length === 0);
     expect(makeStore().store.unconfirmed).toEqual([]);
     await eventually(() => backend.requestsTo('GetUserChatPaymentInfo').length > fetchesBefore + 1);
   });
