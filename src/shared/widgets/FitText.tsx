@@ -1,5 +1,10 @@
 import { useState } from 'react';
+// Drawn with a style resolved once below, so the platform's text is used directly.
+// eslint-disable-next-line no-restricted-imports
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { useAppTheme } from '../../constants/AppTheme';
+import { resolveTextStyle, type TextLook } from './Text';
 
 /** The font size a text gets in `available` width: shrunk in proportion, never below the least. */
 export function fittedFontSize(
@@ -29,14 +34,15 @@ export function FitText({
   numberOfLines = 1,
   minimumFontScale = 0.5,
   testID,
+  ...look
 }: {
   children: string;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   minimumFontScale?: number;
   testID?: string;
-}) {
-  const flat = StyleSheet.flatten(style) ?? {};
+} & TextLook) {
+  const flat = resolveTextStyle(useAppTheme(), style, look);
   const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
   const [available, setAvailable] = useState(0);
   // The natural width of the text it was measured for; a new text is measured again.
@@ -56,7 +62,7 @@ export function FitText({
       style={styles.frame}
       testID={testID ? `${testID}-frame` : undefined}
     >
-      <Text testID={testID} numberOfLines={numberOfLines} style={[style, fitted]}>
+      <Text testID={testID} numberOfLines={numberOfLines} style={[flat, fitted]}>
         {children}
       </Text>
       {/* Wide enough that the copy never wraps; unseen and not read out. It goes once measured,
@@ -69,7 +75,7 @@ export function FitText({
               setMeasured({ text: children, width: event.nativeEvent.layout.width })
             }
             numberOfLines={1}
-            style={[style, styles.natural]}
+            style={[flat, styles.natural]}
           >
             {children}
           </Text>
