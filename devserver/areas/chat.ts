@@ -116,6 +116,19 @@ function wakePolls(state: ChatState) {
   for (const wake of waiting) wake();
 }
 
+/** A test's change on the chat service, told to the members waiting for events. */
+function serviceControl(state: ChatState, ctx: HandlerContext, change: () => unknown): Reply {
+  state.service.setClock(ctx.now);
+  try {
+    const result = change() ?? null;
+    wakePolls(state);
+    return json(200, { result });
+  } catch (error) {
+    if (error instanceof ChatServiceError) return json(403, { error: error.message });
+    throw error;
+  }
+}
+
 const serviceRoutes = [
   serviceRoute('connect', (_body, userId) => ({ user_id: userId })),
   serviceRoute('watch', (body, userId, state) => {
@@ -132,6 +145,17 @@ const serviceRoutes = [
   }),
   serviceRoute('react', (body, userId, state) => {
     state.service.react(text(body.id), text(body.messageId), userId, text(body.type));
+    wakePolls(state);
+    return null;
+  }),
+  serviceRoute('typing', (body, userId, state) => {
+    const type = body.type === 'typing.stop' ? 'typing.stop' : 'typing.start';
+    state.service.typing(text(body.id), userId, type);
+    wakePolls(state);
+    return null;
+  }),
+  serviceRoute('read', (body, userId, state) => {
+    state.service.markRead(text(body.id), userId);
     wakePolls(state);
     return null;
   }),
@@ -261,6 +285,25 @@ export const chatArea = defineArea<ChatState>({
           throw error;
         }
       },
+    },
+    {
+      // A sender's edit of a message: {"messageId", "text"}.
+      method: 'POST',
+      path: '/__chat/edit',
+      handler: (_query, body, state, ctx) =>
+        serviceControl(state, ctx, () => {
+          const { messageId, text: newText } = (body ?? {}) as Json;
+          state.service.edit(text(messageId), text(newText));
+        }),
+    },
+    {
+      // Deletes a message: {"messageId"}.
+      method: 'POST',
+      path: '/__chat/delete',
+      handler: (_query, body, state, ctx) =>
+        serviceControl(state, ctx, () => {
+          state.service.remove(text(((body ?? {}) as Json).messageId));
+        }),
     },
     {
       method: 'GET',

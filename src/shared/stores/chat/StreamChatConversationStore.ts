@@ -3,10 +3,17 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { DororuruResource } from '../../../models/dororuru/DororuruResource';
 import { CurrentPathway } from '../../../models/pathway/CurrentPathway';
 import { RequestChatFeedbackFromHelperPayload } from '../../../models/feedback/RequestChatFeedbackFromHelperPayload';
-import { ChatChannel, ChatClient, SendMessageInput } from '../../../platform/chat/ChatClient';
+import {
+  ChatChannel,
+  ChatClient,
+  ChatEvent,
+  ChatMessage,
+  SendMessageInput,
+  isMessageEvent,
+} from '../../../platform/chat/ChatClient';
 import { ErrorStore } from '../../../stores/error/ErrorStore';
 import { timeZoneOffset } from '../../../utils/timeZoneOffset';
-import { StartChatWithHelperEvent } from '../../eventbus/AppEvents';
+import { StartChatWithHelperEvent, UnreadMessageCountEvent } from '../../eventbus/AppEvents';
 import type { EventBus } from '../../eventbus/EventBus';
 import { ChattedUser } from '../../model/ChattedUser';
 import { EmergencyContactFeedback } from '../../model/EmergencyContactFeedback';
@@ -57,7 +64,24 @@ export interface StreamChatConversationDependencies extends FeatureStoreDependen
   chattingUser?: ChattedUser;
   /** The device's offset from UTC as the feedback request sends it. */
   timeZoneOffset?: () => string;
+  /** The time now (ms); a message being sent is dated by it. */
+  now?: () => number;
 }
+
+/** A message of ours the service has not accepted yet: being sent, or not sent. */
+export interface OutgoingMessage {
+  readonly localId: string;
+  /** What the person sent, kept as it was for a retry. */
+  readonly input: SendMessageInput;
+  /** ISO-8601 text in UTC. */
+  readonly createdAt: string;
+  readonly state: 'sending' | 'failed';
+}
+
+/** Our typing goes quiet after this long without a keystroke. */
+export const TYPING_IDLE_MS = 3000;
+/** The other side's typing is forgotten when no new start came for this long. */
+export const TYPING_EXPIRY_MS = 7000;
 
 export const SEND_FAILED = 'The message could not be sent, please try again';
 export const CANNOT_ALLOCATE = 'Cannot allocate to specific helper';
@@ -93,6 +117,25 @@ export class StreamChatConversationStore extends FeatureStore {
   openingActivity = false;
   /** Set when the opening stopped; the conversation then never comes. */
   setupFailure: SetupFailure | undefined = undefined;
+  /** The channel's loaded top-level messages, oldest first. */
+  messages: readonly ChatMessage[] = [];
+  /** Ours not accepted yet, in the order sent. */
+  outgoing: readonly OutgoingMessage[] = [];
+  /** The other member is typing now. */
+  otherTyping = false;
+  /** When the other member last read the channel (ISO-8601 text). */
+  otherLastRead: string | undefined = undefined;
+  /**
+   * Our own last reading as it was when the conversation opened: the unread line stands above
+   * the first message of the other side after it. Empty text when never read; absent until open.
+   */
+  unreadSince: string | undefined = undefined;
+  /** False while the conversation is not on screen: new messages then stay unread. */
+  private visible = true;
+  private followedChannel: ChatChannel | undefined;
+  private typingIdle: (() => void) | undefined;
+  private typingExpiry: (() => void) | undefined;
+  private outgoingCount = 0;
 
   readonly errorStore = new ErrorStore();
 
@@ -126,6 +169,11 @@ export class StreamChatConversationStore extends FeatureStore {
       isReportSpamLoading: observable,
       openingActivity: observable,
       setupFailure: observable,
+      messages: observable.ref,
+      outgoing: observable.ref,
+      otherTyping: observable,
+      otherLastRead: observable,
+      unreadSince: observable,
       chatHeader: computed,
       helperStatus: computed,
       setFullname: action,
@@ -137,6 +185,7 @@ export class StreamChatConversationStore extends FeatureStore {
     this.isHelper = profile?.userType === 'helper';
     this.currentUserId = profile?.userId ?? 0;
     if (deps.channel) {
+      this.follow(deps.channel);
       this.start(this.obtainChattingUserInformation(), 'chat members');
       return;
     }
@@ -230,6 +279,7 @@ export class StreamChatConversationStore extends FeatureStore {
     }
     if (this.isDisposed) return;
     runInAction(() => (this.chatChannel = channel));
+    this.follow(channel);
     this.start(this.obtainChattingUserInformation(), 'chat members');
     this.start(preferences.setUserFirstTimeChat(), 'first chat flag');
     this.deps.eventBus.fire(new StartChatWithHelperEvent());
@@ -250,6 +300,15 @@ export class StreamChatConversationStore extends FeatureStore {
       const own = String(this.currentUserId);
       const other = members.find((m) => m.userId !== own)?.userId ?? '0';
       if (/^\d+$/.test(other)) runInAction(() => (this.chattingUserId = Number(other)));
+    }
+    if (this.chattingUserId !== undefined) {
+      const read = channel.lastReadOf(String(this.chattingUserId));
+      // An event may already have brought a later one.
+      runInAction(() => {
+        if (read !== undefined && !(this.otherLastRead && this.otherLastRead > read)) {
+          this.otherLastRead = read;
+        }
+      });
     }
     if (this.isHelper) {
       this.start(this.fetchUserPathway(), 'user pathway');
@@ -407,20 +466,183 @@ export class StreamChatConversationStore extends FeatureStore {
   }
 
   /**
-   * Sends on the conversation's channel; false when the service refused it, with the failure
-   * on the error bar (the screen then keeps what was typed).
+   * Sends on the conversation's channel. The message shows at once as being sent and stays, not
+   * sent, when the service refuses it; true once the service took it. With `shown` false (the
+   * recommend sheet, which keeps its own text) a refusal goes to the error bar instead.
    */
-  async sendMessage(input: SendMessageInput): Promise<boolean> {
+  async sendMessage(input: SendMessageInput, options: { shown?: boolean } = {}): Promise<boolean> {
     const channel = this.chatChannel;
     if (!channel) return false;
+    this.stopTyping();
+    if (options.shown === false) {
+      try {
+        await channel.sendMessage(input);
+        return true;
+      } catch (error) {
+        const text = this.failureText(error, SEND_FAILED);
+        runInAction(() => (this.errorStore.errorMessage = text));
+        return false;
+      }
+    }
+    this.outgoingCount += 1;
+    const entry: OutgoingMessage = {
+      localId: `local-${this.outgoingCount}`,
+      input,
+      createdAt: new Date((this.deps.now ?? Date.now)()).toISOString(),
+      state: 'sending',
+    };
+    runInAction(() => (this.outgoing = [...this.outgoing, entry]));
+    return this.deliver(channel, entry);
+  }
+
+  /** Sends a message that was not sent again, as it was first sent. */
+  async retrySend(localId: string): Promise<boolean> {
+    const channel = this.chatChannel;
+    const entry = this.outgoing.find((m) => m.localId === localId);
+    if (!channel || !entry || entry.state !== 'failed') return false;
+    const again: OutgoingMessage = { ...entry, state: 'sending' };
+    this.replaceOutgoing(localId, again);
+    return this.deliver(channel, again);
+  }
+
+  /** Drops a message that was not sent. */
+  deleteUnsent(localId: string) {
+    runInAction(() => {
+      this.outgoing = this.outgoing.filter((m) => m.localId !== localId || m.state !== 'failed');
+    });
+  }
+
+  private async deliver(channel: ChatChannel, entry: OutgoingMessage): Promise<boolean> {
     try {
-      await channel.sendMessage(input);
-      return true;
+      await channel.sendMessage(entry.input);
     } catch (error) {
+      // Marked first: whatever the failure, the text stays on screen.
+      this.replaceOutgoing(entry.localId, { ...entry, state: 'failed' });
       const text = this.failureText(error, SEND_FAILED);
       runInAction(() => (this.errorStore.errorMessage = text));
       return false;
     }
+    runInAction(() => {
+      this.outgoing = this.outgoing.filter((m) => m.localId !== entry.localId);
+      this.messages = [...channel.messages];
+    });
+    return true;
+  }
+
+  private replaceOutgoing(localId: string, entry: OutgoingMessage) {
+    runInAction(() => {
+      this.outgoing = this.outgoing.map((m) => (m.localId === localId ? entry : m));
+    });
+  }
+
+  /** Loads older messages; false when there are none (or the load failed: the next scroll tries). */
+  async loadOlder(): Promise<boolean> {
+    const channel = this.chatChannel;
+    if (!channel) return false;
+    try {
+      const more = await channel.loadOlder();
+      runInAction(() => (this.messages = [...channel.messages]));
+      return more;
+    } catch (error) {
+      this.carryOn(error, 'older chat messages');
+      return true;
+    }
+  }
+
+  /** A keystroke in the field: the other side sees us typing until we stop for a while. */
+  keystroke() {
+    const channel = this.chatChannel;
+    if (!channel) return;
+    this.start(channel.keystroke(), 'typing start');
+    this.typingIdle?.();
+    this.typingIdle = this.later(TYPING_IDLE_MS, () => this.stopTyping());
+  }
+
+  stopTyping() {
+    this.typingIdle?.();
+    this.typingIdle = undefined;
+    const channel = this.chatChannel;
+    if (channel) this.start(channel.stopTyping(), 'typing stop');
+  }
+
+  /** The conversation came on screen (true) or went under another page or the app away (false). */
+  setVisible(visible: boolean) {
+    const back = visible && !this.visible;
+    this.visible = visible;
+    if (back) this.markRead();
+    if (!visible) this.stopTyping();
+  }
+
+  /** Everything here is read; the shell's unread count follows. */
+  markRead() {
+    const channel = this.chatChannel;
+    if (!channel) return;
+    this.start(
+      channel.markRead().then(() => {
+        if (!this.isDisposed) this.deps.eventBus.fire(new UnreadMessageCountEvent());
+      }),
+      'chat mark read',
+    );
+  }
+
+  /** A message of ours the other member has read. */
+  isReadByOther(message: ChatMessage): boolean {
+    const read = this.otherLastRead;
+    return read !== undefined && message.createdAt !== undefined && message.createdAt <= read;
+  }
+
+  private follow(channel: ChatChannel) {
+    if (this.followedChannel === channel) return;
+    this.followedChannel = channel;
+    const own = String(this.currentUserId);
+    runInAction(() => {
+      this.messages = [...channel.messages];
+      this.unreadSince = channel.lastReadOf(own) ?? '';
+    });
+    this.onDispose(channel.on((event) => this.onChannelEvent(channel, event, own)));
+    this.onDispose(() => {
+      this.typingExpiry?.();
+      if (this.typingIdle) this.stopTyping();
+    });
+    this.markRead();
+  }
+
+  private onChannelEvent(channel: ChatChannel, event: ChatEvent, own: string) {
+    if (isMessageEvent(event)) {
+      runInAction(() => (this.messages = [...channel.messages]));
+      const fromOther = event.message.user?.id !== own && event.message.parentId === undefined;
+      if (event.type === 'message.new' && fromOther) {
+        this.setOtherTyping(false);
+        if (this.visible) this.markRead();
+      }
+      return;
+    }
+    if (event.userId === own) return;
+    if (event.type === 'message.read') {
+      runInAction(() => {
+        if (!this.otherLastRead || event.lastRead > this.otherLastRead) {
+          this.otherLastRead = event.lastRead;
+        }
+      });
+    } else {
+      this.setOtherTyping(event.type === 'typing.start');
+    }
+  }
+
+  private setOtherTyping(typing: boolean) {
+    this.typingExpiry?.();
+    this.typingExpiry = typing
+      ? this.later(TYPING_EXPIRY_MS, () => this.setOtherTyping(false))
+      : undefined;
+    runInAction(() => (this.otherTyping = typing));
+  }
+
+  /** A later step that can be called off; it ends with the store. */
+  private later(ms: number, step: () => void): () => void {
+    if (this.isDisposed) return () => undefined;
+    return this.clock.schedule(() => {
+      if (!this.isDisposed) step();
+    }, ms);
   }
 
   async requestFeedbackFromHelper() {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { HelperFeedbackArguments } from '../../../models/arguments/HelperFeedbackArguments';
-import { ChatChannel, ChatMessage } from '../../../platform/chat/ChatClient';
+import { ChatChannel, ChatMessage, isMessageEvent } from '../../../platform/chat/ChatClient';
 import {
   parseChannelId,
   StreamChatConversationStore,
@@ -292,7 +292,7 @@ function ThreadPage({
       );
     void load();
     const stop = channel.on((event) => {
-      if (event.message.parentId === parent.id) void load();
+      if (isMessageEvent(event) && event.message.parentId === parent.id) void load();
     });
     return () => {
       live = false;
