@@ -34,6 +34,28 @@ export const AppColors = {
   placeholderBase: argb(0xffe0e0e0),
   placeholderHighlight: argb(0xfff5f5f5),
   loadingBackdrop: argb(0x64696969),
+  // Chat
+  chatOwnBubble: argb(0xfffffce8),
+  chatOtherBubble: argb(0xfff6f8ff),
+  chatSystemBubble: argb(0xffffeae7),
+  chatOwnRequest: argb(0xfffff9eb),
+  chatOtherRequest: argb(0xffeff3ff),
+  chatRequestTile: argb(0xffffe5e5),
+  chatPathwayBanner: argb(0xfffff9eb),
+  chatText: argb(0xff262100),
+  chatSendEnabled: argb(0xff262100),
+  chatSendDisabled: argb(0xffe2e2e2),
+  chatSendDisabledIcon: argb(0xff797979),
+  // Darker than the green first chosen, so it reads 4.5:1 on white.
+  chatFeedbackRequested: argb(0xff12792a),
+  chatDivider: argb(0xffdddddd),
+  chatQuoteBar: argb(0xfff4f4f4),
+  chatQuoteBorder: argb(0xffcccccc),
+  chatLink: argb(0xff1a56a8),
+  chatNotSent: argb(0xffb3261e),
+  chatUnreadLine: argb(0xff8a6d00),
+  chatScrim: argb(0x40000000),
+  chatSelectedCard: argb(0xff262100),
 } as const;
 
 /** The card shadow most cards carry: offset 0 by 2, blur 10, spread 0. */

@@ -110,7 +110,7 @@ describe('the conversation screen', () => {
     ]);
   });
 
-  it('sends only text, quotes a reply, and keeps the text when the send is refused', async () => {
+  it('sends only text, quotes a reply, and keeps a refused send on the list for a retry', async () => {
     const { client, service } = await show('user');
     const send = screen.getByTestId('chat-send');
     expect(send.props.accessibilityState.disabled).toBe(true);
@@ -128,15 +128,18 @@ describe('the conversation screen', () => {
     expect(await screen.findByTestId('message-bar-error')).toHaveTextContent(
       /The message could not be sent, please try again/,
     );
-    expect(screen.getByTestId('chat-input').props.value).toBe('Second');
-    expect(screen.getByTestId('chat-quote')).toHaveTextContent(/^First/);
+    // The text left the field for the list, where it stays, not sent.
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByTestId('chat-status-local-2')).toHaveTextContent('Not sent');
 
     await client.openConnection();
-    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-    await screen.findByText('Second');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-retry-local-2')));
+    await waitFor(() => expect(screen.queryByTestId('chat-outgoing-local-2')).toBeNull());
     const stored = service.channels.get('101-1')!.messages;
     expect(stored.map((m) => m.text)).toEqual(['First', 'Second']);
     expect(stored[1].quoted_message_id).toBe(stored[0].id);
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 
   it('shows a failed connection with a way back', async () => {

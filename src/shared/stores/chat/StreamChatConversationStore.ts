@@ -130,6 +130,8 @@ export class StreamChatConversationStore extends FeatureStore {
    * the first message of the other side after it. Empty text when never read; absent until open.
    */
   unreadSince: string | undefined = undefined;
+  /** The first message of the other side that was unread when the conversation opened. */
+  firstUnreadId: string | undefined = undefined;
   /** False while the conversation is not on screen: new messages then stay unread. */
   private visible = true;
   private followedChannel: ChatChannel | undefined;
@@ -174,6 +176,7 @@ export class StreamChatConversationStore extends FeatureStore {
       otherTyping: observable,
       otherLastRead: observable,
       unreadSince: observable,
+      firstUnreadId: observable,
       chatHeader: computed,
       helperStatus: computed,
       setFullname: action,
@@ -585,6 +588,11 @@ export class StreamChatConversationStore extends FeatureStore {
     );
   }
 
+  /** The time now, by the clock the store was given. */
+  now(): Date {
+    return new Date((this.deps.now ?? Date.now)());
+  }
+
   /** A message of ours the other member has read. */
   isReadByOther(message: ChatMessage): boolean {
     const read = this.otherLastRead;
@@ -597,7 +605,11 @@ export class StreamChatConversationStore extends FeatureStore {
     const own = String(this.currentUserId);
     runInAction(() => {
       this.messages = [...channel.messages];
-      this.unreadSince = channel.lastReadOf(own) ?? '';
+      const since = channel.lastReadOf(own) ?? '';
+      this.unreadSince = since;
+      this.firstUnreadId = this.messages.find(
+        (m) => m.user?.id !== own && !m.deleted && (m.createdAt ?? '') > since,
+      )?.id;
     });
     this.onDispose(channel.on((event) => this.onChannelEvent(channel, event, own)));
     this.onDispose(() => {
