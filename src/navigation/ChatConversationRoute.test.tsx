@@ -8,7 +8,9 @@ import {
 } from '../../devserver/areas/session';
 import { HelperFeedbackArguments } from '../models/arguments/HelperFeedbackArguments';
 import { ChatConversationRoute } from './ChatConversationRoute';
+import type { ChatServiceCore } from '../platform/chat/ChatServiceCore';
 import { MemoryChatClient } from '../platform/chat/MemoryChatClient';
+import type { MemoryUrlLauncher } from '../platform/urlLauncher/MemoryUrlLauncher';
 import { messageBars } from '../widgets/MessageBar';
 import { renderScreen, testServices } from '../testing/renderScreen';
 import { testBackend } from '../testing/testBackend';
@@ -155,5 +157,55 @@ describe('the conversation screen', () => {
     );
     fireEvent.press(await screen.findByTestId('chat-failed-back', {}, { timeout: 5000 }));
     expect(navigations).toEqual([{ kind: 'pop' }]);
+  });
+});
+
+describe('the conversation as the other side moves', () => {
+  // The day labels read "now" from the clock; the backend's messages are dated by its own.
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 0, 5, 12)));
+  afterEach(() => jest.restoreAllMocks());
+
+  const helperPost = (service: ChatServiceCore, text: string) =>
+    service.send('101-1', { id: '101', name: 'Asha' }, { text });
+
+  it('shows the unread line and the day, typing, the read tick, edits, deletions and links', async () => {
+    const service = backend.server.stateOf(chatArea).service;
+    service.upsertChannel('messaging', '101-1', { userName: 'Sam', helperName: 'Asha' }, [
+      '101',
+      '1',
+    ]);
+    const early = helperPost(service, 'Hello Sam');
+    const link = helperPost(service, 'Read https://example.org/help please');
+    await show('user');
+
+    // Written before the user opened the conversation: unread, under today's separator.
+    expect(screen.getByTestId('chat-day-Today')).toBeTruthy();
+    expect(screen.getByTestId('chat-unread-line')).toHaveTextContent('Unread messages');
+    await waitFor(() => expect(service.channels.get('101-1')!.reads['1']).toBeDefined());
+
+    fireEvent.press(screen.getByText('https://example.org/help'));
+    const launcher = backend.platform.services.urlLauncher as MemoryUrlLauncher;
+    await waitFor(() => expect(launcher.opened).toEqual(['https://example.org/help']));
+
+    await act(async () => service.typing('101-1', '101', 'typing.start'));
+    expect(await screen.findByText('typing…')).toBeTruthy();
+    await act(async () => service.typing('101-1', '101', 'typing.stop'));
+    await waitFor(() => expect(screen.queryByText('typing…')).toBeNull());
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Thanks');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    const mine = service.channels.get('101-1')!.messages.find((m) => m.text === 'Thanks')!;
+    expect(await screen.findByTestId(`chat-status-${mine.id}`)).toHaveTextContent('✓ Sent');
+    await act(async () => service.markRead('101-1', '101'));
+    await waitFor(() =>
+      expect(screen.getByTestId(`chat-status-${mine.id}`)).toHaveTextContent('✓✓ Read'),
+    );
+
+    await act(async () => service.edit(early.id, 'Hello again, Sam'));
+    expect(await screen.findByText('Hello again, Sam')).toBeTruthy();
+    expect(screen.getByText('Edited')).toBeTruthy();
+    await act(async () => service.remove(link.id));
+    expect(await screen.findByText('This message was deleted')).toBeTruthy();
+    expect(screen.queryByText('https://example.org/help')).toBeNull();
   });
 });

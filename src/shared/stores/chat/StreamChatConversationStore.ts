@@ -138,6 +138,7 @@ export class StreamChatConversationStore extends FeatureStore {
   private typingIdle: (() => void) | undefined;
   private typingExpiry: (() => void) | undefined;
   private outgoingCount = 0;
+  private readonly pendingSteps = new Set<() => void>();
 
   readonly errorStore = new ErrorStore();
 
@@ -154,6 +155,10 @@ export class StreamChatConversationStore extends FeatureStore {
     this.chattingUser = deps.chattingUser;
     this.chatChannel = deps.channel;
     this.onDispose(() => this.errorStore.dispose());
+    this.onDispose(() => {
+      for (const cancel of [...this.pendingSteps]) cancel();
+      this.pendingSteps.clear();
+    });
     makeObservable<this>(this, {
       userPathway: observable.ref,
       chattingUser: observable.ref,
@@ -652,9 +657,15 @@ export class StreamChatConversationStore extends FeatureStore {
   /** A later step that can be called off; it ends with the store. */
   private later(ms: number, step: () => void): () => void {
     if (this.isDisposed) return () => undefined;
-    return this.clock.schedule(() => {
+    const cancel = this.clock.schedule(() => {
+      this.pendingSteps.delete(cancel);
       if (!this.isDisposed) step();
     }, ms);
+    this.pendingSteps.add(cancel);
+    return () => {
+      this.pendingSteps.delete(cancel);
+      cancel();
+    };
   }
 
   async requestFeedbackFromHelper() {

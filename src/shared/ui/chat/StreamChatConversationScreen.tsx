@@ -638,6 +638,8 @@ const Conversation = observer(function Conversation({
     labels: { today: t.translate('chat_today'), yesterday: t.translate('chat_yesterday') },
   }).reverse();
 
+  // Read here, not only inside the list's rows, so a new read mark redraws them.
+  const otherLastRead = store.otherLastRead;
   const renderRow = ({ item }: { item: ConversationRow }) => {
     if (item.kind === 'day' || item.kind === 'unread') return <Separator row={item} />;
     if (item.kind === 'outgoing') return <OutgoingBubble store={store} entry={item.outgoing} />;
