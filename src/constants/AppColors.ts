@@ -56,6 +56,12 @@ export const AppColors = {
   chatUnreadLine: argb(0xff8a6d00),
   chatScrim: argb(0x40000000),
   chatSelectedCard: argb(0xff262100),
+  chatFormBackground: argb(0xfffafaf7),
+  chatCountdown: argb(0xff17663a),
+  chatProfileTint: argb(0xfffff6d9),
+  chatProfileGone: argb(0xffffe9d6),
+  // Darker than the orange first chosen, so it reads 4.5:1 on its pale ground.
+  chatProfileGoneText: argb(0xff9a4607),
 } as const;
 
 /** The card shadow most cards carry: offset 0 by 2, blur 10, spread 0. */

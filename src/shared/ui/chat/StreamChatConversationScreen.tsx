@@ -735,6 +735,7 @@ const Conversation = observer(function Conversation({
           onEndReachedThreshold={0.5}
           testID="chat-messages"
           renderItem={renderRow}
+          extraData={otherLastRead}
           initialNumToRender={20}
           windowSize={11}
         />
