@@ -270,12 +270,14 @@ export const chatArea = defineArea<ChatState>({
   ],
   controls: [
     {
-      // Posts as any member: a helper's reply, or a system message ({"wuvoType": "system"}).
+      // Posts as any member: a helper's reply, or a system message ({"wuvoType": "system"});
+      // "at" (ISO-8601 text) dates it in the past.
       method: 'POST',
       path: '/__chat/post',
       handler: (_query, body, state, ctx) => {
-        const { channelId, userId, ...message } = (body ?? {}) as Json;
-        state.service.setClock(ctx.now);
+        const { channelId, userId, at, ...message } = (body ?? {}) as Json;
+        const past = typeof at === 'string' ? Date.parse(at) : NaN;
+        state.service.setClock(Number.isNaN(past) ? ctx.now : () => past);
         try {
           const sent = state.service.send(text(channelId), { id: String(userId) }, message);
           wakePolls(state);
