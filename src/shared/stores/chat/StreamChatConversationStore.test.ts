@@ -18,6 +18,7 @@ import { ChattedUser } from '../../model/ChattedUser';
 import { UserProfile } from '../../model/UserProfile';
 import { streamChatConversationScreenKey } from './openConversations';
 import {
+  forgetUnsentMessages,
   SEND_FAILED,
   SetupFailure,
   StreamChatConversationDependencies,
@@ -28,7 +29,10 @@ import {
 
 const backend = testBackend({ now: () => Date.UTC(2026, 0, 5, 10) });
 const stores: StreamChatConversationStore[] = [];
-afterEach(() => stores.splice(0).forEach((s) => s.dispose()));
+afterEach(() => {
+  stores.splice(0).forEach((s) => s.dispose());
+  forgetUnsentMessages();
+});
 
 /** A device signed in as the seeded user (1) or the seeded helper (101, user type 4). */
 async function device(side: 'user' | 'helper', canChat = true) {
@@ -390,6 +394,30 @@ describe('the conversation over the local chat service', () => {
       expect(store.chatChannel).toBeUndefined();
     },
   );
+
+  it('shows a message not sent again when the conversation is opened again', async () => {
+    const first = await opened('user');
+    await backend.fail({ path: SEND });
+    await first.sendMessage({ text: 'Still here?', quotedMessageId: undefined });
+    first.dispose();
+    const again = await opened('user');
+    expect(again.outgoing.map((m) => [m.input.text, m.state])).toEqual([['Still here?', 'failed']]);
+    expect(await again.retrySend(again.outgoing[0].localId)).toBe(true);
+    expect(again.messages.map((m) => m.text)).toEqual(['Still here?']);
+  });
+
+  it('leaves new messages unread while the conversation is not in front, and reads them on return', async () => {
+    const { user, helper } = await bothSides();
+    user.setVisible(false);
+    const reads = () => backend.requestsTo('chat/api/service/read').length;
+    const before = reads();
+    await helper.sendMessage({ text: 'While you were away' });
+    await when(() => user.messages.length === 1, { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads()).toBe(before);
+    user.setVisible(true);
+    await when(() => helper.isReadByOther(helper.messages[0]), { timeout: 5000 });
+  });
 
   it('marks the channel read on opening and shows our message read once the other side opens', async () => {
     const user = await opened('user');

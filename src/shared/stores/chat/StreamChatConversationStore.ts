@@ -78,6 +78,17 @@ export interface OutgoingMessage {
   readonly state: 'sending' | 'failed';
 }
 
+/**
+ * Messages not sent of conversations that were left, by user and channel: coming back to the
+ * conversation shows them again with their retry. Kept for the app's run only.
+ */
+const unsentOfLeftConversations = new Map<string, OutgoingMessage[]>();
+
+/** Drops the messages not sent of conversations that were left (a fresh device in tests). */
+export function forgetUnsentMessages() {
+  unsentOfLeftConversations.clear();
+}
+
 /** Our typing goes quiet after this long without a keystroke. */
 export const TYPING_IDLE_MS = 3000;
 /** The other side's typing is forgotten when no new start came for this long. */
@@ -525,6 +536,7 @@ export class StreamChatConversationStore extends FeatureStore {
       await channel.sendMessage(entry.input);
     } catch (error) {
       // Marked first: whatever the failure, the text stays on screen.
+      if (this.isDisposed) this.keepUnsent([entry]);
       this.replaceOutgoing(entry.localId, { ...entry, state: 'failed' });
       const text = this.failureText(error, SEND_FAILED);
       runInAction(() => (this.errorStore.errorMessage = text));
@@ -604,11 +616,31 @@ export class StreamChatConversationStore extends FeatureStore {
     return read !== undefined && message.createdAt !== undefined && message.createdAt <= read;
   }
 
+  private get unsentKey() {
+    return `${this.currentUserId}:${this.followedChannel?.id ?? ''}`;
+  }
+
+  /** A message not sent stays for this conversation's next opening when this one has ended. */
+  private keepUnsent(entries: readonly OutgoingMessage[]) {
+    if (entries.length === 0) return;
+    const kept = unsentOfLeftConversations.get(this.unsentKey) ?? [];
+    unsentOfLeftConversations.set(this.unsentKey, [
+      ...kept,
+      ...entries.map((m) => ({ ...m, state: 'failed' as const })),
+    ]);
+  }
+
   private follow(channel: ChatChannel) {
     if (this.followedChannel === channel) return;
     this.followedChannel = channel;
     const own = String(this.currentUserId);
+    const unsent = unsentOfLeftConversations.get(this.unsentKey) ?? [];
+    unsentOfLeftConversations.delete(this.unsentKey);
+    this.outgoingCount += unsent.length;
+    this.onDispose(() => this.keepUnsent(this.outgoing.filter((m) => m.state === 'failed')));
     runInAction(() => {
+      // Renumbered, so they never meet the ids of this opening's own sends.
+      this.outgoing = unsent.map((m, i) => ({ ...m, localId: `local-${i + 1}` }));
       this.messages = [...channel.messages];
       const since = channel.lastReadOf(own) ?? '';
       this.unreadSince = since;
