@@ -96,6 +96,26 @@ describe('the conversation screen', () => {
     });
   });
 
+  it('keeps a refused emergency-contact request as its card, not sent, until Retry sends it', async () => {
+    const { client, service } = await show('helper');
+    await waitFor(() => expect(backend.requestsTo('GetEmergencyContacts')).toHaveLength(1));
+    await client.closeConnection();
+    await tapMenu('chat-helper-actions');
+    fireEvent.press(screen.getByTestId('chat-menu-requestEmergencyContact'));
+    expect(await screen.findByTestId('chat-status-local-1')).toHaveTextContent('Not sent');
+    expect(screen.getByTestId('chat-outgoing-local-1')).toHaveTextContent(
+      /Share Emergency Contact/i,
+    );
+
+    await client.openConnection();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-retry-local-1')));
+    await waitFor(() => expect(service.channels.get('101-1')!.messages).toHaveLength(1));
+    expect(service.channels.get('101-1')!.messages[0].extraMessageType).toBe(
+      'requestEmergencyContactMessage',
+    );
+    await waitFor(() => expect(screen.queryByTestId('chat-outgoing-local-1')).toBeNull());
+  });
+
   it('opens the feedback screen from the user’s menu and the helper profile from the avatar', async () => {
     const { navigations } = await show('user');
     await waitFor(() => expect(backend.requestsTo('AllocateSpecificHelper')).toHaveLength(1));

@@ -223,9 +223,11 @@ function Bubble({
 const OutgoingBubble = observer(function OutgoingBubble({
   store,
   entry,
+  renderMessage,
 }: {
   store: StreamChatConversationStore;
   entry: OutgoingMessage;
+  renderMessage?: StreamChatConversationScreenProps['renderMessage'];
 }) {
   const t = useChatLocalizations();
   const message: ChatMessage = {
@@ -236,39 +238,59 @@ const OutgoingBubble = observer(function OutgoingBubble({
     extra: entry.input.extra,
   };
   const failed = entry.state === 'failed';
-  return (
+  const actions = failed ? (
+    <View style={styles.failedActions}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.failedAction}
+        onPress={() => void store.retrySend(entry.localId)}
+        testID={`chat-retry-${entry.localId}`}
+      >
+        <Text variant="labelLarge" weight={700} color={AppColors.chatText}>
+          {t.translate('chat_retry')}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.failedAction}
+        onPress={() => store.deleteUnsent(entry.localId)}
+        testID={`chat-delete-${entry.localId}`}
+      >
+        <Text variant="labelLarge" weight={700} color={AppColors.chatNotSent}>
+          {t.translate('chat_delete')}
+        </Text>
+      </Pressable>
+    </View>
+  ) : null;
+  const bubble = (
     <Bubble
       message={message}
       own
       delivery={entry.state}
       testID={`chat-outgoing-${entry.localId}`}
-      footer={
-        failed ? (
-          <View style={styles.failedActions}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.failedAction}
-              onPress={() => void store.retrySend(entry.localId)}
-              testID={`chat-retry-${entry.localId}`}
-            >
-              <Text variant="labelLarge" weight={700} color={AppColors.chatText}>
-                {t.translate('chat_retry')}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.failedAction}
-              onPress={() => store.deleteUnsent(entry.localId)}
-              testID={`chat-delete-${entry.localId}`}
-            >
-              <Text variant="labelLarge" weight={700} color={AppColors.chatNotSent}>
-                {t.translate('chat_delete')}
-              </Text>
-            </Pressable>
-          </View>
-        ) : null
-      }
+      footer={actions}
     />
+  );
+  if (!renderMessage || entry.input.extra?.extraMessageType === undefined) return bubble;
+  // A message of the app's own kinds keeps its card; its state and actions stand below it.
+  const drawn = renderMessage(message, bubble);
+  if (drawn === bubble) return bubble;
+  return (
+    <View testID={`chat-outgoing-${entry.localId}`}>
+      {drawn}
+      <View style={styles.outgoingState}>
+        <Text
+          family="PlusJakartaSans"
+          size={9}
+          weight={failed ? 700 : 400}
+          color={failed ? AppColors.chatNotSent : AppColors.chatText}
+          testID={`chat-status-${entry.localId}`}
+        >
+          {t.translate(failed ? 'chat_not_sent' : 'chat_sending')}
+        </Text>
+        {actions}
+      </View>
+    </View>
   );
 });
 
@@ -642,7 +664,9 @@ const Conversation = observer(function Conversation({
   const otherLastRead = store.otherLastRead;
   const renderRow = ({ item }: { item: ConversationRow }) => {
     if (item.kind === 'day' || item.kind === 'unread') return <Separator row={item} />;
-    if (item.kind === 'outgoing') return <OutgoingBubble store={store} entry={item.outgoing} />;
+    if (item.kind === 'outgoing') {
+      return <OutgoingBubble store={store} entry={item.outgoing} renderMessage={renderMessage} />;
+    }
     const message = item.message;
     const mine = message.user?.id === own;
     const bubble = (
@@ -934,6 +958,7 @@ const styles = StyleSheet.create({
   deleted: { fontStyle: 'italic' },
   link: { textDecorationLine: 'underline' },
   reactions: { flexDirection: 'row', gap: 6, marginTop: 4 },
+  outgoingState: { alignItems: 'flex-end', paddingHorizontal: 10 },
   failedActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
   failedAction: { minWidth: 44, minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
   quote: {
