@@ -188,3 +188,27 @@ test('both sides see typing, read marks, days and the unread line; a failed send
     [],
   );
 });
+
+test('a conversation whose opening got an unreadable answer says so and leads back', async () => {
+  await app.signInAs(SEEDED_USER, { canChat: true });
+  await fetch(`${app.server.url}/__faults`, {
+    method: 'POST',
+    // Not a dropped connection: the browser itself sends a request the socket lost again.
+    body: JSON.stringify({ path: 'chat/api/service/watch', status: 200, body: '<html>' }),
+  });
+  await app.launch(chatPush('101-1'));
+  await app.shown('chat-setup-failed').waitFor({ timeout: 20000 });
+  await app.page.getByText('This conversation could not be opened.').waitFor();
+  await app.checkAccessibility('the conversation that could not be opened');
+  await app.page.screenshot({ path: '/tmp/i40-shots/chat-failed.png' });
+  await app.tap('chat-failed-back');
+  await app.page.waitForFunction(
+    () => !document.querySelector('[data-testid="chat-setup-failed"]'),
+    undefined,
+    { timeout: 5000 },
+  );
+  assert.deepEqual(
+    app.errors.filter((e) => e.startsWith('pageerror')),
+    [],
+  );
+});
