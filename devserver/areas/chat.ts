@@ -179,13 +179,19 @@ const serviceRoutes = [
     const id = text(body.id);
     const after = typeof body.after === 'number' ? body.after : 0;
     state.service.members(id, userId);
+    // Held until something new for this member comes (another's typing wakes every poll) or
+    // the hold is over.
+    const until = Date.now() + POLL_HOLD_MS;
     let events = state.service.eventsAfter(after, userId, [id]);
-    if (events.length === 0) {
+    while (events.length === 0 && Date.now() < until) {
       await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          state.waiting.delete(wake);
-          resolve();
-        }, POLL_HOLD_MS);
+        const timer = setTimeout(
+          () => {
+            state.waiting.delete(wake);
+            resolve();
+          },
+          Math.max(0, until - Date.now()),
+        );
         const wake = () => {
           clearTimeout(timer);
           resolve();

@@ -243,11 +243,15 @@ export class ChatServiceCore {
     return undefined;
   }
 
-  /** Events after `seq` of the channels the user is a member of. */
+  /**
+   * Events after `seq` of the channels the user is a member of; their own typing and reading
+   * are news only to the others.
+   */
   eventsAfter(seq: number, userId: string, channelIds?: string[]): ChannelEventRecord[] {
     return this.log.filter((e) => {
       if (e.seq <= seq) return false;
       if (channelIds && !channelIds.includes(e.channelId)) return false;
+      if ('user' in e && e.user.id === userId) return false;
       return this.channels.get(e.channelId)?.members.includes(userId) ?? false;
     });
   }
