@@ -161,12 +161,9 @@ test('both sides see typing, read marks, days and the unread line; a failed send
   await app.page.getByText('Not sent').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByText('Can we talk now?').count(), 1);
   await app.checkAccessibility('the user’s conversation with a message not sent');
-  await app.page.screenshot({ path: '/tmp/i40-shots/chat-not-sent.png' });
   await app.page.getByRole('button', { name: 'Retry' }).tap();
   await helper.page.getByText('Can we talk now?').waitFor({ timeout: 15000 });
   await app.page.getByText('Not sent').waitFor({ state: 'detached', timeout: 10000 });
-  await helper.page.screenshot({ path: '/tmp/i40-shots/chat-helper.png' });
-  await app.page.screenshot({ path: '/tmp/i40-shots/chat-user.png' });
 
   const requests = app.server.requests();
   const sends = requests
@@ -200,7 +197,6 @@ test('a conversation whose opening got an unreadable answer says so and leads ba
   await app.shown('chat-setup-failed').waitFor({ timeout: 20000 });
   await app.page.getByText('This conversation could not be opened.').waitFor();
   await app.checkAccessibility('the conversation that could not be opened');
-  await app.page.screenshot({ path: '/tmp/i40-shots/chat-failed.png' });
   await app.tap('chat-failed-back');
   await app.page.waitForFunction(
     () => !document.querySelector('[data-testid="chat-setup-failed"]'),
