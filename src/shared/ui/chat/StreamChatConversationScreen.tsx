@@ -700,7 +700,12 @@ const Conversation = observer(function Conversation({
               {store.chatHeader}
             </Text>
             {status ? (
-              <Text variant="labelSmall" color={AppColors.hintText} testID="chat-status-line">
+              <Text
+                variant="labelSmall"
+                color={AppColors.hintText}
+                testID="chat-status-line"
+                accessibilityLiveRegion="polite"
+              >
                 {status}
               </Text>
             ) : null}
