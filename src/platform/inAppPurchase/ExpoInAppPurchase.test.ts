@@ -111,18 +111,27 @@ describe('purchase updates from the platform store', () => {
     expect(batches).toEqual([]);
   });
 
-  it('ends, with its error, when the store cannot be reached; the next call tries again', async () => {
+  it('reports a store it cannot reach, and still hands over what comes once a later call connects', async () => {
     jest.mocked(initConnection).mockResolvedValueOnce(false);
-    const { errors, done } = await listen();
+    const { batches, errors, done } = await listen();
     expect(errors).toEqual([new Error('The platform store could not be reached')]);
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(mockStreams.purchase.size).toBe(0);
+    expect(done).not.toHaveBeenCalled();
 
     jest.mocked(fetchProducts).mockResolvedValueOnce([product('helper_weekly')] as never);
-    await expect(store.queryProducts(['helper_weekly'])).resolves.toMatchObject({
-      notFound: [],
-    });
+    await store.queryProducts(['helper_weekly']);
     expect(initConnection).toHaveBeenCalledTimes(2);
+    for (const send of mockStreams.purchase) send(purchase('GPA.4', 'purchased'));
+    expect(batches.flat()).toEqual([
+      { status: 'purchased', productId: 'helper_weekly', purchaseId: 'GPA.4' },
+    ]);
+  });
+
+  it('ends, with its error, when the module is not part of the build', async () => {
+    const missing = new Error("Cannot find native module 'ExpoIap'");
+    store = new ExpoInAppPurchase(crashes, () => Promise.reject(missing));
+    const { errors, done } = await listen();
+    expect(errors).toEqual([missing]);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -52,25 +52,28 @@ export class ExpoInAppPurchase implements InAppPurchase {
       cancelled = true;
       for (const subscription of subscriptions.splice(0)) subscription.remove();
     };
-    const listen = async () => {
-      const store = await this.module();
-      if (cancelled) return;
-      subscriptions.push(
-        store.purchaseUpdatedListener((purchase) => {
-          const update = this.purchaseUpdate(purchase);
-          if (update) onBatch([update]);
-        }),
-        store.purchaseErrorListener((error) => onBatch([flowFailure(store, error)])),
-      );
-      await this.connected();
-    };
-    // Without a connection no update can come: the stream has ended.
-    listen().catch((error: unknown) => {
-      if (cancelled) return;
-      cancel();
-      onError?.(error);
-      onDone?.();
-    });
+    this.module().then(
+      (store) => {
+        if (cancelled) return;
+        subscriptions.push(
+          store.purchaseUpdatedListener((purchase) => {
+            const update = this.purchaseUpdate(purchase);
+            if (update) onBatch([update]);
+          }),
+          store.purchaseErrorListener((error) => onBatch([flowFailure(store, error)])),
+        );
+        // The listeners stay: the next query or purchase connects again, and the updates come.
+        this.connected().catch((error: unknown) => {
+          if (!cancelled) onError?.(error);
+        });
+      },
+      // Without the module in the build no update can ever come: the stream has ended.
+      (error: unknown) => {
+        if (cancelled) return;
+        onError?.(error);
+        onDone?.();
+      },
+    );
     return cancel;
   }
 
