@@ -13,12 +13,13 @@ import {
   OutboxPreferences,
   PaymentResultOutbox,
 } from '../../shared/stores/app_global_store/PaymentResultOutbox';
+import { PreferenceKeys } from '../../shared/data/preferences/PreferenceKeys';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { retry, RetryOptions } from '../../shared/utils/retry';
 
 const REPORT_ATTEMPTS = 3;
 /** Purchases reported to the backend that the platform store has not been told were delivered. */
-export const UNFINISHED_PURCHASES_KEY = '_unfinishedPurchases';
+export const UNFINISHED_PURCHASES_KEY = PreferenceKeys.unfinishedPurchases;
 export const PLAN_PERIODS = ['daily', 'weekly', 'monthly', 'yearly'] as const;
 export type PlanPeriod = (typeof PLAN_PERIODS)[number];
 
