@@ -11,7 +11,9 @@ import { FinishHomeScreenActivity } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, HOME_TAB, retryOn } from './activityStoreSupport';
+import { ActivityRoutes } from './activityStoreSupport';
+import { HOME_TAB } from '../shared/homeTab';
+import { retryOn } from '../shared/retryOn';
 
 export type ActivityPromptRepository = Pick<Repository, 'getActivityById' | 'completePathwayStep'>;
 

@@ -7,7 +7,8 @@ import { StartActivityEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from './activityStoreSupport';
+import { ActivityRoutes } from './activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 
 export type JournalRepository = Pick<
   Repository,

@@ -4,6 +4,7 @@ import type { Repository } from '../../data/Repository';
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
+import { retryOn } from '../shared/retryOn';
 import { postCheckIn } from './postCheckIn';
 
 export type CheckInRepository = Pick<
@@ -71,8 +72,9 @@ export abstract class CheckInFeelingStore extends FeatureStore {
       await postCheckIn({
         repository,
         eventBus,
-        scheduler,
-        feeling: () => this.feeling,
+        // The send goes on after the screen closes, so its pauses outlive the store.
+        retry: (maxAttempts, call) => retryOn(scheduler, maxAttempts, call),
+        feeling: this.feeling,
         now: this.now,
         onInfo: (info) =>
           runInAction(() => {

@@ -9,7 +9,7 @@ import { UpdateGoalEvent } from '../../shared/eventbus/AppEvents';
 import { presentDateMonthDay } from '../../shared/utils/DateTimeExtension';
 import { addLocalDays, mondayOfWeek } from '../../utils/calendarDays';
 import { loadMoodWeek, moodWeekLabel, withTodaysFeeling } from '../home/moodWeek';
-import type { ObservableFuture } from '../home/ObservableFuture';
+import type { ObservableFuture } from '../shared/ObservableFuture';
 import {
   CheckInFeelingStore,
   CheckInFeelingStoreDependencies,

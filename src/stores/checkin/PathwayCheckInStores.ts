@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import type { PathwayStep } from '../../models/pathway/PathwayStep';
-import { retryOn } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 import {
   CheckInFeelingStore,
   CheckInFeelingStoreDependencies,

@@ -11,7 +11,8 @@ import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 
 export type DororuruDetailRepository = Pick<
   Repository,

@@ -16,7 +16,7 @@ import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/Feat
 import { retry } from '../../shared/utils/retry';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 import { withoutHiddenExpert } from './expertPricing';
 
 export type ExpertRepository = Pick<

@@ -11,7 +11,7 @@ import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { retry } from '../../shared/utils/retry';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export type ExpertSessionsRepository = Pick<
   Repository,

@@ -18,7 +18,8 @@ import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 import { loadCategories } from '../shared/loadCategories';
 
 export type ExploreRepository = Pick<

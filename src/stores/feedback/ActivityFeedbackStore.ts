@@ -10,7 +10,8 @@ import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import type { Analytics } from '../../platform/analytics/Analytics';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 
 export type ActivityFeedbackRepository = Pick<
   Repository,

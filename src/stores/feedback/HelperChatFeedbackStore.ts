@@ -11,7 +11,8 @@ import { UserType } from '../../shared/model/enums';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
 import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 
 /** A feedback send tries this often in all before it gives up. */
 export const CHAT_FEEDBACK_ATTEMPTS = 3;

@@ -9,7 +9,7 @@ import {
 } from '../../shared/stores/FeatureStore';
 import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
 import type { Scheduler } from '../../shared/utils/Scheduler';
-import { retryOn } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 import { CHAT_FEEDBACK_ATTEMPTS } from './HelperChatFeedbackStore';
 
 export interface LeaveChatFeedbackStoreDependencies extends FeatureStoreDependencies {

@@ -12,7 +12,8 @@ import type {
 } from '../../models/selfAssessment/SelfAssessmentsQuestion';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 
 /** The pause between a tapped answer and the next question. */
 export const NEXT_QUESTION_DELAY_MS = 500;

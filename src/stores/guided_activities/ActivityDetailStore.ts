@@ -11,7 +11,8 @@ import { FinishListenActivityEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 
 export type ActivityDetailRepository = Pick<
   Repository,

@@ -56,11 +56,12 @@ import {
   parseLocalDateTime,
   startOfLocalDay,
 } from '../../utils/calendarDays';
-import { HOME_TAB, retryOn } from '../activities/activityStoreSupport';
+import { HOME_TAB } from '../shared/homeTab';
+import { retryOn } from '../shared/retryOn';
 import { postCheckIn } from '../checkin/postCheckIn';
 import { ErrorStore } from '../error/ErrorStore';
 import { loadMoodWeek, moodWeekLabel, weekRows, withTodaysFeeling } from './moodWeek';
-import { ObservableFuture } from './ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export { weekRows };
 
@@ -275,7 +276,7 @@ export class HomeTabStore extends FeatureStore {
     if (profile) profile.isAppWalkThroughShown = true;
     this.isCheckedFavourite = this.prefs.isCheckedFavourite();
 
-    makeObservable<HomeTabStore, 'patch'>(this, {
+    makeObservable(this, {
       isPathwayLoading: observable,
       initPathwayFistLoad: observable,
       currentPathway: observable.ref,
@@ -338,7 +339,6 @@ export class HomeTabStore extends FeatureStore {
       getBigFiveWidgetShowOrNot: action.bound,
       getImportantAnnouceShowOrNot: action.bound,
       getBonusSessionWidgetShowOrNot: action.bound,
-      patch: action,
     });
 
     const bus = this.eventBus;
@@ -666,8 +666,8 @@ export class HomeTabStore extends FeatureStore {
       await postCheckIn({
         repository: this.repository,
         eventBus: this.eventBus,
-        scheduler: this.clock,
-        feeling: () => this.feeling,
+        retry: (maxAttempts, call) => this.retry(maxAttempts, call),
+        feeling: this.feeling,
         now: this.now,
         onInfo: (info) => this.patch({ dailyCheckInInfoResult: info }),
         onCount: (count) => this.patch({ checkInCount: count }),
@@ -1029,7 +1029,9 @@ export class HomeTabStore extends FeatureStore {
       if (this.isDisposed) return;
       this.carryOn(error, `${which} activities`);
     } finally {
-      this.patch({ [flag]: false });
+      runInAction(() => {
+        this[flag] = false;
+      });
     }
   }
 
@@ -1081,10 +1083,6 @@ export class HomeTabStore extends FeatureStore {
         },
       );
     });
-  }
-
-  private patch(values: Partial<HomeTabStore>) {
-    Object.assign(this, values);
   }
 }
 

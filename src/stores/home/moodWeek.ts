@@ -12,8 +12,8 @@ import {
   isSameLocalDay,
   weekDays,
 } from '../../utils/calendarDays';
-import { retryOn } from '../activities/activityStoreSupport';
-import { ObservableFuture } from './ObservableFuture';
+import { retryOn } from '../shared/retryOn';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export type MoodWeekFuture = ObservableFuture<CheckInHistory[] | undefined>;
 

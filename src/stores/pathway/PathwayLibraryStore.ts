@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Repository } from '../../data/Repository';
 import type { PathwayItem } from '../../models/pathway/PathwayItem';
 import type { UserProfile } from '../../shared/model/UserProfile';
-import { retryOn } from '../activities/activityStoreSupport';
+import { retryOn } from '../shared/retryOn';
 import { PathwayListStore, type PathwayListStoreDependencies } from './PathwayListStore';
 
 export interface PathwayLibraryStoreDependencies extends PathwayListStoreDependencies {
@@ -21,10 +21,9 @@ export class PathwayLibraryStore extends PathwayListStore {
 
   constructor(private readonly deps: PathwayLibraryStoreDependencies) {
     super(deps);
-    makeObservable<PathwayLibraryStore, 'patch'>(this, {
+    makeObservable(this, {
       userProfile: observable.ref,
       historyPathwayList: observable.ref,
-      patch: action,
     });
     this.start(this.getPathwayById(), 'all pathways');
     const currentId = deps.preferences.getCurrentPathwayId();
@@ -54,9 +53,5 @@ export class PathwayLibraryStore extends PathwayListStore {
   /** Takes up a pathway: the home tab loads it, and the main screen shows the home tab. */
   async setAction(pathwayId: number): Promise<void> {
     this.takeUp(pathwayId);
-  }
-
-  private patch(values: Partial<PathwayLibraryStore>) {
-    Object.assign(this, values);
   }
 }

@@ -6,7 +6,8 @@ import type { ParentKeyInformation } from '../../models/pathway/ParentKeyInforma
 import { FirstTimeUserSelectPathway } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { HOME_TAB, retryOn } from '../activities/activityStoreSupport';
+import { HOME_TAB } from '../shared/homeTab';
+import { retryOn } from '../shared/retryOn';
 
 export interface PathwayChoiceRoutes {
   /** Selects a tab of the main screen; nothing when no main screen is shown. */

@@ -6,7 +6,7 @@ import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/Feat
 import { retry } from '../../shared/utils/retry';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export const PROFILE_LOAD_FAILED =
   'Your profile could not be loaded, please check your internet connection and try again';
