@@ -144,14 +144,10 @@ export class DailyCheckInStore extends CheckInFeelingStore {
   }
 
   private async fetchCheckInHistories(): Promise<void> {
-    const future = loadMoodWeek(
-      this.moodAnalysisBeginningDate,
-      this.deps.repository,
-      this.deps.scheduler,
+    const future = loadMoodWeek(this.moodAnalysisBeginningDate, this.deps.repository, (max, call) =>
+      this.retry(max, call),
     );
-    runInAction(() => {
-      this.moodAnalysisFuture = future;
-    });
+    this.patch({ moodAnalysisFuture: future });
     await future.settled;
     if (future.status === 'rejected') this.carryOn(future.error, 'mood week');
   }
