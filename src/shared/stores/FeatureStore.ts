@@ -96,6 +96,22 @@ export abstract class FeatureStore {
     });
   }
 
+  /**
+   * `retry` for a send the user made that must go on after the screen closes (a check-in,
+   * feedback, progress): its pauses wait on the same scheduler, but `dispose()` leaves them.
+   */
+  protected retryPastDispose<T>(
+    maxAttempts: number,
+    call: () => Promise<T>,
+    pauses?: RetryPauses,
+  ): Promise<T> {
+    return retry(call, {
+      maxAttempts,
+      delay: pauses,
+      sleep: (ms) => new Promise<void>((resolve) => void this.scheduler.schedule(resolve, ms)),
+    });
+  }
+
   /** A plain write of observable state, as one action. */
   protected patch<K extends keyof this>(values: Pick<this, K>): void {
     runInAction(() => Object.assign(this, values));

@@ -4,7 +4,6 @@ import type { Repository } from '../../data/Repository';
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retryOn } from '../shared/retryOn';
 import { postCheckIn } from './postCheckIn';
 
 export type CheckInRepository = Pick<
@@ -67,13 +66,13 @@ export abstract class CheckInFeelingStore extends FeatureStore {
 
   /** One run per call; runs may overlap, and the last to end leaves its values. */
   async _submitCheckIn(): Promise<void> {
-    const { repository, eventBus, scheduler } = this.checkInDeps;
+    const { repository, eventBus } = this.checkInDeps;
     try {
       await postCheckIn({
         repository,
         eventBus,
-        // The send goes on after the screen closes, so its pauses outlive the store.
-        retry: (maxAttempts, call) => retryOn(scheduler, maxAttempts, call),
+        // The send goes on after the screen closes.
+        retry: (maxAttempts, call) => this.retryPastDispose(maxAttempts, call),
         feeling: this.feeling,
         now: this.now,
         onInfo: (info) =>

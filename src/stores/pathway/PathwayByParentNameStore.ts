@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { makeObservable } from 'mobx';
 
 import type { ParentKeyInformation } from '../../models/pathway/ParentKeyInformation';
 import {

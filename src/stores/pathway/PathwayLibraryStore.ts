@@ -1,9 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import type { Repository } from '../../data/Repository';
 import type { PathwayItem } from '../../models/pathway/PathwayItem';
 import type { UserProfile } from '../../shared/model/UserProfile';
-import { retryOn } from '../shared/retryOn';
 import { PathwayListStore, type PathwayListStoreDependencies } from './PathwayListStore';
 
 export interface PathwayLibraryStoreDependencies extends PathwayListStoreDependencies {
@@ -39,9 +38,7 @@ export class PathwayLibraryStore extends PathwayListStore {
   /** The user's pathways other than the current one. */
   async getPathwayList(currentPathwayId: number): Promise<void> {
     try {
-      const list = await retryOn(this.deps.scheduler, 2, () =>
-        this.deps.repository.getPathwayList(currentPathwayId),
-      );
+      const list = await this.retry(2, () => this.deps.repository.getPathwayList(currentPathwayId));
       this.patch({
         historyPathwayList: list?.filter((item) => item.id !== currentPathwayId) ?? undefined,
       });
