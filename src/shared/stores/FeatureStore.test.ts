@@ -53,6 +53,10 @@ class SampleStore extends FeatureStore {
     return this.retry(max, call, pauses);
   }
 
+  sendAnyway<T>(max: number, call: () => Promise<T>, pauses?: (attempt: number) => number) {
+    return this.retryPastDispose(max, call, pauses);
+  }
+
   write(text: string, count: number) {
     this.patch({ text, count });
   }
@@ -204,6 +208,18 @@ describe('FeatureStore', () => {
       expect(call).toHaveBeenCalledTimes(1);
       expect(outcome).not.toHaveBeenCalled();
     });
+  });
+
+  it('goes on with a send past dispose, on the same clock', async () => {
+    const store = new SampleStore();
+    const call = flaky(1);
+    const sent = store.sendAnyway(3, call, () => 500);
+    await settle();
+    store.dispose();
+    expect(store.clock.pending()).toEqual([500]);
+    store.clock.advance(500);
+    await expect(sent).resolves.toBe('ok');
+    expect(call).toHaveBeenCalledTimes(2);
   });
 
   it('writes state with patch', () => {

@@ -91,12 +91,9 @@ export class ChatPreEvaluationStore extends FeatureStore {
     try {
       this.loadedIssues = await this.deps.repository.getIssues();
     } catch (error) {
-      const text = this.failureText(error, ISSUES_LOAD_FAILED);
+      this.showFailure(error, ISSUES_LOAD_FAILED);
       this.record(error, 'pre-chat issues');
-      runInAction(() => {
-        this.issuesLoadFailed = true;
-        this.errorStore.errorMessage = text;
-      });
+      this.patch({ issuesLoadFailed: true });
       return;
     }
     // An area chosen while loading shows its issues now.

@@ -66,11 +66,8 @@ export class SubmitExpertSessionFeedbackStore extends FeatureStore {
       sent = true;
     } catch (error) {
       session.feeling = before;
-      const text = this.failureText(error, FEEDBACK_FAILED);
+      this.showFailure(error, FEEDBACK_FAILED);
       this.record(error, 'submitExpertSessionFeedback');
-      runInAction(() => {
-        this.errorStore.errorMessage = text;
-      });
     } finally {
       runInAction(() => {
         this.submitFeedbackLoading = false;
