@@ -46,7 +46,6 @@ async function makeStore(catalogue = [storeProduct('helper_chat_weekly', 499)]) 
     routes,
     platform: () => ({ ...backend.platform.services, inAppPurchase: purchase }),
     scheduler: backend.clock,
-    loadRetry: { maxAttempts: 1 },
     reportRetry: { sleep: async () => undefined },
   });
   return { store, purchase, routes, fetchUserChatEffectiveConfig };

@@ -16,6 +16,9 @@ import {
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { retry, RetryOptions } from '../../shared/utils/retry';
 
+/** A load's attempts. */
+const LOAD_ATTEMPTS = 8;
+
 const REPORT_ATTEMPTS = 3;
 export const PLAN_PERIODS = ['daily', 'weekly', 'monthly', 'yearly'] as const;
 export type PlanPeriod = (typeof PLAN_PERIODS)[number];
@@ -31,7 +34,6 @@ export interface HelperPremiumPlanStoreDependencies extends FeatureStoreDependen
   };
   appGlobalStore: { fetchUserChatEffectiveConfig(): Promise<void> };
   routes: { pop(result?: unknown): unknown };
-  loadRetry?: RetryOptions;
   /** The report's retry; tests give their own waits. */
   reportRetry?: RetryOptions;
 }
@@ -153,7 +155,7 @@ export class HelperPremiumPlanStore extends FeatureStore {
 
   private async getAppReview() {
     try {
-      const reviews = await retry(() => this.deps.repository.getAppReviews(), this.deps.loadRetry);
+      const reviews = await this.retry(LOAD_ATTEMPTS, () => this.deps.repository.getAppReviews());
       runInAction(() => {
         this.appReviews = reviews ?? [];
       });
@@ -164,9 +166,8 @@ export class HelperPremiumPlanStore extends FeatureStore {
 
   private async getHelperPremiumPlan() {
     try {
-      const plan = await retry(
-        () => this.deps.repository.getHelperPricingPlan(),
-        this.deps.loadRetry,
+      const plan = await this.retry(LOAD_ATTEMPTS, () =>
+        this.deps.repository.getHelperPricingPlan(),
       );
       if (!plan) return;
       const details = PLAN_PERIODS.map((period) => plan[period]).filter(
