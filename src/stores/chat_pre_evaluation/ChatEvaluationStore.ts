@@ -3,12 +3,11 @@ import { computed, makeObservable, observable, reaction, runInAction } from 'mob
 import type { Repository } from '../../data/Repository';
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import {
   AllocationFuture,
   allocatedHelperOf,
   PreChatPreferences,
-  withRetry,
+  backoffPauses,
 } from './helperAllocation';
 
 export interface ChatEvaluationDependencies extends FeatureStoreDependencies {
@@ -25,11 +24,8 @@ export class ChatEvaluationStore extends FeatureStore {
   allocateHelperFuture: AllocationFuture | undefined = undefined;
   helperAvailable = true;
 
-  private readonly clock: Scheduler;
-
   constructor(deps: ChatEvaluationDependencies) {
     super(deps);
-    this.clock = deps.scheduler ?? timerScheduler;
     this.username = deps.preferences.getUserProfile()?.nickName ?? undefined;
     makeObservable(this, {
       allocateHelperFuture: observable.ref,
@@ -57,7 +53,11 @@ export class ChatEvaluationStore extends FeatureStore {
     try {
       next = {
         status: 'fulfilled',
-        value: await withRetry(this.clock, () => deps.repository.allocateHelper(), 2, deps.random),
+        value: await this.retry(
+          2,
+          () => deps.repository.allocateHelper(),
+          backoffPauses(deps.random),
+        ),
       };
     } catch (error) {
       this.carryOn(error, 'helper allocation');

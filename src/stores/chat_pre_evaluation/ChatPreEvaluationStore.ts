@@ -8,13 +8,12 @@ import { IssueType } from '../../models/goal/enums';
 import { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
 import {
   AllocationFuture,
   allocatedHelperOf,
   PreChatPreferences,
-  withRetry,
+  backoffPauses,
 } from './helperAllocation';
 
 export const ISSUES_LOAD_FAILED = 'The issues could not be loaded';
@@ -50,12 +49,10 @@ export class ChatPreEvaluationStore extends FeatureStore {
   private loadedIssues: Issues | undefined;
   private allocating = false;
   private readonly deps: ChatPreEvaluationDependencies;
-  private readonly clock: Scheduler;
 
   constructor(deps: ChatPreEvaluationDependencies) {
     super(deps);
     this.deps = deps;
-    this.clock = deps.scheduler ?? timerScheduler;
     this.recommendHelper = deps.helper;
     this.username = deps.preferences.getUserProfile()?.nickName ?? undefined;
     this.onDispose(() => this.errorStore.dispose());
@@ -127,11 +124,10 @@ export class ChatPreEvaluationStore extends FeatureStore {
     let helper: ChattedUser | undefined;
     let next: AllocationFuture;
     try {
-      helper = await withRetry(
-        this.clock,
-        () => this.deps.repository.allocateHelper(),
+      helper = await this.retry(
         8,
-        this.deps.random,
+        () => this.deps.repository.allocateHelper(),
+        backoffPauses(this.deps.random),
       );
       next = { status: 'fulfilled', value: helper };
     } catch (error) {
@@ -159,11 +155,10 @@ export class ChatPreEvaluationStore extends FeatureStore {
     const record = new ChatPreEvaluationPayload({ issueId: issue.id ?? null, helperId });
     const { repository, preferences } = this.deps;
     this.start(
-      withRetry(
-        this.clock,
-        () => repository.submitChatPreEvaluation(record),
+      this.retryPastDispose(
         8,
-        this.deps.random,
+        () => repository.submitChatPreEvaluation(record),
+        backoffPauses(this.deps.random),
       ).then(() => preferences.setChatPreEvaluation(record)),
       'pre-chat record',
     );

@@ -1,7 +1,7 @@
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import type { UserProfile } from '../../shared/model/UserProfile';
-import { retry } from '../../shared/utils/retry';
-import type { Scheduler } from '../../shared/utils/Scheduler';
+import type { RetryPauses } from '../../shared/stores/FeatureStore';
+import { backoffDelay } from '../../shared/utils/retry';
 
 /** One helper allocation: running, done with its helper (or none), or failed. */
 export type AllocationFuture =
@@ -17,18 +17,9 @@ export interface PreChatPreferences {
   setLastTimeChatPreEvaluation(): Promise<void>;
 }
 
-/** A call under the pre-chat retry rule, its waits on the store's clock. */
-export function withRetry<T>(
-  clock: Scheduler,
-  call: () => Promise<T>,
-  maxAttempts = 8,
-  random?: () => number,
-): Promise<T> {
-  return retry(call, {
-    maxAttempts,
-    random,
-    sleep: (ms) => new Promise<void>((resolve) => clock.schedule(resolve, ms)),
-  });
+/** The app's back-off pauses with the given random factor (tests fix it); the default without. */
+export function backoffPauses(random?: () => number): RetryPauses | undefined {
+  return random ? (attempt) => backoffDelay(attempt, random) : undefined;
 }
 
 export function allocatedHelperOf(future: AllocationFuture | undefined): ChattedUser | undefined {
