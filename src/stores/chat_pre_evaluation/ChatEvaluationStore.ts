@@ -3,12 +3,8 @@ import { computed, makeObservable, observable, reaction, runInAction } from 'mob
 import type { Repository } from '../../data/Repository';
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import {
-  AllocationFuture,
-  allocatedHelperOf,
-  PreChatPreferences,
-  backoffPauses,
-} from './helperAllocation';
+import { AllocationFuture, allocatedHelperOf, PreChatPreferences } from './helperAllocation';
+import { backoffPauses } from '../shared/backoffPauses';
 
 export interface ChatEvaluationDependencies extends FeatureStoreDependencies {
   repository: Pick<Repository, 'allocateHelper'>;

@@ -9,12 +9,8 @@ import { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPa
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { ErrorStore } from '../error/ErrorStore';
-import {
-  AllocationFuture,
-  allocatedHelperOf,
-  PreChatPreferences,
-  backoffPauses,
-} from './helperAllocation';
+import { AllocationFuture, allocatedHelperOf, PreChatPreferences } from './helperAllocation';
+import { backoffPauses } from '../shared/backoffPauses';
 
 export const ISSUES_LOAD_FAILED = 'The issues could not be loaded';
 

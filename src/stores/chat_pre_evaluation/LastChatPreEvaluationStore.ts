@@ -12,8 +12,8 @@ import {
   allocatedHelperOf,
   CANNOT_ALLOCATE_SPECIFIC,
   PreChatPreferences,
-  backoffPauses,
 } from './helperAllocation';
+import { backoffPauses } from '../shared/backoffPauses';
 
 export interface LastChatPreEvaluationPreferences extends PreChatPreferences {
   setChatPreEvaluation(value: undefined): Promise<void>;

@@ -1,7 +1,5 @@
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import type { UserProfile } from '../../shared/model/UserProfile';
-import type { RetryPauses } from '../../shared/stores/FeatureStore';
-import { backoffDelay } from '../../shared/utils/retry';
 
 /** One helper allocation: running, done with its helper (or none), or failed. */
 export type AllocationFuture =
@@ -15,11 +13,6 @@ export const CANNOT_ALLOCATE_SPECIFIC = 'Cannot allocate to specific helper';
 export interface PreChatPreferences {
   getUserProfile(): UserProfile | undefined;
   setLastTimeChatPreEvaluation(): Promise<void>;
-}
-
-/** The app's back-off pauses with the given random factor (tests fix it); the default without. */
-export function backoffPauses(random?: () => number): RetryPauses | undefined {
-  return random ? (attempt) => backoffDelay(attempt, random) : undefined;
 }
 
 export function allocatedHelperOf(future: AllocationFuture | undefined): ChattedUser | undefined {
