@@ -52,7 +52,6 @@ async function makeStore(
     routes,
     platform: () => ({ ...backend.platform.services, inAppPurchase: purchase }),
     scheduler: backend.clock,
-    loadRetry: { maxAttempts: 1 },
     reportRetry: { sleep: async () => undefined },
   });
   return { store, purchase, routes, fetchUserChatEffectiveConfig };

@@ -17,6 +17,9 @@ import { PreferenceKeys } from '../../shared/data/preferences/PreferenceKeys';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { retry, RetryOptions } from '../../shared/utils/retry';
 
+/** A load's attempts. */
+const LOAD_ATTEMPTS = 8;
+
 const REPORT_ATTEMPTS = 3;
 /** Purchases reported to the backend that the platform store has not been told were delivered. */
 export const UNFINISHED_PURCHASES_KEY = PreferenceKeys.unfinishedPurchases;
@@ -34,7 +37,6 @@ export interface HelperPremiumPlanStoreDependencies extends FeatureStoreDependen
   };
   appGlobalStore: { fetchUserChatEffectiveConfig(): Promise<void> };
   routes: { pop(result?: unknown): unknown };
-  loadRetry?: RetryOptions;
   /** The report's retry; tests give their own waits. */
   reportRetry?: RetryOptions;
 }
@@ -219,7 +221,7 @@ export class HelperPremiumPlanStore extends FeatureStore {
 
   private async getAppReview() {
     try {
-      const reviews = await retry(() => this.deps.repository.getAppReviews(), this.deps.loadRetry);
+      const reviews = await this.retry(LOAD_ATTEMPTS, () => this.deps.repository.getAppReviews());
       runInAction(() => {
         this.appReviews = reviews ?? [];
       });
@@ -230,9 +232,8 @@ export class HelperPremiumPlanStore extends FeatureStore {
 
   private async getHelperPremiumPlan() {
     try {
-      const plan = await retry(
-        () => this.deps.repository.getHelperPricingPlan(),
-        this.deps.loadRetry,
+      const plan = await this.retry(LOAD_ATTEMPTS, () =>
+        this.deps.repository.getHelperPricingPlan(),
       );
       if (!plan) return;
       const details = PLAN_PERIODS.map((period) => plan[period]).filter(
