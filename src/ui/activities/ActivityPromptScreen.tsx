@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -52,15 +45,15 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
       <View style={styles.head}>
         {withActivity ? (
           <>
-            <Text style={styles.title} testID="prompt-title">
+            <Text weight={700} style={styles.title} testID="prompt-title">
               {step.name ?? ''}
             </Text>
-            <Text style={styles.kind} testID="prompt-kind">
+            <Text weight={600} style={styles.kind} testID="prompt-kind">
               {`${stepKindLabel(step.activityType)} • ${stepLengthText(step.times)}`}
             </Text>
           </>
         ) : (
-          <Text style={styles.title} testID="prompt-title">
+          <Text weight={700} style={styles.title} testID="prompt-title">
             Reflection
           </Text>
         )}
@@ -121,8 +114,8 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingVertical: 24 },
   head: { paddingTop: 24, gap: 8 },
-  title: { fontSize: 24, fontWeight: '700', color: AppColors.text },
-  kind: { color: GOLD, fontWeight: '600' },
+  title: { fontSize: 24, color: AppColors.text },
+  kind: { color: GOLD },
   flex: { flex: 1 },
   intro: { paddingVertical: 24 },
   introText: { fontSize: 16, color: AppColors.text },

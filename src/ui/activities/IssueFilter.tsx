@@ -66,13 +66,18 @@ export const SearchBox = observer(function SearchBox({ hint }: { hint: string })
               source={assetSource('assets/images/iconly_light_search.png')}
               style={styles.icon}
             />
-            <FitText style={styles.hint} minimumFontScale={12 / 14}>
+            <FitText weight={500} style={styles.hint} minimumFontScale={12 / 14}>
               {hint}
             </FitText>
           </>
         ) : (
           <>
-            <FitText style={styles.chosen} minimumFontScale={12 / 14} testID="filter-issue">
+            <FitText
+              weight={500}
+              style={styles.chosen}
+              minimumFontScale={12 / 14}
+              testID="filter-issue"
+            >
               {issue.name ?? ''}
             </FitText>
             <Pressable
@@ -127,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   icon: { width: 20, height: 20 },
-  hint: { flex: 1, fontSize: 14, fontWeight: '500', color: 'rgba(37, 45, 59, 0.5)' },
-  chosen: { flex: 1, fontSize: 14, fontWeight: '500', color: AppColors.text },
+  hint: { flex: 1, fontSize: 14, color: 'rgba(37, 45, 59, 0.5)' },
+  chosen: { flex: 1, fontSize: 14, color: AppColors.text },
   panel: { paddingVertical: 12 },
 });

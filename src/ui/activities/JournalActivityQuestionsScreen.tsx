@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -77,7 +78,7 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
         onBack={close}
       />
       <View style={styles.body}>
-        <Text style={styles.question} testID="journal-question">
+        <Text weight={700} style={styles.question} testID="journal-question">
           {current?.question ?? ''}
         </Text>
         <TextInput
@@ -107,7 +108,9 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
               style={styles.submit}
               onPress={() => void store.onSubmitAnswersPressed()}
             >
-              <Text style={styles.submitText}>{t.translate('submit')}</Text>
+              <Text weight={700} style={styles.submitText}>
+                {t.translate('submit')}
+              </Text>
             </Pressable>
           ) : store.hasNextItem ? (
             <NavigationButton
@@ -151,7 +154,7 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  question: { fontSize: 22, fontWeight: '700', color: AppColors.text },
+  question: { fontSize: 22, color: AppColors.text },
   field: { flex: 1, marginTop: 16, fontSize: 16, textAlignVertical: 'top', color: AppColors.text },
   navigation: { paddingHorizontal: 24, paddingBottom: 24 },
   row: {
@@ -161,7 +164,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   submit: { paddingHorizontal: 24, paddingVertical: 16 },
-  submitText: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  submitText: { fontSize: 16, color: AppColors.text },
   progress: { flexDirection: 'row', height: 10, gap: 2 },
   segment: { flex: 1, height: 10 },
 });

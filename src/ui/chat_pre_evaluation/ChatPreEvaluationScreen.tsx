@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { IssueType } from '../../models/goal/enums';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { IssueType } from '../../models/goal/enums';

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -89,7 +90,7 @@ const ListHeader = observer(function ListHeader({ store }: { store: DororurusSto
         bottom={<GoalBanner store={store} />}
       />
       {store.isEmptyFilteredDororuru ? (
-        <Text style={styles.empty} testID="dororurus-empty">
+        <Text weight={600} style={styles.empty} testID="dororurus-empty">
           {t.translate('empty_filtered_dororurus')}
         </Text>
       ) : null}
@@ -105,7 +106,7 @@ const GoalBanner = observer(function GoalBanner({ store }: { store: DororurusSto
       hasGoal={!!goal}
       icon={goal?.icon}
       subGoalName={store.selectedSubGoalMenu?.name}
-      look={{ banner: styles.banner, text: styles.bannerText, tile: styles.goalTile }}
+      look={{ banner: styles.banner, text: styles.bannerText, weight: 600, tile: styles.goalTile }}
     />
   );
 });
@@ -127,7 +128,7 @@ export function DororuruCard({ dororuru }: { dororuru: Dororuru }) {
       </View>
       <View style={styles.cardContent}>
         <View style={styles.nameTag}>
-          <FitText style={styles.cardName} numberOfLines={2}>
+          <FitText weight={600} style={styles.cardName} numberOfLines={2}>
             {dororuru.name ?? ''}
           </FitText>
         </View>
@@ -178,7 +179,7 @@ function PercentRing({ percent }: { percent: number }) {
         />
       </Svg>
       <View style={styles.disc}>
-        <Text style={styles.percent}>{`${percent}%`}</Text>
+        <Text weight={600} style={styles.percent}>{`${percent}%`}</Text>
       </View>
     </View>
   );
@@ -193,7 +194,9 @@ export function DororuruSkeletonCard() {
           <ShimmerBlock width={72} height={72} round />
           <View style={styles.cardContent}>
             <SkeletonWrapper>
-              <Text style={styles.cardName}>Anxiety</Text>
+              <Text weight={600} style={styles.cardName}>
+                Anxiety
+              </Text>
             </SkeletonWrapper>
             <SkeletonWrapper>
               <Text numberOfLines={3}>{"I lose it when things don't go as per plan!"}</Text>
@@ -216,7 +219,6 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     fontSize: 20,
-    fontWeight: '600',
     color: AppColors.text,
     marginVertical: 32,
     paddingHorizontal: 24,
@@ -232,7 +234,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...cardShadow,
   },
-  bannerText: { flex: 1, fontWeight: '600', color: AppColors.text },
+  bannerText: { flex: 1, color: AppColors.text },
   goalTile: {
     width: 40,
     height: 40,
@@ -264,7 +266,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  cardName: { fontWeight: '600', fontSize: 14, color: AppColors.text },
+  cardName: { fontSize: 14, color: AppColors.text },
   shortDesc: { fontSize: 12, color: AppColors.secondaryText },
   playIcon: { width: 32, height: 32 },
   ring: { width: RING * 2, height: RING * 2, alignItems: 'center', justifyContent: 'center' },
@@ -276,6 +278,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  percent: { fontSize: 10, fontWeight: '600', color: AppColors.text },
+  percent: { fontSize: 10, color: AppColors.text },
   ribbon: { position: 'absolute', top: 0, left: 0, width: 48, height: 48 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { AppScreen } from '../../constants/AppScreen';
@@ -75,14 +76,19 @@ export function DororuruDetailScreen(_: { arg: Dororuru }) {
         </View>
       </View>
       <View style={styles.content}>
-        <FitText style={styles.shortDesc} numberOfLines={2} testID="dororuru-short-desc">
+        <FitText
+          weight={600}
+          style={styles.shortDesc}
+          numberOfLines={2}
+          testID="dororuru-short-desc"
+        >
           {dororuru.shortDesc ?? ''}
         </FitText>
         <View style={styles.centre}>
           <DororuruResourceWidget dororuru={dororuru} />
         </View>
         <View style={[styles.centre, styles.tag]}>
-          <Text style={styles.name} testID="dororuru-name">
+          <Text weight={600} style={styles.name} testID="dororuru-name">
             {dororuru.name ?? ''}
           </Text>
         </View>
@@ -162,7 +168,7 @@ function StepRow({
       <View style={styles.stepCard}>
         <Image source={assetSource(STEP_ICONS[position]!)} style={styles.stepIcon} />
         <View style={styles.flex}>
-          <FitText style={styles.stepName} numberOfLines={2}>
+          <FitText weight={500} style={styles.stepName} numberOfLines={2}>
             {step.name ?? ''}
           </FitText>
         </View>
@@ -210,10 +216,10 @@ const styles = StyleSheet.create({
   share: { padding: 12 },
   icon: { width: 24, height: 24 },
   content: { paddingHorizontal: 24, gap: 8 },
-  shortDesc: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: AppColors.text },
+  shortDesc: { fontSize: 18, textAlign: 'center', color: AppColors.text },
   centre: { alignSelf: 'center' },
   tag: { backgroundColor: TAG, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
-  name: { fontWeight: '600', color: AppColors.text },
+  name: { color: AppColors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.fieldBorder },
   flex: { flex: 1 },
   placeholderRow: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 56 },
@@ -240,6 +246,6 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   stepIcon: { width: 32, height: 32 },
-  stepName: { fontSize: 14, fontWeight: '500', color: AppColors.text },
+  stepName: { fontSize: 14, color: AppColors.text },
   footer: { padding: 24 },
 });

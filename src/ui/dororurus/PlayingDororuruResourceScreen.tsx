@@ -7,10 +7,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../constants/AppColors';
@@ -148,7 +148,12 @@ const PlayerHeader = observer(function PlayerHeader({
           />
         </View>
         <View style={styles.darkPill}>
-          <Text style={styles.darkTitle} numberOfLines={2} testID="resource-header-title">
+          <Text
+            weight={600}
+            style={styles.darkTitle}
+            numberOfLines={2}
+            testID="resource-header-title"
+          >
             {name}
           </Text>
         </View>
@@ -260,6 +265,7 @@ const PlayButton = observer(function PlayButton({ store }: { store: Store }) {
 const PositionText = observer(function PositionText({ store }: { store: Store }) {
   return (
     <Text
+      weight={600}
       style={[styles.position, store.isDarkMode && { color: DARK_TINT }]}
       testID="player-position"
     >
@@ -292,7 +298,9 @@ const BottomNavigation = observer(function BottomNavigation({ store }: { store: 
         onPress={() => store.toggleResourceMode()}
         style={styles.modeButton}
       >
-        <Text style={styles.modeText}>{t.translate(text ? 'text_mode' : 'audio_mode')}</Text>
+        <Text weight={600} style={styles.modeText}>
+          {t.translate(text ? 'text_mode' : 'audio_mode')}
+        </Text>
         <Image
           source={assetSource(
             text
@@ -327,7 +335,9 @@ function SleepTimer({ store }: { store: Store }) {
         onPress={() => setChoices(store.stopAudioIns((key) => t.translate(key)))}
         style={styles.sleepButton}
       >
-        <Text style={styles.sleepText}>{t.translate('sleep_timer')}</Text>
+        <Text weight={600} style={styles.sleepText}>
+          {t.translate('sleep_timer')}
+        </Text>
         <Image source={assetSource('assets/images/ic_crescent_moon.png')} style={styles.modeIcon} />
       </Pressable>
       <Modal
@@ -351,7 +361,9 @@ function SleepTimer({ store }: { store: Store }) {
                   style={styles.modeIcon}
                 />
               </Pressable>
-              <Text style={styles.sheetHeading}>{t.translate('stop_audio_in')}</Text>
+              <Text weight={700} style={styles.sheetHeading}>
+                {t.translate('stop_audio_in')}
+              </Text>
             </View>
             {(choices ?? []).map((choice, i) => (
               <Pressable
@@ -362,9 +374,11 @@ function SleepTimer({ store }: { store: Store }) {
                 onPress={() => choose(choice)}
                 style={styles.sheetRow}
               >
-                <Text style={styles.sheetLabel}>{choice.label}</Text>
+                <Text weight={700} style={styles.sheetLabel}>
+                  {choice.label}
+                </Text>
                 {choice.isSelected ? (
-                  <Text style={styles.check} testID="sleep-timer-check">
+                  <Text weight={700} style={styles.check} testID="sleep-timer-check">
                     ✓
                   </Text>
                 ) : null}
@@ -399,7 +413,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playIcon: { width: 28, height: 28 },
-  position: { marginTop: 16, fontWeight: '600', fontSize: 16, color: AppColors.text },
+  position: { marginTop: 16, fontSize: 16, color: AppColors.text },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -416,7 +430,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  modeText: { color: AppColors.white, fontWeight: '600', fontSize: 14 },
+  modeText: { color: AppColors.white, fontSize: 14 },
   modeIcon: { width: 20, height: 20 },
   // Drawn in white, as its label, so that either icon shows on the dark button.
   modeButtonIcon: { width: 20, height: 20, tintColor: AppColors.white },
@@ -430,7 +444,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 14,
   },
-  sleepText: { color: AppColors.text, fontWeight: '600', fontSize: 14 },
+  sleepText: { color: AppColors.text, fontSize: 14 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   sheet: { backgroundColor: argb(0xfffff8d6), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   sheetTitle: {
@@ -441,7 +455,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sheetClose: { position: 'absolute', left: 16, top: 14 },
-  sheetHeading: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  sheetHeading: { fontSize: 16, color: AppColors.text },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -449,8 +463,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 16,
   },
-  sheetLabel: { fontWeight: '700', fontSize: 15, color: AppColors.text },
-  check: { color: argb(0xff1e88e5), fontSize: 18, fontWeight: '700' },
+  sheetLabel: { fontSize: 15, color: AppColors.text },
+  check: { color: argb(0xff1e88e5), fontSize: 18 },
   darkRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 28, minHeight: 50 },
   darkSide: { width: 70, paddingLeft: 12 },
   darkPill: {
@@ -462,5 +476,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignSelf: 'center',
   },
-  darkTitle: { textAlign: 'center', fontWeight: '600', fontSize: 16, color: argb(0xff999ca3) },
+  darkTitle: { textAlign: 'center', fontSize: 16, color: argb(0xff999ca3) },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -84,10 +85,14 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
               <Pressable onPress={onClose} testID="filter-close" hitSlop={8}>
                 <Text style={styles.close}>✕</Text>
               </Pressable>
-              <Text style={styles.title}>{t.translate('filters')}</Text>
+              <Text weight={700} style={styles.title}>
+                {t.translate('filters')}
+              </Text>
               <View style={styles.closeSpace} />
             </View>
-            <Text style={styles.heading}>Support area</Text>
+            <Text weight={700} style={styles.heading}>
+              Support area
+            </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {(store.goalMenu ?? []).map((goal, i) => {
                 const selected = goal.id === store.selectedGoal?.id;
@@ -127,7 +132,9 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
                 );
               })}
             </ScrollView>
-            <Text style={styles.heading}>{t.translate('country')}</Text>
+            <Text weight={700} style={styles.heading}>
+              {t.translate('country')}
+            </Text>
             <FilterDropDown
               testID="filter-country"
               hint={state.shown.country || t.translate('select_country')}
@@ -140,7 +147,9 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
                 store.setCountry(chosen.value);
               }}
             />
-            <Text style={styles.heading}>{t.translate('language')}</Text>
+            <Text weight={700} style={styles.heading}>
+              {t.translate('language')}
+            </Text>
             <FilterDropDown
               testID="filter-language"
               hint={state.shown.language || t.translate('select_language')}
@@ -153,7 +162,9 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
                 store.setLanguage(chosen.value);
               }}
             />
-            <Text style={styles.heading}>{t.translate('pronouns')}</Text>
+            <Text weight={700} style={styles.heading}>
+              {t.translate('pronouns')}
+            </Text>
             <FilterDropDown
               testID="filter-pronoun"
               hint={state.shown.pronoun || t.translate('select_pronouns')}
@@ -171,7 +182,9 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
               testID="filter-apply"
               accessibilityRole="button"
             >
-              <Text style={styles.applyText}>{t.translate('apply_filter')}</Text>
+              <Text weight={700} style={styles.applyText}>
+                {t.translate('apply_filter')}
+              </Text>
             </Pressable>
           </View>
         </ScrollView>
@@ -254,9 +267,8 @@ const styles = StyleSheet.create({
   },
   close: { fontSize: 18, color: AppColors.text },
   closeSpace: { width: 18 },
-  title: { fontWeight: '700', fontSize: 18, color: AppColors.text },
+  title: { fontSize: 18, color: AppColors.text },
   heading: {
-    fontWeight: '700',
     fontSize: 15,
     color: AppColors.text,
     marginTop: 20,
@@ -306,5 +318,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+  applyText: { color: AppColors.white, fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -136,7 +137,7 @@ export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionSc
     <View style={styles.page} testID="route-/expertGoalSelection">
       <View style={styles.bar}>
         <CustomBackButton testID="expert-goal-back" />
-        <FitText style={styles.title} minimumFontScale={0.6}>
+        <FitText weight={700} style={styles.title} minimumFontScale={0.6}>
           Select Support Area
         </FitText>
       </View>
@@ -158,7 +159,9 @@ export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionSc
           });
         }}
       >
-        <Text style={styles.proceedText}>Proceed</Text>
+        <Text weight={700} style={styles.proceedText}>
+          Proceed
+        </Text>
       </Pressable>
       {store.isLoading ? <CustomProgressIndicatorWidget /> : null}
     </View>
@@ -176,7 +179,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.white,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: AppColors.text },
+  title: { flex: 1, fontSize: 20, color: AppColors.text },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   proceed: {
     height: 56,
@@ -185,5 +188,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.secondary,
   },
   proceedDisabled: { backgroundColor: PROCEED_DISABLED },
-  proceedText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+  proceedText: { color: AppColors.white, fontSize: 16 },
 });

@@ -7,10 +7,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -79,7 +79,7 @@ const ProductTile = observer(function ProductTile({
           <View style={[styles.radio, selected && styles.radioOn]} />
         </View>
         <View style={styles.row}>
-          <Text style={styles.price}>
+          <Text weight={700} style={styles.price}>
             {wholeAmount(product.currencySymbol, product.currentPrice)}
           </Text>
           <Text style={styles.struck}>{wholeAmount(product.currencySymbol, product.price)}</Text>
@@ -150,7 +150,7 @@ const PayArea = observer(function PayArea({
           {store.isSubscribeLoading ? (
             <SmallProgressIndicatorWidget />
           ) : (
-            <Text style={styles.payText}>
+            <Text weight={700} style={styles.payText}>
               {store.awaitsSlot ? t.translate('choose_slot') : t.translate('retry')}
             </Text>
           )}
@@ -172,7 +172,7 @@ const PayArea = observer(function PayArea({
       {enabled && store.isSubscribeLoading ? (
         <SmallProgressIndicatorWidget />
       ) : (
-        <Text style={[styles.payText, !enabled && styles.payTextDisabled]}>
+        <Text weight={700} style={[styles.payText, !enabled && styles.payTextDisabled]}>
           {bonus && enabled ? 'Continue' : t.translate('make_payment')}
         </Text>
       )}
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.fieldBorder,
   },
   radioOn: { borderColor: AppColors.secondary, backgroundColor: AppColors.primary },
-  price: { fontSize: 26, fontWeight: '700', color: AppColors.text },
+  price: { fontSize: 26, color: AppColors.text },
   struck: { textDecorationLine: 'line-through', color: AppColors.secondaryText },
   strip: {
     height: 27,
@@ -330,6 +330,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.disabledButtonFill,
   },
   payEnabled: { backgroundColor: AppColors.secondary },
-  payText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+  payText: { color: AppColors.white, fontSize: 16 },
   payTextDisabled: { color: AppColors.disabledButtonText },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppTheme } from '../../constants/AppTheme';
@@ -36,7 +37,11 @@ export const ExpertSessionFeedbackScreen = observer(function ExpertSessionFeedba
     <View style={styles.page} testID="route-/expertSessionFeedbackScreen">
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <CustomBackButton testID="session-feedback-back" />
-        <Text style={[textTheme.headlineSmall, styles.question]} accessibilityRole="header">
+        <Text
+          weight={600}
+          style={[textTheme.headlineSmall, styles.question]}
+          accessibilityRole="header"
+        >
           {`May we know how was your session with ${session.expertName ?? ''}?`}
         </Text>
         <View style={styles.faces}>
@@ -75,7 +80,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FEEDBACK_CREAM },
   flex: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
-  question: { fontWeight: '600', color: AppColors.text, marginVertical: 24 },
+  question: { color: AppColors.text, marginVertical: 24 },
   faces: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   comment: {
     height: 80,

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { argb } from '../../shared/utils/HexColor';
@@ -54,7 +55,9 @@ export function SubmitTextButton({
       {loading ? (
         <ActivityIndicator testID={`${testID}-progress`} color={AppColors.secondary} />
       ) : (
-        <Text style={[styles.title, !isEnable && styles.disabled]}>{title}</Text>
+        <Text weight={700} style={[styles.title, !isEnable && styles.disabled]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -107,6 +110,6 @@ const styles = StyleSheet.create({
   bottomBar: { paddingHorizontal: 24, paddingBottom: 16 },
   button: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   pressed: { opacity: 0.6 },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.secondary },
+  title: { fontSize: 16, color: AppColors.secondary },
   disabled: { color: AppColors.disabledButtonText },
 });

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { FontFamily } from '../../constants/AppFonts';
@@ -100,10 +93,11 @@ const ScoreSummary = observer(function ScoreSummary({ store }: { store: GHQScore
         <View style={[styles.legend, { width: Math.max(0, width - 82) }]} testID="ghq-score-legend">
           <Text style={styles.legendText}>
             {legend.map((entry, i) => (
-              <Text key={i}>
+              <Text key={i} size={10}>
                 {i > 0 ? <Text style={styles.legendSeparator}> | </Text> : null}
                 <Text style={styles.legendRange}>{entry.range}</Text>
                 <Text
+                  size={10}
                   style={entry.colour ? { color: readableVerdictColour(entry.colour) } : undefined}
                 >
                   {entry.result}
@@ -115,7 +109,9 @@ const ScoreSummary = observer(function ScoreSummary({ store }: { store: GHQScore
       ) : null}
       <Gap height={24} />
       <View style={styles.card} testID="ghq-score-understand">
-        <Text style={styles.cardTitle}>Understand your score</Text>
+        <Text weight={700} family={FontFamily.merriweather} style={styles.cardTitle}>
+          Understand your score
+        </Text>
         <Gap height={8} />
         <HtmlText html={store.scoreResult?.understand} tagStyles={htmlStyles} />
       </View>
@@ -151,9 +147,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   cardTitle: {
-    fontFamily: FontFamily.merriweather,
     fontSize: 14,
-    fontWeight: '700',
     color: DARK,
   },
   bottomBar: { paddingHorizontal: 20, paddingVertical: 16 },

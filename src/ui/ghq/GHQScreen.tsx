@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { FontFamily } from '../../constants/AppFonts';

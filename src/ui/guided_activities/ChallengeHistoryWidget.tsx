@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { useScreenStore } from '../../utils/app/useScreenStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
@@ -26,10 +27,16 @@ export const ChallengeHistoryWidget = observer(function ChallengeHistoryWidget({
           testID={`challenge-day-${i + 1}${done ? '-done' : ''}`}
           style={[styles.cell, { backgroundColor: done ? DONE_FILL : OPEN_FILL }]}
         >
-          <Text style={[styles.label, done ? styles.doneText : styles.openText]}>
+          <Text
+            weight={done ? 700 : 400}
+            style={[styles.label, done ? styles.doneText : styles.openText]}
+          >
             {t.translate('challenge_day')}
           </Text>
-          <Text style={[styles.day, done ? styles.doneText : styles.openText]}>
+          <Text
+            weight={done ? 700 : 400}
+            style={[styles.day, done ? styles.doneText : styles.openText]}
+          >
             {i === days.length - 1 ? '🎉' : String(i + 1)}
           </Text>
         </View>
@@ -59,6 +66,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 8 },
   day: { fontSize: 12 },
-  doneText: { color: '#FFFFFF', fontWeight: '700' },
-  openText: { color: OPEN_TEXT, fontWeight: '400' },
+  doneText: { color: '#FFFFFF' },
+  openText: { color: OPEN_TEXT },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -87,7 +88,12 @@ const PreviousAssessmentsBox = observer(function PreviousAssessmentsBox({
   const now = new Date();
   return (
     <View testID="previous-assessments">
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text
+        weight={700}
+        family={FontFamily.merriweather}
+        style={styles.sectionTitle}
+        accessibilityRole="header"
+      >
         Last Assessment
       </Text>
       {items.map((result, i) => (
@@ -110,12 +116,12 @@ function PreviousResultCard({ result, now }: { result: SelfAssessmentsScoreResul
       style={styles.resultCard}
       testID={`previous-assessment-${result.id ?? 0}`}
     >
-      <Text style={styles.resultName} numberOfLines={2}>
+      <Text weight={700} style={styles.resultName} numberOfLines={2}>
         {result.name ?? ''}
       </Text>
       <View style={styles.halves}>
         <View style={styles.scorePanel}>
-          <Text style={styles.bold}>{`${result.score ?? 0} Point`}</Text>
+          <Text weight={700} style={styles.bold}>{`${result.score ?? 0} Point`}</Text>
           <View style={styles.cells}>
             {Array.from({ length: row.cellCount }, (_, i) => (
               <View key={i} style={styles.cell}>
@@ -133,13 +139,13 @@ function PreviousResultCard({ result, now }: { result: SelfAssessmentsScoreResul
         </View>
         <View style={styles.resultTexts}>
           <Text style={styles.small}>{date ? relativeTimeText(date, now) : 'Today'}</Text>
-          <Text style={styles.bold} numberOfLines={1}>
+          <Text weight={700} style={styles.bold} numberOfLines={1}>
             {result.result ?? ''}
           </Text>
           {result.isNeedRepeat === true && date ? (
             <Text style={styles.small} testID="previous-assessment-repeat">
               {'Repeat in '}
-              <Text style={styles.repeat}>{`${repeatInDays(date, now)} days`}</Text>
+              <Text weight={700} style={styles.repeat}>{`${repeatInDays(date, now)} days`}</Text>
             </Text>
           ) : null}
         </View>
@@ -201,7 +207,12 @@ function FormCard({
       >
         <View style={styles.formTop}>
           <Image source={assetSource('assets/images/selfAssessIcon.png')} style={styles.formIcon} />
-          <Text style={[styles.bold, styles.grow]} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            weight={700}
+            style={[styles.bold, styles.grow]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {title}
           </Text>
         </View>
@@ -227,7 +238,12 @@ function AssessmentsGroup({ group }: { group: SelfAssessmentsType }) {
   const title = group.issueType ? group.issueType : 'Default';
   return (
     <View style={styles.group} testID={`assessment-group-${title}`}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text
+        weight={700}
+        family={FontFamily.merriweather}
+        style={styles.sectionTitle}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       {(group.issues ?? []).map((item, i) => (
@@ -249,7 +265,7 @@ function AssessmentCard({ item }: { item: SelfAssessmentsItem }) {
     >
       <Thumbnail url={item.imageUrl} name={item.name} />
       <View style={styles.grow}>
-        <Text style={styles.bold} numberOfLines={1}>
+        <Text weight={700} style={styles.bold} numberOfLines={1}>
           {item.name ?? ''}
         </Text>
         <Text style={styles.small} numberOfLines={1}>
@@ -268,7 +284,11 @@ function AssessmentCard({ item }: { item: SelfAssessmentsItem }) {
 /** The picture, or the name's first letter without one or when it fails to load. */
 function Thumbnail({ url, name }: { url: string | undefined; name: string | undefined }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  const letter = <Text style={styles.thumbLetter}>{firstCharacter(name) ?? ''}</Text>;
+  const letter = (
+    <Text weight={700} style={styles.thumbLetter}>
+      {firstCharacter(name) ?? ''}
+    </Text>
+  );
   if (!url || state === 'failed') return <View style={styles.thumb}>{letter}</View>;
   return (
     <View style={styles.thumb}>
@@ -330,9 +350,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   sectionTitle: {
-    fontFamily: FontFamily.merriweather,
     fontSize: 18,
-    fontWeight: '700',
     color: DARK,
     marginVertical: 8,
   },
@@ -342,16 +360,16 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  resultName: { fontWeight: '700', color: DARK, fontSize: 15, marginBottom: 8 },
+  resultName: { color: DARK, fontSize: 15, marginBottom: 8 },
   halves: { flexDirection: 'row', gap: 8 },
   scorePanel: { flex: 1, backgroundColor: '#FFF8E1', borderRadius: 8, padding: 8, gap: 6 },
   cells: { flexDirection: 'row' },
   cell: { flex: 1, height: 10, alignItems: 'center' },
   marker: { width: 10, height: 10, resizeMode: 'contain' },
   resultTexts: { flex: 1, gap: 4, justifyContent: 'center' },
-  bold: { fontWeight: '700', color: DARK },
+  bold: { color: DARK },
   small: { fontSize: 12, color: AppColors.hintText },
-  repeat: { fontWeight: '700', color: readableVerdictColour(SCALE_ORANGE) },
+  repeat: { fontSize: 12, color: readableVerdictColour(SCALE_ORANGE) },
   grow: { flex: 1 },
   formCard: { backgroundColor: '#FFF8E1', borderRadius: 12, marginVertical: 8 },
   formTap: { padding: 16, paddingRight: 44, minHeight: 110 },
@@ -388,6 +406,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  thumbLetter: { fontSize: 28, fontWeight: '700', color: DARK },
+  thumbLetter: { fontSize: 28, color: DARK },
   skeletonCard: { marginVertical: 6 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -90,7 +91,9 @@ const ExpertPlans = observer(function ExpertPlans({
               if (session) store.setExpertSessionItem(session);
             }}
           >
-            <Text style={styles.bold}>{plan.expertName}</Text>
+            <Text weight={700} style={styles.bold}>
+              {plan.expertName}
+            </Text>
             <Text>{store.isExpertSessionLoading ? '…' : sessionTime(session)}</Text>
             {active ? (
               <Text
@@ -179,7 +182,9 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
             store.setPreventiveCare(true);
           }}
         >
-          <Text style={styles.bold}>{t.translate('preventive_care')}</Text>
+          <Text weight={700} style={styles.bold}>
+            {t.translate('preventive_care')}
+          </Text>
           {chat?.canChatOrPathway === true ? (
             <Text>{`${t.translate('expires_on')} ${expiryDate(chat) ?? ''}`}</Text>
           ) : null}
@@ -188,7 +193,9 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
           </Text>
         </Pressable>
         <View style={styles.card}>
-          <Text style={styles.bold}>{t.translate('self_care')}</Text>
+          <Text weight={700} style={styles.bold}>
+            {t.translate('self_care')}
+          </Text>
           <Text>{t.translate('never_expires')}</Text>
           <Text>{t.translate('currently_subscribed')}</Text>
         </View>
@@ -225,7 +232,9 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
           style={styles.button}
           onPress={() => routes.push(R.preventiveCareScreen)}
         >
-          <Text style={styles.buttonText}>{t.translate('renew_subscription')}</Text>
+          <Text weight={600} style={styles.buttonText}>
+            {t.translate('renew_subscription')}
+          </Text>
         </Pressable>
         <Pressable
           testID="manage-other-plans"
@@ -238,6 +247,7 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
           <SmallProgressIndicatorWidget />
         ) : canCancel ? (
           <Text
+            weight={700}
             testID="manage-request-cancellation"
             style={[styles.bold, styles.red, styles.centred]}
             onPress={() => {
@@ -331,11 +341,13 @@ export const CancelSubscriptionSuccessScreen = observer(function CancelSubscript
       contentContainerStyle={styles.content}
     >
       <CustomBackButton testID="cancel-success-back" />
-      <Text style={[styles.bold, styles.centred]}>
+      <Text weight={700} style={[styles.bold, styles.centred]}>
         {t.translate('your_cancellation_request_has_been_submitted')}
       </Text>
       <View style={styles.card}>
-        <Text style={styles.bold}>{t.translate('preventive_care')}</Text>
+        <Text weight={700} style={styles.bold}>
+          {t.translate('preventive_care')}
+        </Text>
         {active ? <Text>{`${t.translate('expires_on')} ${expiryDate(chat) ?? ''}`}</Text> : null}
         <Text testID="cancel-success-status" style={!active && styles.red}>
           {active ? t.translate('currently_subscribed') : t.translate('cancellation_under_review')}
@@ -358,7 +370,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
   },
-  bold: { fontWeight: '700', color: AppColors.text },
+  bold: { color: AppColors.text },
   red: { color: AppColors.error },
   grey: { color: AppColors.secondaryText, fontSize: 12 },
   underline: { textDecorationLine: 'underline' },
@@ -370,7 +382,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: AppColors.secondary,
   },
-  buttonText: { color: AppColors.white, fontWeight: '600' },
+  buttonText: { color: AppColors.white },
   outlined: {
     alignItems: 'center',
     padding: 14,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { RouteNames as R } from '../../../constants/RouteNames';
 import { useAppServices } from '../../../di/AppServices';
@@ -96,7 +97,9 @@ export function BookSessionScreen({ arg }: { arg: ExpertAndUserArg }) {
       <BookingAppBar backTestID="book-session-back" title={t.translate('book_session')} />
       <BookingContent>
         <ExpertInformation expert={expert} user={user} />
-        <Text style={styles.heading}>{t.translate('select_support_area')}</Text>
+        <Text weight={700} style={styles.heading}>
+          {t.translate('select_support_area')}
+        </Text>
         <Text style={{ color: GREY_BLUE }}>{t.translate('you_can_select')}</Text>
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((item, index) => (
@@ -108,7 +111,7 @@ export function BookSessionScreen({ arg }: { arg: ExpertAndUserArg }) {
               style={[styles.tab, tab === index && styles.tabSelected]}
               onPress={() => setTab(index)}
             >
-              <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>
+              <Text weight={600} style={[styles.tabText, tab === index && styles.tabTextSelected]}>
                 {item.label}
               </Text>
             </Pressable>
@@ -150,7 +153,7 @@ export function BookSessionScreen({ arg }: { arg: ExpertAndUserArg }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '700', color: OLIVE, marginTop: 16 },
+  heading: { fontSize: 18, color: OLIVE, marginTop: 16 },
   tabBar: {
     flexDirection: 'row',
     marginTop: 16,
@@ -160,7 +163,7 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, height: 51, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
   tabSelected: { backgroundColor: OLIVE },
-  tabText: { fontSize: 14, fontWeight: '600', color: TAB_GREY },
+  tabText: { fontSize: 14, color: TAB_GREY },
   tabTextSelected: { color: '#FFFFFF' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   tile: {

@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
 import { assetSource } from '../../../gen/Assets';
@@ -88,7 +81,7 @@ export function BookingAppBar({
         <CustomBackButton testID={backTestID} onTap={onBack} />
       )}
       {title !== undefined ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text weight={700} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -140,7 +133,9 @@ export function BookingButton({
       {loading ? (
         <SmallProgressIndicatorWidget />
       ) : (
-        <Text style={[styles.buttonText, !enabled && styles.buttonTextDisabled]}>{title}</Text>
+        <Text weight={600} style={[styles.buttonText, !enabled && styles.buttonTextDisabled]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -170,11 +165,13 @@ export function ExpertInformation({
           letterSize={48}
         />
         <View style={styles.cardText}>
-          <Text style={styles.name}>{expert.name ?? ''}</Text>
+          <Text weight={700} style={styles.name}>
+            {expert.name ?? ''}
+          </Text>
           <Text style={styles.designation}>{expert.designation ?? ''}</Text>
           {showsPrice ? (
             <Text testID="expert-information-price">
-              <Text style={styles.bold}>
+              <Text weight={700} style={styles.bold}>
                 {`${expert.currencySymbol ?? DEFAULT_CURRENCY_SYMBOL}${wholeUnits(expert.fee ?? 0)}`}
               </Text>
               <Text>{` / ${t.translate('session')}`}</Text>
@@ -206,7 +203,7 @@ export function SessionTime({ start }: { start: Date | undefined }) {
   const time = new Date(start);
   return (
     <>
-      <FitText style={styles.sessionTime} testID="session-time">
+      <FitText weight={500} style={styles.sessionTime} testID="session-time">
         {`${presentYearMonthDayWeekday(time)}, ${presentTimeHourMinute(time)}`}
       </FitText>
       <Divider />
@@ -215,9 +212,9 @@ export function SessionTime({ start }: { start: Date | undefined }) {
 }
 
 export const bookingStyles = StyleSheet.create({
-  display: { fontSize: 28, fontWeight: '700', color: OLIVE },
+  display: { fontSize: 28, color: OLIVE },
   body: { fontSize: 16, color: AppColors.text, marginTop: 12 },
-  bold: { fontWeight: '700' },
+  bold: {},
   footer: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 12 },
 });
 
@@ -236,13 +233,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   squareArrow: { borderRadius: 0 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.text, flexShrink: 1 },
+  title: { fontSize: 18, color: AppColors.text, flexShrink: 1 },
   divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 12 },
   cardRow: { flexDirection: 'row', gap: 16 },
   cardText: { flex: 1, gap: 4 },
-  name: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  name: { fontSize: 18, color: AppColors.text },
   designation: { fontSize: 14, color: GREY_BLUE },
-  bold: { fontWeight: '700', color: AppColors.text },
+  bold: { color: AppColors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   chip: {
     paddingHorizontal: 12,
@@ -251,7 +248,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     color: AppColors.text,
   },
-  sessionTime: { fontSize: 22, fontWeight: '500', color: AppColors.text, marginVertical: 8 },
+  sessionTime: { fontSize: 22, color: AppColors.text, marginVertical: 8 },
   button: {
     height: 51,
     borderRadius: 15,
@@ -260,6 +257,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { backgroundColor: AppColors.disabledButtonFill },
-  buttonText: { color: AppColors.white, fontWeight: '600', fontSize: 16 },
+  buttonText: { color: AppColors.white, fontSize: 16 },
   buttonTextDisabled: { color: AppColors.disabledButtonText },
 });
