@@ -134,16 +134,20 @@ const styles = StyleSheet.create({
     borderColor: AppColors.white,
     ...cardShadow,
   },
-  chipChosen: { borderColor: '#252D3B' },
+  chipChosen: { borderColor: AppColors.text },
   icon: { width: 24, height: 24 },
   chipName: { fontSize: 11, textAlign: 'center', color: AppColors.text },
   sheetTop: {
     height: 24,
     marginTop: 12,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: AppColors.activityCategoryGround,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
-  item: { paddingHorizontal: 24, paddingBottom: 16, backgroundColor: '#F7F7F7' },
+  item: {
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    backgroundColor: AppColors.activityCategoryGround,
+  },
   back: { position: 'absolute', left: 12, top: 12 },
 });

@@ -14,8 +14,6 @@ import { useOptionalNavigation } from '../../shared/utils/optionalNavigation';
 import { activityPromptStore } from './activityStores';
 import { IntroAudio, SKIP_MS } from './IntroAudio';
 
-const GOLD = '#C8AD00';
-
 /** Introduces a pathway step before it plays: its name, kind, length and a spoken intro. */
 export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
   arg: ActivityPromptArg;
@@ -115,7 +113,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingVertical: 24 },
   head: { paddingTop: 24, gap: 8 },
   title: { fontSize: 24, color: AppColors.text },
-  kind: { color: GOLD },
+  kind: { color: AppColors.activityPromptKind },
   flex: { flex: 1 },
   intro: { paddingVertical: 24 },
   introText: { fontSize: 16, color: AppColors.text },

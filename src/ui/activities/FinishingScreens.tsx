@@ -96,14 +96,14 @@ export function FinishingSleepActivityScreen({ arg: activity }: { arg: DororuruR
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFBEF' },
+  page: { flex: 1, backgroundColor: AppColors.creamPage },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
   sleepContent: { flex: 1, alignItems: 'stretch', paddingHorizontal: 24, paddingTop: 32 },
   title: { fontSize: 28, color: AppColors.text, textAlign: 'center' },
   muted: { textAlign: 'center', color: AppColors.secondaryText },
   centred: { textAlign: 'center', color: AppColors.text, fontSize: 16 },
   bold: {},
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.activityDivider, marginVertical: 12 },
   bottom: { paddingHorizontal: 24, paddingBottom: 24 },
   tap: { alignItems: 'center', paddingVertical: 16 },
   link: { textDecorationLine: 'underline', color: AppColors.text },

@@ -54,7 +54,7 @@ export function JournalActivityPastEntriesScreen({ arg }: { arg: JournalPastEntr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFBEF' },
+  page: { flex: 1, backgroundColor: AppColors.creamPage },
   list: { paddingTop: 24, paddingBottom: 24, gap: 12 },
   box: {
     marginHorizontal: 24,

@@ -9,7 +9,6 @@ import { assetSource } from '../../gen/Assets';
 import type { JournalQuestionArguments } from '../../models/arguments/JournalQuestionArguments';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { useOptionalNavigation } from '../../shared/utils/optionalNavigation';
-import { argb } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
@@ -18,9 +17,6 @@ import {
   NavigationButton,
 } from '../../widgets/DororuruResourceScreenHeader';
 import { journalActivityQuestionsStore } from './activityStores';
-
-const DONE = argb(0xffffdd00);
-const OPEN = argb(0x33ffdd00);
 
 /** One journal entry, a question at a time; past answers are shown read-only. */
 export const JournalActivityQuestionsScreen = observer(function JournalActivityQuestionsScreen(_: {
@@ -90,7 +86,7 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
           value={store.fieldText}
           onChangeText={(text) => store.onTextChanged(text)}
           placeholder={current?.questionHint ?? t.translate('try_to_write_what_your_are_feeling')}
-          placeholderTextColor={argb(0x80252d3b)}
+          placeholderTextColor={AppColors.hintText}
         />
       </View>
       <View style={styles.navigation}>
@@ -127,7 +123,12 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
               testID={i < store.finishedQuestionsCount ? 'segment-done' : 'segment-open'}
               style={[
                 styles.segment,
-                { backgroundColor: i < store.finishedQuestionsCount ? DONE : OPEN },
+                {
+                  backgroundColor:
+                    i < store.finishedQuestionsCount
+                      ? AppColors.journalStepDone
+                      : AppColors.journalStepOpen,
+                },
               ]}
             />
           ))}

@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: AppColors.selfCareGoalTile,
   },
   section: { paddingHorizontal: 24, paddingTop: 16 },
   title: { fontSize: 16, color: AppColors.text },

@@ -9,7 +9,6 @@ import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import type { Dororuru } from '../../models/dororuru/Dororuru';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { argb } from '../../shared/utils/HexColor';
 import { CachedNetworkImage } from '../../shared/widgets/CachedNetworkImage';
 import { FitText } from '../../shared/widgets/FitText';
 import { Circle, Svg } from '../../shared/widgets/LazySvg';
@@ -22,8 +21,6 @@ import { FlatHeader } from '../../widgets/FlatHeader';
 import { SelfCareGoalBanner } from '../activities/SelfCareGoalBanner';
 import { dororurusStore } from './dororuruStores';
 import { DororuruResourceWidget, SkeletonWrapper } from './dororuruWidgets';
-
-const PALE_YELLOW = argb(0xfffff4c2);
 
 type Row = { kind: 'card'; dororuru: Dororuru } | { kind: 'loading' };
 
@@ -239,7 +236,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: PALE_YELLOW,
+    backgroundColor: AppColors.dororuruTag,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -261,7 +258,7 @@ const styles = StyleSheet.create({
   cardContent: { flex: 1, gap: 6 },
   nameTag: {
     alignSelf: 'flex-start',
-    backgroundColor: PALE_YELLOW,
+    backgroundColor: AppColors.dororuruTag,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
@@ -274,7 +271,7 @@ const styles = StyleSheet.create({
     width: RING * 2 - 10,
     height: RING * 2 - 10,
     borderRadius: RING,
-    backgroundColor: PALE_YELLOW,
+    backgroundColor: AppColors.dororuruTag,
     alignItems: 'center',
     justifyContent: 'center',
   },

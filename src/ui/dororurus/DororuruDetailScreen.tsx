@@ -9,7 +9,6 @@ import { assetSource } from '../../gen/Assets';
 import type { Dororuru } from '../../models/dororuru/Dororuru';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { argb } from '../../shared/utils/HexColor';
 import { FitText } from '../../shared/widgets/FitText';
 import { ShimmerBlock, ShimmerWidget } from '../../shared/widgets/ShimmerWidget';
 import type { DororuruDetailStore } from '../../stores/dororurus/DororuruDetailStore';
@@ -19,9 +18,6 @@ import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { dororuruDetailStore } from './dororuruStores';
 import { DororuruResourceWidget, SkeletonWrapper } from './dororuruWidgets';
 import { miniGuideShareText } from './shareTexts';
-
-const PAGE = argb(0xfffffbef);
-const TAG = argb(0xfffff4c2);
 
 const STEP_ICONS = [
   'assets/images/dororuruFirstStepIcon.png',
@@ -204,7 +200,7 @@ const Footer = observer(function Footer({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: AppColors.creamPage },
   picture: { flex: 1, minHeight: 120 },
   overPicture: {
     flexDirection: 'row',
@@ -218,7 +214,12 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, gap: 8 },
   shortDesc: { fontSize: 18, textAlign: 'center', color: AppColors.text },
   centre: { alignSelf: 'center' },
-  tag: { backgroundColor: TAG, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
+  tag: {
+    backgroundColor: AppColors.dororuruTag,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
   name: { color: AppColors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.fieldBorder },
   flex: { flex: 1 },
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: argb(0xff1e88e5) },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.dororuruBlue },
   stepCard: {
     flex: 1,
     flexDirection: 'row',

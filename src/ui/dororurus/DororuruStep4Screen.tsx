@@ -10,15 +10,12 @@ import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import type { DororuruStep4Arg } from '../../navigation/routeArguments';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { useChatLocalizations } from '../../shared/utils/ChatLocalizations';
-import { argb } from '../../shared/utils/HexColor';
 import { activityDuration, firstCharacter } from '../../shared/utils/helpers';
 import { FitText } from '../../shared/widgets/FitText';
 import { PercentageIndicator } from '../../shared/widgets/PercentageIndicator';
 import { SmallProgressIndicatorWidget } from '../../shared/widgets/SmallProgressIndicatorWidget';
 import { DororuruResourceScreenHeader } from '../../widgets/DororuruResourceScreenHeader';
 import { dororuruStep4Store } from './dororuruStores';
-
-const PAGE = argb(0xfffffbef);
 
 /** Step four of a dororuru: the activities to try, each played in the player. */
 export const DororuruStep4Screen = observer(function DororuruStep4Screen(_: {
@@ -120,7 +117,7 @@ export function Step4ResourceWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: AppColors.creamPage },
   list: { flex: 1, marginTop: 24 },
   listContent: { paddingVertical: 24, gap: 20 },
   card: {

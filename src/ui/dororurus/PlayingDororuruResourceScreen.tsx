@@ -23,7 +23,6 @@ import { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedba
 import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { useOptionalNavigation } from '../../shared/utils/optionalNavigation';
-import { argb } from '../../shared/utils/HexColor';
 import {
   AudioPlayingButtonState,
   PlayingDororuruResourceStore,
@@ -41,9 +40,6 @@ import { HtmlText } from '../../widgets/HtmlText';
 import { playingDororuruResourceStore } from './dororuruStores';
 import { activityShareText } from './shareTexts';
 
-const DARK_PAGE = argb(0xff252d3b);
-const LIGHT_PAGE = argb(0xfffffbef);
-const DARK_TINT = argb(0xff4e596c);
 const SEEK_MS = 15_000;
 
 type Store = PlayingDororuruResourceStore;
@@ -103,7 +99,10 @@ export function PlayingDororuruResourceScreen(_: { arg: PlayingDororuruResourceA
     <View
       style={[
         styles.page,
-        { backgroundColor: dark ? DARK_PAGE : LIGHT_PAGE, paddingTop: insets?.top ?? 0 },
+        {
+          backgroundColor: dark ? AppColors.playerDarkPage : AppColors.creamPage,
+          paddingTop: insets?.top ?? 0,
+        },
       ]}
       testID="route-/dororuruResource"
     >
@@ -187,7 +186,7 @@ const PlayerBody = observer(function PlayerBody({ store }: { store: Store }) {
 function AudioWidget({ store }: { store: Store }) {
   const window = useWindowDimensions();
   const dark = store.isDarkMode;
-  const tint = dark ? { tintColor: DARK_TINT } : null;
+  const tint = dark ? { tintColor: AppColors.playerDarkTint } : null;
   return (
     <View style={styles.audio} testID="player-audio">
       <Image
@@ -266,7 +265,7 @@ const PositionText = observer(function PositionText({ store }: { store: Store })
   return (
     <Text
       weight={600}
-      style={[styles.position, store.isDarkMode && { color: DARK_TINT }]}
+      style={[styles.position, store.isDarkMode && { color: AppColors.playerDarkTint }]}
       testID="player-position"
     >
       {store.audioPlayingProgress}
@@ -446,7 +445,11 @@ const styles = StyleSheet.create({
   },
   sleepText: { color: AppColors.text, fontSize: 14 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  sheet: { backgroundColor: argb(0xfffff8d6), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    backgroundColor: AppColors.playerSheet,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   sheetTitle: {
     backgroundColor: AppColors.primary,
     borderTopLeftRadius: 16,
@@ -464,17 +467,17 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   sheetLabel: { fontSize: 15, color: AppColors.text },
-  check: { color: argb(0xff1e88e5), fontSize: 18 },
+  check: { color: AppColors.dororuruBlue, fontSize: 18 },
   darkRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 28, minHeight: 50 },
   darkSide: { width: 70, paddingLeft: 12 },
   darkPill: {
     flex: 1,
     borderWidth: 0.4,
-    borderColor: argb(0xff999ca3),
+    borderColor: AppColors.playerMutedGrey,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
     alignSelf: 'center',
   },
-  darkTitle: { textAlign: 'center', fontSize: 16, color: argb(0xff999ca3) },
+  darkTitle: { textAlign: 'center', fontSize: 16, color: AppColors.playerMutedGrey },
 });

@@ -246,7 +246,7 @@ function FilterDropDown({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, backgroundColor: AppColors.sheetBackdrop },
   sheetScroll: { marginTop: 36 },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   panel: {
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   },
   smallChip: { height: 34 },
   chipDark: { backgroundColor: AppColors.text },
-  chipBlue: { backgroundColor: '#D3E7FF' },
+  chipBlue: { backgroundColor: AppColors.expertFilterChipBlue },
   chipText: { color: AppColors.text, fontSize: 14, textAlign: 'center' },
   chipTextLight: { color: AppColors.white },
   smallText: { fontSize: 12 },

@@ -19,7 +19,6 @@ import {
   GoalSelection,
   GoalSelectionStoreProvider,
 } from '../../shared/ui/goal_selection/GoalSelection';
-import { argb } from '../../shared/utils/HexColor';
 import { FitText } from '../../shared/widgets/FitText';
 import type { ExpertGoalSelectionStore } from '../../stores/expert/ExpertGoalSelectionStore';
 import { decodeExpert, decodeUser } from '../../stores/expert/bookingRecords';
@@ -29,8 +28,6 @@ import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndic
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { expertGoalSelectionStore } from './bookingStores';
 import { useOncePerVisit } from '../../utils/app/useOncePerVisit';
-
-const PROCEED_DISABLED = argb(0xff797979);
 
 /**
  * The expert's goals and sub-goals. A sub-goal tap reports its name; the picker clearing its
@@ -187,6 +184,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.secondary,
   },
-  proceedDisabled: { backgroundColor: PROCEED_DISABLED },
+  proceedDisabled: { backgroundColor: AppColors.disabledButtonText },
   proceedText: { color: AppColors.white, fontSize: 16 },
 });

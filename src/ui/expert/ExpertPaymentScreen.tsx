@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
   subscribed: { backgroundColor: SUBSCRIBED_GREEN, color: AppColors.white },
   note: { paddingHorizontal: 24, marginTop: 12, color: AppColors.secondaryText },
   bottom: { paddingHorizontal: 24, paddingVertical: 12, gap: 8 },
-  link: { fontSize: 12, textDecorationLine: 'underline', color: '#2F5FD0' },
+  link: { fontSize: 12, textDecorationLine: 'underline', color: AppColors.expertLink },
   error: { color: AppColors.error, textAlign: 'left' },
   waiting: { gap: 8 },
   pay: {

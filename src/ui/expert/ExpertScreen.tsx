@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#1E6FFF',
+    backgroundColor: AppColors.expertFilterBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -334,7 +334,7 @@ const styles = StyleSheet.create({
   tabLabel: { color: AppColors.secondaryText, fontSize: 15 },
   tabLabelSelected: { color: AppColors.text, fontSize: 15 },
   panel: {
-    backgroundColor: '#F7F7F2',
+    backgroundColor: AppColors.expertPanel,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 8,

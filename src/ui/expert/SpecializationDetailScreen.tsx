@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 24, paddingTop: 8 },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#F1F1F1',
+    backgroundColor: AppColors.specializationTabGround,
     borderRadius: 14,
     marginBottom: 16,
   },

@@ -162,8 +162,6 @@ export function VerifySuccessScreen({ arg }: { arg: { expertJson: string; userJs
   );
 }
 
-const OFF_WHITE = '#FBF8F1';
-
 const styles = StyleSheet.create({
   title: { fontSize: 24, color: AppColors.text },
   // A muted colour rather than half opacity, which reads too faint.
@@ -180,7 +178,7 @@ const styles = StyleSheet.create({
     color: AppColors.text,
   },
   footer: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 12 },
-  successPage: { flex: 1, backgroundColor: OFF_WHITE },
+  successPage: { flex: 1, backgroundColor: AppColors.expertDetailGround },
   successBack: { marginTop: 36, marginLeft: 16 },
   successMiddle: { flex: 1, alignItems: 'center', marginTop: 36, paddingHorizontal: 24 },
   picture: { width: 200, height: 200 },

@@ -11,7 +11,6 @@ import type { ExpertSession } from '../../models/expert/ExpertSession';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { cancelAddress } from '../../stores/expert_sessions/cancelAddress';
-import { argb } from '../../shared/utils/HexColor';
 import { FitText } from '../../shared/widgets/FitText';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { GooglePayButton } from './GooglePayButton';
@@ -155,7 +154,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   progress: { marginTop: 4, marginLeft: 24 },
   dots: { width: 24, alignItems: 'center', gap: 4, paddingVertical: 4 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: argb(0xffbdbdbd) },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.sessionDot },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   node: {
     width: 24,
@@ -172,7 +171,7 @@ const styles = StyleSheet.create({
   pair: { paddingTop: 12 },
   label: { fontSize: 12, color: AppColors.hintText },
   value: { fontSize: 14, color: AppColors.text, marginTop: 4 },
-  divider: { height: 1, backgroundColor: argb(0xffe6e6e6), marginTop: 12 },
+  divider: { height: 1, backgroundColor: AppColors.sessionDivider, marginTop: 12 },
   actions: {
     marginTop: 24,
     flexDirection: 'row',

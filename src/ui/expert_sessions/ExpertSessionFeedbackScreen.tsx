@@ -7,7 +7,6 @@ import { AppColors } from '../../constants/AppColors';
 import { useAppTheme } from '../../constants/AppTheme';
 import type { ExpertSession } from '../../models/expert/ExpertSession';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { argb } from '../../shared/utils/HexColor';
 import type { FeelingIndex } from '../../shared/widgets/FeelingController';
 import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
 import { useFeelingController } from '../../shared/widgets/useFeelingController';
@@ -54,7 +53,7 @@ export const ExpertSessionFeedbackScreen = observer(function ExpertSessionFeedba
           multiline
           numberOfLines={20}
           placeholder={t.translate('dororuru_feedback_hint')}
-          placeholderTextColor={argb(0x80252d3b)}
+          placeholderTextColor={AppColors.hintText}
           value={comment}
           onChangeText={setComment}
         />
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: argb(0xff2e2800),
+    borderColor: AppColors.secondary,
     padding: 8,
     textAlignVertical: 'top',
     color: AppColors.text,

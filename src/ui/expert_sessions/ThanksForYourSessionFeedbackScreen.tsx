@@ -7,7 +7,6 @@ import { useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { SendFeedbackSuccess } from '../../shared/eventbus/AppEvents';
-import { argb } from '../../shared/utils/HexColor';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 
 /** The thanks after session feedback; its showing tells the session lists to reload. */
@@ -64,7 +63,7 @@ export function ThanksForYourSessionFeedbackScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfffafafa) },
+  page: { flex: 1, backgroundColor: AppColors.sessionThanksPage },
   top: { paddingLeft: 12, paddingTop: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { width: 200, height: 200 },

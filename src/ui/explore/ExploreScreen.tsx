@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
   boxPicture: { width: 64, height: 64 },
   assessments: { marginTop: 16 },
   assessmentPicture: { width: 72, height: 72 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.exploreDivider, marginVertical: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, overflow: 'hidden' },
   tile: { width: TILE, alignItems: 'center' },
   tileSquare: {

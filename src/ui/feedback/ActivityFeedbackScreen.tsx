@@ -11,7 +11,6 @@ import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
 import { Gap } from '../../shared/widgets/Gap';
 import { useFeelingController } from '../../shared/widgets/useFeelingController';
 import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
-import { argb } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
 import { activityFeedbackStore } from './activityFeedbackStore';
@@ -45,7 +44,7 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
       multiline
       numberOfLines={20}
       placeholder={hint}
-      placeholderTextColor={argb(0x80252d3b)}
+      placeholderTextColor={AppColors.hintText}
       value={text}
       onChangeText={setText}
     />
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: argb(0xff2e2800),
+    borderColor: AppColors.secondary,
     padding: 8,
     textAlignVertical: 'top',
   },

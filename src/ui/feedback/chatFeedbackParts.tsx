@@ -2,7 +2,6 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
-import { argb } from '../../shared/utils/HexColor';
 import { Gap } from '../../shared/widgets/Gap';
 import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
@@ -10,7 +9,7 @@ import type { AppLocalizations } from '../../utils/locale/AppLocalizations';
 import { announcedDisabled } from '../../widgets/announcedDisabled';
 
 /** The cream of the chat feedback pages. */
-export const FEEDBACK_CREAM = argb(0xfffffbef);
+export const FEEDBACK_CREAM = AppColors.creamPage;
 
 /** The reasons a chat did not go well, as shown and as sent. */
 export function chatFeedbackReasons(t: AppLocalizations): string[] {

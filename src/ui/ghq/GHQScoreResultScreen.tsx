@@ -16,9 +16,6 @@ import { GradientBar } from './GradientBar';
 import { ghqScoreResultStore } from './ghqStores';
 import { readableVerdictColour, scoreGradient, scoreLegend, scoreScale } from './scoreScale';
 
-const DARK = '#252D3B';
-const GREY = '#595959';
-
 const htmlStyles = {
   body: cssTextStyle(CustomHTMLTagStyle.bodyStyle),
   p: cssTextStyle(CustomHTMLTagStyle.pTagStyle),
@@ -124,31 +121,31 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 20, paddingTop: 48 },
   scaleRow: { flexDirection: 'row', alignItems: 'flex-end', height: 20 },
-  leftLabel: { color: GREY, fontSize: 14, marginRight: 4 },
-  rightLabel: { color: GREY, fontSize: 12, marginLeft: 4 },
+  leftLabel: { color: AppColors.ghqLegendGrey, fontSize: 14, marginRight: 4 },
+  rightLabel: { color: AppColors.ghqLegendGrey, fontSize: 12, marginLeft: 4 },
   cell: { height: 10, alignItems: 'center' },
   marker: { width: 10, height: 10, resizeMode: 'contain' },
   legend: {
     alignSelf: 'center',
-    backgroundColor: '#FFF8E3',
+    backgroundColor: AppColors.ghqCard,
     borderRadius: 12,
     padding: 10,
   },
   legendText: { textAlign: 'center', fontSize: 10 },
-  legendRange: { color: '#000000', fontSize: 10 },
-  legendSeparator: { color: GREY, fontSize: 11 },
+  legendRange: { color: AppColors.ghqLegendRange, fontSize: 10 },
+  legendSeparator: { color: AppColors.ghqLegendGrey, fontSize: 11 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 15,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: AppColors.ghqCardShadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     elevation: 3,
   },
   cardTitle: {
     fontSize: 14,
-    color: DARK,
+    color: AppColors.text,
   },
   bottomBar: { paddingHorizontal: 20, paddingVertical: 16 },
   continue: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },

@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
 import { Text } from '../../shared/widgets/Text';
 
 import { useScreenStore } from '../../utils/app/useScreenStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ChallengeHistoryStore } from '../../stores/guided_activities/ChallengeStores';
-import { argb } from '../../shared/utils/HexColor';
-
-const DONE_FILL = argb(0xff3998ff);
-const OPEN_FILL = argb(0x14252d3b);
-const OPEN_TEXT = argb(0xff252d3b);
 
 /** The seven challenge days; a filled cell is a finished listen. */
 export const ChallengeHistoryWidget = observer(function ChallengeHistoryWidget({
@@ -25,7 +21,10 @@ export const ChallengeHistoryWidget = observer(function ChallengeHistoryWidget({
         <View
           key={i}
           testID={`challenge-day-${i + 1}${done ? '-done' : ''}`}
-          style={[styles.cell, { backgroundColor: done ? DONE_FILL : OPEN_FILL }]}
+          style={[
+            styles.cell,
+            { backgroundColor: done ? AppColors.challengeDoneFill : AppColors.challengeOpenFill },
+          ]}
         >
           <Text
             weight={done ? 700 : 400}
@@ -66,6 +65,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 8 },
   day: { fontSize: 12 },
-  doneText: { color: '#FFFFFF' },
-  openText: { color: OPEN_TEXT },
+  doneText: { color: AppColors.white },
+  openText: { color: AppColors.text },
 });

@@ -12,7 +12,7 @@ import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareSto
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 
 /** The green of a held coupon and of a plan the user has. */
-export const SUBSCRIBED_GREEN = '#2E9B5B';
+export const SUBSCRIBED_GREEN = AppColors.subscribedGreen;
 
 /**
  * The coupon of a pack checkout: the code field, its apply control, the gateway's answer and,

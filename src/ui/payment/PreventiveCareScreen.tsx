@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.placeholderBase,
   },
-  link: { fontSize: 12, color: '#1A5FD0', textDecorationLine: 'underline' },
+  link: { fontSize: 12, color: AppColors.paymentLink, textDecorationLine: 'underline' },
   bottom: { padding: 16, gap: 8 },
   logo: { width: 80, height: 18 },
   error: { color: AppColors.error },

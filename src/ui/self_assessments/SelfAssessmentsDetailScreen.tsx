@@ -141,7 +141,7 @@ function SelfAssessmentsHeader({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF4C2' },
+  page: { flex: 1, backgroundColor: AppColors.assessmentDetailPage },
   flex: { flex: 1 },
   header: { height: 260 },
   imageFrame: { position: 'absolute', top: 36, bottom: 0, left: 0, right: 0, alignItems: 'center' },
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   begin: {
     height: 51,
     borderRadius: 12,
-    backgroundColor: '#2E2800',
+    backgroundColor: AppColors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },

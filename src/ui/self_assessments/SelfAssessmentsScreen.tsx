@@ -32,8 +32,6 @@ import {
 } from './assessmentTexts';
 import { seftAssessmentsStore } from './selfAssessmentStores';
 
-const DARK = AppColors.text;
-
 /** The self-assessment catalogue: the last results, two outside forms, the assessments. */
 export const SelfAssessmentsScreen = observer(function SelfAssessmentsScreen() {
   const store = useRouteStore(seftAssessmentsStore);
@@ -345,13 +343,13 @@ const styles = StyleSheet.create({
   panelTop: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: AppColors.assessmentListGround,
     paddingHorizontal: 16,
     paddingTop: 16,
   },
   sectionTitle: {
     fontSize: 18,
-    color: DARK,
+    color: AppColors.text,
     marginVertical: 8,
   },
   resultCard: {
@@ -360,21 +358,31 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  resultName: { color: DARK, fontSize: 15, marginBottom: 8 },
+  resultName: { color: AppColors.text, fontSize: 15, marginBottom: 8 },
   halves: { flexDirection: 'row', gap: 8 },
-  scorePanel: { flex: 1, backgroundColor: '#FFF8E1', borderRadius: 8, padding: 8, gap: 6 },
+  scorePanel: {
+    flex: 1,
+    backgroundColor: AppColors.assessmentScorePanel,
+    borderRadius: 8,
+    padding: 8,
+    gap: 6,
+  },
   cells: { flexDirection: 'row' },
   cell: { flex: 1, height: 10, alignItems: 'center' },
   marker: { width: 10, height: 10, resizeMode: 'contain' },
   resultTexts: { flex: 1, gap: 4, justifyContent: 'center' },
-  bold: { color: DARK },
+  bold: { color: AppColors.text },
   small: { fontSize: 12, color: AppColors.hintText },
   repeat: { fontSize: 12, color: readableVerdictColour(SCALE_ORANGE) },
   grow: { flex: 1 },
-  formCard: { backgroundColor: '#FFF8E1', borderRadius: 12, marginVertical: 8 },
+  formCard: {
+    backgroundColor: AppColors.assessmentScorePanel,
+    borderRadius: 12,
+    marginVertical: 8,
+  },
   formTap: { padding: 16, paddingRight: 44, minHeight: 110 },
   formClose: { position: 'absolute', top: 16, right: 16 },
-  tinted: { backgroundColor: '#EAF5FF' },
+  tinted: { backgroundColor: AppColors.assessmentTinted },
   formTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   formIcon: { width: 32, height: 32, resizeMode: 'contain' },
   closeIcon: { width: 18, height: 18, resizeMode: 'contain' },
@@ -387,7 +395,7 @@ const styles = StyleSheet.create({
     height: 28,
     resizeMode: 'contain',
   },
-  group: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: '#F7F7F7' },
+  group: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: AppColors.assessmentListGround },
   assessmentCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -401,11 +409,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 8,
-    backgroundColor: '#FFF4C2',
+    backgroundColor: AppColors.assessmentThumb,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  thumbLetter: { fontSize: 28, color: DARK },
+  thumbLetter: { fontSize: 28, color: AppColors.text },
   skeletonCard: { marginVertical: 6 },
 });

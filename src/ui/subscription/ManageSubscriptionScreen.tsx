@@ -395,7 +395,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     justifyContent: 'center',
     borderRadius: 12,
-    backgroundColor: '#FFF8D6',
+    backgroundColor: AppColors.manageSubscriptionCard,
     borderWidth: 1,
     borderColor: 'transparent',
   },

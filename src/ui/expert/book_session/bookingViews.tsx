@@ -7,7 +7,6 @@ import { assetSource } from '../../../gen/Assets';
 import type { ExpertModel } from '../../../models/expert/ExpertModel';
 import type { SpecializationSelected } from '../../../models/expert/SpecializationSelected';
 import type { UserProfile } from '../../../shared/model/UserProfile';
-import { argb } from '../../../shared/utils/HexColor';
 import {
   presentTimeHourMinute,
   presentYearMonthDayWeekday,
@@ -22,11 +21,8 @@ import { CustomBackButton } from '../../../widgets/CustomBackButton';
 import { BackArrowButton } from '../../expert_sessions/SessionAppBar';
 import { ExpertPicture } from '../widgets/ExpertSessionWidget';
 
-export const OLIVE = argb(0xff2e2800);
-export const GREY_BLUE = argb(0xff4e596c);
-const DIVIDER = argb(0x33252d3b);
-const FIRST_CHIP = argb(0xffffece7);
-const OTHER_CHIP = argb(0xffe7f8ff);
+export const OLIVE = AppColors.secondary;
+export const GREY_BLUE = AppColors.secondaryText;
 
 /**
  * The booking screens' page: on a screen wider than tall the picture fills the left half and
@@ -183,7 +179,13 @@ export function ExpertInformation({
                 <Text
                   key={index}
                   testID={`support-area-chip-${index}`}
-                  style={[styles.chip, { backgroundColor: index === 0 ? FIRST_CHIP : OTHER_CHIP }]}
+                  style={[
+                    styles.chip,
+                    {
+                      backgroundColor:
+                        index === 0 ? AppColors.bookingFirstChip : AppColors.bookingOtherChip,
+                    },
+                  ]}
                 >
                   {areaName(area) ?? ''}
                 </Text>
@@ -234,7 +236,7 @@ const styles = StyleSheet.create({
   },
   squareArrow: { borderRadius: 0 },
   title: { fontSize: 18, color: AppColors.text, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.bookingDivider, marginVertical: 12 },
   cardRow: { flexDirection: 'row', gap: 16 },
   cardText: { flex: 1, gap: 4 },
   name: { fontSize: 18, color: AppColors.text },

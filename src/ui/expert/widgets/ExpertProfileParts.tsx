@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: 20, color: AppColors.text, flexShrink: 1 },
   line: { marginTop: 6, fontSize: 14, color: AppColors.secondaryText },
-  slots: { margin: 24, padding: 16, borderRadius: 16, backgroundColor: '#2F5FD0' },
+  slots: { margin: 24, padding: 16, borderRadius: 16, backgroundColor: AppColors.expertSlotsCard },
   slotsTitle: { color: AppColors.white, fontSize: 15 },
   slot: { color: AppColors.white, fontSize: 14, marginTop: 4 },
 });

@@ -4,7 +4,6 @@ import { Text } from '../../../shared/widgets/Text';
 import { AppColors } from '../../../constants/AppColors';
 import { assetSource } from '../../../gen/Assets';
 import type { ExpertSession } from '../../../models/expert/ExpertSession';
-import { argb } from '../../../shared/utils/HexColor';
 import { CircularAvatar } from '../../../shared/widgets/CircularAvatar';
 import { FitText } from '../../../shared/widgets/FitText';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
@@ -141,7 +140,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 20,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: argb(0xffe6e6e6),
+    borderColor: AppColors.sessionDivider,
     overflow: 'hidden',
   },
   body: {
@@ -160,7 +159,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
   },
   pendingStrip: {
-    backgroundColor: argb(0xffe3f0fb),
+    backgroundColor: AppColors.sessionPendingTint,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
