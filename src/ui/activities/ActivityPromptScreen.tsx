@@ -62,7 +62,12 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
         </Text>
       </ScrollView>
       <View style={styles.controls}>
-        <Pressable testID="prompt-backward" onPress={() => void audio.skip(-SKIP_MS)}>
+        <Pressable
+          testID="prompt-backward"
+          accessibilityRole="button"
+          accessibilityLabel={`Back ${SKIP_MS / 1000} seconds`}
+          onPress={() => void audio.skip(-SKIP_MS)}
+        >
           <Image source={assetSource('assets/images/audio_backward.png')} style={styles.skip} />
         </Pressable>
         {button === ButtonState.loading ? (
@@ -72,18 +77,27 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
         ) : (
           <Pressable
             testID={button === ButtonState.playing ? 'prompt-audio-playing' : 'prompt-audio-paused'}
+            accessibilityRole="button"
+            accessibilityLabel={button === ButtonState.playing ? 'Pause' : 'Play'}
             onPress={() => void audio.toggle(store.pathwayStep?.introductoryAudioUrl)}
           >
             <Image source={assetSource('assets/images/audio_button.png')} style={styles.play} />
           </Pressable>
         )}
-        <Pressable testID="prompt-forward" onPress={() => void audio.skip(SKIP_MS)}>
+        <Pressable
+          testID="prompt-forward"
+          accessibilityRole="button"
+          accessibilityLabel={`Forward ${SKIP_MS / 1000} seconds`}
+          onPress={() => void audio.skip(SKIP_MS)}
+        >
           <Image source={assetSource('assets/images/audio_forward.png')} style={styles.skip} />
         </Pressable>
       </View>
       <View style={styles.arrows}>
         <Pressable
           testID="prompt-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
           onPress={() => {
             void audio.stop();
             services.routes.pop();
@@ -93,6 +107,8 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
         </Pressable>
         <Pressable
           testID="prompt-next"
+          accessibilityRole="button"
+          accessibilityLabel="Next"
           disabled={store.isPlaying}
           onPress={() => {
             void audio.stop();

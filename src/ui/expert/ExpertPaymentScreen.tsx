@@ -63,6 +63,10 @@ const ProductTile = observer(function ProductTile({
   const selected = store.product?.id === product.id;
   const subscribed = appGlobalStore.expertSubscriptionInfo?.[0]?.productId === product.id;
   const pack = store.expertPaymentPackage;
+  const off = pack ? percentOff(pack, product) : 0;
+  // A former price and a band only when there is something off: an equal struck price or
+  // "0% off" would promise a saving there is not.
+  const discounted = (product.price ?? 0) > (product.currentPrice ?? 0);
   return (
     <Pressable
       testID={`expert-product-${product.id}`}
@@ -82,14 +86,21 @@ const ProductTile = observer(function ProductTile({
           <Text weight={700} style={styles.price}>
             {wholeAmount(product.currencySymbol, product.currentPrice)}
           </Text>
-          <Text style={styles.struck}>{wholeAmount(product.currencySymbol, product.price)}</Text>
+          {discounted ? (
+            <Text style={styles.struck} testID={`expert-product-${product.id}-former`}>
+              {wholeAmount(product.currencySymbol, product.price)}
+            </Text>
+          ) : null}
         </View>
       </View>
-      <Text style={[styles.strip, subscribed && styles.subscribed]}>
-        {subscribed
-          ? t.translate('currently_subscribed')
-          : `${pack ? percentOff(pack, product) : 0}% off`}
-      </Text>
+      {subscribed || off > 0 ? (
+        <Text
+          testID={`expert-product-${product.id}-strip`}
+          style={[styles.strip, subscribed && styles.subscribed]}
+        >
+          {subscribed ? t.translate('currently_subscribed') : `${off}% off`}
+        </Text>
+      ) : null}
     </Pressable>
   );
 });

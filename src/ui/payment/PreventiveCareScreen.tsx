@@ -17,6 +17,7 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
+import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { CouponBox, RefundPolicyLink, SUBSCRIBED_GREEN } from './PackCheckoutParts';
 import { preventiveCareStore } from './preventiveCareStore';
@@ -60,7 +61,7 @@ const ProductTile = observer(function ProductTile({
     <Pressable
       testID={`product-tile-${product.id}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={() => store.chooseProduct(product)}
       style={[styles.tile, selected && styles.tileSelected]}
     >
@@ -189,7 +190,7 @@ const PayArea = observer(function PayArea({ store }: { store: PreventiveCareStor
       <Pressable
         testID="preventive-pay"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        {...announcedDisabled(!enabled)}
         onPress={() => {
           if (enabled) void store.pay();
         }}
@@ -247,6 +248,9 @@ export const PreventiveCareScreen = observer(function PreventiveCareScreen() {
           data={store.appReviews ?? []}
           keyExtractor={(review, index) => `${review.name ?? ''}-${index}`}
           renderItem={({ item }) => <ReviewItem review={item} />}
+          // A strip that only scrolls takes the focus, so the keyboard can scroll it too.
+          tabIndex={0}
+          aria-label={t.translate('our_users_love_our_helpers')}
           ItemSeparatorComponent={() => <View style={styles.tileGap} />}
           showsHorizontalScrollIndicator={false}
         />
