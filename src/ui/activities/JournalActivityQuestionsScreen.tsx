@@ -93,6 +93,7 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
         <View style={styles.row}>
           <NavigationButton
             testID="journal-previous"
+            label="Previous question"
             icon={assetSource('assets/images/iconly_light_arrow_left_2.png')}
             visible={store.hasPreviousItem}
             onTap={() => store.onPreviousResourcePressed()}
@@ -111,6 +112,7 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
           ) : store.hasNextItem ? (
             <NavigationButton
               testID="journal-next"
+              label="Next question"
               icon={assetSource('assets/images/rightArrowIcon.png')}
               onTap={() => store.onNextResourcePressed()}
             />

@@ -76,13 +76,26 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The web build's dialog is named by its title.
+      {...{ 'aria-label': t.translate('filters') }}
+    >
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll} style={styles.sheetScroll}>
           <View style={styles.panel} testID="expert-filter-sheet">
             <Image source={assetSource('assets/images/h_pull.png')} style={styles.handle} />
             <View style={styles.header}>
-              <Pressable onPress={onClose} testID="filter-close" hitSlop={8}>
+              <Pressable
+                onPress={onClose}
+                testID="filter-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.closeTap}
+              >
                 <Text style={styles.close}>✕</Text>
               </Pressable>
               <Text weight={700} style={styles.title}>
@@ -137,6 +150,7 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
             </Text>
             <FilterDropDown
               testID="filter-country"
+              label={t.translate('country')}
               hint={state.shown.country || t.translate('select_country')}
               everOpened={state.opened.country}
               entries={listEntries(store.countriesList)}
@@ -152,6 +166,7 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
             </Text>
             <FilterDropDown
               testID="filter-language"
+              label={t.translate('language')}
               hint={state.shown.language || t.translate('select_language')}
               everOpened={state.opened.language}
               entries={listEntries(store.languagesList)}
@@ -167,6 +182,7 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
             </Text>
             <FilterDropDown
               testID="filter-pronoun"
+              label={t.translate('pronouns')}
               hint={state.shown.pronoun || t.translate('select_pronouns')}
               everOpened={state.opened.pronoun}
               entries={PRONOUNS.map((p) => ({ label: p.name, value: p.value }))}
@@ -196,6 +212,7 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
 /** A field that unfolds its entries below itself; the choice shows only through the hint. */
 function FilterDropDown({
   testID,
+  label,
   hint,
   everOpened,
   entries,
@@ -203,6 +220,8 @@ function FilterDropDown({
   onChoose,
 }: {
   testID: string;
+  /** What the field chooses, for screen readers (the heading above it says it on screen). */
+  label: string;
   hint: string;
   everOpened: boolean;
   entries: { label: string; value: string }[] | undefined;
@@ -214,7 +233,10 @@ function FilterDropDown({
     <View>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        // It unfolds its entries in place, as a disclosure button does.
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${hint}`}
+        accessibilityState={{ expanded: unfolded }}
         onPress={() => {
           if (!unfolded) onOpen();
           setUnfolded(!unfolded);
@@ -232,6 +254,7 @@ function FilterDropDown({
               key={entry.value}
               testID={`${testID}-option-${entry.value === '' ? 'all' : entry.value}`}
               style={styles.option}
+              accessibilityRole="button"
               onPress={() => {
                 setUnfolded(false);
                 onChoose(entry.value);
@@ -266,7 +289,8 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.disabledButtonFill,
   },
   close: { fontSize: 18, color: AppColors.text },
-  closeSpace: { width: 18 },
+  closeTap: { width: 44, height: 44, alignItems: 'flex-start', justifyContent: 'center' },
+  closeSpace: { width: 44 },
   title: { fontSize: 18, color: AppColors.text },
   heading: {
     fontSize: 15,

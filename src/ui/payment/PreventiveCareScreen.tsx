@@ -60,8 +60,8 @@ const ProductTile = observer(function ProductTile({
   return (
     <Pressable
       testID={`product-tile-${product.id}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={() => store.chooseProduct(product)}
       style={[styles.tile, selected && styles.tileSelected]}
     >

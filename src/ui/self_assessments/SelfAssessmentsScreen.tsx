@@ -120,7 +120,7 @@ function PreviousResultCard({ result, now }: { result: SelfAssessmentsScoreResul
       <View style={styles.halves}>
         <View style={styles.scorePanel}>
           <Text weight={700} style={styles.bold}>{`${result.score ?? 0} Point`}</Text>
-          <View style={styles.cells}>
+          <View style={styles.cells} testID={`previous-assessment-${result.id ?? 0}-cells`}>
             {Array.from({ length: row.cellCount }, (_, i) => (
               <View key={i} style={styles.cell}>
                 {i === row.markedCell ? (
