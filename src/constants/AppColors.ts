@@ -118,6 +118,8 @@ export const AppColors = {
   premiumCard: argb(0xfffff8d6),
   premiumButton: argb(0xff1a5fd0),
   manageSubscriptionCard: argb(0xfffff8d6),
+  // Darkened from the error red 0xffd44c34 so the small bold links read 4.5:1 on white.
+  manageSubscriptionRed: argb(0xffc0432e),
   assessmentListGround: argb(0xfff7f7f7),
   assessmentScorePanel: argb(0xfffff8e1),
   assessmentTinted: argb(0xffeaf5ff),

@@ -373,6 +373,8 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', paddingHorizontal: 24, marginTop: 12 },
   tab: {
     marginRight: 24,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',

@@ -326,6 +326,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', paddingHorizontal: 24, marginTop: 16 },
   tab: {
     marginRight: 24,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',

@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
   chipText: { fontSize: 12, color: AppColors.text },
   bottom: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
-  link: { alignItems: 'center', paddingVertical: 12 },
+  link: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 12 },
   linkText: { textDecorationLine: 'underline', color: AppColors.text },
 });

@@ -222,7 +222,6 @@ function FormCard({
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
-        hitSlop={8}
         style={styles.formClose}
         testID={`${testID}-close`}
       >
@@ -381,7 +380,16 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   formTap: { padding: 16, paddingRight: 44, minHeight: 110 },
-  formClose: { position: 'absolute', top: 16, right: 16 },
+  // A 44-wide tap area around the 18-wide icon, set out so the icon keeps its place.
+  formClose: {
+    position: 'absolute',
+    top: 3,
+    right: 3,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tinted: { backgroundColor: AppColors.assessmentTinted },
   formTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   formIcon: { width: 32, height: 32, resizeMode: 'contain' },

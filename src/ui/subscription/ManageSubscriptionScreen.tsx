@@ -80,8 +80,8 @@ const ExpertPlans = observer(function ExpertPlans({
           <Pressable
             key={`${id}-${index}`}
             testID={`manage-expert-${id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: selected === id }}
+            role="radio"
+            aria-checked={selected === id}
             style={styles.card}
             onPress={() => {
               select(id);
@@ -171,10 +171,8 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
         <ExpertPlans store={store} selected={selected} select={setSelected} />
         <Pressable
           testID="manage-preventive"
-          accessibilityRole="radio"
-          accessibilityState={{
-            selected: selected === (chat?.subscriptionId ?? 0) && selected >= 0,
-          }}
+          role="radio"
+          aria-checked={selected === (chat?.subscriptionId ?? 0) && selected >= 0}
           style={styles.card}
           onPress={() => {
             setSelected(chat?.subscriptionId ?? 0);
@@ -371,7 +369,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
   },
   bold: { color: AppColors.text },
-  red: { color: AppColors.error },
+  red: { color: AppColors.manageSubscriptionRed },
   grey: { color: AppColors.secondaryText, fontSize: 12 },
   underline: { textDecorationLine: 'underline' },
   centred: { textAlign: 'center' },

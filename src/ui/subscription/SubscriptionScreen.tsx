@@ -227,6 +227,8 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
     paddingVertical: 12,
     borderRadius: 24,
     backgroundColor: AppColors.secondary,
