@@ -23,6 +23,7 @@ import { DETAIL_BACKGROUND, ExpertDetailsHeader } from './ExpertDetailsHeader';
 import { expertDetailStore } from './expertDetailStore';
 import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { AvailableSlots, ExpertIdentity } from './widgets/ExpertProfileParts';
 import { ExpertPicture } from './widgets/ExpertSessionWidget';
 import { StarRating } from './widgets/StarRating';
@@ -176,20 +177,17 @@ export const ExpertDetailScreen = observer(function ExpertDetailScreen(_: {
             </Text>
           ) : null}
         </View>
-        <Pressable
-          testID="expert-detail-book"
-          accessibilityRole="button"
-          style={styles.book}
-          onPress={() =>
-            void onePage(() => bookFromDetail(services, store, expert, user)).catch(
-              (error: unknown) => recordAndCarryOn(error, 'book session', services.platform),
-            )
-          }
-        >
-          <Text weight={700} style={styles.bookText}>
-            {t.translate('book_session')}
-          </Text>
-        </Pressable>
+        <View style={styles.book}>
+          <ElevatedButtonCustom
+            testID="expert-detail-book"
+            title={t.translate('book_session')}
+            onPressed={() =>
+              void onePage(() => bookFromDetail(services, store, expert, user)).catch(
+                (error: unknown) => recordAndCarryOn(error, 'book session', services.platform),
+              )
+            }
+          />
+        </View>
       </View>
     );
 
@@ -414,14 +412,5 @@ const styles = StyleSheet.create({
   priceBox: { flex: 1 },
   price: { fontSize: 22, color: AppColors.text },
   per: { fontSize: 13, color: AppColors.secondaryText },
-  book: {
-    minWidth: 140,
-    height: 51,
-    borderRadius: 12,
-    backgroundColor: AppColors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  bookText: { color: AppColors.white, fontSize: 15 },
+  book: { minWidth: 140 },
 });

@@ -10,6 +10,7 @@ import type { FilterList } from '../../models/expert/FilterList';
 import type { ExpertStore } from '../../stores/expert/ExpertStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { logScreenEvent } from './screenEvents';
 
 /** The pronoun choices: shown name and the value sent. */
@@ -192,16 +193,13 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
                 store.setPronoun(value);
               }}
             />
-            <Pressable
-              onPress={apply}
-              style={styles.apply}
-              testID="filter-apply"
-              accessibilityRole="button"
-            >
-              <Text weight={700} style={styles.applyText}>
-                {t.translate('apply_filter')}
-              </Text>
-            </Pressable>
+            <View style={styles.apply}>
+              <ElevatedButtonCustom
+                title={t.translate('apply_filter')}
+                onPressed={apply}
+                testID="filter-apply"
+              />
+            </View>
           </View>
         </ScrollView>
       </View>
@@ -334,13 +332,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.disabledButtonFill,
   },
-  apply: {
-    marginTop: 28,
-    height: 51,
-    borderRadius: 15,
-    backgroundColor: AppColors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { color: AppColors.white, fontSize: 16 },
+  apply: { marginTop: 28 },
 });

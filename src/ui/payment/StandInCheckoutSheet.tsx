@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
 import { twoDecimals } from '../../stores/payment/money';
@@ -31,25 +32,21 @@ export function StandInCheckoutSheet() {
           {twoDecimals(options.amount)}
         </Text>
         <Text>Order {options.order_id}</Text>
-        <Pressable testID="checkout-pay" style={styles.button} onPress={() => standIn.succeed()}>
-          <Text weight={600} style={styles.buttonText}>
-            Pay
-          </Text>
-        </Pressable>
-        <Pressable
+        <ElevatedButtonCustom
+          testID="checkout-pay"
+          title="Pay"
+          onPressed={() => standIn.succeed()}
+        />
+        <ElevatedButtonCustom
           testID="checkout-fail"
-          style={styles.button}
-          onPress={() => standIn.fail(FAILURE_CODE, 'Payment failed')}
-        >
-          <Text weight={600} style={styles.buttonText}>
-            Fail with code {FAILURE_CODE}
-          </Text>
-        </Pressable>
-        <Pressable testID="checkout-cancel" style={styles.button} onPress={() => standIn.cancel()}>
-          <Text weight={600} style={styles.buttonText}>
-            Cancel
-          </Text>
-        </Pressable>
+          title={`Fail with code ${FAILURE_CODE}`}
+          onPressed={() => standIn.fail(FAILURE_CODE, 'Payment failed')}
+        />
+        <ElevatedButtonCustom
+          testID="checkout-cancel"
+          title="Cancel"
+          onPressed={() => standIn.cancel()}
+        />
       </View>
     </View>
   );
@@ -64,11 +61,4 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: AppColors.white, padding: 24, gap: 12, borderRadius: 16 },
   title: { fontSize: 18 },
   amount: { fontSize: 28 },
-  button: {
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: AppColors.secondary,
-  },
-  buttonText: { color: AppColors.white },
 });
