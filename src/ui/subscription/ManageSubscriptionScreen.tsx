@@ -18,6 +18,8 @@ import { expiryDate } from '../../stores/subscription/SubscriptionStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
+import { OutlinedButtonCustom } from '../../widgets/OutlinedButtonCustom';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import {
@@ -225,22 +227,16 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
             {t.translate('ask_us')}
           </Text>
         </Text>
-        <Pressable
+        <ElevatedButtonCustom
           testID="manage-renew"
-          style={styles.button}
-          onPress={() => routes.push(R.preventiveCareScreen)}
-        >
-          <Text weight={600} style={styles.buttonText}>
-            {t.translate('renew_subscription')}
-          </Text>
-        </Pressable>
-        <Pressable
+          title={t.translate('renew_subscription')}
+          onPressed={() => routes.push(R.preventiveCareScreen)}
+        />
+        <OutlinedButtonCustom
           testID="manage-other-plans"
-          style={styles.outlined}
-          onPress={() => routes.push(R.subscriptionScreen)}
-        >
-          <Text>{t.translate('see_other_plans')}</Text>
-        </Pressable>
+          title={t.translate('see_other_plans')}
+          onPressed={() => routes.push(R.subscriptionScreen)}
+        />
         {store.isCancelLoading ? (
           <SmallProgressIndicatorWidget />
         ) : canCancel ? (
@@ -374,20 +370,6 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   centred: { textAlign: 'center' },
   bottom: { padding: 16, gap: 12 },
-  button: {
-    alignItems: 'center',
-    padding: 14,
-    borderRadius: 24,
-    backgroundColor: AppColors.secondary,
-  },
-  buttonText: { color: AppColors.white },
-  outlined: {
-    alignItems: 'center',
-    padding: 14,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: AppColors.secondary,
-  },
   chips: { gap: 16, height: 42 },
   chip: {
     paddingHorizontal: 12,
