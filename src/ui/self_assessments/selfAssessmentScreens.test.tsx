@@ -53,7 +53,10 @@ describe('the self-assessment list', () => {
     const cells = screen.getByTestId('previous-assessment-1-cells').children;
     expect(cells).toHaveLength(13);
     expect(
-      cells.findIndex((cell: (typeof cells)[number]) => within(cell).queryByTestId('previous-assessment-marker') !== null),
+      cells.findIndex(
+        (cell: (typeof cells)[number]) =>
+          within(cell).queryByTestId('previous-assessment-marker') !== null,
+      ),
     ).toBe(5);
     expect(
       within(screen.getByTestId('previous-assessment-2')).getByText('20 days ago'),
