@@ -25,14 +25,13 @@ import { BONUS_EXPERT_ID } from '../../stores/expert/expertPricing';
 import { percentOff, wholeAmount } from '../../stores/payment/money';
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
-import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { CouponBox, RefundPolicyLink, SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
 import { StandInCheckoutSheet } from '../payment/StandInCheckoutSheet';
 import { expertPaymentStore } from './bookingStores';
 import { AvailableSlots, ExpertIdentity, ExpertPictureHeader } from './widgets/ExpertProfileParts';
+import { BusyButton } from '../../widgets/BusyButton';
 
 /** The expert's picture at 1.6 to 1 across the page's pane, with the round back button. */
 function ExpertHeader({ expert }: { expert: ExpertModel }) {
@@ -149,45 +148,24 @@ const PayArea = observer(function PayArea({
             ? t.translate('payment_received_choose_slot')
             : t.translate('payment_being_confirmed')}
         </Text>
-        <Pressable
+        <BusyButton
           testID="expert-payment-continue"
-          accessibilityRole="button"
-          {...announcedDisabled(store.isSubscribeLoading)}
-          onPress={() => {
-            if (!store.isSubscribeLoading) void store.confirmPayments();
-          }}
-          style={[styles.pay, styles.payEnabled]}
-        >
-          {store.isSubscribeLoading ? (
-            <SmallProgressIndicatorWidget />
-          ) : (
-            <Text weight={700} style={styles.payText}>
-              {store.awaitsSlot ? t.translate('choose_slot') : t.translate('retry')}
-            </Text>
-          )}
-        </Pressable>
+          title={store.awaitsSlot ? t.translate('choose_slot') : t.translate('retry')}
+          isBusy={store.isSubscribeLoading}
+          onPressed={() => void store.confirmPayments()}
+        />
       </View>
     );
   }
   const enabled = bonus || !store.disableSubscribe;
   return (
-    <Pressable
+    <BusyButton
       testID="expert-payment-pay"
-      accessibilityRole="button"
-      {...announcedDisabled(!enabled)}
-      onPress={() => {
-        if (enabled) onPay();
-      }}
-      style={[styles.pay, enabled && styles.payEnabled]}
-    >
-      {enabled && store.isSubscribeLoading ? (
-        <SmallProgressIndicatorWidget />
-      ) : (
-        <Text weight={700} style={[styles.payText, !enabled && styles.payTextDisabled]}>
-          {bonus && enabled ? 'Continue' : t.translate('make_payment')}
-        </Text>
-      )}
-    </Pressable>
+      title={bonus && enabled ? 'Continue' : t.translate('make_payment')}
+      isEnable={enabled}
+      isBusy={enabled && store.isSubscribeLoading}
+      onPressed={onPay}
+    />
   );
 });
 
@@ -333,14 +311,4 @@ const styles = StyleSheet.create({
   link: { fontSize: 12, textDecorationLine: 'underline', color: AppColors.expertLink },
   error: { color: AppColors.error, textAlign: 'left' },
   waiting: { gap: 8 },
-  pay: {
-    height: 51,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.disabledButtonFill,
-  },
-  payEnabled: { backgroundColor: AppColors.secondary },
-  payText: { color: AppColors.white, fontSize: 16 },
-  payTextDisabled: { color: AppColors.disabledButtonText },
 });

@@ -17,12 +17,13 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
-import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { CouponBox, RefundPolicyLink, SUBSCRIBED_GREEN } from './PackCheckoutParts';
 import { preventiveCareStore } from './preventiveCareStore';
 import { StandInCheckoutSheet } from './StandInCheckoutSheet';
 import { FitText } from '../../shared/widgets/FitText';
+import { BusyButton } from '../../widgets/BusyButton';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 
 const FAQ: [string, string][] = [
   ['who_are_the_helpers', 'helpers_are_first_aid_providers'],
@@ -165,16 +166,11 @@ const PayArea = observer(function PayArea({ store }: { store: PreventiveCareStor
         {store.isSubscribeLoading ? (
           <SmallProgressIndicatorWidget />
         ) : (
-          <Pressable
+          <ElevatedButtonCustom
             testID="payment-confirm-retry"
-            accessibilityRole="button"
-            onPress={() => void store.confirmPayments()}
-            style={[styles.pay, styles.payEnabled]}
-          >
-            <Text weight={600} style={styles.payText}>
-              {t.translate('retry')}
-            </Text>
-          </Pressable>
+            title={t.translate('retry')}
+            onPressed={() => void store.confirmPayments()}
+          />
         )}
       </View>
     );
@@ -187,23 +183,13 @@ const PayArea = observer(function PayArea({ store }: { store: PreventiveCareStor
           {store.paymentError}
         </Text>
       ) : null}
-      <Pressable
+      <BusyButton
         testID="preventive-pay"
-        accessibilityRole="button"
-        {...announcedDisabled(!enabled)}
-        onPress={() => {
-          if (enabled) void store.pay();
-        }}
-        style={[styles.pay, enabled && styles.payEnabled]}
-      >
-        {enabled && store.isSubscribeLoading ? (
-          <SmallProgressIndicatorWidget />
-        ) : (
-          <Text weight={600} style={[styles.payText, !enabled && styles.payTextDisabled]}>
-            {t.translate('subscribe')}
-          </Text>
-        )}
-      </Pressable>
+        title={t.translate('subscribe')}
+        isEnable={enabled}
+        isBusy={enabled && store.isSubscribeLoading}
+        onPressed={() => void store.pay()}
+      />
     </View>
   );
 });
@@ -320,14 +306,4 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 18 },
   error: { color: AppColors.error },
   confirming: { gap: 8 },
-  pay: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: AppColors.disabledButtonFill,
-  },
-  payEnabled: { backgroundColor: AppColors.secondary },
-  payText: { color: AppColors.white },
-  payTextDisabled: { color: AppColors.disabledButtonText },
 });

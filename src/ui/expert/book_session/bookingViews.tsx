@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
@@ -12,14 +12,13 @@ import {
   presentYearMonthDayWeekday,
 } from '../../../shared/utils/DateTimeExtension';
 import { FitText } from '../../../shared/widgets/FitText';
-import { SmallProgressIndicatorWidget } from '../../../shared/widgets/SmallProgressIndicatorWidget';
 import { DEFAULT_CURRENCY_SYMBOL, wholeUnits } from '../../../stores/expert/expertPricing';
 import { areaName } from '../../../stores/expert/bookingRecords';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
-import { announcedDisabled } from '../../../widgets/announcedDisabled';
 import { CustomBackButton } from '../../../widgets/CustomBackButton';
 import { BackArrowButton } from '../../expert_sessions/SessionAppBar';
 import { ExpertPicture } from '../widgets/ExpertSessionWidget';
+import { BusyButton } from '../../../widgets/BusyButton';
 
 export const OLIVE = AppColors.secondary;
 export const GREY_BLUE = AppColors.secondaryText;
@@ -117,23 +116,13 @@ export function BookingButton({
   enabled?: boolean;
 }) {
   return (
-    <Pressable
+    <BusyButton
       testID={testID}
-      accessibilityRole="button"
-      {...announcedDisabled(!enabled || loading)}
-      onPress={() => {
-        if (enabled && !loading) onPress();
-      }}
-      style={[styles.button, !enabled && styles.buttonDisabled]}
-    >
-      {loading ? (
-        <SmallProgressIndicatorWidget />
-      ) : (
-        <Text weight={600} style={[styles.buttonText, !enabled && styles.buttonTextDisabled]}>
-          {title}
-        </Text>
-      )}
-    </Pressable>
+      title={title}
+      isEnable={enabled}
+      isBusy={loading}
+      onPressed={onPress}
+    />
   );
 }
 
@@ -251,14 +240,4 @@ const styles = StyleSheet.create({
     color: AppColors.text,
   },
   sessionTime: { fontSize: 22, color: AppColors.text, marginVertical: 8 },
-  button: {
-    height: 51,
-    borderRadius: 15,
-    backgroundColor: OLIVE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: AppColors.disabledButtonFill },
-  buttonText: { color: AppColors.white, fontSize: 16 },
-  buttonTextDisabled: { color: AppColors.disabledButtonText },
 });
