@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
 import { subscriptionSuccessStore } from './subscriptionStores';
 import { FitText } from '../../shared/widgets/FitText';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 
 const HOME_TAB = 0;
 
@@ -58,16 +59,11 @@ export const SubscriptionSuccessScreen = observer(function SubscriptionSuccessSc
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable
+        <ElevatedButtonCustom
           testID="success-chat-with-helper"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => store.onChatWithHelperClick()}
-        >
-          <Text weight={600} style={styles.buttonText}>
-            {t.translate('chat_with_helper')}
-          </Text>
-        </Pressable>
+          title={t.translate('chat_with_helper')}
+          onPressed={() => store.onChatWithHelperClick()}
+        />
         <Pressable
           testID="success-go-home"
           accessibilityRole="button"
@@ -115,11 +111,4 @@ const styles = StyleSheet.create({
     color: AppColors.white,
   },
   bottom: { padding: 24, gap: 16 },
-  button: {
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 24,
-    backgroundColor: AppColors.secondary,
-  },
-  buttonText: { color: AppColors.white },
 });
