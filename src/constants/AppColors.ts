@@ -65,12 +65,14 @@ export const AppColors = {
   expertLink: argb(0xff2f5fd0),
   expertSlotsCard: argb(0xff2f5fd0),
   expertFilterChipBlue: argb(0xffd3e7ff),
-  expertFilterBadge: argb(0xff1e6fff),
+  // Darkened from 0xff1e6fff so the white count on it reads 4.5:1.
+  expertFilterBadge: argb(0xff1d6acb),
   expertPanel: argb(0xfff7f7f2),
   expertDetailGround: argb(0xfffbf8f1),
   specializationTabGround: argb(0xfff1f1f1),
   bookingTabGround: argb(0xfff2f2f2),
-  bookingTabText: argb(0xff797979),
+  // Darkened from 0xff797979 so the tab names read 4.5:1 on their grey ground.
+  bookingTabText: argb(0xff6a6a6a),
   bookingDivider: argb(0x33252d3b),
   bookingFirstChip: argb(0xffffece7),
   bookingOtherChip: argb(0xffe7f8ff),
@@ -109,7 +111,8 @@ export const AppColors = {
   guidedTileGreen: argb(0xffe9f8e6),
   guidedTileYellow: argb(0xfffff4c2),
   guidedTileLilac: argb(0xfff1e7ff),
-  challengeDoneFill: argb(0xff3998ff),
+  // Darkened from 0xff3998ff so the white day labels on it read 4.5:1.
+  challengeDoneFill: argb(0xff2272d6),
   challengeOpenFill: argb(0x14252d3b),
   // Darkened from 0xff2e9b5b so white on it, and it on white, read 4.5:1.
   subscribedGreen: argb(0xff1f7a45),
