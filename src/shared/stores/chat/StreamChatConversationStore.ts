@@ -21,7 +21,6 @@ import { EmergencySaveContactPayload } from '../../model/EmergencySaveContactPay
 import { OrganizationEmergencyContactInfo } from '../../model/OrganizationEmergencyContactInfo';
 import { UserProfile } from '../../model/UserProfile';
 import { chatConversationName, chatHelperStatus, getChatChannel } from '../../utils/helpers';
-import { retry } from '../../utils/retry';
 import { Scheduler, timerScheduler } from '../../utils/Scheduler';
 import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
 
@@ -222,13 +221,6 @@ export class StreamChatConversationStore extends FeatureStore {
     return chatHelperStatus(this.chatChannel, this.userProfileForUserSide?.userType);
   }
 
-  private attempts<T>(call: () => Promise<T>, maxAttempts = 3) {
-    return retry(call, {
-      maxAttempts,
-      sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
-    });
-  }
-
   private async setStartChatFromFavourites() {
     const { preferences, eventBus } = this.deps;
     if (preferences.isStartChatFromFavourites()) return;
@@ -270,7 +262,7 @@ export class StreamChatConversationStore extends FeatureStore {
         return;
       }
       try {
-        const allocated = await this.attempts(() => apis.allocateSpecificHelper(wanted));
+        const allocated = await this.retry(3, () => apis.allocateSpecificHelper(wanted));
         if (!this.chattingUser) runInAction(() => (this.chattingUser = allocated));
       } catch (error) {
         this.carryOn(error, CANNOT_ALLOCATE);
@@ -335,10 +327,7 @@ export class StreamChatConversationStore extends FeatureStore {
     } else if (!this.chattingUser && this.chattingUserId !== undefined) {
       const helperId = this.chattingUserId;
       try {
-        const helper = await this.attempts(
-          () => this.deps.apis.allocateSpecificHelper(helperId),
-          8,
-        );
+        const helper = await this.retry(8, () => this.deps.apis.allocateSpecificHelper(helperId));
         runInAction(() => (this.chattingUser = helper));
       } catch (error) {
         this.carryOn(error, CANNOT_ALLOCATE);
@@ -355,7 +344,7 @@ export class StreamChatConversationStore extends FeatureStore {
   private async fetchUserPathway() {
     const userId = this.chattingUserId;
     if (userId === undefined) return;
-    const pathway = await this.attempts(async () => {
+    const pathway = await this.retry(3, async () => {
       const reply = await this.deps.apis.getUserPathway(userId);
       if (reply === undefined) throw new Error('No pathway in the reply');
       return reply;
@@ -366,7 +355,7 @@ export class StreamChatConversationStore extends FeatureStore {
   private async fetchFeedbackRequested() {
     const userId = this.chattingUserId;
     if (userId === undefined) return;
-    const may = await this.attempts(async () => {
+    const may = await this.retry(3, async () => {
       const reply = await this.deps.apis.canHelperRequestChatFeedback(userId);
       if (reply === undefined || reply === null) throw new Error('No answer in the reply');
       return reply;
@@ -376,7 +365,7 @@ export class StreamChatConversationStore extends FeatureStore {
 
   async getEmergencyContacts(helperId: number, userId: number) {
     try {
-      const list = await this.attempts(() => this.deps.apis.getEmergencyContacts(helperId, userId));
+      const list = await this.retry(3, () => this.deps.apis.getEmergencyContacts(helperId, userId));
       runInAction(() => (this.listEmergencyContactFeedback = list));
     } catch (error) {
       this.carryOn(error, 'emergency contacts');
@@ -385,7 +374,7 @@ export class StreamChatConversationStore extends FeatureStore {
 
   async getOrganizationEmergencyContactInfo() {
     try {
-      const info = await this.attempts(() => this.deps.apis.getOrganizationEmergencyContactInfo());
+      const info = await this.retry(3, () => this.deps.apis.getOrganizationEmergencyContactInfo());
       runInAction(() => (this.organizationEmergencyContactInfo = info));
     } catch (error) {
       this.carryOn(error, 'organisation contact');
@@ -395,7 +384,7 @@ export class StreamChatConversationStore extends FeatureStore {
   async makeEmptyEmergencyContact(userId: number): Promise<EmergencyContactFeedback | undefined> {
     runInAction(() => (this.requestLoading = true));
     try {
-      const record = await this.attempts(() => this.deps.apis.makeEmptyEmergencyContact(userId));
+      const record = await this.retry(3, () => this.deps.apis.makeEmptyEmergencyContact(userId));
       runInAction(() => (this.emergencyContactFeedback = record));
       return record;
     } catch (error) {
@@ -422,7 +411,7 @@ export class StreamChatConversationStore extends FeatureStore {
       activity =
         activityId === undefined
           ? undefined
-          : await this.attempts(() => this.deps.apis.getActivityById(activityId));
+          : await this.retry(3, () => this.deps.apis.getActivityById(activityId));
       if (!activity) failure = ACTIVITY_NOT_OPENED;
     } catch (error) {
       failure = this.failureText(error, ACTIVITY_NOT_OPENED);
@@ -468,7 +457,7 @@ export class StreamChatConversationStore extends FeatureStore {
     });
     let saved = false;
     try {
-      await this.attempts(() => this.deps.apis.saveEmergencyContact(payload));
+      await this.retry(3, () => this.deps.apis.saveEmergencyContact(payload));
       saved = true;
     } catch (error) {
       this.carryOn(error, 'emergency contact save');
@@ -498,8 +487,7 @@ export class StreamChatConversationStore extends FeatureStore {
         await channel.sendMessage(input);
         return true;
       } catch (error) {
-        const text = this.failureText(error, SEND_FAILED);
-        runInAction(() => (this.errorStore.errorMessage = text));
+        this.showFailure(error, SEND_FAILED);
         return false;
       }
     }
@@ -538,8 +526,7 @@ export class StreamChatConversationStore extends FeatureStore {
       // Marked first: whatever the failure, the text stays on screen.
       if (this.isDisposed) this.keepUnsent([entry]);
       this.replaceOutgoing(entry.localId, { ...entry, state: 'failed' });
-      const text = this.failureText(error, SEND_FAILED);
-      runInAction(() => (this.errorStore.errorMessage = text));
+      this.showFailure(error, SEND_FAILED);
       return false;
     }
     runInAction(() => {
@@ -706,7 +693,7 @@ export class StreamChatConversationStore extends FeatureStore {
       timeZoneOffset: (this.deps.timeZoneOffset ?? timeZoneOffset)(),
     });
     try {
-      await this.attempts(() => this.deps.apis.requestChatFeedbackFromHelper(payload));
+      await this.retry(3, () => this.deps.apis.requestChatFeedbackFromHelper(payload));
       runInAction(() => (this.isFeedbackRequested = true));
     } catch (error) {
       this.carryOn(error, 'feedback request');
@@ -716,7 +703,7 @@ export class StreamChatConversationStore extends FeatureStore {
   async reportSpamUserFromHelper(userId: number) {
     runInAction(() => (this.isReportSpamLoading = true));
     try {
-      await this.attempts(() => this.deps.apis.reportSpamUser(userId));
+      await this.retry(3, () => this.deps.apis.reportSpamUser(userId));
     } catch (error) {
       this.carryOn(error, 'spam report');
     } finally {
