@@ -38,3 +38,37 @@ export function rawRequest(
     req.end();
   });
 }
+
+/**
+ * `fetch` over node's HTTP for clients of the app that take one (jest's own is not a network
+ * one); like a browser's, a connection that fails rejects with a `TypeError`.
+ */
+export const nodeFetch = ((url: string, init: RequestInit = {}) =>
+  new Promise((resolve, reject) => {
+    const req = http.request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          const status = res.statusCode ?? 0;
+          resolve({
+            ok: status >= 200 && status < 300,
+            status,
+            json: async () => JSON.parse(body),
+            text: async () => body,
+          });
+        });
+        res.on('error', () => reject(new TypeError('Network request failed')));
+      },
+    );
+    init.signal?.addEventListener('abort', () => {
+      req.destroy();
+      reject(new TypeError('Network request aborted'));
+    });
+    req.on('error', () => reject(new TypeError('Network request failed')));
+    if (typeof init.body === 'string') req.write(init.body);
+    req.end();
+  })) as unknown as typeof fetch;

@@ -41,6 +41,10 @@ test('a recommended activity and an emergency contact travel between helper and 
   await helper.shown('recommend-activity-101').waitFor({ timeout: 10000 });
   await helper.tap('recommend-activity-101');
   await helper.type('recommend-input', 'Try this tonight');
+  // The activity cards are the shared card's, whose orange label is another change's.
+  await helper.checkAccessibility('the recommend-activity sheet', {
+    leaveOut: ['recommend-activity-101', 'recommend-activity-102'],
+  });
   await helper.tap('recommend-send');
   await helper.page.waitForFunction(
     () => !document.querySelector('[data-testid="recommend-sheet"]'),
@@ -89,6 +93,7 @@ test('a recommended activity and an emergency contact travel between helper and 
   await app.shown('emergency-form').waitFor();
   await app.type('emergency-name', 'Rita');
   await app.type('emergency-email', 'rita@example.com');
+  await app.checkAccessibility('the emergency-contact form');
   await app.tap('emergency-share');
   await app.page
     .getByText('Thank you for sharing your emergency contact')

@@ -55,4 +55,34 @@ describe('the local chat service', () => {
     expect(events.map((e) => [e.type, e.message.text])).toEqual([['message.new', 'Hello']]);
     expect(Date.now() - started).toBeLessThan(4000);
   });
+
+  it('carries edits, deletions, typing and read marks to the other member as events', async () => {
+    server.stateOf(chatArea).service.upsertChannel('messaging', '101-1', {}, ['101', '1']);
+    const posted = await rawRequest(`${server.url}/__chat/post`, {
+      method: 'POST',
+      body: JSON.stringify({ channelId: '101-1', userId: 101, text: 'Hello', wuvoType: 'system' }),
+    });
+    const id = posted.json().result.id as string;
+    const control = (path: string, body: unknown) =>
+      rawRequest(`${server.url}/__chat/${path}`, { method: 'POST', body: JSON.stringify(body) });
+    await control('edit', { messageId: id, text: 'Hello again' });
+    await control('delete', { messageId: id });
+    await call('typing', { id: '101-1', type: 'typing.start' }, 'dev-chat-token-101');
+    await call('read', { id: '101-1' }, 'dev-chat-token-101');
+
+    const events = (await call('events', { id: '101-1', after: 0 }, 'dev-chat-token-1')).json()
+      .result as { type: string; message?: Record<string, unknown>; user?: { id: string } }[];
+    expect(
+      events.map((e) => [e.type, e.message?.text ?? e.user?.id, e.message?.wuvoType ?? null]),
+    ).toEqual([
+      ['message.new', 'Hello', 'system'],
+      ['message.updated', 'Hello again', 'system'],
+      // A deleted message keeps its place, not its text or the app's fields.
+      ['message.deleted', '', null],
+      ['typing.start', '101', null],
+      ['message.read', '101', null],
+    ]);
+    const watched = (await call('watch', { id: '101-1' }, 'dev-chat-token-1')).json().result;
+    expect(watched.read.map((r: { user_id: string }) => r.user_id)).toEqual(['101']);
+  });
 });

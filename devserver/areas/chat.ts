@@ -116,6 +116,19 @@ function wakePolls(state: ChatState) {
   for (const wake of waiting) wake();
 }
 
+/** A test's change on the chat service, told to the members waiting for events. */
+function serviceControl(state: ChatState, ctx: HandlerContext, change: () => unknown): Reply {
+  state.service.setClock(ctx.now);
+  try {
+    const result = change() ?? null;
+    wakePolls(state);
+    return json(200, { result });
+  } catch (error) {
+    if (error instanceof ChatServiceError) return json(403, { error: error.message });
+    throw error;
+  }
+}
+
 const serviceRoutes = [
   serviceRoute('connect', (_body, userId) => ({ user_id: userId })),
   serviceRoute('watch', (body, userId, state) => {
@@ -132,6 +145,17 @@ const serviceRoutes = [
   }),
   serviceRoute('react', (body, userId, state) => {
     state.service.react(text(body.id), text(body.messageId), userId, text(body.type));
+    wakePolls(state);
+    return null;
+  }),
+  serviceRoute('typing', (body, userId, state) => {
+    const type = body.type === 'typing.stop' ? 'typing.stop' : 'typing.start';
+    state.service.typing(text(body.id), userId, type);
+    wakePolls(state);
+    return null;
+  }),
+  serviceRoute('read', (body, userId, state) => {
+    state.service.markRead(text(body.id), userId);
     wakePolls(state);
     return null;
   }),
@@ -155,13 +179,19 @@ const serviceRoutes = [
     const id = text(body.id);
     const after = typeof body.after === 'number' ? body.after : 0;
     state.service.members(id, userId);
+    // Held until something new for this member comes (another's typing wakes every poll) or
+    // the hold is over.
+    const until = Date.now() + POLL_HOLD_MS;
     let events = state.service.eventsAfter(after, userId, [id]);
-    if (events.length === 0) {
+    while (events.length === 0 && Date.now() < until) {
       await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          state.waiting.delete(wake);
-          resolve();
-        }, POLL_HOLD_MS);
+        const timer = setTimeout(
+          () => {
+            state.waiting.delete(wake);
+            resolve();
+          },
+          Math.max(0, until - Date.now()),
+        );
         const wake = () => {
           clearTimeout(timer);
           resolve();
@@ -246,12 +276,14 @@ export const chatArea = defineArea<ChatState>({
   ],
   controls: [
     {
-      // Posts as any member: a helper's reply, or a system message ({"wuvoType": "system"}).
+      // Posts as any member: a helper's reply, or a system message ({"wuvoType": "system"});
+      // "at" (ISO-8601 text) dates it in the past.
       method: 'POST',
       path: '/__chat/post',
       handler: (_query, body, state, ctx) => {
-        const { channelId, userId, ...message } = (body ?? {}) as Json;
-        state.service.setClock(ctx.now);
+        const { channelId, userId, at, ...message } = (body ?? {}) as Json;
+        const past = typeof at === 'string' ? Date.parse(at) : NaN;
+        state.service.setClock(Number.isNaN(past) ? ctx.now : () => past);
         try {
           const sent = state.service.send(text(channelId), { id: String(userId) }, message);
           wakePolls(state);
@@ -261,6 +293,25 @@ export const chatArea = defineArea<ChatState>({
           throw error;
         }
       },
+    },
+    {
+      // A sender's edit of a message: {"messageId", "text"}.
+      method: 'POST',
+      path: '/__chat/edit',
+      handler: (_query, body, state, ctx) =>
+        serviceControl(state, ctx, () => {
+          const { messageId, text: newText } = (body ?? {}) as Json;
+          state.service.edit(text(messageId), text(newText));
+        }),
+    },
+    {
+      // Deletes a message: {"messageId"}.
+      method: 'POST',
+      path: '/__chat/delete',
+      handler: (_query, body, state, ctx) =>
+        serviceControl(state, ctx, () => {
+          state.service.remove(text(((body ?? {}) as Json).messageId));
+        }),
     },
     {
       method: 'GET',

@@ -128,6 +128,34 @@ export const AppColors = {
   assessmentTinted: argb(0xffeaf5ff),
   assessmentThumb: argb(0xfffff4c2),
   assessmentDetailPage: argb(0xfffff4c2),
+  // Chat
+  chatOwnBubble: argb(0xfffffce8),
+  chatOtherBubble: argb(0xfff6f8ff),
+  chatSystemBubble: argb(0xffffeae7),
+  chatOwnRequest: argb(0xfffff9eb),
+  chatOtherRequest: argb(0xffeff3ff),
+  chatRequestTile: argb(0xffffe5e5),
+  chatPathwayBanner: argb(0xfffff9eb),
+  chatText: argb(0xff262100),
+  chatSendEnabled: argb(0xff262100),
+  chatSendDisabled: argb(0xffe2e2e2),
+  chatSendDisabledIcon: argb(0xff797979),
+  // Darker than the green first chosen, so it reads 4.5:1 on white.
+  chatFeedbackRequested: argb(0xff12792a),
+  chatDivider: argb(0xffdddddd),
+  chatQuoteBar: argb(0xfff4f4f4),
+  chatQuoteBorder: argb(0xffcccccc),
+  chatLink: argb(0xff1a56a8),
+  chatNotSent: argb(0xffb3261e),
+  chatUnreadLine: argb(0xff8a6d00),
+  chatScrim: argb(0x40000000),
+  chatSelectedCard: argb(0xff262100),
+  chatFormBackground: argb(0xfffafaf7),
+  chatCountdown: argb(0xff17663a),
+  chatProfileTint: argb(0xfffff6d9),
+  chatProfileGone: argb(0xffffe9d6),
+  // Darker than the orange first chosen, so it reads 4.5:1 on its pale ground.
+  chatProfileGoneText: argb(0xff9a4607),
 } as const;
 
 /** The card shadow most cards carry: offset 0 by 2, blur 10, spread 0. */

@@ -8,7 +8,9 @@ import {
 } from '../../devserver/areas/session';
 import { HelperFeedbackArguments } from '../models/arguments/HelperFeedbackArguments';
 import { ChatConversationRoute } from './ChatConversationRoute';
+import type { ChatServiceCore } from '../platform/chat/ChatServiceCore';
 import { MemoryChatClient } from '../platform/chat/MemoryChatClient';
+import type { MemoryUrlLauncher } from '../platform/urlLauncher/MemoryUrlLauncher';
 import { messageBars } from '../widgets/MessageBar';
 import { renderScreen, testServices } from '../testing/renderScreen';
 import { testBackend } from '../testing/testBackend';
@@ -94,6 +96,26 @@ describe('the conversation screen', () => {
     });
   });
 
+  it('keeps a refused emergency-contact request as its card, not sent, until Retry sends it', async () => {
+    const { client, service } = await show('helper');
+    await waitFor(() => expect(backend.requestsTo('GetEmergencyContacts')).toHaveLength(1));
+    await client.closeConnection();
+    await tapMenu('chat-helper-actions');
+    fireEvent.press(screen.getByTestId('chat-menu-requestEmergencyContact'));
+    expect(await screen.findByTestId('chat-status-local-1')).toHaveTextContent('Not sent');
+    expect(screen.getByTestId('chat-outgoing-local-1')).toHaveTextContent(
+      /Share Emergency Contact/i,
+    );
+
+    await client.openConnection();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-retry-local-1')));
+    await waitFor(() => expect(service.channels.get('101-1')!.messages).toHaveLength(1));
+    expect(service.channels.get('101-1')!.messages[0].extraMessageType).toBe(
+      'requestEmergencyContactMessage',
+    );
+    await waitFor(() => expect(screen.queryByTestId('chat-outgoing-local-1')).toBeNull());
+  });
+
   it('opens the feedback screen from the user’s menu and the helper profile from the avatar', async () => {
     const { navigations } = await show('user');
     await waitFor(() => expect(backend.requestsTo('AllocateSpecificHelper')).toHaveLength(1));
@@ -110,7 +132,7 @@ describe('the conversation screen', () => {
     ]);
   });
 
-  it('sends only text, quotes a reply, and keeps the text when the send is refused', async () => {
+  it('sends only text, quotes a reply, and keeps a refused send on the list for a retry', async () => {
     const { client, service } = await show('user');
     const send = screen.getByTestId('chat-send');
     expect(send.props.accessibilityState.disabled).toBe(true);
@@ -128,15 +150,18 @@ describe('the conversation screen', () => {
     expect(await screen.findByTestId('message-bar-error')).toHaveTextContent(
       /The message could not be sent, please try again/,
     );
-    expect(screen.getByTestId('chat-input').props.value).toBe('Second');
-    expect(screen.getByTestId('chat-quote')).toHaveTextContent(/^First/);
+    // The text left the field for the list, where it stays, not sent.
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByTestId('chat-status-local-2')).toHaveTextContent('Not sent');
 
     await client.openConnection();
-    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
-    await screen.findByText('Second');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-retry-local-2')));
+    await waitFor(() => expect(screen.queryByTestId('chat-outgoing-local-2')).toBeNull());
     const stored = service.channels.get('101-1')!.messages;
     expect(stored.map((m) => m.text)).toEqual(['First', 'Second']);
     expect(stored[1].quoted_message_id).toBe(stored[0].id);
+    expect(screen.getByText('Second')).toBeTruthy();
   });
 
   it('shows a failed connection with a way back', async () => {
@@ -152,5 +177,55 @@ describe('the conversation screen', () => {
     );
     fireEvent.press(await screen.findByTestId('chat-failed-back', {}, { timeout: 5000 }));
     expect(navigations).toEqual([{ kind: 'pop' }]);
+  });
+});
+
+describe('the conversation as the other side moves', () => {
+  // The day labels read "now" from the clock; the backend's messages are dated by its own.
+  beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 0, 5, 12)));
+  afterEach(() => jest.restoreAllMocks());
+
+  const helperPost = (service: ChatServiceCore, text: string) =>
+    service.send('101-1', { id: '101', name: 'Asha' }, { text });
+
+  it('shows the unread line and the day, typing, the read tick, edits, deletions and links', async () => {
+    const service = backend.server.stateOf(chatArea).service;
+    service.upsertChannel('messaging', '101-1', { userName: 'Sam', helperName: 'Asha' }, [
+      '101',
+      '1',
+    ]);
+    const early = helperPost(service, 'Hello Sam');
+    const link = helperPost(service, 'Read https://example.org/help please');
+    await show('user');
+
+    // Written before the user opened the conversation: unread, under today's separator.
+    expect(screen.getByTestId('chat-day-Today')).toBeTruthy();
+    expect(screen.getByTestId('chat-unread-line')).toHaveTextContent('Unread messages');
+    await waitFor(() => expect(service.channels.get('101-1')!.reads['1']).toBeDefined());
+
+    fireEvent.press(screen.getByText('https://example.org/help'));
+    const launcher = backend.platform.services.urlLauncher as MemoryUrlLauncher;
+    await waitFor(() => expect(launcher.opened).toEqual(['https://example.org/help']));
+
+    await act(async () => service.typing('101-1', '101', 'typing.start'));
+    expect(await screen.findByText('typing…')).toBeTruthy();
+    await act(async () => service.typing('101-1', '101', 'typing.stop'));
+    await waitFor(() => expect(screen.queryByText('typing…')).toBeNull());
+
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Thanks');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    const mine = service.channels.get('101-1')!.messages.find((m) => m.text === 'Thanks')!;
+    expect(await screen.findByTestId(`chat-status-${mine.id}`)).toHaveTextContent('✓ Sent');
+    await act(async () => service.markRead('101-1', '101'));
+    await waitFor(() =>
+      expect(screen.getByTestId(`chat-status-${mine.id}`)).toHaveTextContent('✓✓ Read'),
+    );
+
+    await act(async () => service.edit(early.id, 'Hello again, Sam'));
+    expect(await screen.findByText('Hello again, Sam')).toBeTruthy();
+    expect(screen.getByText('Edited')).toBeTruthy();
+    await act(async () => service.remove(link.id));
+    expect(await screen.findByText('This message was deleted')).toBeTruthy();
+    expect(screen.queryByText('https://example.org/help')).toBeNull();
   });
 });

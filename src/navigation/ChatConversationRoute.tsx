@@ -11,6 +11,7 @@ import { StreamChatConversationStore } from '../shared/stores/chat/StreamChatCon
 import { ChatConversationWithCustomMessages } from '../shared/ui/chat/ChatConversationWithCustomMessages';
 import { ChatConnectionFailed, ChatSkeleton } from '../shared/ui/chat/StreamChatConversationScreen';
 import { useScreenStore } from '../utils/app/useScreenStore';
+import { ConfirmDialog } from '../widgets/ConfirmDialog';
 import { useErrorBar } from '../widgets/useErrorBar';
 import { handleTappingActivity } from './handleTappingActivity';
 import type { ChatConversationArg } from './routeArguments';
@@ -44,6 +45,13 @@ function Conversation({ arg }: { arg: ChatConversationArg }) {
       openHelperProfile={(helperId) => services.routes.push(RouteNames.helperProfile, helperId)}
       openHelperFeedback={(args) => services.routes.push(RouteNames.helperFeedback, args)}
       openActivity={(activity) => handleTappingActivity(activity, { routes: services.routes })}
+      openLink={(url) => {
+        services
+          .platform()
+          .urlLauncher.openUrl(url)
+          .catch((error: unknown) => recordAndCarryOn(error, 'chat link', services.platform));
+      }}
+      ConfirmDialog={ConfirmDialog}
       openCrisisHelplines={() =>
         services.routes.push(InternalScreens.webPage, {
           url: `${AppConfig.websiteHost}/crisis-helplines`,

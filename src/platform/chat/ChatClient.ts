@@ -27,6 +27,10 @@ export interface ChatMessage {
   reactions?: ChatReaction[];
   /** The app's own top-level fields ("extraMessageType", "messageAttachedData", "wuvoType"). */
   extra?: Record<string, unknown>;
+  /** Its text was changed after it was sent. */
+  edited?: boolean;
+  /** Deleted by its sender or the service: only the fact is shown. */
+  deleted?: boolean;
 }
 
 export interface SendMessageInput {
@@ -40,9 +44,19 @@ export interface SendMessageInput {
 
 export type ChatEventType = 'message.new' | 'message.updated' | 'message.deleted';
 
-export interface ChatEvent {
-  type: ChatEventType;
-  message: ChatMessage;
+export type ChatEvent =
+  | { type: ChatEventType; message: ChatMessage }
+  | { type: 'typing.start' | 'typing.stop'; userId: string }
+  /** A member read the channel up to `lastRead` (ISO-8601 text in UTC). */
+  | { type: 'message.read'; userId: string; lastRead: string };
+
+export const isMessageEvent = (
+  event: ChatEvent,
+): event is { type: ChatEventType; message: ChatMessage } => 'message' in event;
+
+/** A call to the chat service failed: no answer, a refusal, or an answer it could not have meant. */
+export class ChatServiceFailure extends Error {
+  override name = 'ChatServiceFailure';
 }
 
 export interface ChatMember {
@@ -67,6 +81,14 @@ export interface ChatChannel {
   getReplies(parentId: string): Promise<ChatMessage[]>;
   /** Every event of the watched channel (thread replies included); returns the unsubscribe. */
   on(listener: (event: ChatEvent) => void): () => void;
+  /** Tells the other members the connected user is typing (at most one start every 2 s). */
+  keystroke(): Promise<void>;
+  /** Tells them the typing stopped; nothing when no start was sent. */
+  stopTyping(): Promise<void>;
+  /** Marks every message of the channel read by the connected user. */
+  markRead(): Promise<void>;
+  /** When a member last read the channel (ISO-8601 text in UTC); absent when never. */
+  lastReadOf(userId: string): string | undefined;
 }
 
 export type PushProvider = 'firebase' | 'apn' | 'huawei' | 'xiaomi';
@@ -112,6 +134,8 @@ export const OWN_MESSAGE_FIELDS = new Set([
   'reply_count',
   'reactions',
   'type',
+  'message_text_updated_at',
+  'deleted_at',
 ]);
 
 /** A message record of the wire ({"id", "text", "user", …, custom fields at the top}) read. */
@@ -146,5 +170,7 @@ export function messageOfRecord(record: Record<string, unknown>): ChatMessage {
       .filter((r): r is { type: string; user_id: string } => !!r && typeof r === 'object')
       .map((r) => ({ type: String(r.type), userId: String(r.user_id) })),
     extra,
+    ...(record.message_text_updated_at ? { edited: true } : {}),
+    ...(record.type === 'deleted' || record.deleted_at ? { deleted: true } : {}),
   };
 }

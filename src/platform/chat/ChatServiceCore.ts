@@ -23,19 +23,23 @@ export interface ChannelRecord {
   data: Record<string, unknown>;
   members: string[];
   messages: MessageRecord[];
+  /** Member -> when they last read the channel (ISO-8601 text); absent when never. */
+  reads: Record<string, string>;
 }
 
-export interface ChannelEventRecord {
-  seq: number;
-  channelId: string;
-  type: 'message.new' | 'message.updated' | 'message.deleted';
-  message: MessageRecord;
-}
+export type MessageEventType = 'message.new' | 'message.updated' | 'message.deleted';
+export type MemberEventType = 'typing.start' | 'typing.stop' | 'message.read';
+
+export type ChannelEventRecord = { seq: number; channelId: string } & (
+  | { type: MessageEventType; message: MessageRecord }
+  | { type: MemberEventType; user: { id: string }; created_at: string }
+);
 
 export interface WatchedChannel {
   channel: { type: string; id: string; data: Record<string, unknown> };
   members: { user_id: string }[];
   messages: MessageRecord[];
+  read: { user_id: string; last_read: string }[];
   /** The last event number at the time of the read; events after it are new. */
   seq: number;
 }
@@ -45,7 +49,26 @@ export class ChatServiceError extends Error {
   override name = 'ChatServiceError';
 }
 
-const OWN_FIELDS = new Set(['text', 'quoted_message_id', 'parent_id', 'id']);
+// Fields a sender does not set as the app's own: the service's, or its marks of edits and deletes.
+const OWN_FIELDS = new Set([
+  'text',
+  'quoted_message_id',
+  'parent_id',
+  'id',
+  'type',
+  'deleted_at',
+  'message_text_updated_at',
+]);
+const KEPT_WHEN_DELETED = new Set([
+  'id',
+  'cid',
+  'channel_id',
+  'user',
+  'created_at',
+  'reply_count',
+  'reactions',
+  'parent_id',
+]);
 export const PAGE_SIZE = 25;
 
 export class ChatServiceCore {
@@ -68,7 +91,14 @@ export class ChatServiceCore {
 
   /** Creates the channel or adds the members and data given (the helper allocation). */
   upsertChannel(type: string, id: string, data: Record<string, unknown>, members: string[]) {
-    const channel = this.channels.get(id) ?? { type, id, data: {}, members: [], messages: [] };
+    const channel = this.channels.get(id) ?? {
+      type,
+      id,
+      data: {},
+      members: [],
+      messages: [],
+      reads: {},
+    };
     Object.assign(channel.data, data);
     for (const member of members)
       if (!channel.members.includes(member)) channel.members.push(member);
@@ -86,6 +116,10 @@ export class ChatServiceCore {
       channel: { type: channel.type, id: channel.id, data: { ...channel.data } },
       members: channel.members.map((m) => ({ user_id: m })),
       messages: top.slice(-PAGE_SIZE).map((m) => this.resolved(channel, m)),
+      read: Object.entries(channel.reads).map(([member, at]) => ({
+        user_id: member,
+        last_read: at,
+      })),
       seq: this.seq,
     };
   }
@@ -146,6 +180,43 @@ export class ChatServiceCore {
     this.emit(channel, 'message.updated', message);
   }
 
+  /** The member has read everything in the channel up to now. */
+  markRead(id: string, userId: string) {
+    const channel = this.requireChannel(id);
+    this.requireMember(channel, userId);
+    // On the same strictly increasing clock as the messages: later ones stay unread.
+    this.counter += 1;
+    const at = new Date(this.now() + this.counter).toISOString();
+    channel.reads[userId] = at;
+    this.emitMember(channel, 'message.read', userId, at);
+  }
+
+  typing(id: string, userId: string, type: 'typing.start' | 'typing.stop') {
+    const channel = this.requireChannel(id);
+    this.requireMember(channel, userId);
+    this.emitMember(channel, type, userId, new Date(this.now()).toISOString());
+  }
+
+  /** A sender's change of a message's text (a helper's, or the backend's). */
+  edit(messageId: string, text: string) {
+    const { channel, message } = this.locate(messageId);
+    message.text = text;
+    message.message_text_updated_at = new Date(this.now()).toISOString();
+    this.emit(channel, 'message.updated', message);
+  }
+
+  /** Deletes a message; its place stays, without its text or the app's fields. */
+  remove(messageId: string) {
+    const { channel, message } = this.locate(messageId);
+    for (const key of Object.keys(message)) {
+      if (!KEPT_WHEN_DELETED.has(key)) delete message[key];
+    }
+    message.text = '';
+    message.type = 'deleted';
+    message.deleted_at = new Date(this.now()).toISOString();
+    this.emit(channel, 'message.deleted', message);
+  }
+
   /** Top-level messages older than `beforeId`, oldest first. */
   older(id: string, userId: string, beforeId: string, limit = PAGE_SIZE): MessageRecord[] {
     const channel = this.requireChannel(id);
@@ -172,11 +243,15 @@ export class ChatServiceCore {
     return undefined;
   }
 
-  /** Events after `seq` of the channels the user is a member of. */
+  /**
+   * Events after `seq` of the channels the user is a member of; their own typing and reading
+   * are news only to the others.
+   */
   eventsAfter(seq: number, userId: string, channelIds?: string[]): ChannelEventRecord[] {
     return this.log.filter((e) => {
       if (e.seq <= seq) return false;
       if (channelIds && !channelIds.includes(e.channelId)) return false;
+      if ('user' in e && e.user.id === userId) return false;
       return this.channels.get(e.channelId)?.members.includes(userId) ?? false;
     });
   }
@@ -186,16 +261,38 @@ export class ChatServiceCore {
     return () => this.listeners.delete(listener);
   }
 
-  private emit(channel: ChannelRecord, type: ChannelEventRecord['type'], message: MessageRecord) {
+  private emit(channel: ChannelRecord, type: MessageEventType, message: MessageRecord) {
     this.seq += 1;
-    const event = {
+    this.publish({
       seq: this.seq,
       channelId: channel.id,
       type,
       message: this.resolved(channel, message),
-    };
+    });
+  }
+
+  private emitMember(channel: ChannelRecord, type: MemberEventType, userId: string, at: string) {
+    this.seq += 1;
+    this.publish({
+      seq: this.seq,
+      channelId: channel.id,
+      type,
+      user: { id: userId },
+      created_at: at,
+    });
+  }
+
+  private publish(event: ChannelEventRecord) {
     this.log.push(event);
     for (const listener of [...this.listeners]) listener(event);
+  }
+
+  private locate(messageId: string) {
+    for (const channel of this.channels.values()) {
+      const message = channel.messages.find((m) => m.id === messageId);
+      if (message) return { channel, message };
+    }
+    throw new ChatServiceError(`Message ${messageId} not found`);
   }
 
   private resolved(channel: ChannelRecord, message: MessageRecord): MessageRecord {

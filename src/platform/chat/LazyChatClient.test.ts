@@ -1,4 +1,4 @@
-import { ChatEvent } from './ChatClient';
+import { ChatEvent, isMessageEvent } from './ChatClient';
 import { ChatServiceCore } from './ChatServiceCore';
 import { LazyChatClient } from './LazyChatClient';
 import { MemoryChatClient } from './MemoryChatClient';
@@ -37,7 +37,9 @@ describe('LazyChatClient', () => {
     expect(channel.data).toEqual(expect.objectContaining({ helperName: 'Asha' }));
 
     await channel.sendMessage({ text: 'Hello' });
-    expect(seen.map((e) => [e.type, e.message.text])).toEqual([['message.new', 'Hello']]);
+    expect(seen.map((e) => [e.type, isMessageEvent(e) && e.message.text])).toEqual([
+      ['message.new', 'Hello'],
+    ]);
     expect(channel.messages.map((m) => m.text)).toEqual(['Hello']);
     kept();
     await channel.sendMessage({ text: 'Again' });

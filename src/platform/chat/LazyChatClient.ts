@@ -128,6 +128,22 @@ class LazyChatChannel implements ChatChannel {
     return (await this.loaded()).getReplies(parentId);
   }
 
+  async keystroke() {
+    await (await this.loaded()).keystroke();
+  }
+
+  async stopTyping() {
+    await (await this.loaded()).stopTyping();
+  }
+
+  async markRead() {
+    await (await this.loaded()).markRead();
+  }
+
+  lastReadOf(userId: string) {
+    return this.real?.lastReadOf(userId);
+  }
+
   on(listener: (event: ChatEvent) => void) {
     if (this.real) return this.real.on(listener);
     this.waiting.add(listener);

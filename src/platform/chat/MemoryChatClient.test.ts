@@ -1,4 +1,4 @@
-import { ChatEvent } from './ChatClient';
+import { ChatEvent, isMessageEvent } from './ChatClient';
 import { ChatServiceCore } from './ChatServiceCore';
 import { MemoryChatClient } from './MemoryChatClient';
 
@@ -30,7 +30,7 @@ describe('two clients on one in-memory chat service', () => {
       extra: { extraMessageType: 'requestEmergencyContactMessage', messageAttachedData: '{}' },
     });
 
-    expect(seenByHelper.map((e) => [e.type, e.message.text])).toEqual([
+    expect(seenByHelper.map((e) => [e.type, isMessageEvent(e) && e.message.text])).toEqual([
       ['message.new', 'Hello'],
       ['message.new', 'Are you there?'],
       ['message.new', 'Yes, I am here'],
@@ -90,7 +90,7 @@ describe('two clients on one in-memory chat service', () => {
   it('misses nothing sent while its connection was closed', async () => {
     const { user, userChannel, helperChannel } = await pair();
     const seen: string[] = [];
-    userChannel.on((e) => seen.push(e.message.text ?? ''));
+    userChannel.on((e) => isMessageEvent(e) && seen.push(e.message.text ?? ''));
     await user.closeConnection();
     await helperChannel.sendMessage({ text: 'While away' });
     expect(seen).toEqual([]);

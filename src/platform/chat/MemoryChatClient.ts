@@ -108,6 +108,8 @@ export class MemoryChatClient implements ChatClient {
       this.service.older(id, this.liveUser('loadOlder').id, beforeId, limit),
     replies: async (id, parentId) =>
       this.service.replies(id, this.liveUser('getReplies').id, parentId),
+    typing: async (id, type) => this.service.typing(id, this.liveUser('keystroke').id, type),
+    markRead: async (id) => this.service.markRead(id, this.liveUser('markRead').id),
     follow: (id, seq, onEvent) => {
       const userId = this.liveUser('watch').id;
       for (const event of this.service.eventsAfter(seq, userId, [id])) onEvent(event);

@@ -1,6 +1,7 @@
 import {
   ChatChannel,
   ChatEvent,
+  ChatEventType,
   ChatMember,
   ChatMessage,
   SendMessageInput,
@@ -8,6 +9,9 @@ import {
 } from './ChatClient';
 import type { ChannelEventRecord, MessageRecord, WatchedChannel } from './ChatServiceCore';
 import { PAGE_SIZE } from './ChatServiceCore';
+
+/** The kit's pace: while typing goes on, a new start at most every 2 s. */
+const TYPING_RESEND_MS = 2000;
 
 /** How a stand-in client reaches its chat service (in memory, or the local backend's). */
 export interface ChannelTransport {
@@ -17,6 +21,8 @@ export interface ChannelTransport {
   react(id: string, messageId: string, type: string): Promise<void>;
   older(id: string, beforeId: string, limit: number): Promise<MessageRecord[]>;
   replies(id: string, parentId: string): Promise<MessageRecord[]>;
+  typing(id: string, type: 'typing.start' | 'typing.stop'): Promise<void>;
+  markRead(id: string): Promise<void>;
   /** Hands over the channel's events after `seq` until the returned stop is called. */
   follow(id: string, seq: number, onEvent: (event: ChannelEventRecord) => void): () => void;
 }
@@ -30,6 +36,8 @@ export class ServiceChannel implements ChatChannel {
   private lastSeq = 0;
   private watched = false;
   private readonly seenReplies = new Set<string>();
+  private reads: Record<string, string> = {};
+  private lastTypingStart: number | undefined;
 
   constructor(
     readonly type: string,
@@ -44,6 +52,7 @@ export class ServiceChannel implements ChatChannel {
     const state = await this.transport.watch(this.type, this.id, this.data);
     this.data = state.channel.data;
     this.messages = state.messages.map(messageOfRecord);
+    this.reads = Object.fromEntries((state.read ?? []).map((r) => [r.user_id, r.last_read]));
     this.lastSeq = state.seq;
     this.watched = true;
     this.follow();
@@ -95,6 +104,28 @@ export class ServiceChannel implements ChatChannel {
     return (await this.transport.replies(this.id, parentId)).map(messageOfRecord);
   }
 
+  async keystroke() {
+    const now = Date.now();
+    if (this.lastTypingStart !== undefined && now - this.lastTypingStart <= TYPING_RESEND_MS)
+      return;
+    this.lastTypingStart = now;
+    await this.transport.typing(this.id, 'typing.start');
+  }
+
+  async stopTyping() {
+    if (this.lastTypingStart === undefined) return;
+    this.lastTypingStart = undefined;
+    await this.transport.typing(this.id, 'typing.stop');
+  }
+
+  async markRead() {
+    await this.transport.markRead(this.id);
+  }
+
+  lastReadOf(userId: string) {
+    return this.reads[userId];
+  }
+
   on(listener: (event: ChatEvent) => void) {
     this.listeners.add(listener);
     return () => {
@@ -106,18 +137,28 @@ export class ServiceChannel implements ChatChannel {
     this.stopFollowing?.();
     this.stopFollowing = this.transport.follow(this.id, this.lastSeq, (event) => {
       this.lastSeq = Math.max(this.lastSeq, event.seq);
-      this.apply({ type: event.type, message: messageOfRecord(event.message) }, true);
+      if ('message' in event) {
+        this.apply({ type: event.type, message: messageOfRecord(event.message) }, true);
+        return;
+      }
+      if (event.type === 'message.read') {
+        this.reads = { ...this.reads, [event.user.id]: event.created_at };
+        this.announce({ type: event.type, userId: event.user.id, lastRead: event.created_at });
+      } else {
+        this.announce({ type: event.type, userId: event.user.id });
+      }
     });
   }
 
-  private apply(event: ChatEvent, fromService: boolean) {
+  private announce(event: ChatEvent) {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  private apply(event: { type: ChatEventType; message: ChatMessage }, fromService: boolean) {
     const { message } = event;
     if (message.parentId === undefined) {
       const index = this.messages.findIndex((m) => m.id === message.id);
-      if (event.type === 'message.deleted') {
-        if (index < 0) return;
-        this.messages = this.messages.filter((m) => m.id !== message.id);
-      } else if (index >= 0) {
+      if (index >= 0) {
         if (!fromService) return;
         this.messages = this.messages.map((m) => (m.id === message.id ? message : m));
       } else if (event.type === 'message.new') {
@@ -130,6 +171,6 @@ export class ServiceChannel implements ChatChannel {
       if (this.seenReplies.has(message.id)) return;
       this.seenReplies.add(message.id);
     }
-    for (const listener of [...this.listeners]) listener(event);
+    this.announce(event);
   }
 }

@@ -7,6 +7,7 @@ import {
   ChatEventType,
   ChatMember,
   ChatMessage,
+  ChatServiceFailure,
   ChatUser,
   PushProvider,
   SendMessageInput,
@@ -33,6 +34,7 @@ function messageOf(message: unknown): ChatMessage {
   delete record.reaction_groups;
   delete record.mentioned_users;
   delete record.status;
+  delete record.error;
   delete record.attachments;
   delete record.html;
   delete record.silent;
@@ -42,6 +44,7 @@ function messageOf(message: unknown): ChatMessage {
   delete record.pinned_by;
   delete record.pin_expires;
   delete record.i18n;
+  if (record.deleted_at) record.type = 'deleted';
   delete record.deleted_at;
   delete record.thread_participants;
   delete record.show_in_channel;
@@ -52,8 +55,29 @@ function messageOf(message: unknown): ChatMessage {
 
 const EVENT_TYPES: ChatEventType[] = ['message.new', 'message.updated', 'message.deleted'];
 
+/**
+ * The SDK's call, with any failure of it (no answer, a refusal, an answer the SDK could not
+ * read) as the service's failure: a fault inside the SDK is not one of this app's code.
+ */
+async function serviceCall<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (error instanceof ChatServiceFailure) throw error;
+    const failure = new ChatServiceFailure(error instanceof Error ? error.message : String(error));
+    failure.cause = error;
+    throw failure;
+  }
+}
+
+const isoOf = (value: unknown) =>
+  value instanceof Date ? value.toISOString() : typeof value === 'string' ? value : undefined;
+
 class StreamChannel implements ChatChannel {
-  constructor(readonly stream: Channel) {}
+  constructor(
+    readonly stream: Channel,
+    private readonly ownUserId: () => string | undefined,
+  ) {}
 
   get type() {
     return this.stream.type;
@@ -68,48 +92,98 @@ class StreamChannel implements ChatChannel {
   }
 
   get messages() {
-    return this.stream.state.messages.map(messageOf);
+    // The SDK keeps its own copy of a message being sent or not sent; the store shows ours.
+    return this.stream.state.messages
+      .filter((m) => m.status !== 'sending' && m.status !== 'failed')
+      .map(messageOf);
   }
 
   async watch() {
-    await this.stream.watch();
+    await serviceCall(() => this.stream.watch());
   }
 
   async queryMembers(): Promise<ChatMember[]> {
-    const { members } = await this.stream.queryMembers({});
+    const { members } = await serviceCall(() => this.stream.queryMembers({}));
+    if (!Array.isArray(members)) throw new ChatServiceFailure('The chat service sent no members');
     return members.map((m) => ({ userId: m.user_id ?? m.user?.id ?? '' }));
   }
 
   async sendMessage(input: SendMessageInput): Promise<ChatMessage> {
-    const { message } = await this.stream.sendMessage({
-      ...(input.extra ?? {}),
-      text: input.text,
-      ...(input.quotedMessageId === undefined ? {} : { quoted_message_id: input.quotedMessageId }),
-      ...(input.parentId === undefined ? {} : { parent_id: input.parentId }),
-    });
-    return messageOf(message);
+    const answer = await serviceCall(() =>
+      this.stream.sendMessage({
+        ...(input.extra ?? {}),
+        text: input.text,
+        ...(input.quotedMessageId === undefined
+          ? {}
+          : { quoted_message_id: input.quotedMessageId }),
+        ...(input.parentId === undefined ? {} : { parent_id: input.parentId }),
+      }),
+    );
+    if (!answer?.message || typeof answer.message.id !== 'string') {
+      throw new ChatServiceFailure('The chat service answered the send without its message');
+    }
+    return messageOf(answer.message);
   }
 
   async sendReaction(messageId: string, type: string) {
-    await this.stream.sendReaction(messageId, { type });
+    await serviceCall(() => this.stream.sendReaction(messageId, { type }));
   }
 
   async loadOlder(limit = 25): Promise<boolean> {
     const oldest = this.stream.state.messages[0];
     if (!oldest) return false;
-    const { messages } = await this.stream.query({ messages: { limit, id_lt: oldest.id } });
+    const { messages } = await serviceCall(() =>
+      this.stream.query({ messages: { limit, id_lt: oldest.id } }),
+    );
     return messages.length >= limit;
   }
 
   async getReplies(parentId: string) {
-    const { messages } = await this.stream.getReplies(parentId, { limit: 100 });
+    const { messages } = await serviceCall(() => this.stream.getReplies(parentId, { limit: 100 }));
     return messages.map(messageOf);
+  }
+
+  async keystroke() {
+    // The SDK sends a start at most every 2 s itself.
+    await serviceCall(() => this.stream.keystroke());
+  }
+
+  async stopTyping() {
+    if (!this.stream.isTyping) return;
+    await serviceCall(() => this.stream.stopTyping());
+  }
+
+  async markRead() {
+    await serviceCall(() => this.stream.markRead());
+  }
+
+  lastReadOf(userId: string) {
+    return isoOf(this.stream.state.read[userId]?.last_read);
   }
 
   on(listener: (event: ChatEvent) => void) {
     const subscriptions = EVENT_TYPES.map((type) =>
       this.stream.on(type, (event: Event) => {
         if (event.message) listener({ type, message: messageOf(event.message) });
+      }),
+    );
+    const member = (event: Event) => event.user?.id ?? event.user_id;
+    for (const type of ['typing.start', 'typing.stop'] as const) {
+      subscriptions.push(
+        this.stream.on(type, (event: Event) => {
+          const userId = member(event);
+          // Our own typing comes back from the service too.
+          if (userId && userId !== this.ownUserId() && !event.parent_id) {
+            listener({ type, userId });
+          }
+        }),
+      );
+    }
+    subscriptions.push(
+      this.stream.on('message.read', (event: Event) => {
+        const userId = member(event);
+        const lastRead = isoOf(event.created_at) ?? new Date().toISOString();
+        if (userId) listener({ type: 'message.read', userId, lastRead });
       }),
     );
     return () => subscriptions.forEach((s) => s.unsubscribe());
@@ -153,7 +227,7 @@ export class StreamChatClient implements ChatClient {
     const stream = this.stream.channel(type, id, data);
     let wrapped = this.channels.get(stream);
     if (!wrapped) {
-      wrapped = new StreamChannel(stream);
+      wrapped = new StreamChannel(stream, () => this.stream.userID);
       this.channels.set(stream, wrapped);
     }
     return wrapped;

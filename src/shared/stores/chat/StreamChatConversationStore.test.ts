@@ -6,22 +6,33 @@ import {
   SEEDED_HELPER_ID,
   SEEDED_HELPER_REFRESH_TOKEN,
 } from '../../../../devserver/areas/session';
+import type { Fault } from '../../../../devserver/server';
+import { nodeFetch } from '../../../../devserver/testing';
+import type { ChatClient } from '../../../platform/chat/ChatClient';
+import { LocalServiceChatClient } from '../../../platform/chat/LocalServiceChatClient';
 import { MemoryChatClient } from '../../../platform/chat/MemoryChatClient';
 import { testBackend } from '../../../testing/testBackend';
 import { formatTimeZoneOffset } from '../../../utils/timeZoneOffset';
-import { StartChatWithHelperEvent } from '../../eventbus/AppEvents';
+import { StartChatWithHelperEvent, UnreadMessageCountEvent } from '../../eventbus/AppEvents';
 import { ChattedUser } from '../../model/ChattedUser';
 import { UserProfile } from '../../model/UserProfile';
 import { streamChatConversationScreenKey } from './openConversations';
 import {
+  forgetUnsentMessages,
+  SEND_FAILED,
   SetupFailure,
   StreamChatConversationDependencies,
   StreamChatConversationStore,
+  TYPING_EXPIRY_MS,
+  TYPING_IDLE_MS,
 } from './StreamChatConversationStore';
 
 const backend = testBackend({ now: () => Date.UTC(2026, 0, 5, 10) });
 const stores: StreamChatConversationStore[] = [];
-afterEach(() => stores.splice(0).forEach((s) => s.dispose()));
+afterEach(() => {
+  stores.splice(0).forEach((s) => s.dispose());
+  forgetUnsentMessages();
+});
 
 /** A device signed in as the seeded user (1) or the seeded helper (101, user type 4). */
 async function device(side: 'user' | 'helper', canChat = true) {
@@ -49,7 +60,7 @@ async function device(side: 'user' | 'helper', canChat = true) {
   return client;
 }
 
-function open(client: MemoryChatClient, given: Partial<StreamChatConversationDependencies> = {}) {
+function open(client: ChatClient, given: Partial<StreamChatConversationDependencies> = {}) {
   const openSubscriptions = jest.fn(async () => undefined);
   const store = new StreamChatConversationStore({
     apis: backend.repository,
@@ -299,5 +310,158 @@ describe('which conversation a chat push belongs to', () => {
     } finally {
       removals.forEach((remove) => remove());
     }
+  });
+});
+
+describe('the conversation over the local chat service', () => {
+  const SEND = 'chat/api/service/send';
+  const WATCH = 'chat/api/service/watch';
+  const clients: LocalServiceChatClient[] = [];
+  afterEach(async () => {
+    await Promise.all(clients.splice(0).map((c) => c.disconnectUser()));
+  });
+
+  /** A device of the user (1) or the helper (101) talking to the local backend over HTTP. */
+  async function serviceDevice(side: 'user' | 'helper') {
+    await device(side);
+    const userId = side === 'helper' ? SEEDED_HELPER_ID : 1;
+    const client = new LocalServiceChatClient('key', `${backend.server.url}/chat/api/`, nodeFetch, {
+      callMs: 300,
+      pollMs: 10000,
+    });
+    clients.push(client);
+    await client.connectUser({ id: String(userId) }, `dev-chat-token-${userId}`);
+    return client;
+  }
+
+  async function opened(side: 'user' | 'helper') {
+    const client = await serviceDevice(side);
+    const { store } = open(client, { channelId: '101-1', now: () => Date.UTC(2026, 0, 5, 10) });
+    await settle(store);
+    return store;
+  }
+
+  /** Both sides of the conversation 101-1, each on its own device. */
+  async function bothSides() {
+    const user = await opened('user');
+    const helper = await opened('helper');
+    return { user, helper };
+  }
+
+  const faults: [string, Fault][] = [
+    ['a dropped connection', { path: '', drop: true }],
+    ['a time-out', { path: '', delayMs: 600, status: 200, body: '{"result":null}' }],
+    ['a reply that is not JSON', { path: '', status: 200, body: '<html>' }],
+    ['a reply of the wrong shape', { path: '', status: 200, body: '{"result":{"id":7}}' }],
+  ];
+
+  it.each(faults)('keeps a send failed by %s on screen, and sends it on Retry', async (_n, f) => {
+    const store = await opened('user');
+    await backend.fail({ ...f, path: SEND });
+    const input = { text: 'Hello', extra: { extraMessageType: 'none' } };
+    const first = store.sendMessage(input);
+    expect(store.outgoing.map((m) => [m.input.text, m.state])).toEqual([['Hello', 'sending']]);
+    expect(await first).toBe(false);
+    expect(store.outgoing.map((m) => [m.input.text, m.state])).toEqual([['Hello', 'failed']]);
+    expect(store.errorStore.errorMessage).toBe(SEND_FAILED);
+    expect(store.messages).toEqual([]);
+
+    expect(await store.retrySend(store.outgoing[0].localId)).toBe(true);
+    expect(store.outgoing).toEqual([]);
+    expect(store.messages.map((m) => [m.text, m.extra?.extraMessageType])).toEqual([
+      ['Hello', 'none'],
+    ]);
+    const bodies = backend.requestsTo(SEND).map((r) => JSON.parse(r.body).message);
+    expect(bodies[bodies.length - 1]).toEqual({ extraMessageType: 'none', text: 'Hello' });
+  });
+
+  it('drops a message not sent on Delete', async () => {
+    const store = await opened('user');
+    await backend.fail({ path: SEND });
+    await store.sendMessage({ text: 'Gone' });
+    store.deleteUnsent(store.outgoing[0].localId);
+    expect(store.outgoing).toEqual([]);
+  });
+
+  it.each([...faults, ['a refusal', { path: '', status: 500 }] as [string, Fault]])(
+    'shows a watch failed by %s as a conversation that could not be opened',
+    async (_n, f) => {
+      const client = await serviceDevice('user');
+      await backend.fail({ ...f, path: WATCH });
+      const { store } = open(client, { channelId: '101-1' });
+      await settle(store);
+      expect(store.setupFailure).toBe('watch');
+      expect(store.chatChannel).toBeUndefined();
+    },
+  );
+
+  it('shows a message not sent again when the conversation is opened again', async () => {
+    const first = await opened('user');
+    await backend.fail({ path: SEND });
+    await first.sendMessage({ text: 'Still here?', quotedMessageId: undefined });
+    first.dispose();
+    const again = await opened('user');
+    expect(again.outgoing.map((m) => [m.input.text, m.state])).toEqual([['Still here?', 'failed']]);
+    expect(await again.retrySend(again.outgoing[0].localId)).toBe(true);
+    expect(again.messages.map((m) => m.text)).toEqual(['Still here?']);
+  });
+
+  it('leaves new messages unread while the conversation is not in front, and reads them on return', async () => {
+    const { user, helper } = await bothSides();
+    user.setVisible(false);
+    const reads = () => backend.requestsTo('chat/api/service/read').length;
+    const before = reads();
+    await helper.sendMessage({ text: 'While you were away' });
+    await when(() => user.messages.length === 1, { timeout: 5000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(reads()).toBe(before);
+    user.setVisible(true);
+    await when(() => helper.isReadByOther(helper.messages[0]), { timeout: 5000 });
+  });
+
+  it('marks the channel read on opening and shows our message read once the other side opens', async () => {
+    const user = await opened('user');
+    await user.sendMessage({ text: 'Anyone there?' });
+    const sent = user.messages[0];
+    expect(user.isReadByOther(sent)).toBe(false);
+    const unreadEvents: unknown[] = [];
+    backend.eventBus.on(UnreadMessageCountEvent, (e) => unreadEvents.push(e));
+
+    const helper = await opened('helper');
+    // The helper opened after the message: it is unread for them, and read once open.
+    expect(helper.unreadSince).toBe('');
+    await when(() => user.isReadByOther(sent), { timeout: 5000 });
+    expect(unreadEvents.length).toBeGreaterThan(0);
+
+    await helper.sendMessage({ text: 'Yes, here' });
+    await when(() => user.messages.length === 2, { timeout: 5000 });
+    await when(() => helper.isReadByOther(user.messages[1]), { timeout: 5000 });
+  });
+
+  it('shows the other side typing until they stop, send, or go quiet', async () => {
+    const { user, helper } = await bothSides();
+    helper.keystroke();
+    await when(() => user.otherTyping, { timeout: 5000 });
+    // Our idle pause ends our typing.
+    backend.clock.advance(TYPING_IDLE_MS);
+    await when(() => !user.otherTyping, { timeout: 5000 });
+
+    helper.keystroke();
+    await when(() => user.otherTyping, { timeout: 5000 });
+    await helper.sendMessage({ text: 'Done typing' });
+    await when(() => !user.otherTyping, { timeout: 5000 });
+    expect(
+      backend.requestsTo('chat/api/service/typing').map((r) => JSON.parse(r.body).type),
+    ).toEqual(['typing.start', 'typing.stop', 'typing.start', 'typing.stop']);
+
+    // A stop that never comes: the start is forgotten after a while.
+    await nodeFetch(`${backend.server.url}/chat/api/service/typing`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Chat dev-chat-token-101' },
+      body: JSON.stringify({ id: '101-1', type: 'typing.start' }),
+    });
+    await when(() => user.otherTyping, { timeout: 5000 });
+    backend.clock.advance(TYPING_EXPIRY_MS);
+    expect(user.otherTyping).toBe(false);
   });
 });

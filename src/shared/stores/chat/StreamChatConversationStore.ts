@@ -3,10 +3,17 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { DororuruResource } from '../../../models/dororuru/DororuruResource';
 import { CurrentPathway } from '../../../models/pathway/CurrentPathway';
 import { RequestChatFeedbackFromHelperPayload } from '../../../models/feedback/RequestChatFeedbackFromHelperPayload';
-import { ChatChannel, ChatClient, SendMessageInput } from '../../../platform/chat/ChatClient';
+import {
+  ChatChannel,
+  ChatClient,
+  ChatEvent,
+  ChatMessage,
+  SendMessageInput,
+  isMessageEvent,
+} from '../../../platform/chat/ChatClient';
 import { ErrorStore } from '../../../stores/error/ErrorStore';
 import { timeZoneOffset } from '../../../utils/timeZoneOffset';
-import { StartChatWithHelperEvent } from '../../eventbus/AppEvents';
+import { StartChatWithHelperEvent, UnreadMessageCountEvent } from '../../eventbus/AppEvents';
 import type { EventBus } from '../../eventbus/EventBus';
 import { ChattedUser } from '../../model/ChattedUser';
 import { EmergencyContactFeedback } from '../../model/EmergencyContactFeedback';
@@ -14,7 +21,6 @@ import { EmergencySaveContactPayload } from '../../model/EmergencySaveContactPay
 import { OrganizationEmergencyContactInfo } from '../../model/OrganizationEmergencyContactInfo';
 import { UserProfile } from '../../model/UserProfile';
 import { chatConversationName, chatHelperStatus, getChatChannel } from '../../utils/helpers';
-import { retry } from '../../utils/retry';
 import { Scheduler, timerScheduler } from '../../utils/Scheduler';
 import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
 
@@ -57,7 +63,35 @@ export interface StreamChatConversationDependencies extends FeatureStoreDependen
   chattingUser?: ChattedUser;
   /** The device's offset from UTC as the feedback request sends it. */
   timeZoneOffset?: () => string;
+  /** The time now (ms); a message being sent is dated by it. */
+  now?: () => number;
 }
+
+/** A message of ours the service has not accepted yet: being sent, or not sent. */
+export interface OutgoingMessage {
+  readonly localId: string;
+  /** What the person sent, kept as it was for a retry. */
+  readonly input: SendMessageInput;
+  /** ISO-8601 text in UTC. */
+  readonly createdAt: string;
+  readonly state: 'sending' | 'failed';
+}
+
+/**
+ * Messages not sent of conversations that were left, by user and channel: coming back to the
+ * conversation shows them again with their retry. Kept for the app's run only.
+ */
+const unsentOfLeftConversations = new Map<string, OutgoingMessage[]>();
+
+/** Drops the messages not sent of conversations that were left (a fresh device in tests). */
+export function forgetUnsentMessages() {
+  unsentOfLeftConversations.clear();
+}
+
+/** Our typing goes quiet after this long without a keystroke. */
+export const TYPING_IDLE_MS = 3000;
+/** The other side's typing is forgotten when no new start came for this long. */
+export const TYPING_EXPIRY_MS = 7000;
 
 export const SEND_FAILED = 'The message could not be sent, please try again';
 export const CANNOT_ALLOCATE = 'Cannot allocate to specific helper';
@@ -93,6 +127,28 @@ export class StreamChatConversationStore extends FeatureStore {
   openingActivity = false;
   /** Set when the opening stopped; the conversation then never comes. */
   setupFailure: SetupFailure | undefined = undefined;
+  /** The channel's loaded top-level messages, oldest first. */
+  messages: readonly ChatMessage[] = [];
+  /** Ours not accepted yet, in the order sent. */
+  outgoing: readonly OutgoingMessage[] = [];
+  /** The other member is typing now. */
+  otherTyping = false;
+  /** When the other member last read the channel (ISO-8601 text). */
+  otherLastRead: string | undefined = undefined;
+  /**
+   * Our own last reading as it was when the conversation opened: the unread line stands above
+   * the first message of the other side after it. Empty text when never read; absent until open.
+   */
+  unreadSince: string | undefined = undefined;
+  /** The first message of the other side that was unread when the conversation opened. */
+  firstUnreadId: string | undefined = undefined;
+  /** False while the conversation is not on screen: new messages then stay unread. */
+  private visible = true;
+  private followedChannel: ChatChannel | undefined;
+  private typingIdle: (() => void) | undefined;
+  private typingExpiry: (() => void) | undefined;
+  private outgoingCount = 0;
+  private readonly pendingSteps = new Set<() => void>();
 
   readonly errorStore = new ErrorStore();
 
@@ -109,6 +165,10 @@ export class StreamChatConversationStore extends FeatureStore {
     this.chattingUser = deps.chattingUser;
     this.chatChannel = deps.channel;
     this.onDispose(() => this.errorStore.dispose());
+    this.onDispose(() => {
+      for (const cancel of [...this.pendingSteps]) cancel();
+      this.pendingSteps.clear();
+    });
     makeObservable<this>(this, {
       userPathway: observable.ref,
       chattingUser: observable.ref,
@@ -126,6 +186,12 @@ export class StreamChatConversationStore extends FeatureStore {
       isReportSpamLoading: observable,
       openingActivity: observable,
       setupFailure: observable,
+      messages: observable.ref,
+      outgoing: observable.ref,
+      otherTyping: observable,
+      otherLastRead: observable,
+      unreadSince: observable,
+      firstUnreadId: observable,
       chatHeader: computed,
       helperStatus: computed,
       setFullname: action,
@@ -137,6 +203,7 @@ export class StreamChatConversationStore extends FeatureStore {
     this.isHelper = profile?.userType === 'helper';
     this.currentUserId = profile?.userId ?? 0;
     if (deps.channel) {
+      this.follow(deps.channel);
       this.start(this.obtainChattingUserInformation(), 'chat members');
       return;
     }
@@ -152,13 +219,6 @@ export class StreamChatConversationStore extends FeatureStore {
   get helperStatus(): string {
     if (!this.chatChannel) return '';
     return chatHelperStatus(this.chatChannel, this.userProfileForUserSide?.userType);
-  }
-
-  private attempts<T>(call: () => Promise<T>, maxAttempts = 3) {
-    return retry(call, {
-      maxAttempts,
-      sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
-    });
   }
 
   private async setStartChatFromFavourites() {
@@ -202,7 +262,7 @@ export class StreamChatConversationStore extends FeatureStore {
         return;
       }
       try {
-        const allocated = await this.attempts(() => apis.allocateSpecificHelper(wanted));
+        const allocated = await this.retry(3, () => apis.allocateSpecificHelper(wanted));
         if (!this.chattingUser) runInAction(() => (this.chattingUser = allocated));
       } catch (error) {
         this.carryOn(error, CANNOT_ALLOCATE);
@@ -230,6 +290,7 @@ export class StreamChatConversationStore extends FeatureStore {
     }
     if (this.isDisposed) return;
     runInAction(() => (this.chatChannel = channel));
+    this.follow(channel);
     this.start(this.obtainChattingUserInformation(), 'chat members');
     this.start(preferences.setUserFirstTimeChat(), 'first chat flag');
     this.deps.eventBus.fire(new StartChatWithHelperEvent());
@@ -251,16 +312,22 @@ export class StreamChatConversationStore extends FeatureStore {
       const other = members.find((m) => m.userId !== own)?.userId ?? '0';
       if (/^\d+$/.test(other)) runInAction(() => (this.chattingUserId = Number(other)));
     }
+    if (this.chattingUserId !== undefined) {
+      const read = channel.lastReadOf(String(this.chattingUserId));
+      // An event may already have brought a later one.
+      runInAction(() => {
+        if (read !== undefined && !(this.otherLastRead && this.otherLastRead > read)) {
+          this.otherLastRead = read;
+        }
+      });
+    }
     if (this.isHelper) {
       this.start(this.fetchUserPathway(), 'user pathway');
       this.start(this.fetchFeedbackRequested(), 'feedback flag');
     } else if (!this.chattingUser && this.chattingUserId !== undefined) {
       const helperId = this.chattingUserId;
       try {
-        const helper = await this.attempts(
-          () => this.deps.apis.allocateSpecificHelper(helperId),
-          8,
-        );
+        const helper = await this.retry(8, () => this.deps.apis.allocateSpecificHelper(helperId));
         runInAction(() => (this.chattingUser = helper));
       } catch (error) {
         this.carryOn(error, CANNOT_ALLOCATE);
@@ -277,7 +344,7 @@ export class StreamChatConversationStore extends FeatureStore {
   private async fetchUserPathway() {
     const userId = this.chattingUserId;
     if (userId === undefined) return;
-    const pathway = await this.attempts(async () => {
+    const pathway = await this.retry(3, async () => {
       const reply = await this.deps.apis.getUserPathway(userId);
       if (reply === undefined) throw new Error('No pathway in the reply');
       return reply;
@@ -288,7 +355,7 @@ export class StreamChatConversationStore extends FeatureStore {
   private async fetchFeedbackRequested() {
     const userId = this.chattingUserId;
     if (userId === undefined) return;
-    const may = await this.attempts(async () => {
+    const may = await this.retry(3, async () => {
       const reply = await this.deps.apis.canHelperRequestChatFeedback(userId);
       if (reply === undefined || reply === null) throw new Error('No answer in the reply');
       return reply;
@@ -298,7 +365,7 @@ export class StreamChatConversationStore extends FeatureStore {
 
   async getEmergencyContacts(helperId: number, userId: number) {
     try {
-      const list = await this.attempts(() => this.deps.apis.getEmergencyContacts(helperId, userId));
+      const list = await this.retry(3, () => this.deps.apis.getEmergencyContacts(helperId, userId));
       runInAction(() => (this.listEmergencyContactFeedback = list));
     } catch (error) {
       this.carryOn(error, 'emergency contacts');
@@ -307,7 +374,7 @@ export class StreamChatConversationStore extends FeatureStore {
 
   async getOrganizationEmergencyContactInfo() {
     try {
-      const info = await this.attempts(() => this.deps.apis.getOrganizationEmergencyContactInfo());
+      const info = await this.retry(3, () => this.deps.apis.getOrganizationEmergencyContactInfo());
       runInAction(() => (this.organizationEmergencyContactInfo = info));
     } catch (error) {
       this.carryOn(error, 'organisation contact');
@@ -317,7 +384,7 @@ export class StreamChatConversationStore extends FeatureStore {
   async makeEmptyEmergencyContact(userId: number): Promise<EmergencyContactFeedback | undefined> {
     runInAction(() => (this.requestLoading = true));
     try {
-      const record = await this.attempts(() => this.deps.apis.makeEmptyEmergencyContact(userId));
+      const record = await this.retry(3, () => this.deps.apis.makeEmptyEmergencyContact(userId));
       runInAction(() => (this.emergencyContactFeedback = record));
       return record;
     } catch (error) {
@@ -344,7 +411,7 @@ export class StreamChatConversationStore extends FeatureStore {
       activity =
         activityId === undefined
           ? undefined
-          : await this.attempts(() => this.deps.apis.getActivityById(activityId));
+          : await this.retry(3, () => this.deps.apis.getActivityById(activityId));
       if (!activity) failure = ACTIVITY_NOT_OPENED;
     } catch (error) {
       failure = this.failureText(error, ACTIVITY_NOT_OPENED);
@@ -390,7 +457,7 @@ export class StreamChatConversationStore extends FeatureStore {
     });
     let saved = false;
     try {
-      await this.attempts(() => this.deps.apis.saveEmergencyContact(payload));
+      await this.retry(3, () => this.deps.apis.saveEmergencyContact(payload));
       saved = true;
     } catch (error) {
       this.carryOn(error, 'emergency contact save');
@@ -407,20 +474,217 @@ export class StreamChatConversationStore extends FeatureStore {
   }
 
   /**
-   * Sends on the conversation's channel; false when the service refused it, with the failure
-   * on the error bar (the screen then keeps what was typed).
+   * Sends on the conversation's channel. The message shows at once as being sent and stays, not
+   * sent, when the service refuses it; true once the service took it. With `shown` false (the
+   * recommend sheet, which keeps its own text) a refusal goes to the error bar instead.
    */
-  async sendMessage(input: SendMessageInput): Promise<boolean> {
+  async sendMessage(input: SendMessageInput, options: { shown?: boolean } = {}): Promise<boolean> {
+    const channel = this.chatChannel;
+    if (!channel) return false;
+    this.stopTyping();
+    if (options.shown === false) {
+      try {
+        await channel.sendMessage(input);
+        return true;
+      } catch (error) {
+        this.showFailure(error, SEND_FAILED);
+        return false;
+      }
+    }
+    this.outgoingCount += 1;
+    const entry: OutgoingMessage = {
+      localId: `local-${this.outgoingCount}`,
+      input,
+      createdAt: new Date((this.deps.now ?? Date.now)()).toISOString(),
+      state: 'sending',
+    };
+    runInAction(() => (this.outgoing = [...this.outgoing, entry]));
+    return this.deliver(channel, entry);
+  }
+
+  /** Sends a message that was not sent again, as it was first sent. */
+  async retrySend(localId: string): Promise<boolean> {
+    const channel = this.chatChannel;
+    const entry = this.outgoing.find((m) => m.localId === localId);
+    if (!channel || !entry || entry.state !== 'failed') return false;
+    const again: OutgoingMessage = { ...entry, state: 'sending' };
+    this.replaceOutgoing(localId, again);
+    return this.deliver(channel, again);
+  }
+
+  /** Drops a message that was not sent. */
+  deleteUnsent(localId: string) {
+    runInAction(() => {
+      this.outgoing = this.outgoing.filter((m) => m.localId !== localId || m.state !== 'failed');
+    });
+  }
+
+  private async deliver(channel: ChatChannel, entry: OutgoingMessage): Promise<boolean> {
+    try {
+      await channel.sendMessage(entry.input);
+    } catch (error) {
+      // Marked first: whatever the failure, the text stays on screen.
+      if (this.isDisposed) this.keepUnsent([entry]);
+      this.replaceOutgoing(entry.localId, { ...entry, state: 'failed' });
+      this.showFailure(error, SEND_FAILED);
+      return false;
+    }
+    runInAction(() => {
+      this.outgoing = this.outgoing.filter((m) => m.localId !== entry.localId);
+      this.messages = [...channel.messages];
+    });
+    return true;
+  }
+
+  private replaceOutgoing(localId: string, entry: OutgoingMessage) {
+    runInAction(() => {
+      this.outgoing = this.outgoing.map((m) => (m.localId === localId ? entry : m));
+    });
+  }
+
+  /** Loads older messages; false when there are none (or the load failed: the next scroll tries). */
+  async loadOlder(): Promise<boolean> {
     const channel = this.chatChannel;
     if (!channel) return false;
     try {
-      await channel.sendMessage(input);
-      return true;
+      const more = await channel.loadOlder();
+      runInAction(() => (this.messages = [...channel.messages]));
+      return more;
     } catch (error) {
-      const text = this.failureText(error, SEND_FAILED);
-      runInAction(() => (this.errorStore.errorMessage = text));
-      return false;
+      this.carryOn(error, 'older chat messages');
+      return true;
     }
+  }
+
+  /** A keystroke in the field: the other side sees us typing until we stop for a while. */
+  keystroke() {
+    const channel = this.chatChannel;
+    if (!channel) return;
+    this.start(channel.keystroke(), 'typing start');
+    this.typingIdle?.();
+    this.typingIdle = this.later(TYPING_IDLE_MS, () => this.stopTyping());
+  }
+
+  stopTyping() {
+    this.typingIdle?.();
+    this.typingIdle = undefined;
+    const channel = this.chatChannel;
+    if (channel) this.start(channel.stopTyping(), 'typing stop');
+  }
+
+  /** The conversation came on screen (true) or went under another page or the app away (false). */
+  setVisible(visible: boolean) {
+    const back = visible && !this.visible;
+    this.visible = visible;
+    if (back) this.markRead();
+    if (!visible) this.stopTyping();
+  }
+
+  /** Everything here is read; the shell's unread count follows. */
+  markRead() {
+    const channel = this.chatChannel;
+    if (!channel) return;
+    this.start(
+      channel.markRead().then(() => {
+        if (!this.isDisposed) this.deps.eventBus.fire(new UnreadMessageCountEvent());
+      }),
+      'chat mark read',
+    );
+  }
+
+  /** The time now, by the clock the store was given. */
+  now(): Date {
+    return new Date((this.deps.now ?? Date.now)());
+  }
+
+  /** A message of ours the other member has read. */
+  isReadByOther(message: ChatMessage): boolean {
+    const read = this.otherLastRead;
+    return read !== undefined && message.createdAt !== undefined && message.createdAt <= read;
+  }
+
+  private get unsentKey() {
+    return `${this.currentUserId}:${this.followedChannel?.id ?? ''}`;
+  }
+
+  /** A message not sent stays for this conversation's next opening when this one has ended. */
+  private keepUnsent(entries: readonly OutgoingMessage[]) {
+    if (entries.length === 0) return;
+    const kept = unsentOfLeftConversations.get(this.unsentKey) ?? [];
+    unsentOfLeftConversations.set(this.unsentKey, [
+      ...kept,
+      ...entries.map((m) => ({ ...m, state: 'failed' as const })),
+    ]);
+  }
+
+  private follow(channel: ChatChannel) {
+    if (this.followedChannel === channel) return;
+    this.followedChannel = channel;
+    const own = String(this.currentUserId);
+    const unsent = unsentOfLeftConversations.get(this.unsentKey) ?? [];
+    unsentOfLeftConversations.delete(this.unsentKey);
+    this.outgoingCount += unsent.length;
+    this.onDispose(() => this.keepUnsent(this.outgoing.filter((m) => m.state === 'failed')));
+    runInAction(() => {
+      // Renumbered, so they never meet the ids of this opening's own sends.
+      this.outgoing = unsent.map((m, i) => ({ ...m, localId: `local-${i + 1}` }));
+      this.messages = [...channel.messages];
+      const since = channel.lastReadOf(own) ?? '';
+      this.unreadSince = since;
+      this.firstUnreadId = this.messages.find(
+        (m) => m.user?.id !== own && !m.deleted && (m.createdAt ?? '') > since,
+      )?.id;
+    });
+    this.onDispose(channel.on((event) => this.onChannelEvent(channel, event, own)));
+    this.onDispose(() => {
+      this.typingExpiry?.();
+      if (this.typingIdle) this.stopTyping();
+    });
+    this.markRead();
+  }
+
+  private onChannelEvent(channel: ChatChannel, event: ChatEvent, own: string) {
+    if (isMessageEvent(event)) {
+      runInAction(() => (this.messages = [...channel.messages]));
+      const fromOther = event.message.user?.id !== own && event.message.parentId === undefined;
+      if (event.type === 'message.new' && fromOther) {
+        this.setOtherTyping(false);
+        if (this.visible) this.markRead();
+      }
+      return;
+    }
+    if (event.userId === own) return;
+    if (event.type === 'message.read') {
+      runInAction(() => {
+        if (!this.otherLastRead || event.lastRead > this.otherLastRead) {
+          this.otherLastRead = event.lastRead;
+        }
+      });
+    } else {
+      this.setOtherTyping(event.type === 'typing.start');
+    }
+  }
+
+  private setOtherTyping(typing: boolean) {
+    this.typingExpiry?.();
+    this.typingExpiry = typing
+      ? this.later(TYPING_EXPIRY_MS, () => this.setOtherTyping(false))
+      : undefined;
+    runInAction(() => (this.otherTyping = typing));
+  }
+
+  /** A later step that can be called off; it ends with the store. */
+  private later(ms: number, step: () => void): () => void {
+    if (this.isDisposed) return () => undefined;
+    const cancel = this.clock.schedule(() => {
+      this.pendingSteps.delete(cancel);
+      if (!this.isDisposed) step();
+    }, ms);
+    this.pendingSteps.add(cancel);
+    return () => {
+      this.pendingSteps.delete(cancel);
+      cancel();
+    };
   }
 
   async requestFeedbackFromHelper() {
@@ -429,7 +693,7 @@ export class StreamChatConversationStore extends FeatureStore {
       timeZoneOffset: (this.deps.timeZoneOffset ?? timeZoneOffset)(),
     });
     try {
-      await this.attempts(() => this.deps.apis.requestChatFeedbackFromHelper(payload));
+      await this.retry(3, () => this.deps.apis.requestChatFeedbackFromHelper(payload));
       runInAction(() => (this.isFeedbackRequested = true));
     } catch (error) {
       this.carryOn(error, 'feedback request');
@@ -439,7 +703,7 @@ export class StreamChatConversationStore extends FeatureStore {
   async reportSpamUserFromHelper(userId: number) {
     runInAction(() => (this.isReportSpamLoading = true));
     try {
-      await this.attempts(() => this.deps.apis.reportSpamUser(userId));
+      await this.retry(3, () => this.deps.apis.reportSpamUser(userId));
     } catch (error) {
       this.carryOn(error, 'spam report');
     } finally {

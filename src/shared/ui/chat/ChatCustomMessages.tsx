@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../constants/AppColors';
 
 import { DororuruResource } from '../../../models/dororuru/DororuruResource';
 import type { ChatMessage } from '../../../platform/chat/ChatClient';
@@ -13,6 +15,7 @@ import { assetImage } from '../../utils/assetImage';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { ActivityWidget } from '../../widgets/ActivityWidget';
 import { FitText } from '../../widgets/FitText';
+import { Text } from '../../widgets/Text';
 
 export type AttachedObject =
   | { kind: 'activity'; activity: DororuruResource }
@@ -61,8 +64,8 @@ export interface CustomMessageActions {
 }
 
 const COLOURS = {
-  activity: { own: '#FFFCE8', other: '#F6F8FF' },
-  emergencyContact: { own: '#FFF9EB', other: '#EFF3FF' },
+  activity: { own: AppColors.chatOwnBubble, other: AppColors.chatOtherBubble },
+  emergencyContact: { own: AppColors.chatOwnRequest, other: AppColors.chatOtherRequest },
 };
 
 /** Draws a message of the app's own kinds; the default bubble for every other message. */
@@ -89,7 +92,9 @@ export const CustomChatMessage = observer(function CustomChatMessage({
   if (attached.kind === 'activity') {
     return (
       <View style={[styles.bubble, side, background]} testID={`chat-activity-${message.id}`}>
-        <Text style={styles.title}>{t.translate('recommended_activity_title')}</Text>
+        <Text variant="bodyMedium" weight={500} color={AppColors.chatText}>
+          {t.translate('recommended_activity_title')}
+        </Text>
         <View testID={`chat-activity-card-${attached.activity.id}`}>
           <ActivityWidget
             activity={attached.activity}
@@ -98,7 +103,9 @@ export const CustomChatMessage = observer(function CustomChatMessage({
             }}
           />
         </View>
-        <Text style={styles.text}>{message.text ?? ''}</Text>
+        <Text variant="bodyLarge" weight={600} color={AppColors.chatText}>
+          {message.text ?? ''}
+        </Text>
       </View>
     );
   }
@@ -121,8 +128,10 @@ export const CustomChatMessage = observer(function CustomChatMessage({
             {picture ? <Image source={picture} style={styles.picture} /> : null}
           </View>
           <View style={styles.cardTexts}>
-            <FitText style={styles.cardTitle}>{t.translate('share_emergency_contact')}</FitText>
-            <FitText numberOfLines={2} style={styles.cardLine}>
+            <FitText variant="bodyLarge" weight={600} color={AppColors.chatText}>
+              {t.translate('share_emergency_contact')}
+            </FitText>
+            <FitText numberOfLines={2} variant="bodySmall" color={AppColors.hintText}>
               {t.translate('the_information_is_confidential')}
             </FitText>
           </View>
@@ -130,7 +139,7 @@ export const CustomChatMessage = observer(function CustomChatMessage({
       </View>
       {shared ? (
         <View style={[styles.note, side, background]} testID={`chat-emergency-note-${message.id}`}>
-          <Text style={styles.text}>
+          <Text variant="bodyLarge" weight={600} color={AppColors.chatText}>
             {t.translate(
               store.isHelper ? 'details_submitted' : 'thank_you_for_sharing_your_emergency',
             )}
@@ -145,20 +154,22 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 14, padding: 10, marginVertical: 4, gap: 6 },
   own: { marginLeft: 64, marginRight: 10 },
   other: { marginLeft: 10, marginRight: 64 },
-  title: { fontSize: 14, fontWeight: '500', color: '#262100' },
-  text: { fontSize: 15, fontWeight: '600', color: '#262100' },
-  card: { flexDirection: 'row', backgroundColor: 'white', borderRadius: 12, padding: 10, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 10,
+    gap: 10,
+  },
   tile: {
     width: 48,
     height: 48,
     borderRadius: 10,
-    backgroundColor: '#FFE5E5',
+    backgroundColor: AppColors.chatRequestTile,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 28, height: 28, resizeMode: 'contain' },
   cardTexts: { flex: 1, justifyContent: 'center' },
-  cardTitle: { fontSize: 15, fontWeight: '600', color: '#262100' },
-  cardLine: { fontSize: 12, color: '#777' },
   note: { borderRadius: 12, padding: 10, marginBottom: 4 },
 });

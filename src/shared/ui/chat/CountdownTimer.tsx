@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
-
+import { AppColors } from '../../../constants/AppColors';
 import type { Scheduler } from '../../utils/Scheduler';
+import { Text } from '../../widgets/Text';
 import { countdownText, startCountdown, tickCountdown } from './helperProfileText';
 
 const MINUTE_MS = 60_000;
@@ -30,12 +30,8 @@ export function CountdownTimer({
     return () => cancel();
   }, [clock]);
   return (
-    <Text style={styles.text} testID="helper-countdown">
+    <Text size={12} weight={600} color={AppColors.chatCountdown} testID="helper-countdown">
       {countdownText(left)}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  text: { fontSize: 12, color: '#17663A', fontWeight: '600' },
-});

@@ -6,13 +6,16 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
+import { AppColors } from '../../../constants/AppColors';
+import { useAppTheme } from '../../../constants/AppTheme';
+
 import type { StreamChatConversationStore } from '../../stores/chat/StreamChatConversationStore';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
+import { resolveTextStyle, Text } from '../../widgets/Text';
 
 /**
  * The user's answer to a helper's emergency-contact request. Only what is typed in this opening
@@ -30,6 +33,7 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
   onOpenCrisisHelplines: () => void;
 }) {
   const t = useChatLocalizations();
+  const theme = useAppTheme();
   const [name, setName] = useState('');
   const [relationship, setRelationship] = useState('');
   const [email, setEmail] = useState('');
@@ -45,9 +49,16 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
   const isOrganisationUser = store.userProfileForUserSide?.userType === 'organizationUser';
   const organisation = isOrganisationUser ? store.organizationEmergencyContactInfo : undefined;
   const helplines = (
-    <Text style={styles.note}>
+    <Text variant="bodySmall" color={AppColors.hintText}>
       {t.translate('you_can_also_contact')}{' '}
-      <Text style={styles.link} onPress={onOpenCrisisHelplines} testID="emergency-helplines">
+      <Text
+        variant="bodySmall"
+        color={AppColors.chatLink}
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={onOpenCrisisHelplines}
+        testID="emergency-helplines"
+      >
         {t.translate('crisis_helplines')}
       </Text>{' '}
       {t.translate('for_further_support')}
@@ -61,11 +72,14 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
     testID: string,
   ) => (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="labelLarge" weight={700} color={AppColors.hintText}>
+        {label}
+      </Text>
       <TextInput
-        style={styles.input}
+        style={[styles.input, resolveTextStyle(theme, undefined, { variant: 'bodyLarge' })]}
         value={value}
         placeholder={t.translate('enter_here')}
+        placeholderTextColor={AppColors.hintText}
         testID={testID}
         onChangeText={(text) => {
           change(text);
@@ -79,10 +93,14 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
     <View style={styles.backdrop}>
       <Pressable style={styles.scrim} onPress={onClose} testID="emergency-form-scrim" />
       <KeyboardAvoidingView behavior="padding" style={styles.sheet} testID="emergency-form">
-        <Text style={styles.title}>{t.translate('share_emergency_contact')}</Text>
+        <Text variant="titleMedium" weight={700} color={AppColors.chatText} style={styles.title}>
+          {t.translate('share_emergency_contact')}
+        </Text>
         <View style={styles.divider} />
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Text style={styles.lead}>{t.translate('if_you_are_currently_experiencing')}</Text>
+          <Text variant="bodyMedium" color={AppColors.chatText}>
+            {t.translate('if_you_are_currently_experiencing')}
+          </Text>
           {field(
             t.translate('full_name'),
             name,
@@ -107,10 +125,12 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
           {isOrganisationUser ? (
             <View style={styles.orgRow} testID="emergency-organisation">
               <View style={styles.check} accessibilityState={{ checked: true }}>
-                <Text style={styles.checkMark}>✓</Text>
+                <Text size={12} color={AppColors.white}>
+                  ✓
+                </Text>
               </View>
               <View style={styles.flex}>
-                <Text style={styles.note}>
+                <Text variant="bodySmall" color={AppColors.hintText}>
                   {[
                     organisation?.emergencyContactName ?? '',
                     ' ',
@@ -132,7 +152,7 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
             helplines
           )}
           {failed ? (
-            <Text style={styles.error} testID="emergency-error">
+            <Text weight={600} color={AppColors.chatNotSent} testID="emergency-error">
               {t.translate('emergency_contact_not_saved')}
             </Text>
           ) : null}
@@ -144,9 +164,11 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
           testID="emergency-share"
         >
           {store.saveContactLoading ? (
-            <ActivityIndicator size="small" color="white" />
+            <ActivityIndicator size="small" color={AppColors.white} />
           ) : (
-            <Text style={styles.buttonText}>{t.translate('share')}</Text>
+            <Text variant="titleMedium" weight={600} color={AppColors.white}>
+              {t.translate('share')}
+            </Text>
           )}
         </Pressable>
       </KeyboardAvoidingView>
@@ -156,30 +178,29 @@ export const EmergencyContactForm = observer(function EmergencyContactForm({
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  scrim: { height: 48, backgroundColor: 'rgba(0,0,0,0.3)' },
+  scrim: { height: 48, backgroundColor: AppColors.chatScrim },
   sheet: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', padding: 14, color: '#262100' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCC' },
-  body: { flex: 1, backgroundColor: '#FAFAF7' },
+  title: { textAlign: 'center', padding: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.chatQuoteBorder },
+  body: { flex: 1, backgroundColor: AppColors.chatFormBackground },
   bodyContent: { padding: 16, gap: 14 },
-  lead: { fontSize: 14, color: '#262100' },
   field: { gap: 6 },
-  label: { fontWeight: '700', color: '#666' },
   input: {
-    backgroundColor: 'white',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: AppColors.fieldBorder,
+    color: AppColors.chatText,
+    minHeight: 44,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  note: { fontSize: 12, color: '#777' },
   link: { textDecorationLine: 'underline' },
   orgRow: { flexDirection: 'row', gap: 10 },
   flex: { flex: 1, gap: 8 },
@@ -187,12 +208,9 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#262100',
+    backgroundColor: AppColors.chatText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkMark: { color: 'white', fontSize: 12 },
-  error: { color: '#D44C34', fontWeight: '600' },
-  button: { backgroundColor: '#262100', padding: 16, alignItems: 'center' },
-  buttonText: { color: 'white', fontWeight: '600', fontSize: 16 },
+  button: { backgroundColor: AppColors.chatSendEnabled, padding: 16, alignItems: 'center' },
 });

@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
 import type { HelperProfile, Timings } from '../../model/HelperProfile';
@@ -16,10 +8,10 @@ import type { HelperTimingStatus } from '../../model/HelperTimingStatus';
 import type { HelperProfileStore } from '../../stores/helperProfile/HelperProfileStore';
 import { assetImage } from '../../utils/assetImage';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
-import { argb } from '../../utils/HexColor';
 import type { Scheduler } from '../../utils/Scheduler';
 import { ProgressIndicatorWidget } from '../../widgets/ProgressIndicatorWidget';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
+import { Text } from '../../widgets/Text';
 import { CountdownTimer } from './CountdownTimer';
 import {
   ABOUT_ME_SHORT_LENGTH,
@@ -29,8 +21,6 @@ import {
   supportedUsersText,
   type UtcOffset,
 } from './helperProfileText';
-
-const TINT = argb(0xfffff6d9);
 
 /**
  * Who a helper is: picture, name, counts, availability now and by the week, languages,
@@ -63,7 +53,9 @@ export const HelperProfileScreen = observer(function HelperProfileScreen({
       <Header profile={profile} store={store} />
       {profile.isNoLongerAvailable === true ? (
         <View style={styles.gone} testID="helper-no-longer-available">
-          <Text style={styles.goneText}>Guide no longer available</Text>
+          <Text weight={600} style={styles.goneText}>
+            Guide no longer available
+          </Text>
         </View>
       ) : store.helperTimingStatus ? (
         <Status status={store.helperTimingStatus} clock={clock} />
@@ -95,7 +87,7 @@ export const HelperProfileScreen = observer(function HelperProfileScreen({
       </Card>
       <Text style={styles.endText}>
         To protect the privacy of our
-        <Text style={styles.bold}> Wellbeing Guides </Text>
+        <Text weight={700}> Wellbeing Guides </Text>
         in this anonymous chat space, pseudonyms maybe used instead of their real names.!
       </Text>
     </ScrollView>
@@ -135,7 +127,9 @@ function LoadFailed({ backButton, onRetry }: { backButton: ReactNode; onRetry: (
           onPress={onRetry}
           style={styles.retry}
         >
-          <Text style={styles.retryText}>{t.translate('try_again')}</Text>
+          <Text weight={600} style={styles.retryText}>
+            {t.translate('try_again')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -156,7 +150,7 @@ const Header = observer(function Header({
     <View style={styles.header}>
       <Avatar name={profile.name ?? ''} url={profile.profilePicture ?? ''} />
       <View style={styles.info}>
-        <Text style={styles.name} testID="helper-name">
+        <Text weight={700} style={styles.name} testID="helper-name">
           {profile.name ?? ''}
         </Text>
         <Text style={styles.designation}>{profile.designation ?? ''}</Text>
@@ -183,7 +177,7 @@ const AVATAR = 80;
 function Avatar({ name, url }: { name: string; url: string }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   const initial = (
-    <Text style={styles.initial} testID="helper-initial">
+    <Text weight={700} style={styles.initial} testID="helper-initial">
       {name.charAt(0)}
     </Text>
   );
@@ -213,7 +207,7 @@ function Status({ status, clock }: { status: HelperTimingStatus; clock: Schedule
   const row = statusRow(status);
   return (
     <View style={styles.status} testID="helper-status">
-      <Text style={styles.statusText} testID="helper-status-label">
+      <Text weight={600} style={styles.statusText} testID="helper-status-label">
         {`${row.label} `}
       </Text>
       {row.showsCountdown ? (
@@ -252,7 +246,9 @@ function AboutMe({ text }: { text: string }) {
 function TimingsRow({ entry, utcOffset }: { entry: Timings; utcOffset?: UtcOffset }) {
   return (
     <View style={styles.timingsRow}>
-      <Text style={[styles.body, styles.bold, styles.timingsTitle]}>{entry.title ?? ''}</Text>
+      <Text weight={700} style={[styles.body, styles.timingsTitle]}>
+        {entry.title ?? ''}
+      </Text>
       <View style={styles.timingsTimes}>
         {(entry.time ?? []).map((time, index) => (
           <Text key={index} style={styles.body} testID="helper-availability">
@@ -267,7 +263,7 @@ function TimingsRow({ entry, utcOffset }: { entry: Timings; utcOffset?: UtcOffse
 function Card({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={styles.cardTitle} accessibilityRole="header">
+      <Text weight={700} style={styles.cardTitle} accessibilityRole="header">
         {title}
       </Text>
       {children}
@@ -286,32 +282,37 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     overflow: 'hidden',
-    backgroundColor: TINT,
+    backgroundColor: AppColors.chatProfileTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { fontSize: 32, fontWeight: '700', color: AppColors.text },
+  initial: { fontSize: 32, color: AppColors.text },
   info: { flex: 1, gap: 4 },
-  name: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  name: { fontSize: 18, color: AppColors.text },
   designation: { color: AppColors.secondaryText },
   count: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   icon: { width: 16, height: 16 },
   countText: { color: AppColors.text, fontSize: 13 },
-  gone: { backgroundColor: argb(0xffffe9d6), padding: 12, borderRadius: 8 },
-  goneText: { color: argb(0xffb45309), fontWeight: '600', textAlign: 'center' },
+  gone: { backgroundColor: AppColors.chatProfileGone, padding: 12, borderRadius: 8 },
+  goneText: { color: AppColors.chatProfileGoneText, textAlign: 'center' },
   status: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: TINT,
+    backgroundColor: AppColors.chatProfileTint,
     padding: 12,
     borderRadius: 8,
   },
-  statusText: { color: AppColors.text, fontWeight: '600' },
-  card: { borderRadius: 12, borderWidth: 1, borderColor: argb(0xffe2e2e2), padding: 16, gap: 8 },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  statusText: { color: AppColors.text },
+  card: {
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: AppColors.chatSendDisabled,
+    padding: 16,
+    gap: 8,
+  },
+  cardTitle: { fontSize: 16, color: AppColors.text },
   body: { color: AppColors.text, fontSize: 14 },
-  bold: { fontWeight: '700' },
   link: { color: AppColors.text, textDecorationLine: 'underline' },
   timingsRow: { flexDirection: 'row', gap: 8 },
   timingsTitle: { flex: 2 },
@@ -324,5 +325,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  retryText: { color: AppColors.white, fontWeight: '600' },
+  retryText: { color: AppColors.white },
 });

@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../constants/AppColors';
 
 import type { GoalMenu } from '../../../models/goal/GoalMenu';
 import type { SubGoalMenu } from '../../../models/goal/SubGoalMenu';
@@ -23,6 +17,7 @@ import {
 import { ValueNotifier } from '../../stores/goal_selection/ValueNotifier';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { ActivityWidget } from '../../widgets/ActivityWidget';
+import { Text } from '../../widgets/Text';
 import { GoalSelection, GoalSelectionStoreProvider } from '../goal_selection/GoalSelection';
 import { MessageInput } from './StreamChatConversationScreen';
 
@@ -75,13 +70,17 @@ export const RecommendActivitySheet = observer(function RecommendActivitySheet({
   const send = async (text: string) => {
     const activity = selected;
     if (!activity) return false;
-    const sent = await store.sendMessage({
-      text,
-      extra: {
-        extraMessageType: 'recommendedActivityMessage',
-        messageAttachedData: { ...activity.toJson(), isRecommended: true },
+    // The sheet keeps the note until the service took it; only then is it reported and closed.
+    const sent = await store.sendMessage(
+      {
+        text,
+        extra: {
+          extraMessageType: 'recommendedActivityMessage',
+          messageAttachedData: { ...activity.toJson(), isRecommended: true },
+        },
       },
-    });
+      { shown: false },
+    );
     if (sent) {
       void attach.onActivityRecommended(activity.id ?? 0);
       onClose();
@@ -112,7 +111,7 @@ export const RecommendActivitySheet = observer(function RecommendActivitySheet({
     );
   } else if (load) {
     activities = (
-      <Text style={styles.empty} testID="recommend-empty">
+      <Text style={styles.empty} color={AppColors.secondaryText} testID="recommend-empty">
         {t.translate('no_activities_for_issue')}
       </Text>
     );
@@ -122,7 +121,9 @@ export const RecommendActivitySheet = observer(function RecommendActivitySheet({
     <View style={styles.backdrop}>
       <Pressable style={styles.scrim} onPress={onClose} testID="recommend-scrim" />
       <View style={styles.sheet} testID="recommend-sheet">
-        <Text style={styles.title}>{t.translate('select_and_send_activity')}</Text>
+        <Text variant="titleMedium" weight={700} color={AppColors.chatText} style={styles.title}>
+          {t.translate('select_and_send_activity')}
+        </Text>
         <View style={styles.divider} />
         <ScrollView contentContainerStyle={styles.body}>
           <GoalSelectionStoreProvider
@@ -149,14 +150,14 @@ export const RecommendActivitySheet = observer(function RecommendActivitySheet({
 
 const styles = StyleSheet.create({
   backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { flex: 3, backgroundColor: 'white' },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', padding: 14, color: '#262100' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#CCC' },
+  scrim: { flex: 1, backgroundColor: AppColors.chatScrim },
+  sheet: { flex: 3, backgroundColor: AppColors.white },
+  title: { textAlign: 'center', padding: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.chatQuoteBorder },
   body: { padding: 12, gap: 12 },
   centred: { alignSelf: 'center', padding: 16 },
   cards: { gap: 10 },
   card: { width: 280, borderRadius: 14, borderWidth: 1, borderColor: 'transparent' },
-  cardSelected: { borderColor: '#262100' },
-  empty: { textAlign: 'center', padding: 16, color: '#555' },
+  cardSelected: { borderColor: AppColors.chatSelectedCard },
+  empty: { textAlign: 'center', padding: 16 },
 });

@@ -1,20 +1,34 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
-import { ReactElement, ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  ComponentType,
+  createContext,
+  ReactElement,
+  ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
+  AppState,
   FlatList,
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
 
+import { AppColors } from '../../../constants/AppColors';
+import { useAppTheme } from '../../../constants/AppTheme';
+
 import { HelperFeedbackArguments } from '../../../models/arguments/HelperFeedbackArguments';
-import { ChatChannel, ChatMessage } from '../../../platform/chat/ChatClient';
+import { ChatChannel, ChatMessage, isMessageEvent } from '../../../platform/chat/ChatClient';
 import {
+  OutgoingMessage,
   parseChannelId,
   StreamChatConversationStore,
 } from '../../stores/chat/StreamChatConversationStore';
@@ -22,12 +36,11 @@ import { streamChatConversationScreenKey } from '../../stores/chat/openConversat
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { CircularAvatar } from '../../widgets/CircularAvatar';
 import { ShimmerBlock, ShimmerWidget } from '../../widgets/ShimmerWidget';
+import { resolveTextStyle, Text } from '../../widgets/Text';
+import { ConversationRow, conversationRows } from './conversationRows';
 
-const OWN_BUBBLE = '#FFFCE8';
-const OTHER_BUBBLE = '#F6F8FF';
-const SYSTEM_BUBBLE = '#FFEAE7';
-const DARK = '#262100';
 const REACTIONS = ['👍', '❤️', '😊'];
+const LINK = /(https?:\/\/[^\s]+)/g;
 
 export interface StreamChatConversationScreenProps {
   store: StreamChatConversationStore;
@@ -40,16 +53,25 @@ export interface StreamChatConversationScreenProps {
   inputActions?: ReactNode;
   /** The helper's "Recommend activity" (the sheet); the entry shows only when given. */
   onRecommendActivity?: () => void;
+  /** Opens a web address of a message outside the app, as the app opens its other links. */
+  openLink: (url: string) => void;
+  /** The app's question dialog, for the report-spam confirmation. */
+  ConfirmDialog: ComponentType<ChatConfirmDialogProps>;
 }
 
-/** The loaded messages of a channel, redrawn on each of its events. */
-function useChannelMessages(channel: ChatChannel) {
-  const [messages, setMessages] = useState(() => [...channel.messages]);
-  // A conversation keeps its channel for its whole life.
-  useEffect(() => channel.on(() => setMessages([...channel.messages])), [channel]);
-  const refresh = useCallback(() => setMessages([...channel.messages]), [channel]);
-  return { messages, refresh };
+/** What the conversation gives the app's question dialog. */
+export interface ChatConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  message: string;
+  confirmText: string;
+  cancelText: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testID?: string;
 }
+
+const OpenLinkContext = createContext<(url: string) => void>(() => undefined);
 
 const timeOf = (iso: string | undefined) => {
   if (!iso) return '';
@@ -63,63 +85,214 @@ function reactionCounts(message: ChatMessage) {
   return [...counts.entries()];
 }
 
+/** A message's text with its web addresses tappable, opened outside the app. */
+function LinkedText({ text, testID }: { text: string; testID?: string }) {
+  const openLink = useContext(OpenLinkContext);
+  const parts = text.split(LINK);
+  return (
+    <Text variant="bodyLarge" weight={500} color={AppColors.chatText} testID={testID}>
+      {parts.map((part, i) =>
+        i % 2 === 1 ? (
+          <Text
+            key={i}
+            variant="bodyLarge"
+            weight={500}
+            color={AppColors.chatLink}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => openLink(part)}
+          >
+            {part}
+          </Text>
+        ) : (
+          part
+        ),
+      )}
+    </Text>
+  );
+}
+
+type Delivery = 'sending' | 'failed' | 'sent' | 'read';
+
 function Bubble({
   message,
   own,
+  delivery,
   onLongPress,
+  footer,
+  testID,
 }: {
   message: ChatMessage;
   own: boolean;
+  delivery?: Delivery;
   onLongPress?: () => void;
+  footer?: ReactNode;
+  testID?: string;
 }) {
+  const t = useChatLocalizations();
   const system = message.extra?.wuvoType === 'system';
+  const background = system
+    ? AppColors.chatSystemBubble
+    : own
+      ? AppColors.chatOwnBubble
+      : AppColors.chatOtherBubble;
+  const status =
+    delivery === undefined
+      ? ''
+      : {
+          sending: t.translate('chat_sending'),
+          failed: t.translate('chat_not_sent'),
+          sent: `✓ ${t.translate('chat_sent')}`,
+          read: `✓✓ ${t.translate('chat_read')}`,
+        }[delivery];
   return (
     <Pressable
-      onLongPress={onLongPress}
-      testID={`chat-message-${message.id}`}
+      onLongPress={message.deleted ? undefined : onLongPress}
+      testID={testID ?? `chat-message-${message.id}`}
       style={[styles.row, own ? styles.rowOwn : styles.rowOther]}
     >
       {!own && !system ? (
         <CircularAvatar
           imageUrl={message.user?.image}
-          initials={<Text>{(message.user?.name ?? '?').slice(0, 1)}</Text>}
+          initials={<Text variant="labelMedium">{(message.user?.name ?? '?').slice(0, 1)}</Text>}
           radius={14}
         />
       ) : null}
-      <View
-        style={[
-          styles.bubble,
-          { backgroundColor: system ? SYSTEM_BUBBLE : own ? OWN_BUBBLE : OTHER_BUBBLE },
-        ]}
-      >
-        {!own ? <Text style={styles.author}>{message.user?.name ?? ''}</Text> : null}
-        {message.quotedMessage ? (
+      <View style={[styles.bubble, { backgroundColor: background }]}>
+        {!own ? (
+          <Text variant="labelSmall" weight={600} color={AppColors.secondaryText}>
+            {message.user?.name ?? ''}
+          </Text>
+        ) : null}
+        {message.quotedMessage && !message.deleted ? (
           <View style={styles.quote} testID="chat-quoted">
-            <Text numberOfLines={2} style={styles.quoteText}>
+            <Text numberOfLines={2} variant="bodySmall" color={AppColors.secondaryText}>
               {message.quotedMessage.text}
             </Text>
           </View>
         ) : null}
-        <Text style={styles.text}>{message.text}</Text>
-        <Text style={styles.time}>{timeOf(message.createdAt)}</Text>
-        {message.replyCount ? (
-          <Text style={styles.replies}>
+        {message.deleted ? (
+          <Text variant="bodyMedium" color={AppColors.hintText} style={styles.deleted}>
+            {t.translate('chat_message_deleted')}
+          </Text>
+        ) : (
+          <LinkedText text={message.text ?? ''} />
+        )}
+        <View style={styles.meta}>
+          {message.edited && !message.deleted ? (
+            <Text family="PlusJakartaSans" size={9} color={AppColors.chatText}>
+              {t.translate('chat_edited')}
+            </Text>
+          ) : null}
+          <Text family="PlusJakartaSans" size={9} color={AppColors.chatText}>
+            {timeOf(message.createdAt)}
+          </Text>
+          {status ? (
+            <Text
+              family="PlusJakartaSans"
+              size={9}
+              weight={delivery === 'failed' ? 700 : 400}
+              color={delivery === 'failed' ? AppColors.chatNotSent : AppColors.chatText}
+              testID={`chat-status-${message.id}`}
+            >
+              {status}
+            </Text>
+          ) : null}
+        </View>
+        {message.replyCount && !message.deleted ? (
+          <Text variant="labelSmall" color={AppColors.chatLink}>
             {message.replyCount} {message.replyCount === 1 ? 'reply' : 'replies'}
           </Text>
         ) : null}
-        {reactionCounts(message).length ? (
+        {reactionCounts(message).length && !message.deleted ? (
           <View style={styles.reactions} testID={`chat-reactions-${message.id}`}>
             {reactionCounts(message).map(([type, count]) => (
-              <Text key={type}>
+              <Text key={type} variant="bodySmall">
                 {type} {count}
               </Text>
             ))}
           </View>
         ) : null}
+        {footer}
       </View>
     </Pressable>
   );
 }
+
+/** Ours, not accepted yet: being sent, or not sent with a retry and a delete. */
+const OutgoingBubble = observer(function OutgoingBubble({
+  store,
+  entry,
+  renderMessage,
+}: {
+  store: StreamChatConversationStore;
+  entry: OutgoingMessage;
+  renderMessage?: StreamChatConversationScreenProps['renderMessage'];
+}) {
+  const t = useChatLocalizations();
+  const message: ChatMessage = {
+    id: entry.localId,
+    text: entry.input.text,
+    createdAt: entry.createdAt,
+    user: { id: String(store.currentUserId) },
+    extra: entry.input.extra,
+  };
+  const failed = entry.state === 'failed';
+  const actions = failed ? (
+    <View style={styles.failedActions}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.failedAction}
+        onPress={() => void store.retrySend(entry.localId)}
+        testID={`chat-retry-${entry.localId}`}
+      >
+        <Text variant="labelLarge" weight={700} color={AppColors.chatText}>
+          {t.translate('chat_retry')}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.failedAction}
+        onPress={() => store.deleteUnsent(entry.localId)}
+        testID={`chat-delete-${entry.localId}`}
+      >
+        <Text variant="labelLarge" weight={700} color={AppColors.chatNotSent}>
+          {t.translate('chat_delete')}
+        </Text>
+      </Pressable>
+    </View>
+  ) : null;
+  const bubble = (
+    <Bubble
+      message={message}
+      own
+      delivery={entry.state}
+      testID={`chat-outgoing-${entry.localId}`}
+      footer={actions}
+    />
+  );
+  if (!renderMessage || entry.input.extra?.extraMessageType === undefined) return bubble;
+  // A message of the app's own kinds keeps its card; its state and actions stand below it.
+  const drawn = renderMessage(message, bubble);
+  if (drawn === bubble) return bubble;
+  return (
+    <View testID={`chat-outgoing-${entry.localId}`}>
+      {drawn}
+      <View style={styles.outgoingState}>
+        <Text
+          family="PlusJakartaSans"
+          size={9}
+          weight={failed ? 700 : 400}
+          color={failed ? AppColors.chatNotSent : AppColors.chatText}
+          testID={`chat-status-${entry.localId}`}
+        >
+          {t.translate(failed ? 'chat_not_sent' : 'chat_sending')}
+        </Text>
+        {actions}
+      </View>
+    </View>
+  );
+});
 
 function Skeleton() {
   return (
@@ -152,35 +325,60 @@ export function MessageInput({
   onClearQuote,
   inputRef,
   testPrefix,
+  clearOnSend = false,
+  onTyping,
 }: {
+  /** True when the text went (or, with `clearOnSend`, was taken) to be sent. */
   onSend: (text: string) => Promise<boolean>;
   action?: ReactNode;
   quoted?: ChatMessage;
   onClearQuote?: () => void;
   inputRef?: React.RefObject<TextInput | null>;
   testPrefix: string;
+  /** The field empties at once: the list keeps the text from then on, sent or not. */
+  clearOnSend?: boolean;
+  onTyping?: () => void;
 }) {
   const t = useChatLocalizations();
+  const theme = useAppTheme();
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const canSend = text.trim() !== '' && !sending;
   const send = async () => {
     if (!canSend) return;
+    if (clearOnSend) {
+      setText('');
+      await onSend(text);
+      return;
+    }
     setSending(true);
-    const sent = await onSend(text);
-    setSending(false);
-    // A refused send keeps the text for another try.
-    if (sent) setText('');
+    try {
+      // A refused send keeps the text for another try.
+      if (await onSend(text)) setText('');
+    } finally {
+      setSending(false);
+    }
   };
   return (
     <View>
       {quoted ? (
         <View style={styles.quotedBar} testID={`${testPrefix}-quote`}>
-          <Text numberOfLines={1} style={styles.quoteText}>
+          <Text
+            numberOfLines={1}
+            variant="bodySmall"
+            color={AppColors.secondaryText}
+            style={styles.grow}
+          >
             {quoted.text}
           </Text>
-          <Pressable onPress={onClearQuote} testID={`${testPrefix}-quote-clear`}>
-            <Text>✕</Text>
+          <Pressable
+            onPress={onClearQuote}
+            testID={`${testPrefix}-quote-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="Remove quote"
+            style={styles.iconButton}
+          >
+            <Text variant="bodyMedium">✕</Text>
           </Pressable>
         </View>
       ) : null}
@@ -188,22 +386,35 @@ export function MessageInput({
         {action}
         <TextInput
           ref={inputRef}
-          style={styles.input}
+          style={[styles.input, resolveTextStyle(theme, undefined, { variant: 'bodyLarge' })]}
           value={text}
-          onChangeText={setText}
+          onChangeText={(next) => {
+            setText(next);
+            if (next !== '') onTyping?.();
+          }}
           placeholder={t.translate('chat_type_message')}
+          placeholderTextColor={AppColors.hintText}
           testID={`${testPrefix}-input`}
           multiline
         />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Send"
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={send}
-          style={[styles.send, { backgroundColor: canSend ? DARK : '#E2E2E2' }]}
+          style={[
+            styles.send,
+            { backgroundColor: canSend ? AppColors.chatSendEnabled : AppColors.chatSendDisabled },
+          ]}
           testID={`${testPrefix}-send`}
         >
-          <Text style={{ color: canSend ? 'white' : '#999' }}>➤</Text>
+          <Text
+            variant="titleMedium"
+            color={canSend ? AppColors.white : AppColors.chatSendDisabledIcon}
+          >
+            ➤
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -225,6 +436,7 @@ function PopupMenu({ entries, onClose }: { entries: MenuEntry[]; onClose: () => 
             <Pressable
               key={entry.key}
               style={styles.menuItem}
+              accessibilityRole="menuitem"
               testID={`chat-menu-${entry.key}`}
               onPress={() => {
                 onClose();
@@ -232,7 +444,9 @@ function PopupMenu({ entries, onClose }: { entries: MenuEntry[]; onClose: () => 
               }}
             >
               {typeof entry.label === 'string' ? (
-                <Text style={styles.menuText}>{entry.label}</Text>
+                <Text variant="bodyLarge" weight={500} color={AppColors.chatText}>
+                  {entry.label}
+                </Text>
               ) : (
                 entry.label
               )}
@@ -240,31 +454,6 @@ function PopupMenu({ entries, onClose }: { entries: MenuEntry[]; onClose: () => 
           ))}
         </View>
       </Pressable>
-    </Modal>
-  );
-}
-
-/** The report-spam confirmation, in the look of an iOS alert. */
-function ConfirmDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
-  const t = useChatLocalizations();
-  return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.scrim}>
-        <View style={styles.dialog} testID="spam-dialog">
-          <Text style={styles.dialogTitle}>{t.translate('report_spam')}</Text>
-          <Text style={styles.dialogBody}>{t.translate('this_action_will_block_the_user')}</Text>
-          <View style={styles.dialogActions}>
-            <Pressable style={styles.dialogButton} onPress={onCancel} testID="spam-cancel">
-              <Text style={[styles.dialogButtonText, { color: '#D44C34' }]}>
-                {t.translate('cancel').toUpperCase()}
-              </Text>
-            </Pressable>
-            <Pressable style={styles.dialogButton} onPress={onConfirm} testID="spam-confirm">
-              <Text style={styles.dialogButtonText}>{t.translate('confirm').toUpperCase()}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
     </Modal>
   );
 }
@@ -292,7 +481,7 @@ function ThreadPage({
       );
     void load();
     const stop = channel.on((event) => {
-      if (event.message.parentId === parent.id) void load();
+      if (isMessageEvent(event) && event.message.parentId === parent.id) void load();
     });
     return () => {
       live = false;
@@ -304,10 +493,20 @@ function ThreadPage({
     <View style={StyleSheet.absoluteFill}>
       <View style={[styles.page, styles.threadPage]} testID="chat-thread">
         <View style={styles.header}>
-          <Pressable onPress={onClose} testID="chat-thread-back" style={styles.back}>
-            <Text style={styles.backText}>‹</Text>
+          <Pressable
+            onPress={onClose}
+            testID="chat-thread-back"
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <Text size={28} color={AppColors.chatText}>
+              ‹
+            </Text>
           </Pressable>
-          <Text style={styles.title}>{t.translate('chat_thread')}</Text>
+          <Text variant="titleMedium" weight={600} color={AppColors.chatText}>
+            {t.translate('chat_thread')}
+          </Text>
         </View>
         <FlatList
           data={[parent, ...replies]}
@@ -316,9 +515,32 @@ function ThreadPage({
         />
         <MessageInput
           testPrefix="chat-thread"
-          onSend={(text) => store.sendMessage({ text, parentId: parent.id })}
+          onSend={(text) => store.sendMessage({ text, parentId: parent.id }, { shown: false })}
         />
       </View>
+    </View>
+  );
+}
+
+/** A day's separator, or the line above the first unread message. */
+function Separator({ row }: { row: ConversationRow & { kind: 'day' | 'unread' } }) {
+  const t = useChatLocalizations();
+  if (row.kind === 'unread') {
+    return (
+      <View style={styles.separator} testID="chat-unread-line">
+        <View style={[styles.rule, { backgroundColor: AppColors.chatUnreadLine }]} />
+        <Text variant="labelMedium" weight={600} color={AppColors.chatUnreadLine}>
+          {t.translate('chat_unread_messages')}
+        </Text>
+        <View style={[styles.rule, { backgroundColor: AppColors.chatUnreadLine }]} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.separator} testID={`chat-day-${row.label}`}>
+      <Text variant="labelMedium" color={AppColors.hintText} accessibilityRole="header">
+        {row.label}
+      </Text>
     </View>
   );
 }
@@ -332,9 +554,10 @@ const Conversation = observer(function Conversation({
   renderMessage,
   inputActions,
   onRecommendActivity,
+  openLink,
+  ConfirmDialog,
 }: StreamChatConversationScreenProps & { channel: ChatChannel }) {
   const t = useChatLocalizations();
-  const { messages, refresh } = useChannelMessages(channel);
   const [quoted, setQuoted] = useState<ChatMessage | undefined>();
   const [pressed, setPressed] = useState<ChatMessage | undefined>();
   const [thread, setThread] = useState<ChatMessage | undefined>();
@@ -344,6 +567,7 @@ const Conversation = observer(function Conversation({
   const loadingOlder = useRef(false);
   const inputRef = useRef<TextInput>(null);
   const own = String(store.currentUserId);
+  useConversationVisibility(store);
 
   const helperProfile = () => {
     const ids = parseChannelId(channel.id);
@@ -353,10 +577,7 @@ const Conversation = observer(function Conversation({
     if (loadingOlder.current || !hasOlder) return;
     loadingOlder.current = true;
     try {
-      setHasOlder(await channel.loadOlder());
-      refresh();
-    } catch {
-      // The next scroll to the top tries again.
+      setHasOlder(await store.loadOlder());
     } finally {
       loadingOlder.current = false;
     }
@@ -401,7 +622,11 @@ const Conversation = observer(function Conversation({
           }
         : {
             key: 'feedbackRequested',
-            label: <Text style={[styles.menuText, { color: '#19A83A' }]}>Feedback Requested!</Text>,
+            label: (
+              <Text variant="bodyLarge" weight={500} color={AppColors.chatFeedbackRequested}>
+                Feedback Requested!
+              </Text>
+            ),
           },
       {
         key: 'reportSpam',
@@ -425,135 +650,265 @@ const Conversation = observer(function Conversation({
     },
   ];
   const pathway = store.userPathway;
+  const status = store.otherTyping ? t.translate('chat_typing') : store.helperStatus;
+  // Newest first: the list is inverted so it opens at its end and pages upwards.
+  const rows = conversationRows({
+    messages: store.messages,
+    outgoing: store.outgoing,
+    firstUnreadId: store.firstUnreadId,
+    now: store.now(),
+    labels: { today: t.translate('chat_today'), yesterday: t.translate('chat_yesterday') },
+  }).reverse();
+
+  // Read here, not only inside the list's rows, so a new read mark redraws them.
+  const otherLastRead = store.otherLastRead;
+  const renderRow = ({ item }: { item: ConversationRow }) => {
+    if (item.kind === 'day' || item.kind === 'unread') return <Separator row={item} />;
+    if (item.kind === 'outgoing') {
+      return <OutgoingBubble store={store} entry={item.outgoing} renderMessage={renderMessage} />;
+    }
+    const message = item.message;
+    const mine = message.user?.id === own;
+    const bubble = (
+      <Bubble
+        message={message}
+        own={mine}
+        delivery={mine ? (store.isReadByOther(message) ? 'read' : 'sent') : undefined}
+        onLongPress={() => setPressed(message)}
+      />
+    );
+    return renderMessage && !message.deleted ? renderMessage(message, bubble) : bubble;
+  };
 
   return (
-    <View style={styles.page} testID="chat-conversation">
-      <View style={styles.header}>
-        <Pressable onPress={onBack} testID="chat-back" style={styles.back}>
-          <Text style={styles.backText}>‹</Text>
-        </Pressable>
-        <View style={styles.titleBox}>
-          <Text style={styles.title} testID="chat-title">
-            {store.chatHeader}
-          </Text>
-          {store.helperStatus ? <Text style={styles.status}>{store.helperStatus}</Text> : null}
-        </View>
-        <Pressable onPress={helperProfile} testID="chat-avatar">
-          <CircularAvatar
-            imageUrl={store.chattingUser?.profileUrl}
-            initials={<Text>{store.chatHeader.slice(0, 1)}</Text>}
-            radius={18}
-          />
-        </Pressable>
-      </View>
-      {pathway ? (
-        <Text style={styles.banner} numberOfLines={1} testID="chat-pathway-banner">
-          <Text style={styles.light}>I’m feeling </Text>
-          <Text style={styles.bold}>{pathway.feeling ?? ''}</Text>
-          <Text style={styles.light}> in relation to </Text>
-          <Text style={styles.bold}>{pathway.relation ?? ''}</Text>
-          <Text style={styles.light}> because of </Text>
-          <Text style={styles.bold}>{pathway.reason ?? ''}</Text>
-        </Text>
-      ) : null}
-      <FlatList
-        style={styles.list}
-        inverted
-        data={[...messages].reverse()}
-        keyExtractor={(m) => m.id}
-        onEndReached={loadOlder}
-        onEndReachedThreshold={0.5}
-        testID="chat-messages"
-        renderItem={({ item }) => {
-          const bubble = (
-            <Bubble
-              message={item}
-              own={item.user?.id === own}
-              onLongPress={() => setPressed(item)}
+    <OpenLinkContext.Provider value={openLink}>
+      <View style={styles.page} testID="chat-conversation">
+        <View style={styles.header}>
+          <Pressable
+            onPress={onBack}
+            testID="chat-back"
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <Text size={28} color={AppColors.chatText}>
+              ‹
+            </Text>
+          </Pressable>
+          <View style={styles.titleBox}>
+            <Text variant="titleMedium" weight={600} color={AppColors.chatText} testID="chat-title">
+              {store.chatHeader}
+            </Text>
+            {status ? (
+              <Text
+                variant="labelSmall"
+                color={AppColors.hintText}
+                testID="chat-status-line"
+                accessibilityLiveRegion="polite"
+              >
+                {status}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            onPress={helperProfile}
+            testID="chat-avatar"
+            style={styles.iconButton}
+            accessibilityRole="button"
+            accessibilityLabel="Helper profile"
+          >
+            <CircularAvatar
+              imageUrl={store.chattingUser?.profileUrl}
+              initials={<Text variant="labelLarge">{store.chatHeader.slice(0, 1)}</Text>}
+              radius={18}
             />
-          );
-          return renderMessage ? renderMessage(item, bubble) : bubble;
-        }}
-      />
-      <MessageInput
-        testPrefix="chat"
-        inputRef={inputRef}
-        quoted={quoted}
-        onClearQuote={() => setQuoted(undefined)}
-        onSend={async (text) => {
-          const sent = await store.sendMessage({ text, quotedMessageId: quoted?.id });
-          if (sent) setQuoted(undefined);
-          return sent;
-        }}
-        action={
-          <>
-            <Pressable
-              onPress={() => {
-                inputRef.current?.blur();
-                setTimeout(() => setMenuOpen(true), 200);
-              }}
-              style={styles.action}
-              testID={store.isHelper ? 'chat-helper-actions' : 'chat-user-actions'}
-            >
-              <Text style={styles.actionText}>{store.isHelper ? '📎' : '✎'}</Text>
-            </Pressable>
-            {inputActions}
-          </>
-        }
-      />
-      {menuOpen ? (
-        <PopupMenu
-          entries={store.isHelper ? helperEntries : userEntries}
-          onClose={() => setMenuOpen(false)}
+          </Pressable>
+        </View>
+        {pathway ? (
+          <Text
+            family="Merriweather"
+            size={12}
+            color={AppColors.chatText}
+            style={styles.banner}
+            numberOfLines={1}
+            testID="chat-pathway-banner"
+          >
+            <Text family="Merriweather" size={12} weight={300}>
+              I’m feeling{' '}
+            </Text>
+            <Text family="Merriweather" size={12} weight={700}>
+              {pathway.feeling ?? ''}
+            </Text>
+            <Text family="Merriweather" size={12} weight={300}>
+              {' '}
+              in relation to{' '}
+            </Text>
+            <Text family="Merriweather" size={12} weight={700}>
+              {pathway.relation ?? ''}
+            </Text>
+            <Text family="Merriweather" size={12} weight={300}>
+              {' '}
+              because of{' '}
+            </Text>
+            <Text family="Merriweather" size={12} weight={700}>
+              {pathway.reason ?? ''}
+            </Text>
+          </Text>
+        ) : null}
+        <FlatList
+          style={styles.list}
+          inverted
+          data={rows}
+          keyExtractor={(row) => row.key}
+          onEndReached={loadOlder}
+          onEndReachedThreshold={0.5}
+          testID="chat-messages"
+          renderItem={renderRow}
+          extraData={otherLastRead}
+          initialNumToRender={20}
+          windowSize={11}
         />
-      ) : null}
-      {confirmSpam ? (
+        <MessageInput
+          testPrefix="chat"
+          inputRef={inputRef}
+          quoted={quoted}
+          clearOnSend
+          onTyping={() => store.keystroke()}
+          onClearQuote={() => setQuoted(undefined)}
+          onSend={(text) => {
+            const quotedMessageId = quoted?.id;
+            setQuoted(undefined);
+            return store.sendMessage({ text, quotedMessageId });
+          }}
+          action={
+            <>
+              <Pressable
+                onPress={() => {
+                  inputRef.current?.blur();
+                  setTimeout(() => setMenuOpen(true), 200);
+                }}
+                style={styles.iconButton}
+                accessibilityRole="button"
+                accessibilityLabel={store.isHelper ? 'Helper actions' : 'Send feedback'}
+                testID={store.isHelper ? 'chat-helper-actions' : 'chat-user-actions'}
+              >
+                <Text size={20}>{store.isHelper ? '📎' : '✎'}</Text>
+              </Pressable>
+              {inputActions}
+            </>
+          }
+        />
+        {menuOpen ? (
+          <PopupMenu
+            entries={store.isHelper ? helperEntries : userEntries}
+            onClose={() => setMenuOpen(false)}
+          />
+        ) : null}
         <ConfirmDialog
+          visible={confirmSpam}
+          title={t.translate('report_spam')}
+          message={t.translate('this_action_will_block_the_user')}
+          confirmText={t.translate('confirm')}
+          cancelText={t.translate('cancel')}
+          testID="spam-dialog"
           onCancel={() => setConfirmSpam(false)}
           onConfirm={() => {
             setConfirmSpam(false);
             void store.reportSpamUserFromHelper(store.chattingUserId ?? 0);
           }}
         />
-      ) : null}
-      {pressed ? (
-        <PopupMenu
-          onClose={() => setPressed(undefined)}
-          entries={[
-            {
-              key: 'copy',
-              label: t.translate('chat_copy'),
-              onChoose: () => {
-                Clipboard.setStringAsync(pressed.text ?? '').catch(() => undefined);
+        {pressed ? (
+          <PopupMenu
+            onClose={() => setPressed(undefined)}
+            entries={[
+              {
+                key: 'copy',
+                label: t.translate('chat_copy'),
+                onChoose: () => {
+                  Clipboard.setStringAsync(pressed.text ?? '').catch(() => undefined);
+                },
               },
-            },
-            { key: 'reply', label: t.translate('chat_reply'), onChoose: () => reply(pressed) },
-            {
-              key: 'threadReply',
-              label: t.translate('chat_thread_reply'),
-              onChoose: () => setThread(pressed),
-            },
-            ...REACTIONS.map((type) => ({
-              key: `reaction-${type}`,
-              label: type,
-              onChoose: () => {
-                channel.sendReaction(pressed.id, type).catch(() => undefined);
+              { key: 'reply', label: t.translate('chat_reply'), onChoose: () => reply(pressed) },
+              {
+                key: 'threadReply',
+                label: t.translate('chat_thread_reply'),
+                onChoose: () => setThread(pressed),
               },
-            })),
-          ]}
-        />
-      ) : null}
-      {thread ? (
-        <ThreadPage
-          store={store}
-          channel={channel}
-          parent={thread}
-          onClose={() => setThread(undefined)}
-        />
-      ) : null}
-    </View>
+              ...REACTIONS.map((type) => ({
+                key: `reaction-${type}`,
+                label: type,
+                onChoose: () => {
+                  channel.sendReaction(pressed.id, type).catch(() => undefined);
+                },
+              })),
+            ]}
+          />
+        ) : null}
+        {thread ? (
+          <ThreadPage
+            store={store}
+            channel={channel}
+            parent={thread}
+            onClose={() => setThread(undefined)}
+          />
+        ) : null}
+      </View>
+    </OpenLinkContext.Provider>
   );
 });
+
+/**
+ * Tells the store whether the conversation is in front: under another page or with the app
+ * away, new messages stay unread; coming back reads them.
+ */
+function useConversationVisibility(store: StreamChatConversationStore) {
+  const focused = useIsFocusedSafely();
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) =>
+      setActive(state === 'active'),
+    );
+    return () => subscription.remove();
+  }, []);
+  useEffect(() => store.setVisible(focused && active), [store, focused, active]);
+}
+
+/** Focus of the page; a conversation drawn outside a navigator counts as focused. */
+function useIsFocusedSafely(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const stopFocus = navigation.addListener('focus', () => setFocused(true));
+    const stopBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [navigation]);
+  return focused;
+}
+
+function SetupFailed({ text, onBack }: { text: string; onBack: () => void }) {
+  const t = useChatLocalizations();
+  return (
+    <View style={[styles.page, styles.failure]} testID="chat-setup-failed">
+      <Text variant="bodyLarge" color={AppColors.chatText} style={styles.failureText}>
+        {text}
+      </Text>
+      <Pressable
+        onPress={onBack}
+        testID="chat-failed-back"
+        style={styles.failureButton}
+        accessibilityRole="button"
+      >
+        <Text variant="labelLarge" weight={600} color={AppColors.white}>
+          {t.translate('chat_go_back')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** One conversation between a user and a helper; the placeholder until its channel is open. */
 export const StreamChatConversationScreen = observer(function StreamChatConversationScreen(
@@ -564,14 +919,12 @@ export const StreamChatConversationScreen = observer(function StreamChatConversa
   useEffect(() => streamChatConversationScreenKey.mount(store), [store]);
   if (store.setupFailure) {
     return (
-      <View style={[styles.page, styles.failure]} testID="chat-setup-failed">
-        <Text style={styles.failureText}>
-          {t.translate(store.setupFailure === 'noPlan' ? 'chat_needs_plan' : 'chat_could_not_open')}
-        </Text>
-        <Pressable onPress={props.onBack} testID="chat-failed-back" style={styles.failureButton}>
-          <Text style={{ color: 'white' }}>{t.translate('chat_go_back')}</Text>
-        </Pressable>
-      </View>
+      <SetupFailed
+        onBack={props.onBack}
+        text={t.translate(
+          store.setupFailure === 'noPlan' ? 'chat_needs_plan' : 'chat_could_not_open',
+        )}
+      />
     );
   }
   const channel = store.chatChannel;
@@ -581,92 +934,88 @@ export const StreamChatConversationScreen = observer(function StreamChatConversa
 
 export function ChatConnectionFailed({ onBack }: { onBack: () => void }) {
   const t = useChatLocalizations();
-  return (
-    <View style={[styles.page, styles.failure]} testID="chat-setup-failed">
-      <Text style={styles.failureText}>{t.translate('chat_could_not_open')}</Text>
-      <Pressable onPress={onBack} testID="chat-failed-back" style={styles.failureButton}>
-        <Text style={{ color: 'white' }}>{t.translate('chat_go_back')}</Text>
-      </Pressable>
-    </View>
-  );
+  return <SetupFailed onBack={onBack} text={t.translate('chat_could_not_open')} />;
 }
 
 export { Skeleton as ChatSkeleton };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   threadPage: { flex: 1 },
+  grow: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: AppColors.chatDivider,
   },
-  back: { paddingHorizontal: 8 },
-  backText: { fontSize: 28, color: DARK },
+  iconButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1, alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: DARK },
-  status: { fontSize: 11, color: '#666' },
-  banner: { backgroundColor: '#FFF9EB', padding: 8, fontFamily: 'Merriweather', fontSize: 12 },
-  light: { fontWeight: '300' },
-  bold: { fontWeight: '700' },
+  banner: { backgroundColor: AppColors.chatPathwayBanner, padding: 8 },
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 10, marginVertical: 4 },
   rowOwn: { justifyContent: 'flex-end' },
   rowOther: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '75%', borderRadius: 14, padding: 10, marginLeft: 6 },
-  author: { fontSize: 11, fontWeight: '600', color: '#555' },
-  text: { fontSize: 15, fontWeight: '500', color: DARK },
-  time: { fontSize: 9, color: DARK, alignSelf: 'flex-end', marginTop: 2 },
-  replies: { fontSize: 11, color: '#3366CC', marginTop: 2 },
+  meta: { flexDirection: 'row', justifyContent: 'flex-end', gap: 6, marginTop: 2 },
+  deleted: { fontStyle: 'italic' },
+  link: { textDecorationLine: 'underline' },
   reactions: { flexDirection: 'row', gap: 6, marginTop: 4 },
-  quote: { borderLeftWidth: 3, borderColor: '#CCC', paddingLeft: 6, marginBottom: 4 },
-  quoteText: { fontSize: 12, color: '#666', flex: 1 },
+  outgoingState: { alignItems: 'flex-end', paddingHorizontal: 10 },
+  failedActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  failedAction: { minWidth: 44, minHeight: 44, paddingHorizontal: 8, justifyContent: 'center' },
+  quote: {
+    borderLeftWidth: 3,
+    borderColor: AppColors.chatQuoteBorder,
+    paddingLeft: 6,
+    marginBottom: 4,
+  },
   quotedBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: AppColors.chatQuoteBar,
   },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: '#DDD',
-    paddingHorizontal: 14,
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  send: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  action: { padding: 6 },
-  actionText: { fontSize: 20 },
+  rule: { flex: 1, height: 1 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 4 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 120,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    color: AppColors.chatText,
+  },
+  send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: AppColors.chatScrim,
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  menu: { backgroundColor: 'white', borderRadius: 10, marginBottom: 80, minWidth: 220 },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
-  menuText: { fontSize: 15, fontWeight: '500', color: DARK },
-  dialog: { backgroundColor: 'white', borderRadius: 14, width: 280, marginBottom: 300 },
-  dialogTitle: { fontWeight: '700', fontSize: 17, textAlign: 'center', marginTop: 18 },
-  dialogBody: { fontWeight: '500', textAlign: 'center', margin: 12 },
-  dialogActions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  dialogButton: { flex: 1, padding: 12, alignItems: 'center' },
-  dialogButtonText: { fontWeight: '600', color: '#007AFF' },
+  menu: { backgroundColor: AppColors.white, borderRadius: 10, marginBottom: 80, minWidth: 220 },
+  menuItem: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureText: { fontSize: 15, textAlign: 'center', marginBottom: 16, color: DARK },
+  failureText: { textAlign: 'center', marginBottom: 16 },
   failureButton: {
-    backgroundColor: DARK,
-    borderRadius: 20,
+    backgroundColor: AppColors.chatSendEnabled,
+    borderRadius: 22,
     paddingHorizontal: 20,
-    paddingVertical: 10,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   skeletonMessages: { flex: 1, justifyContent: 'flex-end', padding: 10, gap: 8, minHeight: 400 },
   skeletonLeft: { alignItems: 'flex-start' },

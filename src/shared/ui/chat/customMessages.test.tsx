@@ -118,6 +118,8 @@ async function openConversation(side: 'user' | 'helper', userType = 'normalUser'
       openHelperFeedback={() => undefined}
       openActivity={openActivity}
       openCrisisHelplines={openCrisisHelplines}
+      openLink={() => undefined}
+      ConfirmDialog={() => null}
       recommendServices={{
         attachActivityApis: services.repository,
         goalRepository: services.repository,
