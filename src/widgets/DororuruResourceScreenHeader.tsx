@@ -31,6 +31,7 @@ export function DororuruResourceScreenHeader({
       </View>
       <View style={styles.pill}>
         <FitText
+          weight={600}
           style={styles.title}
           numberOfLines={2}
           minimumFontScale={12 / 16}
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignSelf: 'center',
   },
-  title: { textAlign: 'center', fontWeight: '600', fontSize: 16, color: AppColors.text },
+  title: { textAlign: 'center', fontSize: 16, color: AppColors.text },
   icon: { width: 24, height: 24 },
   circle: {
     width: 56,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { FontFamily } from '../constants/AppFonts';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { Gap } from '../shared/widgets/Gap';
 import { FitText } from '../shared/widgets/FitText';
+import { Text } from '../shared/widgets/Text';
 
 /** Smallest font size a one-line header text shrinks to. */
 const smallestFontSize = 8;

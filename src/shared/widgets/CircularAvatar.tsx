@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { argb } from '../utils/HexColor';
+import { AppColors } from '../../constants/AppColors';
 
 /**
  * A round profile picture from the network. The initials show until the picture has loaded,
@@ -39,9 +39,9 @@ export function CircularAvatar({
           width: size,
           height: size,
           borderRadius: radius,
-          backgroundColor: color ?? argb(0xffeff3ff),
+          backgroundColor: color ?? AppColors.avatarFill,
           borderWidth: isSelected ? 1 : 0,
-          borderColor: argb(0xff2e2800),
+          borderColor: AppColors.secondary,
         },
       ]}
     >

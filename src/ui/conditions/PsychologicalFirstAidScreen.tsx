@@ -1,19 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { ButtonState } from '../../services/ButtonState';
-import { argb } from '../../shared/utils/HexColor';
 import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { registerStore } from '../register/registerStore';
@@ -21,6 +12,8 @@ import { FirstAidStepArgs, nextFirstAidStep } from './firstAidSteps';
 import { ProgressSegments } from './ProgressSegments';
 import { useStepAudio } from './useStepAudio';
 import { Gap } from '../../shared/widgets/Gap';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
 /**
  * One step of the first aid: its text and spoken version, answered with the right arrow
@@ -76,7 +69,7 @@ export const PsychologicalFirstAidScreen = observer(function PsychologicalFirstA
       <ScrollView style={styles.flex}>
         <Text
           testID="first-aid-text"
-          style={[copyTextStyle(textTheme.headlineSmall, { weight: 700, color: argb(0xff252d3b) })]}
+          style={[copyTextStyle(textTheme.headlineSmall, { weight: 700, color: AppColors.text })]}
         >
           {arg.text}
         </Text>
@@ -141,7 +134,7 @@ function AudioControl({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingBottom: 24 },
   flex: { flex: 1 },
   control: { alignItems: 'center' },
   spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

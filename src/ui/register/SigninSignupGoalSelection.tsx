@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,7 +21,6 @@ import {
   GoalTile,
   GoalTilePlaceholder,
 } from '../../shared/ui/goal_selection/GoalTile';
-import { argb } from '../../shared/utils/HexColor';
 import type { RegisterStore } from '../../stores/register/RegisterStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
@@ -34,10 +32,12 @@ import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { useLaterSteps } from '../../utils/app/useLaterSteps';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
 const TILE = 96;
 const GAP = 12;
-const FRAME = argb(0xff252d3b);
+const FRAME = AppColors.text;
 
 /** The sign-up's goal: one goal from the grid, then one of its sub-goals in a sheet. */
 export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelection() {
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   column: { gap: GAP },
   next: { paddingVertical: 24 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
