@@ -121,9 +121,10 @@ module.exports = defineConfig([
       'src/navigation/**/*.{ts,tsx}',
     ],
     ignores: [
-      // The two that draw the platform's text, and the colour table itself.
+      // The three that draw the platform's text, and the colour table itself.
       'src/shared/widgets/Text.tsx',
       'src/shared/widgets/FitText.tsx',
+      'src/shared/widgets/TextInput.tsx',
       'src/constants/AppColors.ts',
       // Tests hand the components colours and styles to check what they draw.
       '**/*.test.ts',
@@ -144,6 +145,12 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use Text from src/shared/widgets/Text: a theme style in a loaded face.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use TextInput from src/shared/widgets/TextInput: typing in a loaded face.',
             },
           ],
         },

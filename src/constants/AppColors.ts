@@ -113,6 +113,8 @@ export const AppColors = {
   planGreenText: argb(0xff137f2c),
   planRed: argb(0xfffa3e3e),
   tabBarAvatar: argb(0xffe2e2e2),
+  /** The dimmed page behind a bottom sheet (black at 54 %). */
+  sheetBarrier: argb(0x8a000000),
   // ---- end of these screens' roles ----
 } as const;
 

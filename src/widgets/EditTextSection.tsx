@@ -1,10 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
 import { AppScreen, useAppScreen } from '../constants/AppScreen';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { Gap } from '../shared/widgets/Gap';
 import { AppColors } from '../constants/AppColors';
+import { TextInput } from '../shared/widgets/TextInput';
 
 /** Rewrites a typed text (the previous text given) before the field takes it. */
 export type TextInputFormatter = (next: string, previous: string) => string;

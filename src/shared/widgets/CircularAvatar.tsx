@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
+import { Text } from './Text';
 
 /**
  * A round profile picture from the network. The initials show until the picture has loaded,
@@ -45,7 +46,18 @@ export function CircularAvatar({
         },
       ]}
     >
-      {!current.loaded || !hasPicture ? <View style={styles.initials}>{initials}</View> : null}
+      {!current.loaded || !hasPicture ? (
+        <View style={styles.initials}>
+          {/* Bare letters are drawn as the app's text, never in the platform's face. */}
+          {typeof initials === 'string' ? (
+            <Text weight={600} size={radius * 0.8}>
+              {initials}
+            </Text>
+          ) : (
+            initials
+          )}
+        </View>
+      ) : null}
       {hasPicture ? (
         <Image
           testID="circular-avatar-image"

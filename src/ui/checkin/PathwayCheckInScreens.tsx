@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -19,6 +19,7 @@ import type { PathwayDailyCheckOutStore } from '../../stores/checkin/PathwayChec
 import { pathwayDailyCheckInStore, pathwayDailyCheckOutStore } from './checkInStores';
 import { useFeelingPicks } from './useFeelingPicks';
 import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 function heading(feelingText: string | undefined, picked: boolean) {
   return picked ? `I’m feeling ${feelingText ?? ''}` : 'How are you now?';

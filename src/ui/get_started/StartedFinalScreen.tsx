@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { FitText } from '../../shared/widgets/FitText';
 import { Path, Svg } from '../../shared/widgets/LazySvg';
@@ -27,6 +27,7 @@ import { SignInLayout } from '../login/SignInLayout';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useKeyboardClosed } from './StartedScreen';
 import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** The pause between a sign-in button's tap and its action. */
 export const BUTTON_ACTION_DELAY_MS = 250;

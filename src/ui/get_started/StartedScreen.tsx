@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { AppColors } from '../../constants/AppColors';
@@ -16,6 +16,7 @@ import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { WelcomeGreeting } from './WelcomeGreeting';
 import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** How long the keyboard must stay closed before the field lets go of the focus. */
 export const KEYBOARD_SETTLE_MS = 100;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../constants/RouteNames';
 import { useAppServices } from '../../di/AppServices';
@@ -8,6 +8,7 @@ import { SelfAssessmentsItem } from '../../models/selfAssessment/SelfAssessments
 import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/SelfAssessmentsScoreResult';
 import { FitText } from '../../shared/widgets/FitText';
 import { countDownDate, scoreSlots, timeAgo } from './homeTexts';
+import { BottomSheet } from '../../widgets/BottomSheet';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
 
@@ -37,36 +38,25 @@ export function NoticeSheet({
   testID?: string;
 }) {
   return (
-    <Modal
-      transparent
-      visible={texts !== undefined}
-      onRequestClose={onClose}
-      animationType="slide"
-      aria-label="Nicely done!"
-    >
-      <ScrollView contentContainerStyle={styles.sheetFrame}>
-        <View style={styles.sheetPanel} testID={testID}>
-          <View style={styles.row}>
-            <Image
-              source={assetSource('assets/images/pink_waiting_icon.png')}
-              style={styles.icon}
-            />
-            <View style={styles.titleBox}>
-              <FitText weight={700} style={styles.sheetTitle}>
-                Nicely done!
-              </FitText>
-            </View>
-            <Pressable onPress={onClose} testID="notice-sheet-close" hitSlop={8}>
-              <Image source={assetSource('assets/images/closeIcon.png')} style={styles.close} />
-            </Pressable>
+    <BottomSheet visible={texts !== undefined} onClose={onClose} label="Nicely done!">
+      <View style={styles.sheetPanel} testID={testID}>
+        <View style={styles.row}>
+          <Image source={assetSource('assets/images/pink_waiting_icon.png')} style={styles.icon} />
+          <View style={styles.titleBox}>
+            <FitText weight={700} style={styles.sheetTitle}>
+              Nicely done!
+            </FitText>
           </View>
-          <Text style={styles.body}>{texts?.body}</Text>
-          <Text weight={600} style={styles.closing}>
-            {texts?.closing}
-          </Text>
+          <Pressable onPress={onClose} testID="notice-sheet-close" hitSlop={8}>
+            <Image source={assetSource('assets/images/closeIcon.png')} style={styles.close} />
+          </Pressable>
         </View>
-      </ScrollView>
-    </Modal>
+        <Text style={styles.body}>{texts?.body}</Text>
+        <Text weight={600} style={styles.closing}>
+          {texts?.closing}
+        </Text>
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -213,7 +203,6 @@ const styles = StyleSheet.create({
   marker: { flex: 1, height: 10, resizeMode: 'contain' },
   bar: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden' },
   barPart: { flex: 1 },
-  sheetFrame: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 36 },
   sheetPanel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,

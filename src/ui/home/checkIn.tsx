@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../gen/Assets';
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
@@ -9,6 +9,7 @@ import { ShimmerBlock, ShimmerWidget } from '../../shared/widgets/ShimmerWidget'
 import type { HomeTabStore } from '../../stores/home/HomeTabStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { checkInBoxTexts, checkInCountLine } from './homeTexts';
+import { BottomSheet } from '../../widgets/BottomSheet';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
 
@@ -148,19 +149,14 @@ export function DailyCheckInSheet({
 }) {
   const t = useAppLocalizations();
   return (
-    <Modal
-      transparent
+    <BottomSheet
       visible={visible}
-      onRequestClose={onClose}
-      animationType="slide"
-      aria-label={t.translate('daily_check_in')}
+      onClose={onClose}
+      label={t.translate('daily_check_in')}
+      testID="daily-check-in"
     >
-      <ScrollView contentContainerStyle={styles.sheetFrame}>
-        {visible ? (
-          <CheckInSheetBody store={store} onClose={onClose} onFeeling={onFeeling} />
-        ) : null}
-      </ScrollView>
-    </Modal>
+      {visible ? <CheckInSheetBody store={store} onClose={onClose} onFeeling={onFeeling} /> : null}
+    </BottomSheet>
   );
 }
 
@@ -183,7 +179,6 @@ const styles = StyleSheet.create({
   status: { width: 28, height: 28, resizeMode: 'contain' },
   title: { fontSize: 16, color: AppColors.text },
   subtitle: { fontSize: 12, color: AppColors.caption },
-  sheetFrame: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 36 },
   sheetPanel: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,

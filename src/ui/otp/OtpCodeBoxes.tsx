@@ -1,8 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { AppColors } from '../../constants/AppColors';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 export const CODE_LENGTH = 6;
 

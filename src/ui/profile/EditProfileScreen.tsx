@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { ProfileAvatar } from './components/ProfileAvatar';
 import { EditProfileArg, profileOf } from './editProfileArguments';
 import { currentUserStoreFor, EditProfileClosed } from './profileStores';
 import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** What the picker is asked for: the upload never needs more. */
 export const AVATAR_PICK = { quality: 85, maxWidth: 640, maxHeight: 480 };

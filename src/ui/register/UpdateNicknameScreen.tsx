@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
@@ -21,6 +21,7 @@ import { registerStore } from './registerStore';
 import { laterSteps } from '../../utils/app/useLaterSteps';
 import { useRegisterSuccess } from './useRegisterSuccess';
 import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** Asks a newly registered user, right after the first sign-in, how the app should address them. */
 export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {

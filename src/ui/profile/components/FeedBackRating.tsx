@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -19,6 +18,7 @@ import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
 import { DefaultBotton } from './DefaultBotton';
 import { TextLarge } from './TextLarge';
 import { Text } from '../../../shared/widgets/Text';
+import { TextInput } from '../../../shared/widgets/TextInput';
 
 export const FEEDBACK_TYPES = {
   bugReport: 'Keep us bug free',
