@@ -43,6 +43,7 @@ export const SearchBox = observer(function SearchBox({ hint }: { hint: string })
       {store.issueSelectorVisible ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Back"
           testID="filter-back"
           onPress={store.onCloseFilterPressed}
         >

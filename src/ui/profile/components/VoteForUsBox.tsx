@@ -120,6 +120,7 @@ export const VoteForUsBox = observer(function VoteForUsBox() {
         transparent
         animationType="slide"
         onRequestClose={() => setSheet(false)}
+        aria-label={t.translate('your_feedback_please')}
       >
         <FeedbackSheet store={store} content={content} onClose={() => setSheet(false)} />
       </Modal>
