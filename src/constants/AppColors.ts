@@ -110,6 +110,7 @@ export const AppColors = {
   readOnlyField: argb(0xfff4f4f4),
   avatarPlaceholder: argb(0xffe8e8e8),
   voteCard: argb(0xffddefb0),
+  voteCardGradient: 'linear-gradient(90deg, #B6E3B0, #FFE98A)',
   planGreenText: argb(0xff137f2c),
   planRed: argb(0xfffa3e3e),
   tabBarAvatar: argb(0xffe2e2e2),

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     overflow: 'hidden',
-    experimental_backgroundImage: 'linear-gradient(90deg, #B6E3B0, #FFE98A)',
+    experimental_backgroundImage: AppColors.voteCardGradient,
     backgroundColor: AppColors.voteCard,
   },
   inner: { padding: 16, gap: 10 },
