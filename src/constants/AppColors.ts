@@ -116,6 +116,8 @@ export const AppColors = {
   tabBarAvatar: argb(0xffe2e2e2),
   /** The dimmed page behind a bottom sheet (black at 54 %). */
   sheetBarrier: argb(0x8a000000),
+  /** The white disc, at 60 %, of the back button over pictures. */
+  backButtonDisc: argb(0x99ffffff),
   // ---- end of these screens' roles ----
 } as const;
 

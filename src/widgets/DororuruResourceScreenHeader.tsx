@@ -3,6 +3,7 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-n
 import { AppColors, cardShadow } from '../constants/AppColors';
 import { CustomBackButton } from './CustomBackButton';
 import { FitText } from '../shared/widgets/FitText';
+import { hitSlopFor } from '../shared/widgets/touchTarget';
 
 /**
  * The header of the resource pages (player, step four, journals): the title in a pill, the
@@ -46,6 +47,7 @@ export function DororuruResourceScreenHeader({
             accessibilityRole="button"
             accessibilityLabel={rightIconLabel}
             onPress={onRightIcon}
+            hitSlop={hitSlopFor(24)}
             testID="resource-header-right"
           >
             <Image source={rightIcon} style={styles.icon} resizeMode="contain" />

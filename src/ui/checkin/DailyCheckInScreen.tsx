@@ -29,6 +29,7 @@ import { MoodChartAxis, MoodChartRow } from '../home/moodChart';
 import { dailyCheckInStore } from './checkInStores';
 import { useFeelingPicks } from './useFeelingPicks';
 import { Text } from '../../shared/widgets/Text';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 const CREAM = AppColors.checkInCream;
 const levelsTopDown: FeelingIndex[] = [4, 3, 2, 1, 0];
@@ -65,7 +66,7 @@ function WeekArrow({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={6}
+      hitSlop={hitSlopFor(24)}
     >
       <Image source={icon} style={styles.arrow} />
     </Pressable>

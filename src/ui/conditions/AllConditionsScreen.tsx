@@ -35,6 +35,7 @@ import { ProgressSegments } from './ProgressSegments';
 
 import type { AllConditionsArgs } from './allConditionsArgs';
 import { Text } from '../../shared/widgets/Text';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 export { readAllConditionsArgs, type AllConditionsArgs } from './allConditionsArgs';
 
@@ -546,6 +547,7 @@ function ChildReasonSheet({
             testID="child-sheet-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
+            hitSlop={hitSlopFor(24)}
             onPress={onClose}
           >
             <Image source={assetSource('assets/images/close_popup_icon.png')} style={styles.icon} />

@@ -14,6 +14,7 @@ import { useStepAudio } from './useStepAudio';
 import { Gap } from '../../shared/widgets/Gap';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 /**
  * One step of the first aid: its text and spoken version, answered with the right arrow
@@ -126,6 +127,7 @@ function AudioControl({
       testID={state === ButtonState.playing ? 'audio-playing' : 'audio-paused'}
       accessibilityRole="button"
       accessibilityLabel={state === ButtonState.playing ? 'Pause' : 'Play'}
+      hitSlop={hitSlopFor(40)}
       onPress={state === ButtonState.playing ? onPause : onPlay}
     >
       <Image source={assetSource('assets/images/audio_button.png')} style={styles.audio} />

@@ -11,6 +11,7 @@ import { countDownDate, scoreSlots, timeAgo } from './homeTexts';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 const GREEN = AppColors.assessmentGreen;
 const ORANGE = AppColors.assessmentOrange;
@@ -47,7 +48,13 @@ export function NoticeSheet({
               Nicely done!
             </FitText>
           </View>
-          <Pressable onPress={onClose} testID="notice-sheet-close" hitSlop={8}>
+          <Pressable
+            onPress={onClose}
+            testID="notice-sheet-close"
+            hitSlop={hitSlopFor(18)}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
             <Image source={assetSource('assets/images/closeIcon.png')} style={styles.close} />
           </Pressable>
         </View>

@@ -18,6 +18,7 @@ import {
 } from './homeTexts';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 const EXPAND_MS = 500;
 // Fast out, slow in.
@@ -79,7 +80,7 @@ function StepRow({
         </Text>
         {detail ? <Text style={styles.small}>{detail}</Text> : null}
       </View>
-      <Pressable onPress={onPress} hitSlop={6}>
+      <Pressable onPress={onPress} hitSlop={hitSlopFor(28)}>
         <Image
           source={assetSource(
             done ? 'assets/images/green_tick_button.png' : 'assets/images/arrow_right_circle.png',

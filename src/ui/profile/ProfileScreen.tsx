@@ -33,6 +33,7 @@ import { TextLarge } from './components/TextLarge';
 import { VoteForUsBox } from './components/VoteForUsBox';
 import { currentUserStoreFor, EditProfileClosed } from './profileStores';
 import { Text } from '../../shared/widgets/Text';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 // The app's error red darkened to read 4.5:1 on white.
 const LOG_OUT_RED = AppColors.destructive;
@@ -230,7 +231,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
                     testID="profile-logout-icon"
                     accessibilityRole="button"
                     accessibilityLabel="Log out"
-                    hitSlop={8}
+                    hitSlop={hitSlopFor(24)}
                     onPress={() => setAskingLogout(true)}
                   >
                     <RowIcon path={row.icon} />

@@ -34,6 +34,7 @@ import { registerStore } from './registerStore';
 import { useLaterSteps } from '../../utils/app/useLaterSteps';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 const TILE = 96;
 const GAP = 12;
@@ -178,6 +179,7 @@ const SubGoalSheet = observer(function SubGoalSheet({
                 testID="sub-goal-close"
                 accessibilityRole="button"
                 accessibilityLabel="Close"
+                hitSlop={hitSlopFor(24)}
                 onPress={onClose}
               >
                 <Image
