@@ -93,9 +93,11 @@ async function main() {
     };
     const dororurus = app.server.stateOf(dororurusArea);
     const dororuru = first(dororurus.dororurus);
-    const steps = app.server.stateOf(pathwayArea).pathways.flatMap((pathway) =>
-      ((pathway.days as Json[] | undefined) ?? []).flatMap((day) => (day.steps as Json[]) ?? []),
-    );
+    const steps = app.server
+      .stateOf(pathwayArea)
+      .pathways.flatMap((pathway) =>
+        ((pathway.days as Json[] | undefined) ?? []).flatMap((day) => (day.steps as Json[]) ?? []),
+      );
     const seeds: Seeds = {
       expert: first(app.server.stateOf(expertsArea).experts),
       user: seededProfile(SEEDED_USER_ID, COMPLETE_USER.nickName, 'sam@example.com'),
@@ -126,7 +128,14 @@ async function main() {
       const argument = ARGUMENTS[name];
       try {
         await app.openRoute(name as never, argument ? argument(seeds) : undefined);
-        await shoot(name, argument ? 'seeded argument' : '');
+        // A screen loaded on first use takes a moment; one that never shows is still shot.
+        const shown = await app
+          .shown(`route-${name}`)
+          .waitFor({ timeout: 10000 })
+          .then(() => true)
+          .catch(() => false);
+        const notes = [argument ? 'seeded argument' : '', shown ? '' : 'page not found in time'];
+        await shoot(name, notes.filter(Boolean).join(', '));
       } catch (error) {
         console.log(`${name}: not shown (${(error as Error).message.split('\n')[0]})`);
       }

@@ -118,6 +118,12 @@ export const AppColors = {
   sheetBarrier: argb(0x8a000000),
   /** The white disc, at 60 %, of the back button over pictures. */
   backButtonDisc: argb(0x99ffffff),
+  /** The dimmed page behind a dialog or a small sheet (black at 40 %). */
+  dialogBarrier: argb(0x66000000),
+  /** The dimmed page behind the picture-source picker (black at 30 %). */
+  pickerBarrier: argb(0x4d000000),
+  tabBarLine: argb(0x33252d3b),
+  tileShadow: argb(0x14000000),
   // ---- end of these screens' roles ----
 } as const;
 

@@ -72,7 +72,7 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.dialogBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -629,7 +629,7 @@ const styles = StyleSheet.create({
   failure: { marginTop: 24, alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
   // The dimmed page marks where the sheet begins; it reaches under the rounded corners.
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginBottom: -20 },
+  sheetBackdrop: { flex: 1, backgroundColor: AppColors.sheetBarrier, marginBottom: -20 },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,

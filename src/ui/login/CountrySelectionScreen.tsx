@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   flag: { width: 24, height: 16, resizeMode: 'contain' },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.dialogBarrier,
     justifyContent: 'center',
     padding: 24,
   },

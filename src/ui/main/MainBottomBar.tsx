@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderTopWidth: 0.4,
-    borderTopColor: 'rgba(37, 45, 59, 0.2)',
+    borderTopColor: AppColors.tabBarLine,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   icon: { height: 28, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },

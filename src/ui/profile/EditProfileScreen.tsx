@@ -425,7 +425,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   doneText: { color: AppColors.white },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.pickerBarrier },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,

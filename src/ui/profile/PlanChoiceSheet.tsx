@@ -91,7 +91,7 @@ export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: AppColors.dialogBarrier },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,

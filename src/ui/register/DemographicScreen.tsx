@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderWidth: 1.5,
     borderColor: 'transparent',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 2px 4px ${AppColors.tileShadow}`,
   },
   chosen: { borderColor: AppColors.text },
 });

@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   flex: { flex: 1 },
   // The dimmed page marks where the sheet begins; it reaches under the rounded corners.
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginBottom: -20 },
+  backdrop: { flex: 1, backgroundColor: AppColors.sheetBarrier, marginBottom: -20 },
   content: { paddingTop: 24, flexGrow: 1 },
   underline: { width: 120, height: 10, marginVertical: 8 },
   columns: { flexDirection: 'row', gap: GAP },
