@@ -897,6 +897,19 @@ const rules = [
     },
   ],
   [
+    // The therapy tab's icon: two people side by side, 9:4, shown 54 × 24 and drawn at 3×.
+    /NavigationBottomBar/,
+    (name) => {
+      const c = new Canvas(162, 72);
+      const color = /Selected/.test(name) ? C.dark : C.grey;
+      for (const cx of [56, 106]) {
+        c.circle(cx, 22, 13, color);
+        c.rect(cx - 22, 40, 44, 30, 14, color);
+      }
+      return c;
+    },
+  ],
+  [
     /home|explore|pathway_menu|menu/,
     (name) => {
       const c = new Canvas(96, 96);
@@ -1089,9 +1102,9 @@ const rules = [
     /inclusive_bg/,
     () => {
       const c = new Canvas(1026, 420);
-      c.circle(960, 60, 150, [...C.white.slice(0, 3), 120]);
-      c.circle(1010, 330, 120, [...C.softYellow.slice(0, 3), 140]);
-      c.circle(880, 400, 70, [...C.green.slice(0, 3), 60]);
+      c.circle(960, 60, 150, [...C.white.slice(0, 3), 230]);
+      c.circle(1010, 330, 120, [...C.softYellow.slice(0, 3), 255]);
+      c.circle(880, 400, 70, [...C.green.slice(0, 3), 160]);
       return c;
     },
   ],

@@ -30,7 +30,13 @@ type Seeds = {
 
 /** The argument each route that needs one gets, built from the seeded records. */
 const ARGUMENTS: Partial<Record<string, (seeds: Seeds) => unknown>> = {
-  [RouteNames.dailyCheckIn]: () => ({ lastResponse: 3, date: '2024-01-01' }),
+  [RouteNames.dailyCheckIn]: () => ({
+    status: 'Pending',
+    lastResponse: 3,
+    checkinQuestion: { questionId: 1, question: 'How are you feeling today?', checkinDay: 1 },
+    checkinType: 'GenericCheckin',
+    l1IssueType: 1,
+  }),
   [RouteNames.pathwayDailyCheckIn]: ({ step }) => [[step], false],
   [RouteNames.pathwayDailyCheckOut]: ({ step }) => [step],
   [RouteNames.pathwayByParentName]: () => ({ title: 'Work', description: 'Work', key: 'Work' }),
@@ -129,12 +135,19 @@ async function main() {
       try {
         await app.openRoute(name as never, argument ? argument(seeds) : undefined);
         // A screen loaded on first use takes a moment; one that never shows is still shot.
-        const shown = await app
-          .shown(`route-${name}`)
+        const page = app.page.locator(
+          `[data-testid="route-${name}"], [data-testid="route-${name}-empty"]`,
+        );
+        const shown = await page
+          .first()
           .waitFor({ timeout: 10000 })
-          .then(() => true)
-          .catch(() => false);
-        const notes = [argument ? 'seeded argument' : '', shown ? '' : 'page not found in time'];
+          .then(() => page.first().getAttribute('data-testid'))
+          .catch(() => null);
+        const notes = [
+          argument ? 'seeded argument' : '',
+          shown === null ? 'page not found in time' : '',
+          shown?.endsWith('-empty') ? 'empty: opened only with a record this table lacks' : '',
+        ];
         await shoot(name, notes.filter(Boolean).join(', '));
       } catch (error) {
         console.log(`${name}: not shown (${(error as Error).message.split('\n')[0]})`);
