@@ -34,6 +34,27 @@ const layerZones = [
   },
 ];
 
+// A browser ignores it: the text would be cut instead of shrunk.
+const fitTextRule = {
+  selector: "JSXAttribute[name.name='adjustsFontSizeToFit']",
+  message: 'Use FitText from src/shared/widgets/FitText: a browser ignores adjustsFontSizeToFit.',
+};
+const handSetFaceRule = {
+  selector: 'Property[key.name=/^font(Family|Weight)$/]',
+  message:
+    'Give Text a variant, or its family and weight props: a hand-set face may not be loaded.',
+};
+const colourRules = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Name the colour by its role in src/constants/AppColors.',
+  },
+  {
+    selector: "CallExpression[callee.name='argb']",
+    message: 'Name the colour by its role in src/constants/AppColors.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -73,17 +94,77 @@ module.exports = defineConfig([
           ],
         },
       ],
-      // A browser ignores it: the text would be cut instead of shrunk.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='adjustsFontSizeToFit']",
-          message:
-            'Use FitText from src/shared/widgets/FitText: a browser ignores adjustsFontSizeToFit.',
-        },
-      ],
+      'no-restricted-syntax': ['error', fitTextRule],
     },
   },
+  // ---- One look: text, colour and controls ----
+  // Screens and widgets draw text through the app's Text (a loaded face, a theme style) and name
+  // colours by their AppColors role. Add a folder to `files` once it is converted.
+  {
+    files: [
+      'src/widgets/**/*.{ts,tsx}',
+      'src/shared/widgets/**/*.{ts,tsx}',
+      'src/shared/ui/goal_selection/**/*.{ts,tsx}',
+      'src/shared/ui/issue_selector/**/*.{ts,tsx}',
+      'src/shared/ui/splash/**/*.{ts,tsx}',
+      'src/ui/login/**/*.{ts,tsx}',
+      'src/ui/otp/**/*.{ts,tsx}',
+      'src/ui/register/**/*.{ts,tsx}',
+      'src/ui/get_started/**/*.{ts,tsx}',
+      'src/ui/conditions/**/*.{ts,tsx}',
+      'src/ui/main/**/*.{ts,tsx}',
+      'src/ui/my_app/**/*.{ts,tsx}',
+      'src/ui/home/**/*.{ts,tsx}',
+      'src/ui/pathway/**/*.{ts,tsx}',
+      'src/ui/checkin/**/*.{ts,tsx}',
+      'src/ui/profile/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+    ],
+    ignores: [
+      // The three that draw the platform's text, and the colour table itself.
+      'src/shared/widgets/Text.tsx',
+      'src/shared/widgets/FitText.tsx',
+      'src/shared/widgets/TextInput.tsx',
+      'src/constants/AppColors.ts',
+      // Tests hand the components colours and styles to check what they draw.
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message: 'Draw through src/shared/widgets/LazySvg.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from src/shared/widgets/Text: a theme style in a loaded face.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Use TextInput from src/shared/widgets/TextInput: typing in a loaded face.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', fitTextRule, handSetFaceRule, ...colourRules],
+    },
+  },
+  {
+    // Backend HTML's tags carry their weights as style (bold, headings); Text turns them into
+    // loaded faces.
+    files: ['src/widgets/HtmlText.tsx'],
+    rules: { 'no-restricted-syntax': ['error', fitTextRule, ...colourRules] },
+  },
+  // ---- end of one look ----
   {
     files: ['src/shared/widgets/LazySvg.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },

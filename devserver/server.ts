@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { areas as defaultAreas } from './areas';
-import { placeholderPng } from './media/placeholderPng';
+import { placeholderPng, placeholderSvg } from './media/placeholderPng';
 import { toneWav } from './media/tone';
 import { sessionArea, userForAuthorization } from './areas/session';
 import {
@@ -109,6 +109,9 @@ function withMediaOrigin(reply: Reply, origin: string): Reply {
 /** Pictures and audio of the seeded content, drawn from their names. */
 function drawnMedia(pathname: string): Reply | null {
   const name = pathname.slice('/website/media/'.length);
+  if (name.startsWith('images/') && name.endsWith('.svg')) {
+    return { status: 200, body: placeholderSvg(name), contentType: 'image/svg+xml' };
+  }
   if (name.startsWith('images/')) {
     return { status: 200, body: placeholderPng(name), contentType: 'image/png' };
   }

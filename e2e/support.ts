@@ -293,9 +293,56 @@ async function checkAccessibility(
     await page.waitForTimeout(SETTLE_MS);
     lines = await blockingFindings(page, options);
   }
-  if (lines.length === 0) return;
-  throw new Error(`Accessibility findings on ${label}:\n${lines.join('\n')}`);
+  if (lines.length > 0) {
+    throw new Error(`Accessibility findings on ${label}:\n${lines.join('\n')}`);
+  }
+  const fallbacks = await textsInUnloadedFaces(page, options);
+  if (fallbacks.length > 0) {
+    throw new Error(`Texts not in a loaded face on ${label}:\n${fallbacks.join('\n')}`);
+  }
 }
+
+/**
+ * Every visible text (and field) on the page whose font family is none of the faces the page
+ * has loaded, a line each: such a text is drawn in the browser's fallback face. A face still
+ * loading is waited for first.
+ */
+async function textsInUnloadedFaces(
+  page: Page,
+  options: AccessibilityCheckOptions,
+): Promise<string[]> {
+  const args = JSON.stringify([HIDDEN_ROUTE, options.leaveOut ?? []]);
+  return page.evaluate<string[]>(`(${UNLOADED_FACES})(...${args})`);
+}
+
+/** In text form, like STILL_OPACITIES: the page runs it as written. */
+const UNLOADED_FACES = `async (hiddenMark, leaveOut) => {
+  await document.fonts.ready;
+  const unquoted = (name) => name.trim().replace(/^["']|["']$/g, '');
+  const loaded = new Set();
+  document.fonts.forEach((face) => {
+    if (face.status === 'loaded') loaded.add(unquoted(face.family));
+  });
+  const owners = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent.trim() && node.parentElement) owners.add(node.parentElement);
+  }
+  document.querySelectorAll('input, textarea').forEach((el) => owners.add(el));
+  const lines = [];
+  owners.forEach((el) => {
+    if (['SCRIPT', 'STYLE', 'NOSCRIPT'].includes(el.tagName)) return;
+    // A page under the top one, or a tab behind the shown one, is hidden this way.
+    if (el.closest('[' + hiddenMark + '], [aria-hidden="true"]')) return;
+    if (leaveOut.some((id) => el.closest('[data-testid="' + id + '"]'))) return;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return;
+    const family = unquoted(getComputedStyle(el).fontFamily.split(',')[0]);
+    if (loaded.has(family)) return;
+    const text = (el.textContent || el.placeholder || el.tagName).trim().slice(0, 60);
+    lines.push('  "' + text + '" in ' + family);
+  });
+  return lines;
+}`;
 
 /** Longer than the app's fades and reveals (500 ms). */
 const SETTLE_MS = 800;

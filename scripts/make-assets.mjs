@@ -897,6 +897,19 @@ const rules = [
     },
   ],
   [
+    // The therapy tab's icon: two people side by side, 9:4, shown 54 × 24 and drawn at 3×.
+    /NavigationBottomBar/,
+    (name) => {
+      const c = new Canvas(162, 72);
+      const color = /Selected/.test(name) ? C.dark : C.grey;
+      for (const cx of [56, 106]) {
+        c.circle(cx, 22, 13, color);
+        c.rect(cx - 22, 40, 44, 30, 14, color);
+      }
+      return c;
+    },
+  ],
+  [
     /home|explore|pathway_menu|menu/,
     (name) => {
       const c = new Canvas(96, 96);
@@ -1079,8 +1092,21 @@ const rules = [
     },
   ],
   [
+    // Category art: shown up to about 165 points across (with explicit sizes), drawn at 3×.
     /hand_shake|relationship|social|conflict|loss|work|sleep_difficulty|tired/,
-    (name) => illustration(name, 160),
+    (name) => illustration(name, 160, 3),
+  ],
+  [
+    // A card's background art: soft shapes at the right edge only, clear of the card's hearts
+    // and words, drawn at three times the card's size (342 × 140).
+    /inclusive_bg/,
+    () => {
+      const c = new Canvas(1026, 420);
+      c.circle(960, 60, 150, [...C.white.slice(0, 3), 230]);
+      c.circle(1010, 330, 120, [...C.softYellow.slice(0, 3), 255]);
+      c.circle(880, 400, 70, [...C.green.slice(0, 3), 160]);
+      return c;
+    },
   ],
 ];
 
@@ -1107,10 +1133,10 @@ function mergeOver(base, top) {
 }
 
 /** Pictures, headers and backgrounds: a pale card with a few soft shapes, fixed by the name. */
-function illustrationShapes(name, size) {
+function illustrationShapes(name, size, scale = 1) {
   const wide = /header|Header|bg|Bar|button|banner|widget|sub_header/.test(name);
-  const w = wide ? 360 : size;
-  const h = wide ? 160 : size;
+  const w = (wide ? 360 : size) * scale;
+  const h = (wide ? 160 : size) * scale;
   let seed = hash(name);
   const next = () => {
     seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
@@ -1143,8 +1169,8 @@ function illustrationShapes(name, size) {
   return { w, h, card, circles, bar };
 }
 
-function illustration(name, size) {
-  const { w, h, card, circles, bar } = illustrationShapes(name, size);
+function illustration(name, size, scale = 1) {
+  const { w, h, card, circles, bar } = illustrationShapes(name, size, scale);
   const c = new Canvas(w, h);
   c.rect(card.x, card.y, card.w, card.h, card.radius, card.color);
   for (const { cx, cy, r, color } of circles) c.circle(cx, cy, r, color);

@@ -1,5 +1,6 @@
 import { ComponentType, lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors } from '../constants/AppColors';
 
 /**
  * A screen whose code is fetched the first time its page opens, so start-up does not carry it.
@@ -25,11 +26,16 @@ export function lazyScreen<C extends ComponentType<{ arg: any }>>(load: () => Pr
 function LoadingPage() {
   return (
     <View style={styles.page} testID="route-loading">
-      <ActivityIndicator color="#2E2800" />
+      <ActivityIndicator color={AppColors.secondary} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
 });

@@ -1,7 +1,9 @@
 import { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Routes } from './Routes';
+import { Text } from '../shared/widgets/Text';
+import { AppColors } from '../constants/AppColors';
 
 /** A page named after its route, standing in for a screen not built yet. */
 // A stand-in accepts whatever argument its route reads.
@@ -9,7 +11,9 @@ export function placeholder(name: string): ComponentType<{ arg: any }> {
   function PlaceholderPage() {
     return (
       <View style={styles.page} testID={`route-${name}`}>
-        <Text style={styles.title}>{name}</Text>
+        <Text weight={600} style={styles.title}>
+          {name}
+        </Text>
         {Routes.canPop() ? (
           <Pressable
             accessibilityRole="button"
@@ -32,8 +36,18 @@ export function EmptyPage({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600', color: '#252D3B' },
-  back: { marginTop: 16, fontSize: 14, color: '#2E2800', textDecorationLine: 'underline' },
-  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
+  title: { fontSize: 18, color: AppColors.text },
+  back: {
+    marginTop: 16,
+    fontSize: 14,
+    color: AppColors.secondary,
+    textDecorationLine: 'underline',
+  },
+  empty: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { firstCharacter } from '../shared/utils/helpers';
 import { CachedNetworkImage } from '../shared/widgets/CachedNetworkImage';
 import { CustomBackButton } from './CustomBackButton';
+import { Text } from '../shared/widgets/Text';
 
 /**
  * The picture header of the activity pages: the activity's picture at 4:3, or the first letter
@@ -27,7 +28,7 @@ export function ActivityDetailHeader({
         <CachedNetworkImage url={imageUrl} fit="stretch" style={styles.fill} />
       ) : (
         <View style={[styles.fill, styles.letterBox]}>
-          <Text testID="header-letter" style={styles.letter}>
+          <Text weight={700} testID="header-letter" style={styles.letter}>
             {letter}
           </Text>
         </View>
@@ -44,7 +45,11 @@ export function ActivityDetailHeader({
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 4 / 3 },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  letterBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFF4C2' },
-  letter: { fontSize: 96, fontWeight: '700', color: AppColors.text },
+  letterBox: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.activityLetterBox,
+  },
+  letter: { fontSize: 96, color: AppColors.text },
   back: { position: 'absolute', left: 24, top: 36 },
 });

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
+import { Text } from '../shared/widgets/Text';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -37,7 +38,9 @@ export function ConfirmDialog({
     >
       <Pressable style={styles.backdrop} onPress={onCancel} testID={`${testID}-outside`}>
         <Pressable style={styles.card} testID={testID} onPress={() => undefined}>
-          <Text style={styles.title}>{title}</Text>
+          <Text weight={700} style={styles.title}>
+            {title}
+          </Text>
           <Text style={styles.message}>{message}</Text>
           <View style={styles.actions}>
             <Pressable
@@ -55,7 +58,9 @@ export function ConfirmDialog({
               style={styles.action}
               onPress={onConfirm}
             >
-              <Text style={styles.confirm}>{confirmText.toUpperCase()}</Text>
+              <Text weight={600} style={styles.confirm}>
+                {confirmText.toUpperCase()}
+              </Text>
             </Pressable>
           </View>
         </Pressable>
@@ -67,13 +72,12 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: AppColors.dialogBarrier,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: { width: 270, borderRadius: 14, backgroundColor: AppColors.white, overflow: 'hidden' },
   title: {
-    fontWeight: '700',
     fontSize: 17,
     textAlign: 'center',
     paddingTop: 20,
@@ -90,11 +94,11 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c8c8cc',
+    borderTopColor: AppColors.dialogDivider,
   },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#c8c8cc' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: AppColors.dialogDivider },
   // Both read 4.5:1 on the white card.
-  cancel: { fontSize: 16, color: '#0062cc' },
-  confirm: { fontSize: 16, fontWeight: '600', color: '#b83a26' },
+  cancel: { fontSize: 16, color: AppColors.dialogCancel },
+  confirm: { fontSize: 16, color: AppColors.destructive },
 });

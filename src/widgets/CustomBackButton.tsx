@@ -1,6 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../constants/AppColors';
 import { assetSource } from '../gen/Assets';
+import { hitSlopFor } from '../shared/widgets/touchTarget';
 import { useClosePage } from '../shared/utils/optionalNavigation';
 
 const defaultArrow = 'assets/images/iconly_light_outline_arrow_left_2.png';
@@ -33,6 +35,7 @@ export function CustomBackButton({
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={() => (onTap ? onTap() : close())}
+      hitSlop={isCircled ? hitSlopFor(32) : undefined}
       style={({ pressed }) => [styles.tapArea, pressed && styles.pressed]}
     >
       {isCircled ? (
@@ -63,7 +66,7 @@ const styles = StyleSheet.create({
     height: 32,
     padding: 5,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.6)',
+    backgroundColor: AppColors.backButtonDisc,
     alignItems: 'center',
     justifyContent: 'center',
   },

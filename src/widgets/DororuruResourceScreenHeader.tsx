@@ -3,6 +3,7 @@ import { Image, ImageSourcePropType, Pressable, StyleSheet, View } from 'react-n
 import { AppColors, cardShadow } from '../constants/AppColors';
 import { CustomBackButton } from './CustomBackButton';
 import { FitText } from '../shared/widgets/FitText';
+import { hitSlopFor } from '../shared/widgets/touchTarget';
 
 /**
  * The header of the resource pages (player, step four, journals): the title in a pill, the
@@ -31,6 +32,7 @@ export function DororuruResourceScreenHeader({
       </View>
       <View style={styles.pill}>
         <FitText
+          weight={600}
           style={styles.title}
           numberOfLines={2}
           minimumFontScale={12 / 16}
@@ -45,6 +47,7 @@ export function DororuruResourceScreenHeader({
             accessibilityRole="button"
             accessibilityLabel={rightIconLabel}
             onPress={onRightIcon}
+            hitSlop={hitSlopFor(24)}
             testID="resource-header-right"
           >
             <Image source={rightIcon} style={styles.icon} resizeMode="contain" />
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignSelf: 'center',
   },
-  title: { textAlign: 'center', fontWeight: '600', fontSize: 16, color: AppColors.text },
+  title: { textAlign: 'center', fontSize: 16, color: AppColors.text },
   icon: { width: 24, height: 24 },
   circle: {
     width: 56,

@@ -1,20 +1,21 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, StyleSheet, View } from 'react-native';
 
 import { AppScreen, useAppScreen } from '../constants/AppScreen';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
-import { argb } from '../shared/utils/HexColor';
 import { Gap } from '../shared/widgets/Gap';
+import { AppColors } from '../constants/AppColors';
+import { TextInput } from '../shared/widgets/TextInput';
 
 /** Rewrites a typed text (the previous text given) before the field takes it. */
 export type TextInputFormatter = (next: string, previous: string) => string;
 
 const colors = {
-  text: argb(0xff252d3b),
-  hint: argb(0xff4e596c),
-  cursor: argb(0xfffad800),
-  border: argb(0xff8797b4),
-  focusedBorder: argb(0xff39414f),
+  text: AppColors.text,
+  hint: AppColors.secondaryText,
+  cursor: AppColors.primary,
+  border: AppColors.fieldBorder,
+  focusedBorder: AppColors.focusedFieldBorder,
 };
 
 /** Right padding of the single field: room for a suffix laid over its end. */

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+import { Text } from '../shared/widgets/Text';
 
 /** The primary filled button of the forms; always enabled. */
 export function ElevatedButtonCustom({

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { announcedDisabled } from './announcedDisabled';
+import { Text } from '../shared/widgets/Text';
 
 /**
  * The primary button with an enabled state: dark with a white title when enabled, light grey

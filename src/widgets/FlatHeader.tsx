@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { FontFamily } from '../constants/AppFonts';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { Gap } from '../shared/widgets/Gap';
 import { FitText } from '../shared/widgets/FitText';
+import { Text } from '../shared/widgets/Text';
 
 /** Smallest font size a one-line header text shrinks to. */
 const smallestFontSize = 8;
@@ -30,6 +31,11 @@ export function FlatHeader({
   isLongSubtitle?: boolean;
 }) {
   const { textTheme } = useAppTheme();
+  // The subtitle ends before the picture, so the picture never lies under its words.
+  const [imageWidth, setImageWidth] = useState(0);
+  const subtitleRoom = image
+    ? { marginRight: Math.max(0, imageWidth - IMAGE_OVERHANG - 24 + 8) }
+    : undefined;
   const titleStyle = copyTextStyle(textTheme.headlineMedium, {
     family: FontFamily.merriweather,
     weight: 700,
@@ -44,7 +50,11 @@ export function FlatHeader({
       <Gap height={28} />
       <View>
         {image ? (
-          <View style={styles.image} testID="flat-header-image">
+          <View
+            style={styles.image}
+            testID="flat-header-image"
+            onLayout={(event) => setImageWidth(event.nativeEvent.layout.width)}
+          >
             {image}
           </View>
         ) : null}
@@ -55,13 +65,17 @@ export function FlatHeader({
           </FitText>
           <Gap height={4} />
           {isLongSubtitle ? (
-            <Text style={subtitleStyle} numberOfLines={3}>
+            <Text
+              style={[subtitleStyle, subtitleRoom]}
+              numberOfLines={3}
+              testID="flat-header-subtitle"
+            >
               {subtitle}
             </Text>
           ) : (
             <FitText
               testID="flat-header-subtitle"
-              style={subtitleStyle}
+              style={[subtitleStyle, subtitleRoom]}
               minimumFontScale={smallestFontSize / subtitleStyle.fontSize}
             >
               {subtitle}
@@ -79,8 +93,11 @@ export function FlatHeader({
   );
 }
 
+/** How far the picture reaches past the right edge. */
+const IMAGE_OVERHANG = 15;
+
 const styles = StyleSheet.create({
-  image: { position: 'absolute', top: 0, right: -15, bottom: 20, paddingLeft: 10 },
+  image: { position: 'absolute', top: 0, right: -IMAGE_OVERHANG, bottom: 20, paddingLeft: 10 },
   texts: { paddingHorizontal: 24, alignItems: 'flex-start' },
   bottom: { alignItems: 'flex-start', paddingLeft: 24, paddingTop: 32, paddingRight: 24 },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { FontFamily } from '../constants/AppFonts';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { FitText } from '../shared/widgets/FitText';
+import { Text } from '../shared/widgets/Text';
 
 /** Full height of the header picture. */
 const imageHeight = 160;

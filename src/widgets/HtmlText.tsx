@@ -1,7 +1,9 @@
 import { ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleSheet, TextStyle, View } from 'react-native';
 
 import type { HtmlTagStyle } from '../constants/AppTheme';
+import { Text } from '../shared/widgets/Text';
+import { AppColors } from '../constants/AppColors';
 
 /**
  * Backend HTML shown as native text. It runs nothing: script, style and embedded-content
@@ -259,5 +261,9 @@ const htmlStyles = StyleSheet.create({
   paragraph: { marginBottom: 8 },
   item: { flexDirection: 'row' },
   flex: { flex: 1 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999', marginVertical: 8 },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.htmlRule,
+    marginVertical: 8,
+  },
 });

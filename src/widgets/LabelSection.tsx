@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { Gap } from '../shared/widgets/Gap';
+import { Text } from '../shared/widgets/Text';
 
 /** Where an entry animation stands. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
-import { argb } from '../shared/utils/HexColor';
 import { useAppLocalizations } from '../utils/locale/AppLocalizations';
+import { Text } from '../shared/widgets/Text';
+import { AppColors } from '../constants/AppColors';
 
-const DARK = argb(0xff2e2800);
+const DARK = AppColors.secondary;
 
 /**
  * Stands in place of a list that could not be loaded: a short message and "Try again", which

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
-import { argb } from '../shared/utils/HexColor';
 import { useAppLocalizations } from '../utils/locale/AppLocalizations';
+import { Text } from '../shared/widgets/Text';
 
 /** How long a bar stays over the screen. */
 export const messageBarDurationMs = 3000;
@@ -113,9 +113,9 @@ export function MessageBarHost({
   );
 }
 
-const infoColor = argb(0xff252d3b);
+const infoColor = AppColors.text;
 /** The error colour a shade darker, so white text on it reads at 4.5:1. */
-const errorBarColor = argb(0xffcc4831);
+const errorBarColor = AppColors.errorBar;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: 48, paddingHorizontal: 8 },

@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, outlinedBorderTextButton, useAppTheme } from '../constants/AppTheme';
+import { Text } from '../shared/widgets/Text';
 
 const look = outlinedBorderTextButton();
 

@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
 import { Gap } from '../shared/widgets/Gap';
+import { Text } from '../shared/widgets/Text';
 
 /** Where the chosen tag's text goes; the caller owns it and may read it at any time. */
 export interface TagSelectionHolder {

@@ -169,7 +169,7 @@ export function ActivityCategoriesList({
             <CategoryIcon category={item} />
           </View>
           <View style={styles.tileNameBox}>
-            <FitText style={styles.tileName} minimumFontScale={0.8}>
+            <FitText weight={700} style={styles.tileName} minimumFontScale={0.8}>
               {item.name ?? ''}
             </FitText>
           </View>
@@ -206,5 +206,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   // Stretched to the tile's width: a frame as wide as its text would shrink the text again and again.
   tileNameBox: { alignSelf: 'stretch', marginTop: 4 },
-  tileName: { fontSize: 10, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  tileName: { fontSize: 10, color: AppColors.text, textAlign: 'center' },
 });

@@ -52,4 +52,13 @@ describe('FlatHeader', () => {
     expect(size()).toBe(full / 2);
     expect(screen.getByText('banner')).toBeTruthy();
   });
+
+  it('ends the subtitle before the picture at the top right', () => {
+    render(<FlatHeader title="T" subtitle="Long" isLongSubtitle image={<Text>pic</Text>} />);
+    // A 130-wide picture reaches 15 past the edge; the subtitle keeps 8 clear of it.
+    fireEvent(screen.getByTestId('flat-header-image'), 'layout', {
+      nativeEvent: { layout: { width: 130 } },
+    });
+    expect(screen.getByText('Long')).toHaveStyle({ marginRight: 130 - 15 - 24 + 8 });
+  });
 });

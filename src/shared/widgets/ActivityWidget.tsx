@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { useChatLocalizations } from '../utils/ChatLocalizations';
-import { argb } from '../utils/HexColor';
 import { activityDuration, firstCharacter } from '../utils/helpers';
 import { ActivityIconBox } from './ActivityIconBox';
 import { SmallProgressIndicatorWidget } from './SmallProgressIndicatorWidget';
 import { Gap } from './Gap';
+import { Text } from './Text';
+import { AppColors } from '../../constants/AppColors';
 
 // The gold darkened so the small tags read at 4.5:1 on the card and its chips.
-const tagColor = argb(0xff86670f);
+const tagColor = AppColors.activityTag;
 
 /** The full activity card of the activity lists, chat and dororuru screens. */
 export function ActivityWidget({
@@ -43,7 +44,7 @@ export function ActivityWidget({
           </Text>
           <Gap height={6} />
           {activity.isRecommended === true ? (
-            <Text style={label(12, 600, argb(0xffff8c01))}>Guide Recommended</Text>
+            <Text style={label(12, 600, AppColors.guideRecommended)}>Guide Recommended</Text>
           ) : (
             <View style={styles.tags}>
               {hideCategory ? null : <Text style={label(12)}>{activity.level1Category ?? ''}</Text>}
@@ -91,7 +92,7 @@ function ActivityThumbnail({ activity }: { activity: DororuruResource }) {
   const letter = (
     <Text
       testID="thumbnail-letter"
-      style={copyTextStyle(textTheme.displayLarge, { fontSize: 30, color: argb(0xff252d3b) })}
+      style={copyTextStyle(textTheme.displayLarge, { fontSize: 30, color: AppColors.text })}
     >
       {firstCharacter(activity.name) ?? ''}
     </Text>
@@ -124,10 +125,10 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingTop: 12,
     paddingBottom: 12,
-    backgroundColor: argb(0xfffffbef),
+    backgroundColor: AppColors.activityCard,
     borderRadius: 12,
     overflow: 'hidden',
-    boxShadow: `0px 4px 20px 0px ${argb(0x1a0a1d27)}`,
+    boxShadow: `0px 4px 20px 0px ${AppColors.cardShadow}`,
   },
   pressed: { opacity: 0.85 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
     height: 45,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: argb(0xfffbfaf9),
+    backgroundColor: AppColors.activityCardPanel,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -146,6 +147,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   chips: { height: 25, flexGrow: 0 },
   chipsContent: { gap: 4, alignItems: 'center' },
-  chip: { padding: 6, backgroundColor: argb(0x14ff8c01), borderRadius: 4 },
+  chip: { padding: 6, backgroundColor: AppColors.guideRecommendedChip, borderRadius: 4 },
   iconBox: { paddingTop: 20, paddingRight: 6, paddingBottom: 6 },
 });

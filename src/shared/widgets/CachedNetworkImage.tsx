@@ -3,13 +3,14 @@ import { Image, type ImageResizeMode, StyleSheet, View, type ViewStyle } from 'r
 
 import { Path, Svg } from './LazySvg';
 import { SmallProgressIndicatorWidget } from './SmallProgressIndicatorWidget';
+import { AppColors } from '../../constants/AppColors';
 
 /** The platform-style "error" mark shown where a picture failed to load. */
 export function ImageErrorIcon() {
   return (
     <Svg testID="image-error-icon" width={24} height={24} viewBox="0 0 24 24">
       <Path
-        fill="#000000"
+        fill={AppColors.black}
         d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z"
       />
     </Svg>

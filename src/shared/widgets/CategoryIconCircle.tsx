@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { argb } from '../utils/HexColor';
 import { assetImage } from '../utils/assetImage';
+import { AppColors } from '../../constants/AppColors';
 
 /** A category icon centred in the dark circle of the activity cards and the progress ring. */
 export function CategoryIconCircle({ iconName, margin }: { iconName: string; margin: number }) {
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   circle: {
     flex: 1,
     borderRadius: 999,
-    backgroundColor: argb(0xff200e32),
+    backgroundColor: AppColors.categoryIconCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },

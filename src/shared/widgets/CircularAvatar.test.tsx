@@ -27,4 +27,9 @@ describe('CircularAvatar', () => {
       backgroundColor: '#EFF3FF',
     });
   });
+
+  it('draws bare initials in one of the app’s faces', () => {
+    render(<CircularAvatar imageUrl="" initials="D" radius={20} />);
+    expect(screen.getByText('D')).toHaveStyle({ fontFamily: 'PlusJakartaSans_600SemiBold' });
+  });
 });

@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { argb } from '../utils/HexColor';
+import { AppColors } from '../../constants/AppColors';
+import { Text } from './Text';
 
 /**
  * A round profile picture from the network. The initials show until the picture has loaded,
@@ -39,13 +40,24 @@ export function CircularAvatar({
           width: size,
           height: size,
           borderRadius: radius,
-          backgroundColor: color ?? argb(0xffeff3ff),
+          backgroundColor: color ?? AppColors.avatarFill,
           borderWidth: isSelected ? 1 : 0,
-          borderColor: argb(0xff2e2800),
+          borderColor: AppColors.secondary,
         },
       ]}
     >
-      {!current.loaded || !hasPicture ? <View style={styles.initials}>{initials}</View> : null}
+      {!current.loaded || !hasPicture ? (
+        <View style={styles.initials}>
+          {/* Bare letters are drawn as the app's text, never in the platform's face. */}
+          {typeof initials === 'string' ? (
+            <Text weight={600} size={radius * 0.8}>
+              {initials}
+            </Text>
+          ) : (
+            initials
+          )}
+        </View>
+      ) : null}
       {hasPicture ? (
         <Image
           testID="circular-avatar-image"

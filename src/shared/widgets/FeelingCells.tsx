@@ -3,7 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeelingController, FeelingIndex } from './FeelingController';
 import { FeelingImage } from './FeelingImage';
-import { feelingEmojis, feelingEmojisSelected, feelingIndices } from './feelingImages';
+import {
+  feelingEmojis,
+  feelingEmojisSelected,
+  feelingIndices,
+  feelingNames,
+} from './feelingImages';
 
 /**
  * The five feeling cells of a picker. The selected cell shows its selected picture and takes no
@@ -28,7 +33,11 @@ export function FeelingCells({
     <View style={direction === 'row' ? styles.row : styles.column}>
       {feelingIndices.map((index) =>
         index === selected ? (
-          <View key={index} style={[{ width: cellSize, height: cellSize }, cell]}>
+          <View
+            key={index}
+            style={[{ width: cellSize, height: cellSize }, cell]}
+            accessibilityState={{ selected: true }}
+          >
             <FeelingImage
               name={feelingEmojisSelected[index]}
               size={cellSize}
@@ -39,6 +48,7 @@ export function FeelingCells({
           <Pressable
             key={index}
             accessibilityRole="button"
+            accessibilityLabel={feelingNames[index]}
             style={({ pressed }) => [
               { width: cellSize, height: cellSize, opacity: pressed ? 0.7 : 1 },
               cell,

@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { assetImage } from '../utils/assetImage';
+import { feelingNameOf } from './feelingImages';
 
 /** One feeling picture by asset name; a size covers a square, none keeps the natural size. */
 export function FeelingImage({
@@ -16,6 +17,11 @@ export function FeelingImage({
     size === undefined ? undefined : { width: size, height: size, resizeMode: 'cover' };
   const source = assetImage(name);
   return (
-    <Image testID={testID} accessibilityLabel={name} source={source ?? { uri: '' }} style={style} />
+    <Image
+      testID={testID}
+      accessibilityLabel={feelingNameOf(name) ?? ''}
+      source={source ?? { uri: '' }}
+      style={style}
+    />
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 // Drawn with a style resolved once below, so the platform's text is used directly.
-// eslint-disable-next-line no-restricted-imports
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useAppTheme } from '../../constants/AppTheme';

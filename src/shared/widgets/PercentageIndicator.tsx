@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../utils/HexColor';
 import { CategoryIconCircle } from './CategoryIconCircle';
 import { categoryIconName } from './categoryIcon';
 import { Circle, Svg } from './LazySvg';
+import { AppColors } from '../../constants/AppColors';
 
 const radius = 15;
 const lineWidth = 3;
@@ -36,7 +36,7 @@ export function PercentageIndicator({
           cx={radius}
           cy={radius}
           r={r}
-          stroke={argb(0xffb8c7cb)}
+          stroke={AppColors.percentageTrack}
           strokeWidth={lineWidth}
           fill="none"
         />
@@ -45,7 +45,7 @@ export function PercentageIndicator({
             cx={radius}
             cy={radius}
             r={r}
-            stroke={argb(0xff19a83a)}
+            stroke={AppColors.green}
             strokeWidth={lineWidth}
             fill="none"
             strokeDasharray={`${circumference * share} ${circumference}`}

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
-import { argb } from '../utils/HexColor';
 import { assetImage } from '../utils/assetImage';
 import { ActivityIconBox } from './ActivityIconBox';
+import { Text } from './Text';
+import { AppColors } from '../../constants/AppColors';
 
 /** The compact activity card of the explore tab. */
 export function SimpleActivityWidget({
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 20,
-    backgroundColor: argb(0xfffffbef),
+    backgroundColor: AppColors.activityCard,
     borderRadius: 12,
   },
   pressed: { opacity: 0.85 },

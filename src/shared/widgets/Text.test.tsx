@@ -55,3 +55,14 @@ it('draws its text in a loaded face', () => {
   render(<Text style={{ fontWeight: '700' }}>Hello</Text>);
   expect(screen.getByText('Hello')).toHaveStyle({ fontFamily: 'PlusJakartaSans_700Bold' });
 });
+
+it('a text inside another keeps the outer size and family, and takes only its own weight', () => {
+  render(
+    <Text family={FontFamily.merriweather} size={20}>
+      A <Text weight={700}>bold</Text> word
+    </Text>,
+  );
+  const inner = screen.getByText('bold');
+  expect(inner).toHaveStyle({ fontFamily: 'Merriweather_700Bold' });
+  expect(inner).not.toHaveStyle({ fontSize: 12 });
+});

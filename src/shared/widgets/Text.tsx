@@ -1,6 +1,5 @@
-import type { ComponentProps } from 'react';
+import { type ComponentProps, createContext, useContext } from 'react';
 // The one place the platform's text is drawn; every screen draws through this one.
-// eslint-disable-next-line no-restricted-imports
 import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { FontFamily, fontFileName, nearestWeight } from '../../constants/AppFonts';
@@ -82,13 +81,54 @@ export function resolveTextStyle(
   return resolved;
 }
 
+/**
+ * The style of a text inside another: it inherits everything from its parent, as the platform's
+ * nested text does, and only its face is resolved again (from its own family or weight, else the
+ * parent's), so a bold word in a serif line stays serif and keeps the line's size.
+ */
+export function resolveNestedTextStyle(
+  parent: TextStyle,
+  style: StyleProp<TextStyle>,
+  { family, size, weight, color }: TextLook = {},
+): TextStyle {
+  const own = StyleSheet.flatten(style) ?? {};
+  const resolvedFamily =
+    family ??
+    familyNamed(own.fontFamily) ??
+    familyNamed(parent.fontFamily) ??
+    FontFamily.plusJakartaSans;
+  const resolvedWeight = nearestWeight(
+    weight ??
+      weightValue(own.fontWeight) ??
+      fileWeight(own.fontFamily) ??
+      weightValue(parent.fontWeight) ??
+      400,
+  );
+  const resolved: TextStyle = {
+    ...own,
+    fontFamily: fontFileName(resolvedFamily, resolvedWeight),
+    fontWeight: `${resolvedWeight}`,
+  };
+  if (size !== undefined) resolved.fontSize = size;
+  if (color !== undefined) resolved.color = color;
+  return resolved;
+}
+
+/** The resolved style of the text this one sits in, if any. */
+const ParentTextStyle = createContext<TextStyle | undefined>(undefined);
+
 /** The app's text: the theme's body style unless told otherwise, always in a face the app loads. */
 export function Text({ variant, family, size, weight, color, style, ...rest }: TextProps) {
   const theme = useAppTheme();
+  const parent = useContext(ParentTextStyle);
+  const look = { variant, family, size, weight, color };
+  const resolved =
+    parent !== undefined && variant === undefined
+      ? resolveNestedTextStyle(parent, style, look)
+      : resolveTextStyle(theme, style, look);
   return (
-    <NativeText
-      {...rest}
-      style={resolveTextStyle(theme, style, { variant, family, size, weight, color })}
-    />
+    <ParentTextStyle.Provider value={{ ...parent, ...resolved }}>
+      <NativeText {...rest} style={resolved} />
+    </ParentTextStyle.Provider>
   );
 }

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { WebPageView } from '../../platform/webview/WebPageView';
 import { useClosePage } from '../utils/optionalNavigation';
 import { Path, Svg } from './LazySvg';
+import { Text } from './Text';
+import { AppColors } from '../../constants/AppColors';
 
 /** The in-app web page: a plain white bar with a back arrow and the title over the page. */
 export function WebViewExample({ url, title }: { url: string; title: string }) {
@@ -20,12 +22,15 @@ export function WebViewExample({ url, title }: { url: string; title: string }) {
           style={styles.back}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="#000000" />
+            <Path
+              d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
+              fill={AppColors.black}
+            />
           </Svg>
         </Pressable>
         <Text
           numberOfLines={1}
-          style={[copyTextStyle(textTheme.titleLarge, { color: '#000000' }), styles.title]}
+          style={[copyTextStyle(textTheme.titleLarge, { color: AppColors.black }), styles.title]}
         >
           {title}
         </Text>
@@ -36,12 +41,12 @@ export function WebViewExample({ url, title }: { url: string; title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: 4,
   },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -24,3 +24,15 @@ export const feelingHori = [
 ] as const;
 
 export const feelingIndices = [0, 1, 2, 3, 4] as const;
+
+/** What a screen reader says for each face, in feeling-index order. */
+export const feelingNames = ['Very bad', 'Bad', 'Okay', 'Good', 'Very good'] as const;
+
+/** The feeling a face picture of any look shows, by its asset name. */
+export function feelingNameOf(asset: string): string | undefined {
+  for (const pictures of [feelingEmojis, feelingEmojisSelected, feelingHori]) {
+    const index = (pictures as readonly string[]).indexOf(asset);
+    if (index >= 0) return feelingNames[index];
+  }
+  return undefined;
+}

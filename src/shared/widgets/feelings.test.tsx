@@ -36,6 +36,18 @@ describe('feeling selectors', () => {
     expect(controller.value).toBe(4);
   });
 
+  it('names each face for a screen reader, the chosen one included', () => {
+    const controller = new FeelingController();
+    render(<FeelingSelector controller={controller} />);
+    const names = ['Very bad', 'Bad', 'Okay', 'Good', 'Very good'];
+    expect(screen.getAllByRole('button').map((face) => face.props.accessibilityLabel)).toEqual(
+      names,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Good' }));
+    expect(controller.value).toBe(3);
+    expect(screen.getByTestId('feeling-3-selected').props.accessibilityLabel).toBe('Good');
+  });
+
   it('vertical: starts with the controller value and writes taps into it', () => {
     const controller = new FeelingController(0);
     const heard: unknown[] = [];

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -29,8 +28,10 @@ import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWit
 import { MoodChartAxis, MoodChartRow } from '../home/moodChart';
 import { dailyCheckInStore } from './checkInStores';
 import { useFeelingPicks } from './useFeelingPicks';
+import { Text } from '../../shared/widgets/Text';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
-const CREAM = '#FFF8E7';
+const CREAM = AppColors.checkInCream;
 const levelsTopDown: FeelingIndex[] = [4, 3, 2, 1, 0];
 
 /** The goal picker for the issue behind a low feeling; its holders report to the store. */
@@ -65,7 +66,7 @@ function WeekArrow({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      hitSlop={6}
+      hitSlop={hitSlopFor(24)}
     >
       <Image source={icon} style={styles.arrow} />
     </Pressable>
@@ -88,7 +89,9 @@ const MoodAnalysis = observer(function MoodAnalysis({ store }: { store: DailyChe
   if (!week || week.length < 7) return null;
   return (
     <View style={styles.mood} testID="check-in-mood">
-      <Text style={styles.moodTitle}>{t.translate('mood_analysis')}</Text>
+      <Text weight={700} style={styles.moodTitle}>
+        {t.translate('mood_analysis')}
+      </Text>
       <View style={styles.weekRow}>
         <Text style={styles.weekLabel} testID="check-in-week-label">
           {store.moodAnalysisTime}
@@ -171,10 +174,10 @@ export const DailyCheckInScreen = observer(function DailyCheckInScreen(_: {
         <View style={styles.bar}>
           <CustomBackButton testID="daily-check-in-back" />
         </View>
-        <Text style={styles.count} testID="check-in-count">
+        <Text weight={600} style={styles.count} testID="check-in-count">
           {`${ordinalNumber(count)} ${t.translate('check_in_complete')}`}
         </Text>
-        <Text style={styles.question} testID="check-in-question">
+        <Text weight={700} style={styles.question} testID="check-in-question">
           {store.checkInQuestion.question ?? ''}
         </Text>
         <FeelingSelector controller={controller} />
@@ -185,7 +188,9 @@ export const DailyCheckInScreen = observer(function DailyCheckInScreen(_: {
       <ScrollView contentContainerStyle={styles.scroll}>
         {store.isShowingIssueSelector ? (
           <View style={styles.issue} testID="check-in-issue">
-            <Text style={styles.issueHeading}>{t.translate('why_do_you_feel_this_way')}</Text>
+            <Text weight={700} style={styles.issueHeading}>
+              {t.translate('why_do_you_feel_this_way')}
+            </Text>
             <IssueSelector store={store} />
           </View>
         ) : null}
@@ -200,20 +205,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   top: { backgroundColor: CREAM, paddingHorizontal: 24, paddingBottom: 16, gap: 12 },
   bar: { paddingTop: 12 },
-  count: { fontSize: 14, fontWeight: '600', color: AppColors.text },
-  question: { fontSize: 20, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  count: { fontSize: 14, color: AppColors.text },
+  question: { fontSize: 20, color: AppColors.text, textAlign: 'center' },
   feelingText: { fontSize: 14, color: AppColors.hintText, textAlign: 'center', minHeight: 18 },
   scroll: { padding: 24, gap: 16 },
   issue: { gap: 12 },
-  issueHeading: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  issueHeading: { fontSize: 18, color: AppColors.text },
   pending: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   mood: { gap: 0 },
-  moodTitle: { fontSize: 18, fontWeight: '700', color: AppColors.text, marginBottom: 8 },
+  moodTitle: { fontSize: 18, color: AppColors.text, marginBottom: 8 },
   weekRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   weekLabel: { flex: 1, fontSize: 14, color: AppColors.hintText },
   arrow: { width: 24, height: 24, resizeMode: 'contain' },
   arrowGap: { width: 24 },
-  line: { height: 0.5, backgroundColor: '#D9D9D9' },
+  line: { height: 0.5, backgroundColor: AppColors.divider },
   axisGap: { height: 12 },
   footer: { padding: 24 },
   submitting: {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -18,6 +18,8 @@ import type { CheckInFeelingStore } from '../../stores/checkin/CheckInFeelingSto
 import type { PathwayDailyCheckOutStore } from '../../stores/checkin/PathwayCheckInStores';
 import { pathwayDailyCheckInStore, pathwayDailyCheckOutStore } from './checkInStores';
 import { useFeelingPicks } from './useFeelingPicks';
+import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 function heading(feelingText: string | undefined, picked: boolean) {
   return picked ? `I’m feeling ${feelingText ?? ''}` : 'How are you now?';
@@ -48,7 +50,9 @@ function BottomRow({
           accessibilityRole="button"
           testID={action.testID}
         >
-          <Text style={styles.actionText}>{action.title}</Text>
+          <Text weight={700} style={styles.actionText}>
+            {action.title}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -77,7 +81,7 @@ const FeelingPage = observer(function FeelingPage({
   const isPicked = store.feeling !== undefined;
   return (
     <View style={styles.page} testID={testID}>
-      <Text style={styles.heading} testID="check-in-heading">
+      <Text weight={700} style={styles.heading} testID="check-in-heading">
         {heading(store.feelingSelectedText, isPicked)}
       </Text>
       <ScrollView contentContainerStyle={styles.middle}>
@@ -128,7 +132,9 @@ const ComparisonCard = observer(function ComparisonCard({
         <View style={styles.cardRow}>
           <Image source={assetSource('assets/images/celebrate_icon.png')} style={styles.cardIcon} />
           <View style={styles.grow}>
-            <Text style={styles.bold}>Great!</Text>
+            <Text weight={700} style={styles.bold}>
+              Great!
+            </Text>
             <Text style={styles.body}>That&apos;s good progress</Text>
           </View>
         </View>
@@ -142,7 +148,9 @@ const ComparisonCard = observer(function ComparisonCard({
     <View style={[styles.card, styles.tough]} testID="check-out-tough">
       <View style={styles.cardRow}>
         <Image source={assetSource('assets/images/hand_shake_icon.png')} style={styles.cardIcon} />
-        <Text style={[styles.bold, styles.grow]}>We are here for you</Text>
+        <Text weight={700} style={[styles.bold, styles.grow]}>
+          We are here for you
+        </Text>
       </View>
       <Text style={styles.body}>
         Today may have been tough, but you are making progress. Reflect on your Pathway, and come
@@ -219,7 +227,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, paddingTop: 48 },
   heading: {
     fontSize: 24,
-    fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
     paddingHorizontal: 24,
@@ -238,7 +245,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 14,
   },
-  actionText: { fontSize: 16, fontWeight: '700', color: AppColors.secondary },
+  actionText: { fontSize: 16, color: AppColors.secondary },
   result: { alignSelf: 'stretch', alignItems: 'center', gap: 16 },
   reflection: {
     alignSelf: 'stretch',
@@ -251,11 +258,11 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   card: { alignSelf: 'stretch', borderRadius: 16, padding: 16, gap: 12 },
-  better: { backgroundColor: '#EEF2F6' },
-  tough: { backgroundColor: '#FBEDEF' },
+  better: { backgroundColor: AppColors.checkInBetter },
+  tough: { backgroundColor: AppColors.checkInTough },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
   cardIcon: { width: 48, height: 48, resizeMode: 'contain' },
   grow: { flex: 1 },
-  bold: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  bold: { fontSize: 16, color: AppColors.text },
   body: { fontSize: 14, color: AppColors.text },
 });

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -18,7 +17,7 @@ import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { PsychologicalFirstAid } from '../../models/pathway/PsychologicalFirstAid';
 import type { ReasonItem } from '../../models/pathway/RelationReasonMaps';
-import { argb } from '../../shared/utils/HexColor';
+import { HexColor } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
 import { registerStore } from '../register/registerStore';
@@ -35,19 +34,20 @@ import { FirstAidStepArgs } from './firstAidSteps';
 import { ProgressSegments } from './ProgressSegments';
 
 import type { AllConditionsArgs } from './allConditionsArgs';
+import { Text } from '../../shared/widgets/Text';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 export { readAllConditionsArgs, type AllConditionsArgs } from './allConditionsArgs';
 
-const DEFAULT_ITEM_COLOUR = 0xfffdf9f0;
-const DARK = argb(0xff2e2800);
-const GREY = argb(0xff878787);
+const DARK = AppColors.secondary;
+const GREY = AppColors.conditionDisabledButton;
 
 /** An item's background: its "0x"-prefixed ARGB text, the pale default when absent or unreadable. */
 export function itemColour(color: string | null | undefined): string {
   const digits = (color ?? '').trim().replace(/^0x/i, '');
-  if (!/^[0-9a-f]{1,8}$/i.test(digits)) return argb(DEFAULT_ITEM_COLOUR);
-  const value = parseInt(digits, 16);
-  return argb(digits.length <= 6 ? 0xff000000 + value : value);
+  if (!/^[0-9a-f]{1,8}$/i.test(digits)) return AppColors.conditionItem;
+  // Up to six digits are an opaque colour; eight carry the alpha first.
+  return HexColor(digits.length <= 6 ? 'FF' + digits.padStart(6, '0') : digits);
 }
 
 /**
@@ -248,7 +248,7 @@ export const AllConditionsScreen = observer(function AllConditionsScreen({
                 key={`${reason.id}-${i}`}
                 testID={`parent-reason-${reason.id}`}
                 text={reason.value ?? ''}
-                colour={argb(DEFAULT_ITEM_COLOUR)}
+                colour={AppColors.conditionItem}
                 selected={reason.id === state.selectedParentReasonId}
                 onPress={() => dispatch({ type: 'parentReasonTapped', reason })}
               />
@@ -547,6 +547,7 @@ function ChildReasonSheet({
             testID="child-sheet-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
+            hitSlop={hitSlopFor(24)}
             onPress={onClose}
           >
             <Image source={assetSource('assets/images/close_popup_icon.png')} style={styles.icon} />
@@ -562,7 +563,10 @@ function ChildReasonSheet({
               onPress={() => onItem(reason)}
               style={[
                 styles.childItem,
-                { backgroundColor: reason.id === selectedId ? argb(0xe55d7ff9) : '#FFFFFF' },
+                {
+                  backgroundColor:
+                    reason.id === selectedId ? AppColors.conditionSelectedItem : AppColors.white,
+                },
               ]}
             >
               <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 700 })}>
@@ -585,7 +589,7 @@ function ChildReasonSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24 },
   flex: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 24 },
   form: { gap: 0 },
@@ -596,7 +600,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderColor: '#D9D9D9',
+    borderColor: AppColors.divider,
     paddingVertical: 10,
     marginTop: 8,
   },
@@ -611,7 +615,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  itemSelected: { borderColor: '#000000' },
+  itemSelected: { borderColor: AppColors.black },
   arrow: { width: 48, height: 48 },
   row: {
     flexDirection: 'row',
@@ -625,9 +629,9 @@ const styles = StyleSheet.create({
   failure: { marginTop: 24, alignItems: 'center', gap: 8 },
   centred: { textAlign: 'center' },
   // The dimmed page marks where the sheet begins; it reaches under the rounded corners.
-  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginBottom: -20 },
+  sheetBackdrop: { flex: 1, backgroundColor: AppColors.sheetBarrier, marginBottom: -20 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
@@ -637,7 +641,7 @@ const styles = StyleSheet.create({
     height: 43,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: AppColors.black,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,

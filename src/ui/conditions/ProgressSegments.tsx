@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../shared/utils/HexColor';
+import { AppColors } from '../../constants/AppColors';
 
-const LIT = argb(0xffffdd00);
-const UNLIT = argb(0x33ffdd00);
+const LIT = AppColors.brightYellow;
+const UNLIT = AppColors.faintBrightYellow;
 
 /** Three equal segments; the first `lit` of them in full yellow. */
 export function ProgressSegments({ lit }: { lit: number }) {

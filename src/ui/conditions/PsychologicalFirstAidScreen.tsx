@@ -1,19 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { ButtonState } from '../../services/ButtonState';
-import { argb } from '../../shared/utils/HexColor';
 import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { registerStore } from '../register/registerStore';
@@ -21,6 +12,9 @@ import { FirstAidStepArgs, nextFirstAidStep } from './firstAidSteps';
 import { ProgressSegments } from './ProgressSegments';
 import { useStepAudio } from './useStepAudio';
 import { Gap } from '../../shared/widgets/Gap';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 /**
  * One step of the first aid: its text and spoken version, answered with the right arrow
@@ -76,7 +70,7 @@ export const PsychologicalFirstAidScreen = observer(function PsychologicalFirstA
       <ScrollView style={styles.flex}>
         <Text
           testID="first-aid-text"
-          style={[copyTextStyle(textTheme.headlineSmall, { weight: 700, color: argb(0xff252d3b) })]}
+          style={[copyTextStyle(textTheme.headlineSmall, { weight: 700, color: AppColors.text })]}
         >
           {arg.text}
         </Text>
@@ -133,6 +127,7 @@ function AudioControl({
       testID={state === ButtonState.playing ? 'audio-playing' : 'audio-paused'}
       accessibilityRole="button"
       accessibilityLabel={state === ButtonState.playing ? 'Pause' : 'Play'}
+      hitSlop={hitSlopFor(40)}
       onPress={state === ButtonState.playing ? onPause : onPlay}
     >
       <Image source={assetSource('assets/images/audio_button.png')} style={styles.audio} />
@@ -141,7 +136,7 @@ function AudioControl({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingBottom: 24 },
   flex: { flex: 1 },
   control: { alignItems: 'center' },
   spinner: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -19,6 +19,7 @@ import { RouteNames } from '../../navigation/RouteNames';
 import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { Gap } from '../../shared/widgets/Gap';
 import { WelcomeGreeting } from './WelcomeGreeting';
+import { AppColors } from '../../constants/AppColors';
 
 /** How long the logo shows before the welcome screen. */
 export const CAROUSEL_MS = 2000;
@@ -65,7 +66,7 @@ export function GetStartedCarouselScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   logo: { width: 180, height: 72 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
@@ -7,6 +7,7 @@ import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { InternalScreens, RouteNames } from '../../navigation/RouteNames';
 import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
+import { Text } from '../../shared/widgets/Text';
 
 /** How long a page shows before the next one comes by itself. */
 export const INTRODUCTION_PAGE_MS = 10_000;
@@ -138,7 +139,7 @@ export function IntroductionScreen({ arg }: { arg: IntroductionArguments }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: {
     flexGrow: 1,
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { FitText } from '../../shared/widgets/FitText';
 import { Path, Svg } from '../../shared/widgets/LazySvg';
@@ -26,6 +26,8 @@ import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { SignInLayout } from '../login/SignInLayout';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useKeyboardClosed } from './StartedScreen';
+import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** The pause between a sign-in button's tap and its action. */
 export const BUTTON_ACTION_DELAY_MS = 250;
@@ -223,7 +225,7 @@ export const StartedFinalScreen = observer(function StartedFinalScreen({
                 <Svg width={28} height={28} viewBox="0 0 24 24">
                   <Path
                     d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z"
-                    fill="#252D3B"
+                    fill={AppColors.text}
                   />
                 </Svg>
               </Pressable>

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { AppColors } from '../../constants/AppColors';
@@ -24,6 +15,8 @@ import { InternalScreens } from '../../navigation/RouteNames';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { WelcomeGreeting } from './WelcomeGreeting';
+import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** How long the keyboard must stay closed before the field lets go of the focus. */
 export const KEYBOARD_SETTLE_MS = 100;
@@ -160,7 +153,7 @@ export function StartedScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', paddingHorizontal: 24 },
   logo: { width: 180, height: 72 },
   stretch: { alignSelf: 'stretch' },

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
+import { Text } from '../../shared/widgets/Text';
 
 /** "Welcome!" and the line about the guide, its key words underlined by a drawn stroke. */
 export function WelcomeGreeting() {

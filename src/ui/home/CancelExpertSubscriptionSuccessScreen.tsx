@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { assetSource } from '../../gen/Assets';
@@ -8,6 +8,7 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ExpertPicture, sessionCardStyles } from '../expert/widgets/ExpertSessionWidget';
 import type { CancelExpertSuccessArg } from './cancelExpertSuccessArgs';
 import { sessionTime } from './ExpertSessionWidgetExtend';
+import { Text } from '../../shared/widgets/Text';
 
 /** The plan whose cancellation is under review, with the session it paid for. */
 export function ExpertCareBox({ subscription, session }: CancelExpertSuccessArg) {
@@ -39,7 +40,9 @@ export function ExpertCareBox({ subscription, session }: CancelExpertSuccessArg)
           </View>
         </View>
         <View style={styles.review}>
-          <FitText style={styles.underReview}>{t.translate('cancellation_under_review')}</FitText>
+          <FitText weight={600} style={styles.underReview}>
+            {t.translate('cancellation_under_review')}
+          </FitText>
         </View>
         <Text style={styles.note}>
           {t.translate('please_check_your_email_for_further_updates')}
@@ -66,7 +69,7 @@ export function CancelExpertSubscriptionSuccessScreen({ arg }: { arg: CancelExpe
           source={assetSource('assets/images/cancel_subscription.png')}
           style={styles.picture}
         />
-        <Text style={styles.headline}>
+        <Text weight={600} style={styles.headline}>
           {t.translate('your_cancellation_request_has_been_submitted')}
         </Text>
         <ManageSubscriptionListWidget subscription={arg.subscription} session={arg.session} />
@@ -88,7 +91,6 @@ const styles = StyleSheet.create({
   picture: { width: 200, height: 200, resizeMode: 'contain' },
   headline: {
     fontSize: 22,
-    fontWeight: '600',
     color: AppColors.text,
     textAlign: 'center',
     paddingHorizontal: 24,
@@ -97,6 +99,6 @@ const styles = StyleSheet.create({
   careCard: { height: 'auto', minHeight: 96 },
   grow: { flex: 1 },
   review: { marginTop: 8 },
-  underReview: { fontSize: 14, fontWeight: '600', color: '#B5361A' },
+  underReview: { fontSize: 14, color: AppColors.underReview },
   note: { fontSize: 12, color: AppColors.hintText, marginTop: 2 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -15,9 +15,10 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { rescheduleSession } from '../expert/rescheduleSession';
 import { ExpertSessionSkeleton } from '../expert/widgets/ExpertSessionSkeleton';
 import { SessionCardFrame, sessionTimeText } from '../expert/widgets/ExpertSessionWidget';
+import { Text } from '../../shared/widgets/Text';
 
 /** A red that reads 4.5:1 on white. */
-const CANCEL_RED = '#B3261E';
+const CANCEL_RED = AppColors.cancelSession;
 
 /** "Jan 5, 3:30 PM - 4:30 PM"; empty unless both the start and the end are known. */
 export function sessionTime(session: ExpertSession | undefined): string {
@@ -196,7 +197,9 @@ export const TherapySessions = observer(function TherapySessions({
         <View style={styles.heading}>
           <Image source={assetSource('assets/images/therapy_sesion.png')} style={styles.icon} />
           <View style={styles.grow}>
-            <FitText style={styles.title}>My Therapy Session</FitText>
+            <FitText weight={700} style={styles.title}>
+              My Therapy Session
+            </FitText>
           </View>
         </View>
       ) : null}
@@ -228,5 +231,5 @@ const styles = StyleSheet.create({
   block: { gap: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 28, height: 28, resizeMode: 'contain' },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  title: { fontSize: 18, color: AppColors.text },
 });

@@ -7,6 +7,7 @@ import { useErrorBar } from '../../widgets/useErrorBar';
 import { pathwayHomeScreenKey } from '../main/mainScreenKey';
 import { homeTabStore } from './homeTabStore';
 import { PathwayHomeTab } from './PathwayHomeTab';
+import { AppColors } from '../../constants/AppColors';
 
 /**
  * The Home tab: it makes the store, lets the main screen reach it while mounted, shows its
@@ -31,5 +32,5 @@ export const HomeTabPage = observer(function HomeTabPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

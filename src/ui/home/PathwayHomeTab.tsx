@@ -1,16 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../constants/AppConfig';
 import { InternalScreens, RouteNames } from '../../constants/RouteNames';
@@ -35,6 +26,9 @@ import { TherapySessions } from './ExpertSessionWidgetExtend';
 import { MoodAnalysis } from './moodChart';
 import { pathwaySections, type PathwaySectionName } from './homeTexts';
 import { homeScreenParentReasonList, type ParentKeyInformation } from './pathwayCategories';
+import { Text } from '../../shared/widgets/Text';
+import { FontFamily } from '../../constants/AppFonts';
+import { AppColors } from '../../constants/AppColors';
 
 /** The one expert of the bonus check-in. */
 export const BONUS_EXPERT_ID = 103633;
@@ -60,7 +54,7 @@ function Greeting({ store }: { store: HomeTabStore }) {
     return profile ? (profile.nickName ?? '') : (store.username ?? '');
   });
   return (
-    <FitText style={styles.greeting} testID="home-greeting">
+    <FitText weight={700} style={styles.greeting} testID="home-greeting">
       {`${t.translate('home_greeting')} ${name}!`}
     </FitText>
   );
@@ -82,7 +76,7 @@ const BigFiveCard = observer(function BigFiveCard({ store }: { store: HomeTabSto
       testID="big-five-card"
     >
       <View style={styles.rowTop}>
-        <Text style={[styles.bold, styles.grow]} numberOfLines={2}>
+        <Text weight={700} style={[styles.bold, styles.grow]} numberOfLines={2}>
           Take a Big Five Personality Test
         </Text>
         <Pressable onPress={close} testID="big-five-close" hitSlop={8}>
@@ -115,7 +109,9 @@ function PathwayHeaderRow({ store }: { store: HomeTabStore }) {
     <View style={styles.row}>
       <Image source={assetSource('assets/images/pathway_new_icon.png')} style={styles.icon} />
       <View style={styles.grow}>
-        <FitText style={styles.heading}>My Vuzivoraz Ezarudo</FitText>
+        <FitText weight={700} style={styles.heading}>
+          My Vuzivoraz Ezarudo
+        </FitText>
       </View>
       <Pressable onPress={addNewPathway} testID="add-new-pathway" hitSlop={8}>
         <Image source={assetSource('assets/images/add_new_pathway.png')} style={styles.icon} />
@@ -134,7 +130,9 @@ function CategoryGrid() {
       testID={`category-${category.key}`}
     >
       <Image source={assetSource(category.image)} style={styles.categoryImage} />
-      <Text style={styles.bold}>{category.title}</Text>
+      <Text weight={700} style={styles.bold}>
+        {category.title}
+      </Text>
     </Pressable>
   );
   return (
@@ -145,7 +143,9 @@ function CategoryGrid() {
         onPress={() => routes.selectMainTab(1)}
         testID="explore-more"
       >
-        <Text style={styles.bold}>Explore More</Text>
+        <Text weight={700} style={styles.bold}>
+          Explore More
+        </Text>
         <Image source={assetSource('assets/images/arrow_right_circle.png')} style={styles.icon} />
       </Pressable>
     </View>
@@ -168,7 +168,9 @@ function DaysOfWellbeing({ currentDay }: { currentDay: number }) {
         ];
   return (
     <View style={styles.wellbeing} testID="days-of-wellbeing">
-      <Text style={styles.bold}>{t.translate('your_days_of_wellbeing')}</Text>
+      <Text weight={700} style={styles.bold}>
+        {t.translate('your_days_of_wellbeing')}
+      </Text>
       <View style={styles.markers}>
         {markers.map((m, i) =>
           m.kind === 'done' ? (
@@ -183,7 +185,9 @@ function DaysOfWellbeing({ currentDay }: { currentDay: number }) {
               style={m.kind === 'current' ? styles.currentMarker : styles.laterMarker}
               testID={`day-marker-${m.text}`}
             >
-              <Text style={m.kind === 'current' ? styles.bold : styles.small}>{m.text}</Text>
+              <Text weight={700} style={m.kind === 'current' ? styles.bold : styles.small}>
+                {m.text}
+              </Text>
             </View>
           ),
         )}
@@ -208,13 +212,19 @@ function FeelingStatusBox({
       <View style={styles.rowTop}>
         <View style={styles.pathwayImage}>
           {image === '' ? (
-            <Text style={styles.letter}>D</Text>
+            <Text weight={700} style={styles.letter}>
+              D
+            </Text>
           ) : (
             <CachedNetworkImage
               url={image}
               fit="contain"
               style={styles.pathwayImage}
-              failed={<Text style={styles.letter}>D</Text>}
+              failed={
+                <Text weight={700} style={styles.letter}>
+                  D
+                </Text>
+              }
             />
           )}
         </View>
@@ -226,7 +236,7 @@ function FeelingStatusBox({
         )}
       </View>
       <Animated.View style={{ opacity: expand.progress }}>
-        <Text style={styles.sentence}>
+        <Text weight={300} family={FontFamily.merriweather} style={styles.sentence}>
           {`I’m feeling ${pathway.feeling ?? ''} in relation to ${pathway.relation ?? ''} because of ${pathway.reason ?? ''}`}
         </Text>
         <Text style={styles.small}>{`${pathway.days?.length ?? 0} Days Pathway`}</Text>
@@ -271,7 +281,9 @@ function UserConditionsBox({ pathway }: { pathway: CurrentPathway }) {
           testID={`condition-row-${i + 1}`}
         >
           <View style={styles.grow}>
-            <Text style={styles.serif}>{row.heading}</Text>
+            <Text family={FontFamily.merriweather} style={styles.serif}>
+              {row.heading}
+            </Text>
             <Text style={styles.small} numberOfLines={1}>
               {row.text ?? ''}
             </Text>
@@ -311,7 +323,7 @@ const BonusCard = observer(function BonusCard({ store }: { store: HomeTabStore }
     <Pressable style={styles.bonus} onPress={() => void onTap()} testID="bonus-card">
       <View style={styles.grow}>
         <Text numberOfLines={2}>Check-In with Therapist</Text>
-        <Text style={styles.bold} numberOfLines={2}>
+        <Text weight={700} style={styles.bold} numberOfLines={2}>
           Guidance on progress and help on next steps
         </Text>
         <Text style={styles.small}>30 Minutes Session</Text>
@@ -352,7 +364,10 @@ const PathwaySection = observer(function PathwaySection({
         return (
           <View style={styles.users} testID="users-box">
             <Image source={assetSource('assets/images/running_icon.png')} style={styles.icon} />
-            <Text style={styles.serif}>{`${pathway.totalUsedUsers} users on this Pathway`}</Text>
+            <Text
+              family={FontFamily.merriweather}
+              style={styles.serif}
+            >{`${pathway.totalUsedUsers} users on this Pathway`}</Text>
           </View>
         );
       case 'conditions':
@@ -401,7 +416,7 @@ const AnnouncementCard = observer(function AnnouncementCard({ store }: { store: 
   return (
     <View style={styles.card} testID="announcement-card">
       <View style={styles.rowTop}>
-        <Text style={[styles.bold, styles.grow]} numberOfLines={2}>
+        <Text weight={700} style={[styles.bold, styles.grow]} numberOfLines={2}>
           Important announcement
         </Text>
         <Pressable onPress={close} testID="announcement-close" hitSlop={8}>
@@ -423,7 +438,7 @@ function FeedbackCard() {
       testID="feedback-card"
     >
       <Image source={assetSource('assets/images/blue_heart_bubble.png')} style={styles.icon} />
-      <Text style={[styles.bold, styles.grow]} numberOfLines={4}>
+      <Text weight={700} style={[styles.bold, styles.grow]} numberOfLines={4}>
         {'How are we doing? \nShare feedback and get perks!'}
       </Text>
     </Pressable>
@@ -470,11 +485,13 @@ const UpdateReminderSheet = observer(function UpdateReminderSheet({
       <View style={styles.sheetFrame}>
         <View style={styles.sheetPanel} testID="update-reminder-sheet">
           <View style={styles.row}>
-            <Text style={styles.bold}>{`${t.translate('update_for_a_great')} `}</Text>
+            <Text weight={700} style={styles.bold}>{`${t.translate('update_for_a_great')} `}</Text>
             <Image source={assetSource('assets/images/heart.png')} style={styles.smallMarker} />
           </View>
           <Text style={styles.body}>{reminder?.message ?? ''}</Text>
-          <Text style={styles.semiBold}>{t.translate('please_update')}</Text>
+          <Text weight={600} style={styles.semiBold}>
+            {t.translate('please_update')}
+          </Text>
           <View style={styles.divider} />
           <View style={[styles.row, styles.centre]}>
             {forced ? null : (
@@ -558,9 +575,9 @@ export function PathwayHomeTab({ store, now = systemNow }: { store: HomeTabStore
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: AppColors.homePage },
   content: { paddingTop: 24, paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
-  greeting: { fontSize: 24, fontWeight: '700', color: '#252D3B' },
+  greeting: { fontSize: 24, color: AppColors.text },
   sessionsPanel: { borderRadius: 16 },
   grow: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
@@ -570,37 +587,37 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28, resizeMode: 'contain' },
   tick: { width: 32, height: 32, resizeMode: 'contain' },
   closeIcon: { width: 18, height: 18, resizeMode: 'contain' },
-  heading: { fontSize: 18, fontWeight: '700', color: '#252D3B' },
-  bold: { fontWeight: '700', color: '#252D3B' },
-  semiBold: { fontWeight: '600', color: '#252D3B' },
-  body: { fontSize: 14, color: '#252D3B' },
-  small: { fontSize: 12, color: '#6B6B6B' },
-  serif: { fontFamily: 'Merriweather', color: '#252D3B' },
-  underlined: { textDecorationLine: 'underline', color: '#252D3B', marginRight: 16 },
+  heading: { fontSize: 18, color: AppColors.text },
+  bold: { color: AppColors.text },
+  semiBold: { color: AppColors.text },
+  body: { fontSize: 14, color: AppColors.text },
+  small: { fontSize: 12, color: AppColors.caption },
+  serif: { color: AppColors.text },
+  underlined: { textDecorationLine: 'underline', color: AppColors.text, marginRight: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 16,
     gap: 8,
     marginVertical: 4,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
-  panel: { borderRadius: 16, backgroundColor: '#F3F6F8', padding: 12, gap: 8 },
-  bigFive: { backgroundColor: '#EAF4FF', borderRadius: 12, padding: 16, gap: 8 },
+  panel: { borderRadius: 16, backgroundColor: AppColors.homePanel, padding: 12, gap: 8 },
+  bigFive: { backgroundColor: AppColors.bigFivePanel, borderRadius: 12, padding: 16, gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   category: {
     width: '46%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 12,
     gap: 8,
     alignItems: 'center',
   },
   categoryImage: { height: 64, width: 64, resizeMode: 'contain' },
-  wellbeing: { backgroundColor: '#E8F7EC', borderRadius: 12, padding: 12, gap: 8 },
+  wellbeing: { backgroundColor: AppColors.wellbeingPanel, borderRadius: 12, padding: 12, gap: 8 },
   markers: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   smallMarker: { width: 20, height: 20, resizeMode: 'contain' },
   currentMarker: {
@@ -608,8 +625,8 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 2,
-    borderColor: '#19A83A',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.green,
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -617,27 +634,27 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: AppColors.progressTrack,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pathwayImage: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 48, fontWeight: '700', color: '#252D3B' },
-  sentence: { fontFamily: 'Merriweather', fontWeight: '300', color: '#252D3B', marginBottom: 4 },
+  letter: { fontSize: 48, color: AppColors.text },
+  sentence: { color: AppColors.text, marginBottom: 4 },
   users: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#E6F3FB',
+    backgroundColor: AppColors.homeInfoPanel,
     borderRadius: 12,
     padding: 12,
   },
-  divided: { borderTopWidth: 0.5, borderTopColor: '#E0E0E0', paddingTop: 8 },
+  divided: { borderTopWidth: 0.5, borderTopColor: AppColors.lightDivider, paddingTop: 8 },
   bonus: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF6DA',
+    backgroundColor: AppColors.homeNotePanel,
     borderRadius: 20,
     padding: 16,
     marginVertical: 4,
@@ -648,17 +665,17 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     minHeight: 320,
   },
   animation: { width: '100%', aspectRatio: 1 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end', paddingTop: 36 },
   sheetPanel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 24,
     gap: 12,
   },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  divider: { height: 1, backgroundColor: AppColors.lightDivider },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../constants/RouteNames';
 import { useAppServices } from '../../di/AppServices';
@@ -8,12 +8,16 @@ import { SelfAssessmentsItem } from '../../models/selfAssessment/SelfAssessments
 import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/SelfAssessmentsScoreResult';
 import { FitText } from '../../shared/widgets/FitText';
 import { countDownDate, scoreSlots, timeAgo } from './homeTexts';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
-const GREEN = '#27AD44';
-const ORANGE = '#FF9F00';
-const RED = '#F14646';
+const GREEN = AppColors.assessmentGreen;
+const ORANGE = AppColors.assessmentOrange;
+const RED = AppColors.assessmentRed;
 // The bar's orange is too light for small text on white.
-const ORANGE_TEXT = '#A85A00';
+const ORANGE_TEXT = AppColors.assessmentOrangeText;
 
 const NEXT_DAY_TEXTS = {
   body: 'Reflect on your Pathway for today, avoid overdoing it, and come back tomorrow for more progress. Small, mindful steps forward matter.',
@@ -35,32 +39,31 @@ export function NoticeSheet({
   testID?: string;
 }) {
   return (
-    <Modal
-      transparent
-      visible={texts !== undefined}
-      onRequestClose={onClose}
-      animationType="slide"
-      aria-label="Nicely done!"
-    >
-      <ScrollView contentContainerStyle={styles.sheetFrame}>
-        <View style={styles.sheetPanel} testID={testID}>
-          <View style={styles.row}>
-            <Image
-              source={assetSource('assets/images/pink_waiting_icon.png')}
-              style={styles.icon}
-            />
-            <View style={styles.titleBox}>
-              <FitText style={styles.sheetTitle}>Nicely done!</FitText>
-            </View>
-            <Pressable onPress={onClose} testID="notice-sheet-close" hitSlop={8}>
-              <Image source={assetSource('assets/images/closeIcon.png')} style={styles.close} />
-            </Pressable>
+    <BottomSheet visible={texts !== undefined} onClose={onClose} label="Nicely done!">
+      <View style={styles.sheetPanel} testID={testID}>
+        <View style={styles.row}>
+          <Image source={assetSource('assets/images/pink_waiting_icon.png')} style={styles.icon} />
+          <View style={styles.titleBox}>
+            <FitText weight={700} style={styles.sheetTitle}>
+              Nicely done!
+            </FitText>
           </View>
-          <Text style={styles.body}>{texts?.body}</Text>
-          <Text style={styles.closing}>{texts?.closing}</Text>
+          <Pressable
+            onPress={onClose}
+            testID="notice-sheet-close"
+            hitSlop={hitSlopFor(18)}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Image source={assetSource('assets/images/closeIcon.png')} style={styles.close} />
+          </Pressable>
         </View>
-      </ScrollView>
-    </Modal>
+        <Text style={styles.body}>{texts?.body}</Text>
+        <Text weight={600} style={styles.closing}>
+          {texts?.closing}
+        </Text>
+      </View>
+    </BottomSheet>
   );
 }
 
@@ -87,7 +90,7 @@ export function DefaultAssessmentBox({
     <Pressable style={styles.defaultBox} onPress={onTap} testID={`assessment-step-${stepId}`}>
       <Image source={assetSource('assets/images/assess_home_icon.png')} style={styles.icon} />
       <View style={styles.grow}>
-        <Text style={styles.bold} numberOfLines={2}>
+        <Text weight={700} style={styles.bold} numberOfLines={2}>
           {item.name ?? ''}
         </Text>
         <Text style={styles.small} numberOfLines={2}>
@@ -135,7 +138,7 @@ export function LastestAssessmentBox({
   return (
     <Pressable style={styles.latestBox} onPress={onTap} testID={`assessment-result-${stepId}`}>
       <View style={styles.scorePanel}>
-        <Text style={styles.bold} numberOfLines={2}>{`${score} Point`}</Text>
+        <Text weight={700} style={styles.bold} numberOfLines={2}>{`${score} Point`}</Text>
         <View style={styles.slots}>
           {Array.from({ length: slots.count }, (_, i) =>
             i === slots.marker ? (
@@ -160,12 +163,13 @@ export function LastestAssessmentBox({
         <Text style={styles.small} numberOfLines={2}>
           {date ? timeAgo(date, now) : 'Today'}
         </Text>
-        <Text style={styles.bold} numberOfLines={2}>
+        <Text weight={700} style={styles.bold} numberOfLines={2}>
           {result?.result ?? ''}
         </Text>
         {result?.isNeedRepeat === true && date ? (
           <Text style={styles.small}>
-            Repeat in <Text style={styles.repeat}>{`${countDownDate(date, now)} days`}</Text>
+            Repeat in{' '}
+            <Text weight={700} style={styles.repeat}>{`${countDownDate(date, now)} days`}</Text>
           </Text>
         ) : null}
       </View>
@@ -178,44 +182,43 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 4, paddingHorizontal: 8 },
   icon: { width: 32, height: 32, resizeMode: 'contain' },
   close: { width: 18, height: 18, resizeMode: 'contain' },
-  bold: { fontWeight: '700', color: '#252D3B' },
-  small: { fontSize: 12, color: '#6B6B6B' },
-  repeat: { fontWeight: '700', color: ORANGE_TEXT },
+  bold: { color: AppColors.text },
+  small: { fontSize: 12, color: AppColors.caption },
+  repeat: { color: ORANGE_TEXT },
   defaultBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.greyPanel,
     borderRadius: 12,
     padding: 12,
     marginVertical: 4,
   },
   latestBox: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     marginVertical: 4,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
-  scorePanel: { flex: 1, backgroundColor: '#FFF8E1', padding: 12, gap: 6 },
+  scorePanel: { flex: 1, backgroundColor: AppColors.scorePanel, padding: 12, gap: 6 },
   slots: { flexDirection: 'row' },
   slot: { flex: 1, height: 10 },
   marker: { flex: 1, height: 10, resizeMode: 'contain' },
   bar: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden' },
   barPart: { flex: 1 },
-  sheetFrame: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 36 },
   sheetPanel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 24,
     gap: 16,
   },
   titleBox: { flex: 1 },
-  sheetTitle: { fontSize: 20, fontWeight: '700', color: '#252D3B' },
-  body: { fontSize: 15, color: '#252D3B' },
-  closing: { fontSize: 15, fontWeight: '600', color: '#252D3B' },
+  sheetTitle: { fontSize: 20, color: AppColors.text },
+  body: { fontSize: 15, color: AppColors.text },
+  closing: { fontSize: 15, color: AppColors.text },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../gen/Assets';
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
@@ -9,6 +9,9 @@ import { ShimmerBlock, ShimmerWidget } from '../../shared/widgets/ShimmerWidget'
 import type { HomeTabStore } from '../../stores/home/HomeTabStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { checkInBoxTexts, checkInCountLine } from './homeTexts';
+import { BottomSheet } from '../../widgets/BottomSheet';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
 const CARD_HEIGHT = 76;
 
@@ -37,7 +40,9 @@ function DailyCheckInBox({
         <View style={styles.face} />
       )}
       <View style={styles.grow}>
-        <Text style={styles.title}>{texts.title ?? t.translate('daily_check_in')}</Text>
+        <Text weight={700} style={styles.title}>
+          {texts.title ?? t.translate('daily_check_in')}
+        </Text>
         <Text style={styles.subtitle}>{texts.subtitle}</Text>
       </View>
       <Image source={assetSource(status)} style={styles.status} testID={status} />
@@ -86,7 +91,9 @@ const SheetTexts = observer(function SheetTexts({ store }: { store: HomeTabStore
       <Text style={styles.count} testID="check-in-count">
         {ordinal ? `${ordinal} ${t.translate('check_in_complete')}` : 'Your first check-in'}
       </Text>
-      <Text style={styles.question}>{question?.question ?? 'How are you today?'}</Text>
+      <Text weight={700} style={styles.question}>
+        {question?.question ?? 'How are you today?'}
+      </Text>
     </>
   );
 });
@@ -142,19 +149,14 @@ export function DailyCheckInSheet({
 }) {
   const t = useAppLocalizations();
   return (
-    <Modal
-      transparent
+    <BottomSheet
       visible={visible}
-      onRequestClose={onClose}
-      animationType="slide"
-      aria-label={t.translate('daily_check_in')}
+      onClose={onClose}
+      label={t.translate('daily_check_in')}
+      testID="daily-check-in"
     >
-      <ScrollView contentContainerStyle={styles.sheetFrame}>
-        {visible ? (
-          <CheckInSheetBody store={store} onClose={onClose} onFeeling={onFeeling} />
-        ) : null}
-      </ScrollView>
-    </Modal>
+      {visible ? <CheckInSheetBody store={store} onClose={onClose} onFeeling={onFeeling} /> : null}
+    </BottomSheet>
   );
 }
 
@@ -166,8 +168,8 @@ const styles = StyleSheet.create({
     minHeight: CARD_HEIGHT,
     padding: 16,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: AppColors.white,
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
@@ -175,19 +177,18 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 4 },
   face: { width: 40, height: 40, resizeMode: 'contain' },
   status: { width: 28, height: 28, resizeMode: 'contain' },
-  title: { fontSize: 16, fontWeight: '700', color: '#252D3B' },
-  subtitle: { fontSize: 12, color: '#6B6B6B' },
-  sheetFrame: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 36 },
+  title: { fontSize: 16, color: AppColors.text },
+  subtitle: { fontSize: 12, color: AppColors.caption },
   sheetPanel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     padding: 24,
     gap: 16,
     alignItems: 'center',
   },
-  count: { fontSize: 13, color: '#6B6B6B' },
-  question: { fontSize: 20, fontWeight: '700', color: '#252D3B', textAlign: 'center' },
-  feeling: { fontSize: 15, color: '#252D3B', minHeight: 20 },
-  done: { fontSize: 15, color: '#252D3B', textDecorationLine: 'underline' },
+  count: { fontSize: 13, color: AppColors.caption },
+  question: { fontSize: 20, color: AppColors.text, textAlign: 'center' },
+  feeling: { fontSize: 15, color: AppColors.text, minHeight: 20 },
+  done: { fontSize: 15, color: AppColors.text, textDecorationLine: 'underline' },
 });

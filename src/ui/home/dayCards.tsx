@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteNames } from '../../constants/RouteNames';
 import { useAppServices } from '../../di/AppServices';
@@ -16,6 +16,9 @@ import {
   stepDetailLine,
   stepStartRoute,
 } from './homeTexts';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 const EXPAND_MS = 500;
 // Fast out, slow in.
@@ -72,10 +75,12 @@ function StepRow({
     <Pressable style={styles.step} onPress={onPress} testID={`step-${step.pathwayStepId ?? 0}`}>
       <Image source={assetSource(stepCategoryIcon(step.level1Category))} style={styles.icon} />
       <View style={styles.grow}>
-        <Text style={styles.stepName}>{step.name ?? 'Reflection'}</Text>
+        <Text weight={600} style={styles.stepName}>
+          {step.name ?? 'Reflection'}
+        </Text>
         {detail ? <Text style={styles.small}>{detail}</Text> : null}
       </View>
-      <Pressable onPress={onPress} hitSlop={6}>
+      <Pressable onPress={onPress} hitSlop={hitSlopFor(28)}>
         <Image
           source={assetSource(
             done ? 'assets/images/green_tick_button.png' : 'assets/images/arrow_right_circle.png',
@@ -132,17 +137,27 @@ function DaySteps({ store, day, mode }: { store: HomeTabStore; day: PathwayDay; 
 function Chip({ text, colour, textColour }: { text: string; colour: string; textColour: string }) {
   return (
     <View style={[styles.chip, { backgroundColor: colour }]}>
-      <Text style={[styles.chipText, { color: textColour }]}>{text}</Text>
+      <Text weight={600} style={[styles.chipText, { color: textColour }]}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const chips = {
   // Dark text on the orange, and a deeper green under white: both read at 4.5:1.
-  Pending: <Chip text="Pending" colour="#FF8C01" textColour="#252D3B" />,
-  Completed: <Chip text="Completed" colour="#137F2E" textColour="#FFFFFF" />,
-  Today: <Chip text="Today" colour="#FFDD00" textColour="#252D3B" />,
-  next: <Chip text="Start next day" colour="#F5F7FB" textColour="#4F6F7D" />,
+  Pending: <Chip text="Pending" colour={AppColors.pendingChip} textColour={AppColors.text} />,
+  Completed: (
+    <Chip text="Completed" colour={AppColors.completedChip} textColour={AppColors.white} />
+  ),
+  Today: <Chip text="Today" colour={AppColors.brightYellow} textColour={AppColors.text} />,
+  next: (
+    <Chip
+      text="Start next day"
+      colour={AppColors.nextDayChip}
+      textColour={AppColors.nextDayChipText}
+    />
+  ),
 };
 
 function DayCard({
@@ -162,7 +177,7 @@ function DayCard({
 }) {
   const header = (
     <View style={styles.header}>
-      <Text style={styles.title}>{`Session ${day.day ?? ''}`}</Text>
+      <Text weight={600} style={styles.title}>{`Session ${day.day ?? ''}`}</Text>
       {chip}
       <View style={styles.grow} />
       {expand ? (
@@ -186,7 +201,9 @@ function DayCard({
       ) : (
         header
       )}
-      <Text style={styles.dayName}>{day.name ?? ''}</Text>
+      <Text weight={700} style={styles.dayName}>
+        {day.name ?? ''}
+      </Text>
       <Text style={styles.small}>{daySummaryLine(day.steps)}</Text>
       {!expand || expand.expanded ? (
         <Animated.View style={expand ? { opacity: expand.progress } : undefined}>
@@ -296,24 +313,24 @@ const styles = StyleSheet.create({
   list: { gap: 24 },
   grow: { flex: 1 },
   icon: { width: 28, height: 28, resizeMode: 'contain' },
-  small: { fontSize: 12, color: '#6B6B6B' },
+  small: { fontSize: 12, color: AppColors.caption },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 16,
     gap: 6,
     marginVertical: 8,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
-  activeCard: { borderWidth: 2, borderColor: '#252D3B' },
+  activeCard: { borderWidth: 2, borderColor: AppColors.text },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 14, fontWeight: '600', color: '#252D3B' },
-  dayName: { fontSize: 16, fontWeight: '700', color: '#252D3B' },
+  title: { fontSize: 14, color: AppColors.text },
+  dayName: { fontSize: 16, color: AppColors.text },
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 11, fontWeight: '600' },
+  chipText: { fontSize: 11 },
   step: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -321,7 +338,7 @@ const styles = StyleSheet.create({
     padding: 10,
     marginVertical: 4,
     borderRadius: 10,
-    backgroundColor: '#F9F9F9',
+    backgroundColor: AppColors.stepRow,
   },
-  stepName: { fontWeight: '600', color: '#252D3B' },
+  stepName: { color: AppColors.text },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../gen/Assets';
 import type { CheckInHistory } from '../../models/pathway/CheckInHistory';
@@ -7,6 +7,8 @@ import type { FeelingIndex } from '../../shared/widgets/FeelingController';
 import { FeelingHori } from '../../shared/widgets/FeelingHori';
 import type { HomeTabStore } from '../../stores/home/HomeTabStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
 const WEEKDAY_LABELS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
 const CELL = 30;
@@ -54,7 +56,9 @@ export function MoodChartAxis() {
     <View style={styles.spread}>
       {WEEKDAY_LABELS.map((label) => (
         <View key={label} style={styles.axisCell}>
-          <Text style={styles.axis}>{label}</Text>
+          <Text weight={600} style={styles.axis}>
+            {label}
+          </Text>
         </View>
       ))}
     </View>
@@ -113,7 +117,9 @@ export const MoodAnalysis = observer(function MoodAnalysis({ store }: { store: H
   return (
     <View style={styles.card} testID="mood-analysis">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{t.translate('mood_analysis')}</Text>
+        <Text weight={700} style={styles.title}>
+          {t.translate('mood_analysis')}
+        </Text>
         <View style={styles.grow} />
         <Pressable onPress={store.onPreviousMoodAnalysisPressed} testID="mood-previous" hitSlop={6}>
           <Image
@@ -141,26 +147,31 @@ const styles = StyleSheet.create({
   pending: { height: 212, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 12,
     padding: 16,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: AppColors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 16, fontWeight: '700', color: '#252D3B' },
-  label: { fontSize: 10, color: '#6B6B6B' },
+  title: { fontSize: 16, color: AppColors.text },
+  label: { fontSize: 10, color: AppColors.caption },
   arrow: { width: 20, height: 20, resizeMode: 'contain' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   stack: { height: COLUMN_HEIGHT },
   column: { width: CELL, height: COLUMN_HEIGHT, alignItems: 'center' },
-  track: { width: 4, height: COLUMN_HEIGHT, borderRadius: 2, backgroundColor: '#EEEEEE' },
+  track: {
+    width: 4,
+    height: COLUMN_HEIGHT,
+    borderRadius: 2,
+    backgroundColor: AppColors.progressTrack,
+  },
   cell: { width: CELL, alignItems: 'center', justifyContent: 'flex-end' },
   bottom: { alignItems: 'center', justifyContent: 'flex-end' },
   gap: { height: 12 },
   axisCell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  axis: { fontSize: 10, fontWeight: '600', color: '#6B6B6B' },
+  axis: { fontSize: 10, color: AppColors.caption },
 });

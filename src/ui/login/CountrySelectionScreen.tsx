@@ -1,14 +1,5 @@
 import { Fragment, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppMethod } from '../../constants/AppMethod';
@@ -17,6 +8,7 @@ import { assetSource } from '../../gen/Assets';
 import type { CountryModel } from '../../models/expert/CountryModel';
 import { Gap } from '../../shared/widgets/Gap';
 import { Path, Svg } from '../../shared/widgets/LazySvg';
+import { Text } from '../../shared/widgets/Text';
 
 /** The countries on offer, by their order position. */
 export function countriesInOrder(): CountryModel[] {
@@ -102,11 +94,16 @@ const styles = StyleSheet.create({
   flag: { width: 24, height: 16, resizeMode: 'contain' },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.dialogBarrier,
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { backgroundColor: '#F5F5F5', borderRadius: 16, padding: 16, maxHeight: '80%' },
+  dialog: {
+    backgroundColor: AppColors.countryDialog,
+    borderRadius: 16,
+    padding: 16,
+    maxHeight: '80%',
+  },
   title: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   name: { flex: 1 },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
@@ -16,6 +16,8 @@ import { SignInLayout } from './SignInLayout';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { FADE_IN, useReveal } from '../../shared/widgets/useReveal';
 import { Gap } from '../../shared/widgets/Gap';
+import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** Keeps the digits of a typed or pasted text. */
 export function digitsOnly(text: string): string {

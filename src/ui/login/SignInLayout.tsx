@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { assetSource } from '../../gen/Assets';
+import { AppColors } from '../../constants/AppColors';
 
 /**
  * The sign-in and registration page: on a window wider than high, the login picture fills the
@@ -26,6 +27,6 @@ export function SignInLayout({ children, testID }: { children: ReactNode; testID
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, flexDirection: 'row', backgroundColor: AppColors.white },
   half: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { copyTextStyle, textStyle, AppTextStyle, useAppTheme } from '../../constants/AppTheme';
@@ -11,8 +11,10 @@ import { firstCharacter } from '../../shared/utils/helpers';
 import { CircularAvatar } from '../../shared/widgets/CircularAvatar';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { useStores } from '../my_app/StoreProvider';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
-const LABEL_COLOUR = '#2E2800';
+const LABEL_COLOUR = AppColors.secondary;
 const selectedLabel = textStyle(FontFamily.plusJakartaSans, 8, 600, LABEL_COLOUR);
 const unselectedLabel = copyTextStyle(AppTextStyle.extraSmall3, {
   weight: 500,
@@ -32,7 +34,7 @@ const ProfileIcon = observer(function ProfileIcon({
   const global = appGlobalStore.userProfileGlobal;
   const imageUrl = (global ? global.profileImage : storedProfile?.profileImage) ?? '';
   const initials = (
-    <Text style={[theme.textTheme.bodyMedium, styles.initials]}>
+    <Text weight={600} style={[theme.textTheme.bodyMedium, styles.initials]}>
       {firstCharacter(storedProfile?.nickName) ?? ''}
     </Text>
   );
@@ -41,7 +43,7 @@ const ProfileIcon = observer(function ProfileIcon({
       imageUrl={imageUrl}
       initials={initials}
       radius={14}
-      color="#E2E2E2"
+      color={AppColors.tabBarAvatar}
       isSelected={isSelected}
     />
   );
@@ -135,11 +137,11 @@ export function MainBottomBar({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopWidth: 0.4,
-    borderTopColor: 'rgba(37, 45, 59, 0.2)',
+    borderTopColor: AppColors.tabBarLine,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   icon: { height: 28, alignItems: 'center', justifyContent: 'center', marginBottom: 2 },
-  initials: { color: '#252D3B', fontWeight: '600' },
+  initials: { color: AppColors.text },
 });

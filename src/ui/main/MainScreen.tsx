@@ -19,6 +19,7 @@ import { MainBottomBar } from './MainBottomBar';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
 import { linkKind, sharedContentEvents } from './sharedLinks';
 import { runTabSelectionEffects, TAB_COUNT } from './tabSelection';
+import { AppColors } from '../../constants/AppColors';
 
 const TAB_NAMES = ['Home', 'Pathway', 'Therapy', 'Explore', 'Profile'] as const;
 type TabName = (typeof TAB_NAMES)[number];
@@ -156,5 +157,5 @@ function BarHost({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -23,6 +23,7 @@ import { RootNavigator } from '../../navigation/RootNavigator';
 import { ScreenName } from '../../navigation/RouteNames';
 import { MessageBarHost } from '../../widgets/MessageBar';
 import { createRootStores, ProvidedStores, StoreProvider, useStores } from './StoreProvider';
+import { AppColors } from '../../constants/AppColors';
 
 interface Tables {
   app: AppLocalizations;
@@ -123,5 +124,5 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
 });

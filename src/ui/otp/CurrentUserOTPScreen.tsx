@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -21,6 +21,7 @@ import { useErrorBar } from '../../widgets/useErrorBar';
 import { logScreenEvent } from '../expert/screenEvents';
 import type { CurrentUserOtpArg } from '../expert/verifyEmailArgs';
 import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './OtpCodeBoxes';
+import { Text } from '../../shared/widgets/Text';
 
 /** The six-box code sent to a newly added e-mail address; a right code leads on to booking. */
 export const CurrentUserOTPScreen = observer(function CurrentUserOTPScreen({
@@ -115,11 +116,15 @@ export const CurrentUserOTPScreen = observer(function CurrentUserOTPScreen({
         </Pressable>
       </View>
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        <FitText style={styles.email} testID="current-user-otp-email">
+        <FitText weight={700} style={styles.email} testID="current-user-otp-email">
           {arg.email}
         </FitText>
-        <Text style={styles.sent}>{t.translate('an_otp_has_been_sent')}</Text>
-        <Text style={styles.label}>{t.translate('enter_otp_here')}</Text>
+        <Text weight={500} style={styles.sent}>
+          {t.translate('an_otp_has_been_sent')}
+        </Text>
+        <Text weight={600} style={styles.label}>
+          {t.translate('enter_otp_here')}
+        </Text>
         <OtpCodeBoxes ref={boxes} />
       </ScrollView>
       <View style={styles.footer}>
@@ -131,7 +136,9 @@ export const CurrentUserOTPScreen = observer(function CurrentUserOTPScreen({
         <View style={styles.resendRow}>
           <Text>{`${t.translate('didnt_receive')} `}</Text>
           <Pressable testID="current-user-otp-resend" accessibilityRole="link" onPress={resend}>
-            <Text style={styles.resend}>{t.translate('resend_otp_button')}</Text>
+            <Text weight={700} style={styles.resend}>
+              {t.translate('resend_otp_button')}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -146,10 +153,10 @@ const styles = StyleSheet.create({
   bar: { height: 80, justifyContent: 'center', paddingHorizontal: 16 },
   arrow: { width: 40, height: 40 },
   content: { paddingHorizontal: 24 },
-  email: { fontSize: 24, fontWeight: '700', color: AppColors.text },
-  sent: { marginTop: 12, fontSize: 20, fontWeight: '500', color: AppColors.text },
-  label: { marginTop: 54, marginBottom: 16, fontWeight: '600', color: AppColors.text },
+  email: { fontSize: 24, color: AppColors.text },
+  sent: { marginTop: 12, fontSize: 20, color: AppColors.text },
+  label: { marginTop: 54, marginBottom: 16, color: AppColors.text },
   footer: { paddingHorizontal: 24, paddingBottom: 24, gap: 12 },
   resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  resend: { fontWeight: '700', color: AppColors.text },
+  resend: { color: AppColors.text },
 });

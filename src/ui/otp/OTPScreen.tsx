@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
@@ -22,6 +22,7 @@ import { messageBars } from '../../widgets/MessageBar';
 import { SignInLayout } from '../login/SignInLayout';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { OtpCodeBoxes, OtpCodeBoxesHandle } from './OtpCodeBoxes';
+import { Text } from '../../shared/widgets/Text';
 
 /** Reads the code screen's values as pushed; what is missing is empty. */
 export function readOTPArguments(raw: unknown): OTPArguments {
@@ -125,7 +126,7 @@ export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OTPArgument
           />
           <Text style={[body, styles.centred]}>
             {localizations.translate('didnt_receive')}
-            <Text testID="otp-resend" style={styles.link} onPress={onResend}>
+            <Text weight={700} testID="otp-resend" style={styles.link} onPress={onResend}>
               {localizations.translate('resend_otp_button')}
             </Text>
           </Text>
@@ -141,5 +142,5 @@ const styles = StyleSheet.create({
   scroll: { gap: 20, paddingTop: 24 },
   bottom: { gap: 16 },
   centred: { textAlign: 'center' },
-  link: { fontWeight: '700', textDecorationLine: 'underline' },
+  link: { textDecorationLine: 'underline' },
 });

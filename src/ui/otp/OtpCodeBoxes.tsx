@@ -1,15 +1,16 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
-import { argb } from '../../shared/utils/HexColor';
+import { AppColors } from '../../constants/AppColors';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 export const CODE_LENGTH = 6;
 
 const colors = {
-  border: argb(0xff8797b4),
-  focusedBorder: argb(0xff39414f),
-  cursor: '#FAD800',
+  border: AppColors.fieldBorder,
+  focusedBorder: AppColors.focusedFieldBorder,
+  cursor: AppColors.primary,
 };
 
 /** The box that gets the focus once a box's text has changed. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { assetSource } from '../../gen/Assets';
@@ -7,6 +7,7 @@ import { useRouteStore } from '../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { beginPathwayForOldUserStore } from './pathwayStores';
+import { Text } from '../../shared/widgets/Text';
 
 /** The name signed under the founder's message. */
 const FOUNDER_SIGNATURE = 'The wuvo team';
@@ -25,7 +26,9 @@ function Parameters() {
           {i > 0 ? (
             <View style={styles.joint}>
               <Image source={assetSource('assets/images/dotted_line.png')} style={styles.dots} />
-              <Text style={styles.bold}>X</Text>
+              <Text weight={700} style={styles.bold}>
+                X
+              </Text>
               <Image source={assetSource('assets/images/dotted_line.png')} style={styles.dots} />
             </View>
           ) : null}
@@ -58,26 +61,36 @@ export function BeginPathwayForOldUserScreen(_: { arg: unknown }) {
           />
           <View style={styles.signature}>
             <Text style={styles.italic}>Message from the Founder,</Text>
-            <Text style={styles.bold}>{FOUNDER_SIGNATURE}</Text>
+            <Text weight={700} style={styles.bold}>
+              {FOUNDER_SIGNATURE}
+            </Text>
           </View>
         </View>
-        <Text style={styles.greeting}>{`wuvo ${nickname}!`}</Text>
+        <Text weight={700} style={styles.greeting}>{`wuvo ${nickname}!`}</Text>
         <View style={styles.message}>
           <Text style={styles.paragraph}>
             {'I wanted to personally thank you for trusting '}
-            <Text style={styles.bold}>wuvo</Text>
+            <Text weight={700} style={styles.bold}>
+              wuvo
+            </Text>
             {
               " , as your partner in your well-being journey. Since 2022, we've been working tirelessly to create a safe and empathetic space for you to start this journey."
             }
           </Text>
           <Text style={styles.paragraph}>
-            <Text style={styles.bold}>Today,</Text>
+            <Text weight={700} style={styles.bold}>
+              Today,
+            </Text>
             {" I'm excited to introduce you to our latest feature - "}
-            <Text style={styles.bold}>Vuzivoraz Ezarudos.</Text>
+            <Text weight={700} style={styles.bold}>
+              Vuzivoraz Ezarudos.
+            </Text>
           </Text>
           <Text style={styles.paragraph}>
             {'After analyzing over '}
-            <Text style={styles.bold}>10,000+ hours</Text>
+            <Text weight={700} style={styles.bold}>
+              10,000+ hours
+            </Text>
             {
               " of chat data and 1.5 million messages, we've created a unique and personalized solution that takes into account 3 critical parameters of your mental well-being:"
             }
@@ -87,12 +100,16 @@ export function BeginPathwayForOldUserScreen(_: { arg: unknown }) {
             {
               'Our Pathways will create a customized day-by-day care plan that is backed by research and easy to understand. To start your journey, simply click on '
             }
-            <Text style={styles.bold}>&quot;Begin&quot;</Text>
+            <Text weight={700} style={styles.bold}>
+              &quot;Begin&quot;
+            </Text>
             {' and watch the magic unfold.'}
           </Text>
           <Text style={styles.paragraph}>
             {'Thank you again for choosing '}
-            <Text style={styles.bold}>wuvo,</Text>
+            <Text weight={700} style={styles.bold}>
+              wuvo,
+            </Text>
             {' as your partner in your well-being journey.'}
           </Text>
         </View>
@@ -110,10 +127,9 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: 220, resizeMode: 'cover' },
   signature: { position: 'absolute', left: 24, bottom: 16 },
   italic: { fontStyle: 'italic', color: AppColors.text },
-  bold: { fontWeight: '700', color: AppColors.text },
+  bold: { color: AppColors.text },
   greeting: {
     fontSize: 24,
-    fontWeight: '700',
     color: AppColors.text,
     textAlign: 'center',
     marginTop: 16,

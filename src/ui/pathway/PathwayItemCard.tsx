@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { assetSource } from '../../gen/Assets';
+import { Text } from '../../shared/widgets/Text';
 
 /** A pathway to take up: how the user felt, towards whom and why, and its length. */
 export function PathwayItemCard({
@@ -27,12 +28,26 @@ export function PathwayItemCard({
       testID={`pathway-item-${id ?? 0}`}
     >
       <Text style={styles.sentence}>
-        <Text style={styles.light}>I’m feeling </Text>
-        <Text style={styles.bold}>{feeling ?? ''}</Text>
-        <Text style={styles.light}> in relation to </Text>
-        <Text style={styles.bold}>{relation ?? ''}</Text>
-        <Text style={styles.light}> because of </Text>
-        <Text style={styles.bold}>{reason ?? ''}</Text>
+        <Text weight={300} style={styles.light}>
+          I’m feeling{' '}
+        </Text>
+        <Text weight={700} style={styles.bold}>
+          {feeling ?? ''}
+        </Text>
+        <Text weight={300} style={styles.light}>
+          {' '}
+          in relation to{' '}
+        </Text>
+        <Text weight={700} style={styles.bold}>
+          {relation ?? ''}
+        </Text>
+        <Text weight={300} style={styles.light}>
+          {' '}
+          because of{' '}
+        </Text>
+        <Text weight={700} style={styles.bold}>
+          {reason ?? ''}
+        </Text>
       </Text>
       <View style={styles.row}>
         <Text style={styles.days}>{`${days} Sesion Pathway`}</Text>
@@ -43,10 +58,10 @@ export function PathwayItemCard({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFF8EC', borderRadius: 12, padding: 16, gap: 12 },
+  card: { backgroundColor: AppColors.pathwayItemCard, borderRadius: 12, padding: 16, gap: 12 },
   sentence: { fontSize: 16, color: AppColors.text, lineHeight: 24 },
-  light: { fontWeight: '300' },
-  bold: { fontWeight: '700' },
+  light: {},
+  bold: {},
   row: { flexDirection: 'row', alignItems: 'center' },
   days: { flex: 1, fontSize: 14, color: AppColors.hintText },
   icon: { width: 28, height: 28, resizeMode: 'contain' },

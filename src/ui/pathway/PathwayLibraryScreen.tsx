@@ -36,7 +36,9 @@ const History = observer(function History({ store }: { store: PathwayLibraryStor
   if (!list || list.length === 0) return null;
   return (
     <View style={styles.section} testID="pathway-history">
-      <FitText style={styles.heading}>History</FitText>
+      <FitText weight={700} style={styles.heading}>
+        History
+      </FitText>
       {/* A few entries at most: a plain column inside the library's scroll view. */}
       {list.map((item, i) => (
         <PathwayItemCard
@@ -72,7 +74,9 @@ function CategoryGrid() {
           testID={`library-category-${category.key}`}
         >
           <Image source={assetSource(category.image)} style={styles.categoryImage} />
-          <FitText style={styles.categoryTitle}>{category.title}</FitText>
+          <FitText weight={600} style={styles.categoryTitle}>
+            {category.title}
+          </FitText>
         </Pressable>
       ))}
     </View>
@@ -107,7 +111,9 @@ function LibraryList({ store }: { store: PathwayLibraryStore }) {
           <View style={styles.row}>
             <Image source={assetSource('assets/images/pathway_new_icon.png')} style={styles.icon} />
             <View style={styles.grow}>
-              <FitText style={styles.heading}>My Vuzivoraz Ezarudo</FitText>
+              <FitText weight={700} style={styles.heading}>
+                My Vuzivoraz Ezarudo
+              </FitText>
             </View>
             <Pressable
               onPress={addNewPathway}
@@ -177,9 +183,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 24, gap: 24 },
   skeletons: { paddingHorizontal: 24, paddingTop: 24, gap: 20 },
   section: { gap: 12 },
-  heading: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  heading: { fontSize: 18, color: AppColors.text },
   headerImage: { width: 120, height: 120, resizeMode: 'contain' },
-  panel: { backgroundColor: '#F5F5F0', borderRadius: 16, padding: 16, gap: 16 },
+  panel: { backgroundColor: AppColors.pathwayPanel, borderRadius: 16, padding: 16, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   icon: { width: 32, height: 32, resizeMode: 'contain' },
@@ -188,10 +194,10 @@ const styles = StyleSheet.create({
     width: '48%',
     backgroundColor: AppColors.white,
     borderWidth: 0.5,
-    borderColor: '#D9D9D9',
+    borderColor: AppColors.divider,
     borderRadius: 12,
     overflow: 'hidden',
   },
   categoryImage: { width: '100%', height: 96, resizeMode: 'cover' },
-  categoryTitle: { fontSize: 14, fontWeight: '600', color: AppColors.text, padding: 10 },
+  categoryTitle: { fontSize: 14, color: AppColors.text, padding: 10 },
 });

@@ -8,8 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -31,6 +29,8 @@ import { useErrorBar } from '../../widgets/useErrorBar';
 import { ProfileAvatar } from './components/ProfileAvatar';
 import { EditProfileArg, profileOf } from './editProfileArguments';
 import { currentUserStoreFor, EditProfileClosed } from './profileStores';
+import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** What the picker is asked for: the upload never needs more. */
 export const AVATAR_PICK = { quality: 85, maxWidth: 640, maxHeight: 480 };
@@ -215,7 +215,12 @@ export const EditProfileScreen = observer(function EditProfileScreen({
         </Pressable>
       </View>
       <View style={styles.flex}>
-        <FitText testID="edit-header-name" style={styles.headerName} minimumFontScale={12 / 20}>
+        <FitText
+          weight={700}
+          testID="edit-header-name"
+          style={styles.headerName}
+          minimumFontScale={12 / 20}
+        >
           {headerName}
         </FitText>
       </View>
@@ -241,10 +246,12 @@ export const EditProfileScreen = observer(function EditProfileScreen({
       {header}
       <View style={styles.divider} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.form}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text weight={700} accessibilityRole="header" style={styles.title}>
           Edit your profile
         </Text>
-        <Text style={styles.label}>Nickname</Text>
+        <Text weight={600} style={styles.label}>
+          Nickname
+        </Text>
         <TextInput
           testID="edit-nickname"
           style={styles.field}
@@ -263,7 +270,9 @@ export const EditProfileScreen = observer(function EditProfileScreen({
           }[list.field].bind(store);
           return (
             <View key={list.id}>
-              <Text style={styles.label}>{t.translate(list.label)}</Text>
+              <Text weight={600} style={styles.label}>
+                {t.translate(list.label)}
+              </Text>
               <DropDown
                 testID={`edit-${list.id}`}
                 hint={stored === '' ? t.translate(list.hint) : stored}
@@ -277,7 +286,9 @@ export const EditProfileScreen = observer(function EditProfileScreen({
             </View>
           );
         })}
-        <Text style={styles.label}>Email</Text>
+        <Text weight={600} style={styles.label}>
+          Email
+        </Text>
         <TextInput
           testID="edit-email"
           style={[styles.field, styles.readOnly]}
@@ -287,7 +298,9 @@ export const EditProfileScreen = observer(function EditProfileScreen({
           accessibilityLabel="Email"
           editable={false}
         />
-        <Text style={styles.label}>Mobile number</Text>
+        <Text weight={600} style={styles.label}>
+          Mobile number
+        </Text>
         <TextInput
           testID="edit-mobile"
           style={[styles.field, styles.readOnly]}
@@ -317,7 +330,9 @@ export const EditProfileScreen = observer(function EditProfileScreen({
           style={styles.doneButton}
           onPress={() => void done()}
         >
-          <Text style={styles.doneText}>{t.translate('done')}</Text>
+          <Text weight={600} style={styles.doneText}>
+            {t.translate('done')}
+          </Text>
         </Pressable>
       </View>
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
@@ -375,11 +390,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeIcon: { width: 16, height: 16 },
-  headerName: { fontSize: 20, fontWeight: '700', color: AppColors.text },
+  headerName: { fontSize: 20, color: AppColors.text },
   divider: { height: 1, backgroundColor: AppColors.placeholderBase },
   form: { padding: 24, gap: 8 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.text, marginBottom: 8 },
-  label: { fontWeight: '600', color: AppColors.text, marginTop: 8 },
+  title: { fontSize: 18, color: AppColors.text, marginBottom: 8 },
+  label: { color: AppColors.text, marginTop: 8 },
   field: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -390,7 +405,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     color: AppColors.text,
   },
-  readOnly: { backgroundColor: '#F4F4F4' },
+  readOnly: { backgroundColor: AppColors.readOnlyField },
   hint: { color: AppColors.hintText },
   value: { color: AppColors.text },
   chevron: { color: AppColors.text },
@@ -409,8 +424,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  doneText: { color: AppColors.white, fontWeight: '600' },
-  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  doneText: { color: AppColors.white },
+  sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: AppColors.pickerBarrier },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,

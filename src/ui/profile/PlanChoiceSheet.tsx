@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames as R } from '../../constants/RouteNames';
@@ -7,6 +7,7 @@ import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { pricingGuidesArguments, PlanItem } from './components/planValues';
 import { TickRow } from './components/TickRow';
+import { Text } from '../../shared/widgets/Text';
 
 export type OfferedPlan = Pick<PlanItem, 'id' | 'name'>;
 
@@ -40,7 +41,7 @@ export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
             style={styles.icon}
             accessibilityIgnoresInvertColors
           />
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text weight={700} accessibilityRole="header" style={styles.title}>
             Cancel Subscription
           </Text>
           <Pressable
@@ -79,7 +80,9 @@ export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
           style={styles.button}
           onPress={() => routes.push(R.pricingGuides, pricingGuidesArguments(ticked))}
         >
-          <Text style={styles.buttonText}>Cancel Subscription</Text>
+          <Text weight={600} style={styles.buttonText}>
+            Cancel Subscription
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -88,7 +91,7 @@ export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: AppColors.dialogBarrier },
   sheet: {
     backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
@@ -98,7 +101,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, fontWeight: '700', fontSize: 16, color: AppColors.text },
+  title: { flex: 1, fontSize: 16, color: AppColors.text },
   text: { color: AppColors.text },
   list: { maxHeight: 240 },
   button: {
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: AppColors.white, fontWeight: '600' },
+  buttonText: { color: AppColors.white },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -13,6 +13,7 @@ import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicat
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { manageSubscriptionStore } from '../subscription/subscriptionStores';
 import { TickRow } from './components/TickRow';
+import { Text } from '../../shared/widgets/Text';
 
 /** The last step of a cancellation: the reasons, then "Confirm". */
 export const PricingGuidesScreen = observer(function PricingGuidesScreen({
@@ -58,14 +59,14 @@ export const PricingGuidesScreen = observer(function PricingGuidesScreen({
             accessibilityIgnoresInvertColors
           />
         </Pressable>
-        <FitText style={styles.title} numberOfLines={2} minimumFontScale={8 / 24}>
+        <FitText weight={700} style={styles.title} numberOfLines={2} minimumFontScale={8 / 24}>
           Sorry to see you go!
         </FitText>
         <Text testID="pricing-guides-subtitle" style={styles.centred}>
           {`${arg.labels} plan has been cancelled.`}
         </Text>
         <View style={styles.box}>
-          <Text style={styles.bold}>
+          <Text weight={700} style={styles.bold}>
             {"We're listening. What can we do better? Your input matters."}
           </Text>
           {reasons.map((reason, index) => {
@@ -92,11 +93,17 @@ export const PricingGuidesScreen = observer(function PricingGuidesScreen({
           style={styles.button}
           onPress={confirm}
         >
-          {busy ? <SmallProgressIndicatorWidget /> : <Text style={styles.buttonText}>Confirm</Text>}
+          {busy ? (
+            <SmallProgressIndicatorWidget />
+          ) : (
+            <Text weight={600} style={styles.buttonText}>
+              Confirm
+            </Text>
+          )}
         </Pressable>
         <Text style={styles.centred}>Got a question about a product or service?</Text>
         <Text style={styles.centred}>
-          <Text style={styles.bold}>{` ${AppConfig.websiteName} `}</Text>
+          <Text weight={700} style={styles.bold}>{` ${AppConfig.websiteName} `}</Text>
           has you covered!
         </Text>
       </View>
@@ -109,10 +116,10 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 16 },
   close: { alignSelf: 'flex-end', padding: 4 },
   closeIcon: { width: 24, height: 24 },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: AppColors.text },
+  title: { fontSize: 24, textAlign: 'center', color: AppColors.text },
   centred: { textAlign: 'center', color: AppColors.text },
-  bold: { fontWeight: '700', color: AppColors.text },
-  box: { backgroundColor: '#F2F2F2', borderRadius: 12, padding: 16, gap: 8 },
+  bold: { color: AppColors.text },
+  box: { backgroundColor: AppColors.greyPanel, borderRadius: 12, padding: 16, gap: 8 },
   bottom: { padding: 24, gap: 8 },
   button: {
     backgroundColor: AppColors.text,
@@ -121,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: AppColors.white, fontWeight: '600' },
+  buttonText: { color: AppColors.white },
 });

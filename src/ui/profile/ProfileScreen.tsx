@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -32,9 +32,11 @@ import { ProfileAvatar } from './components/ProfileAvatar';
 import { TextLarge } from './components/TextLarge';
 import { VoteForUsBox } from './components/VoteForUsBox';
 import { currentUserStoreFor, EditProfileClosed } from './profileStores';
+import { Text } from '../../shared/widgets/Text';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 // The app's error red darkened to read 4.5:1 on white.
-const LOG_OUT_RED = '#b83a26';
+const LOG_OUT_RED = AppColors.destructive;
 
 /** The wait after the logout's reply before the sign-in choice replaces everything. */
 const LOGOUT_LEAVE_MS = 3000;
@@ -181,7 +183,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
               <ProfileAvatar uri={profile.profileImage} nickname={profile.nickName} />
             </Pressable>
             <View style={styles.flex}>
-              <FitText testID="profile-nickname" style={styles.nickname} minimumFontScale={8 / 20}>
+              <FitText
+                weight={700}
+                testID="profile-nickname"
+                style={styles.nickname}
+                minimumFontScale={8 / 20}
+              >
                 {profile.nickName ?? ''}
               </FitText>
             </View>
@@ -224,7 +231,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
                     testID="profile-logout-icon"
                     accessibilityRole="button"
                     accessibilityLabel="Log out"
-                    hitSlop={8}
+                    hitSlop={hitSlopFor(24)}
                     onPress={() => setAskingLogout(true)}
                   >
                     <RowIcon path={row.icon} />
@@ -368,7 +375,9 @@ const SubmitView = observer(function SubmitView({ store }: { store: CurrentUserS
       {...announcedDisabled(empty)}
       style={[styles.submit, empty ? styles.submitOff : styles.submitOn]}
     >
-      <Text style={empty ? styles.submitTextOff : styles.submitTextOn}>Submit</Text>
+      <Text weight={600} style={empty ? styles.submitTextOff : styles.submitTextOn}>
+        Submit
+      </Text>
     </View>
   );
 });
@@ -378,7 +387,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 24, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  nickname: { fontSize: 20, fontWeight: '700', color: AppColors.text },
+  nickname: { fontSize: 20, color: AppColors.text },
   section: { fontSize: 12, color: AppColors.mutedGrey, marginTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   icon: { width: 24, height: 24 },
@@ -390,7 +399,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderWidth: 1,
     borderColor: 'transparent',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: AppColors.greyPanel,
   },
   chipOn: { borderColor: AppColors.text },
   chipText: { color: AppColors.text },
@@ -402,6 +411,6 @@ const styles = StyleSheet.create({
   },
   submitOn: { backgroundColor: AppColors.text },
   submitOff: { backgroundColor: AppColors.disabledButtonFill },
-  submitTextOn: { color: AppColors.white, fontWeight: '600' },
-  submitTextOff: { color: AppColors.disabledButtonText, fontWeight: '600' },
+  submitTextOn: { color: AppColors.white },
+  submitTextOff: { color: AppColors.disabledButtonText },
 });

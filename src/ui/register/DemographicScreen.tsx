@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
-import { argb } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
 import { useRouteStore } from '../../navigation/StoreScope';
@@ -17,6 +16,8 @@ import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { useRegisterSuccess } from './useRegisterSuccess';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
 /** The optional age and pronoun of an organisation sign-up; sent as the shown texts. */
 export const DemographicScreen = observer(function DemographicScreen() {
@@ -157,13 +158,13 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   options: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   option: {
-    backgroundColor: argb(0xfffff8cc),
+    backgroundColor: AppColors.goalTile,
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderWidth: 1.5,
     borderColor: 'transparent',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 2px 4px ${AppColors.tileShadow}`,
   },
-  chosen: { borderColor: argb(0xff252d3b) },
+  chosen: { borderColor: AppColors.text },
 });

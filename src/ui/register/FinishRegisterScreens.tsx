@@ -1,12 +1,4 @@
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppScreen } from '../../constants/AppScreen';
 import { copyTextStyle, outlinedBorderTextButton, useAppTheme } from '../../constants/AppTheme';
@@ -18,6 +10,8 @@ import { Routes } from '../../navigation/Routes';
 import { Gap } from '../../shared/widgets/Gap';
 import { FitText } from '../../shared/widgets/FitText';
 import { laterSteps } from '../../utils/app/useLaterSteps';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
 const look = outlinedBorderTextButton();
 
@@ -82,7 +76,10 @@ function Congratulations({ testID }: { testID: string }) {
                 <Text
                   numberOfLines={2}
                   ellipsizeMode="tail"
-                  style={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: '#FFFFFF' })}
+                  style={copyTextStyle(textTheme.bodyLarge, {
+                    weight: 700,
+                    color: AppColors.white,
+                  })}
                 >
                   {perk.title}
                 </Text>
@@ -148,7 +145,7 @@ export function FinishRegisterAllScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', padding: 24 },
+  page: { flex: 1, backgroundColor: AppColors.white, padding: 24 },
   flex: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 24 },
   centred: { textAlign: 'center' },
@@ -156,7 +153,7 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'flex-start' },
   underline: { width: '100%', height: 6 },
   card: {
-    backgroundColor: '#252D3B',
+    backgroundColor: AppColors.text,
     borderRadius: 16,
     padding: 20,
     gap: 16,
@@ -164,8 +161,8 @@ const styles = StyleSheet.create({
   },
   perk: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   perkIcon: { width: 36, height: 36 },
-  perkLine: { color: '#D9D9D9', marginTop: 2 },
-  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  perkLine: { color: AppColors.perkLine, marginTop: 2 },
+  button: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   middle: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 126, height: 126 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
@@ -18,6 +18,7 @@ import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { useRegisterSuccess } from './useRegisterSuccess';
+import { Text } from '../../shared/widgets/Text';
 
 /** The name an organisation sign-up is addressed by; the goal choice follows. */
 export const NicknameScreen = observer(function NicknameScreen() {

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Animated, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
@@ -28,6 +28,8 @@ import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { laterSteps } from '../../utils/app/useLaterSteps';
 import { useRegisterSuccess } from './useRegisterSuccess';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
 /** The account picker may carry the person's name; without one there is nothing to sign up. */
 type NamedGoogleAccount = GoogleSignInAccount & { displayName?: string | null };
@@ -178,6 +180,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heart: { width: 28, height: 28 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 24 },
-  line: { flex: 1, height: 1, backgroundColor: '#D9D9D9' },
+  line: { flex: 1, height: 1, backgroundColor: AppColors.divider },
   centred: { textAlign: 'center' },
 });

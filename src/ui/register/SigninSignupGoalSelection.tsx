@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -22,7 +21,6 @@ import {
   GoalTile,
   GoalTilePlaceholder,
 } from '../../shared/ui/goal_selection/GoalTile';
-import { argb } from '../../shared/utils/HexColor';
 import type { RegisterStore } from '../../stores/register/RegisterStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
@@ -34,10 +32,13 @@ import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { useLaterSteps } from '../../utils/app/useLaterSteps';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 const TILE = 96;
 const GAP = 12;
-const FRAME = argb(0xff252d3b);
+const FRAME = AppColors.text;
 
 /** The sign-up's goal: one goal from the grid, then one of its sub-goals in a sheet. */
 export const SigninSignupGoalSelection = observer(function SigninSignupGoalSelection() {
@@ -178,6 +179,7 @@ const SubGoalSheet = observer(function SubGoalSheet({
                 testID="sub-goal-close"
                 accessibilityRole="button"
                 accessibilityLabel="Close"
+                hitSlop={hitSlopFor(24)}
                 onPress={onClose}
               >
                 <Image
@@ -225,14 +227,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   flex: { flex: 1 },
   // The dimmed page marks where the sheet begins; it reaches under the rounded corners.
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', marginBottom: -20 },
+  backdrop: { flex: 1, backgroundColor: AppColors.sheetBarrier, marginBottom: -20 },
   content: { paddingTop: 24, flexGrow: 1 },
   underline: { width: 120, height: 10, marginVertical: 8 },
   columns: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
   next: { paddingVertical: 24 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,

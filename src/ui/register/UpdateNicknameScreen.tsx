@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
-import { argb } from '../../shared/utils/HexColor';
 import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { Routes } from '../../navigation/Routes';
@@ -21,6 +20,8 @@ import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { laterSteps } from '../../utils/app/useLaterSteps';
 import { useRegisterSuccess } from './useRegisterSuccess';
+import { Text } from '../../shared/widgets/Text';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** Asks a newly registered user, right after the first sign-in, how the app should address them. */
 export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
@@ -78,7 +79,7 @@ export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
                 testID="nickname-field"
                 value={text}
                 placeholder={t.translate('your_nickname_pseudonym')}
-                placeholderTextColor={argb(0xff4e596c)}
+                placeholderTextColor={AppColors.secondaryText}
                 style={[textTheme.bodyLarge, styles.input]}
                 onPress={() => setDoneEnabled(text !== '')}
                 onChangeText={(next) => {
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 15,
-    borderColor: argb(0xff8797b4),
+    borderColor: AppColors.fieldBorder,
     paddingHorizontal: 16,
   },
   input: { flex: 1, paddingVertical: 16 },

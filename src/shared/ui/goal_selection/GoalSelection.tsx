@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../../../constants/AppTheme';
 import type { SubGoalMenu } from '../../../models/goal/SubGoalMenu';
@@ -8,6 +8,8 @@ import type { GoalSelectionStore } from '../../stores/goal_selection/GoalSelecti
 import { ShimmerWidget } from '../../widgets/ShimmerWidget';
 import { columnsOf, GOAL_TILE_COLOUR, GoalTile, GoalTilePlaceholder } from './GoalTile';
 import { Gap } from '../../widgets/Gap';
+import { Text } from '../../widgets/Text';
+import { AppColors } from '../../../constants/AppColors';
 
 const GoalSelectionStoreContext = createContext<GoalSelectionStore | undefined>(undefined);
 
@@ -39,7 +41,7 @@ export function useGoalSelectionStore(): GoalSelectionStore {
   return store;
 }
 
-const SELECTED_BORDER = '#252D3B';
+const SELECTED_BORDER = AppColors.text;
 const GAP = 12;
 const TILE_SIZE = 92;
 const PLACEHOLDER_TILES = 10;
@@ -148,7 +150,7 @@ const styles = StyleSheet.create({
   rows: { flexDirection: 'row', gap: GAP },
   column: { gap: GAP },
   selected: { borderColor: SELECTED_BORDER },
-  placeholder: { backgroundColor: '#E0E0E0' },
+  placeholder: { backgroundColor: AppColors.placeholderBase },
   tileName: { fontSize: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   chip: {

@@ -5,9 +5,10 @@ import type { GoalMenu } from '../../../models/goal/GoalMenu';
 import { FitText } from '../../widgets/FitText';
 import { ShimmerWidget } from '../../widgets/ShimmerWidget';
 import { GoalIcon } from './GoalIcon';
+import { AppColors } from '../../../constants/AppColors';
 
-export const GOAL_TILE_COLOUR = '#FFF8CC';
-const SELECTED_BORDER = '#252D3B';
+export const GOAL_TILE_COLOUR = AppColors.goalTile;
+const SELECTED_BORDER = AppColors.text;
 
 /** Splits items into columns of `rows`, for a grid that scrolls sideways. */
 export function columnsOf<T>(items: T[], rows: number): T[][] {
@@ -79,6 +80,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   selected: { borderColor: SELECTED_BORDER },
-  placeholder: { backgroundColor: '#E0E0E0' },
+  placeholder: { backgroundColor: AppColors.placeholderBase },
   name: { textAlign: 'center', marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Issue } from '../../../models/goal/Issue';
 import { IssueType } from '../../../models/goal/enums';
@@ -8,6 +8,8 @@ import type { IssueSelectorStore } from '../../stores/issue_selector/IssueSelect
 import { assetImage } from '../../utils/assetImage';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
+import { Text } from '../../widgets/Text';
+import { AppColors } from '../../../constants/AppColors';
 
 const IssueSelectorStoreContext = createContext<IssueSelectorStore | undefined>(undefined);
 
@@ -41,7 +43,7 @@ function useIssueSelectorStore(): IssueSelectorStore {
 export const FIRST_LINE_LIMIT = 4;
 const CHIP_HEIGHT = 36;
 const CHIP_GAP = 8;
-const PASTELS = ['#FDE2E4', '#E2ECE9', '#DFE7FD', '#FFF1E6', '#EAE4E9'];
+const PASTELS = AppColors.issueTilePastels;
 const pastel = () => PASTELS[Math.floor(Math.random() * PASTELS.length)];
 
 /** Whether the "load more" link shows under a side's chips. */
@@ -79,7 +81,9 @@ export const IssueSelector = observer(function IssueSelector() {
               style={[styles.tag, chosen && styles.marked]}
               onPress={() => store.onIssueTypeSelected(chosen ? undefined : type)}
             >
-              <Text style={styles.tagText}>{t.translate(key)}</Text>
+              <Text weight={600} style={styles.tagText}>
+                {t.translate(key)}
+              </Text>
             </Pressable>
           );
         })}
@@ -103,7 +107,9 @@ export const IssueSelector = observer(function IssueSelector() {
               ]}
               onPress={() => store.onIssueSelected(issue)}
             >
-              <Text style={styles.chipText}>{issue.name ?? ''}</Text>
+              <Text weight={500} style={styles.chipText}>
+                {issue.name ?? ''}
+              </Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -115,7 +121,9 @@ export const IssueSelector = observer(function IssueSelector() {
           style={styles.loadMore}
           onPress={() => setLineLimit(issues.length + 1)}
         >
-          <Text style={styles.loadMoreText}>{t.translate('load_more')}</Text>
+          <Text weight={500} style={styles.loadMoreText}>
+            {t.translate('load_more')}
+          </Text>
           {arrow ? <Image source={arrow} style={styles.arrow} /> : null}
         </Pressable>
       ) : null}
@@ -128,7 +136,9 @@ export const IssueSelector = observer(function IssueSelector() {
             testID="issues-retry"
             onPress={() => void store.init()}
           >
-            <Text style={styles.loadMoreText}>{t.translate('try_again')}</Text>
+            <Text weight={500} style={styles.loadMoreText}>
+              {t.translate('try_again')}
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -143,13 +153,13 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: '#FFF6D9',
+    backgroundColor: AppColors.issueChip,
     alignItems: 'center',
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  marked: { borderColor: '#252D3B' },
-  tagText: { fontWeight: '600', color: '#252D3B', textAlign: 'center' },
+  marked: { borderColor: AppColors.text },
+  tagText: { color: AppColors.text, textAlign: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: CHIP_GAP, alignItems: 'flex-start' },
   chip: {
     height: CHIP_HEIGHT,
@@ -159,10 +169,10 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  chipText: { fontWeight: '500', color: '#252D3B' },
+  chipText: { color: AppColors.text },
   loadMore: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 4 },
-  loadMoreText: { color: '#2F80ED', fontWeight: '500' },
+  loadMoreText: { color: AppColors.loadMore },
   arrow: { width: 16, height: 16 },
   failed: { alignItems: 'center', gap: 8 },
-  failedText: { color: '#252D3B', textAlign: 'center' },
+  failedText: { color: AppColors.text, textAlign: 'center' },
 });

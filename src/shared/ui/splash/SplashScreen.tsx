@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../gen/Assets';
 import { LottieAnimation } from '../../widgets/LottieAnimation';
+import { AppColors } from '../../../constants/AppColors';
 
 /** How long the splash screen shows before it hands over. */
 export const SPLASH_DELAY_MS = 3000;
@@ -43,7 +44,12 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+  },
   logo: { width: 180, height: 180 },
   still: { width: '100%', height: '100%' },
 });

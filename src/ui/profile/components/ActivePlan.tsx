@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
 import { useAppServices } from '../../../di/AppServices';
@@ -10,9 +10,10 @@ import { UserChatPaymentStatus } from '../../../shared/model/enums';
 import type { ManageSubscriptionStore } from '../../../stores/subscription/ManageSubscriptionStore';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
 import { planBar, planCard, planDate, PlanItem } from './planValues';
+import { Text } from '../../../shared/widgets/Text';
 
 // The plan green darkened to read 4.5:1 on the white chip.
-const PLAN_GREEN_TEXT = '#137F2C';
+const PLAN_GREEN_TEXT = AppColors.planGreenText;
 
 /** The cached helper-chat plan with its dates and progress, and the way to cancel it. */
 export const ActivePlan = observer(function ActivePlan({
@@ -49,7 +50,9 @@ export const ActivePlan = observer(function ActivePlan({
     <Pressable testID="active-plan" accessible={false} style={styles.panel} onPress={openSheet}>
       <View style={styles.headerRow}>
         <View style={styles.chip}>
-          <Text style={styles.chipText}>Active</Text>
+          <Text weight={700} style={styles.chipText}>
+            Active
+          </Text>
         </View>
         <Image
           source={assetSource('assets/images/wuvo_plus.png')}
@@ -60,6 +63,7 @@ export const ActivePlan = observer(function ActivePlan({
       </View>
       {card ? <PlanCardView item={card.item} today={now} t={t.translate.bind(t)} /> : null}
       <Text
+        weight={600}
         testID="active-plan-cancel"
         accessibilityRole="button"
         style={styles.link}
@@ -89,7 +93,7 @@ function PlanCardView({
         : undefined;
   return (
     <View testID="active-plan-card" style={styles.card}>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text weight={700} style={styles.name} numberOfLines={1}>
         {item.name}
       </Text>
       {note !== undefined ? (
@@ -122,7 +126,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
     experimental_backgroundImage: 'linear-gradient(180deg, #FFDD00, #FFBE00)',
-    backgroundColor: '#FFDD00',
+    backgroundColor: AppColors.brightYellow,
   },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   chip: {
@@ -131,12 +135,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  chipText: { color: PLAN_GREEN_TEXT, fontWeight: '700' },
+  chipText: { color: PLAN_GREEN_TEXT },
   logo: { width: 80, height: 24 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 12, gap: 8 },
-  name: { fontWeight: '700', color: AppColors.text },
+  name: { color: AppColors.text },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: AppColors.progressTrack,
+    overflow: 'hidden',
+  },
   fill: { height: 6 },
-  link: { textDecorationLine: 'underline', color: AppColors.text, fontWeight: '600' },
+  link: { textDecorationLine: 'underline', color: AppColors.text },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
 import { useAppTheme } from '../../../constants/AppTheme';
+import { Text } from '../../../shared/widgets/Text';
 
 /** The full-width filled "Cancel" button of the profile sheets. */
 export function DefaultBotton({ onPressed, testID }: { onPressed: () => void; testID?: string }) {
@@ -13,12 +14,14 @@ export function DefaultBotton({ onPressed, testID }: { onPressed: () => void; te
       onPress={onPressed}
       style={({ pressed }) => [textButtonTheme.resolve({ pressed }).container, styles.button]}
     >
-      <Text style={styles.label}>Cancel</Text>
+      <Text weight={600} style={styles.label}>
+        Cancel
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   button: { height: 51, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  label: { color: AppColors.white, fontWeight: '600', fontSize: 14 },
+  label: { color: AppColors.white, fontSize: 14 },
 });

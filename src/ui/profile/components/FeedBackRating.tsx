@@ -7,8 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -19,6 +17,8 @@ import { assetSource } from '../../../gen/Assets';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
 import { DefaultBotton } from './DefaultBotton';
 import { TextLarge } from './TextLarge';
+import { Text } from '../../../shared/widgets/Text';
+import { TextInput } from '../../../shared/widgets/TextInput';
 
 export const FEEDBACK_TYPES = {
   bugReport: 'Keep us bug free',
@@ -121,7 +121,9 @@ function Frame({
           >
             <Text style={styles.closeText}>×</Text>
           </Pressable>
-          <Text style={styles.title}>{title}</Text>
+          <Text weight={700} style={styles.title}>
+            {title}
+          </Text>
         </View>
         {children}
       </View>
@@ -171,7 +173,9 @@ export const FeedBackRating = observer(function FeedBackRating(props: FeedBackRa
             onPress={() => void props.onSubmit()}
             style={styles.delete}
           >
-            <Text style={styles.deleteText}>Yes, delete my profile</Text>
+            <Text weight={600} style={styles.deleteText}>
+              Yes, delete my profile
+            </Text>
           </Pressable>
         </View>
       </Frame>
@@ -203,15 +207,23 @@ export const FeedBackRating = observer(function FeedBackRating(props: FeedBackRa
     <Frame title={title} onClose={onClose}>
       <KeyboardAvoidingView behavior="padding" style={styles.flex}>
         <ScrollView style={styles.flex} contentContainerStyle={styles.body}>
-          <Text style={styles.label}>Name</Text>
+          <Text weight={600} style={styles.label}>
+            Name
+          </Text>
           <Field testID="feedback-name" controller={props.nameController} hint="Enter name" />
-          <Text style={styles.label}>Email</Text>
+          <Text weight={600} style={styles.label}>
+            Email
+          </Text>
           <Field testID="feedback-email" controller={props.emailController} hint="Enter email" />
           {type !== FEEDBACK_TYPES.feedback ? (
-            <Text style={styles.label}>Select one issue</Text>
+            <Text weight={600} style={styles.label}>
+              Select one issue
+            </Text>
           ) : null}
           {props.issueSelector ?? null}
-          <Text style={styles.label}>Your feedback</Text>
+          <Text weight={600} style={styles.label}>
+            Your feedback
+          </Text>
           <Field
             testID="feedback-content"
             controller={content}
@@ -273,9 +285,9 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', left: 16, padding: 8 },
   closeText: { fontSize: 24 },
-  title: { textAlign: 'center', fontWeight: '700', fontSize: 16, color: AppColors.text },
+  title: { textAlign: 'center', fontSize: 16, color: AppColors.text },
   body: { padding: 24, gap: 12 },
-  label: { fontWeight: '600', color: AppColors.text },
+  label: { color: AppColors.text },
   field: {
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
@@ -292,6 +304,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: AppColors.error, fontWeight: '600' },
+  deleteText: { color: AppColors.error },
   submit: { margin: 24, alignItems: 'center' },
 });

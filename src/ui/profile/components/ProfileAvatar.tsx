@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
+import { Text } from '../../../shared/widgets/Text';
 
 /**
  * The user's round picture: the one at `uri` (a spinner while it loads), else, or when it cannot
@@ -25,7 +26,9 @@ export function ProfileAvatar({
   if (!uri || failedUri === uri) {
     return (
       <View testID={`${testID}-letter`} style={[styles.disc, round]}>
-        <Text style={styles.letter}>{letter}</Text>
+        <Text weight={600} style={styles.letter}>
+          {letter}
+        </Text>
       </View>
     );
   }
@@ -46,10 +49,10 @@ export function ProfileAvatar({
 
 const styles = StyleSheet.create({
   disc: {
-    backgroundColor: '#E8E8E8',
+    backgroundColor: AppColors.avatarPlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  letter: { fontSize: 26, fontWeight: '600', color: AppColors.text },
+  letter: { fontSize: 26, color: AppColors.text },
 });

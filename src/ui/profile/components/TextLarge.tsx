@@ -1,4 +1,5 @@
-import { Text, TextStyle } from 'react-native';
+import { TextStyle } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 /** One regular-weight text cut with an ellipsis past `maxLines`. */
 export function TextLarge({
@@ -21,7 +22,8 @@ export function TextLarge({
       testID={testID}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
-      style={{ fontSize, color, textAlign, fontWeight: '400', textDecorationLine: 'none' }}
+      weight={400}
+      style={{ fontSize, color, textAlign, textDecorationLine: 'none' }}
     >
       {text}
     </Text>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
+import { Text } from '../../../shared/widgets/Text';
 
 /** A checkbox row of the cancellation pages: a ticked or empty box and its label; a tap toggles. */
 export function TickRow({

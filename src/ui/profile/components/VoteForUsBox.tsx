@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
 import { useAppServices } from '../../../di/AppServices';
@@ -12,6 +12,7 @@ import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
 import { LoadingCardOverlay } from '../../../widgets/CustomProgressIndicatorWidget';
 import { currentUserStoreFor } from '../profileStores';
 import { FEEDBACK_TYPES, FeedBackRating, TextFieldController } from './FeedBackRating';
+import { Text } from '../../../shared/widgets/Text';
 
 /** Message and link keys by rating (0: not rated yet). */
 const VOTE_TEXTS: Record<number, { message: string; link?: string }> = {
@@ -73,7 +74,7 @@ export const VoteForUsBox = observer(function VoteForUsBox() {
             style={styles.icon}
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.title} numberOfLines={1}>
+          <Text weight={700} style={styles.title} numberOfLines={1}>
             {t.translate('vote_for_us')}
           </Text>
         </View>
@@ -103,7 +104,13 @@ export const VoteForUsBox = observer(function VoteForUsBox() {
           {t.translate(texts.message)}
         </Text>
         {texts.link ? (
-          <Text testID="vote-link" accessibilityRole="link" style={styles.link} onPress={openSheet}>
+          <Text
+            weight={600}
+            testID="vote-link"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={openSheet}
+          >
             {t.translate(texts.link)}
           </Text>
         ) : null}
@@ -113,6 +120,7 @@ export const VoteForUsBox = observer(function VoteForUsBox() {
         transparent
         animationType="slide"
         onRequestClose={() => setSheet(false)}
+        aria-label={t.translate('your_feedback_please')}
       >
         <FeedbackSheet store={store} content={content} onClose={() => setSheet(false)} />
       </Modal>
@@ -157,16 +165,16 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     overflow: 'hidden',
-    experimental_backgroundImage: 'linear-gradient(90deg, #B6E3B0, #FFE98A)',
-    backgroundColor: '#DDEFB0',
+    experimental_backgroundImage: AppColors.voteCardGradient,
+    backgroundColor: AppColors.voteCard,
   },
   inner: { padding: 16, gap: 10 },
   image: { opacity: 0.4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 24, height: 24 },
-  title: { fontWeight: '700', fontSize: 16, color: AppColors.text, flex: 1 },
+  title: { fontSize: 16, color: AppColors.text, flex: 1 },
   hearts: { flexDirection: 'row', gap: 8 },
   heart: { width: 32, height: 32 },
   message: { color: AppColors.text },
-  link: { color: AppColors.text, textDecorationLine: 'underline', fontWeight: '600' },
+  link: { color: AppColors.text, textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import type { UserPaymentInfo } from '../../../models/payment/UserPaymentInfo';
 import { UserChatPaymentStatus } from '../../../shared/model/enums';
 import { startOfLocalDay } from '../../../utils/calendarDays';
+import { AppColors } from '../../../constants/AppColors';
 
 /** One plan the panel knows; id -1 stands for no plan. */
 export interface PlanItem {
@@ -12,8 +13,8 @@ export interface PlanItem {
 }
 
 const PLAN_SUFFIX = ' - Zoradiz Ezoz';
-export const PLAN_GREEN = '#19A83A';
-export const PLAN_RED = '#FA3E3E';
+export const PLAN_GREEN = AppColors.green;
+export const PLAN_RED = AppColors.planRed;
 
 const HOUR_MS = 3_600_000;
 
