@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -17,6 +17,7 @@ import {
   NavigationButton,
 } from '../../widgets/DororuruResourceScreenHeader';
 import { journalActivityQuestionsStore } from './activityStores';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** One journal entry, a question at a time; past answers are shown read-only. */
 export const JournalActivityQuestionsScreen = observer(function JournalActivityQuestionsScreen(_: {

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -20,6 +20,7 @@ import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { BookingAppBar, BookingContent, BookingLayout } from './book_session/bookingViews';
 import type { CurrentUserOtpArg, VerifyEmailSessionArg } from './verifyEmailArgs';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 const FADE_MS = 250;
 

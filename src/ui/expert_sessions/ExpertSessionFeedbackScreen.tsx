@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -16,6 +16,7 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { FEEDBACK_CREAM, SubmitTextButton } from '../feedback/chatFeedbackParts';
 import { sessionRecord, submitExpertSessionFeedbackStore } from './expertSessionStores';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** The five faces and a comment on a session that has taken place. */
 export const ExpertSessionFeedbackScreen = observer(function ExpertSessionFeedbackScreen({

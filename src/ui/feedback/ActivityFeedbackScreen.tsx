@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -15,6 +15,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
 import { activityFeedbackStore } from './activityFeedbackStore';
 import { FitText } from '../../shared/widgets/FitText';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** Feelings at or below neutral ask why. */
 const isLowFeeling = (index: FeelingIndex | undefined) => index !== undefined && index <= 2;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -10,6 +10,7 @@ import { InternalScreens } from '../../navigation/RouteNames';
 import { couponDiscountText, twoDecimals, wholeAmount } from '../../stores/payment/money';
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { TextInput } from '../../shared/widgets/TextInput';
 
 /** The green of a held coupon and of a plan the user has. */
 export const SUBSCRIBED_GREEN = AppColors.subscribedGreen;

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -16,6 +15,7 @@ import { useAppTheme } from '../../../constants/AppTheme';
 import type { StreamChatConversationStore } from '../../stores/chat/StreamChatConversationStore';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { resolveTextStyle, Text } from '../../widgets/Text';
+import { TextInput } from '../../widgets/TextInput';
 
 /**
  * The user's answer to a helper's emergency-contact request. Only what is typed in this opening

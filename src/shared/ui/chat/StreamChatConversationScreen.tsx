@@ -18,7 +18,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -38,6 +37,7 @@ import { CircularAvatar } from '../../widgets/CircularAvatar';
 import { ShimmerBlock, ShimmerWidget } from '../../widgets/ShimmerWidget';
 import { resolveTextStyle, Text } from '../../widgets/Text';
 import { ConversationRow, conversationRows } from './conversationRows';
+import { TextInput } from '../../widgets/TextInput';
 
 const REACTIONS = ['👍', '❤️', '😊'];
 const LINK = /(https?:\/\/[^\s]+)/g;
