@@ -25,21 +25,13 @@ import { OnTapScaleWidget } from '../../widgets/OnTapScaleWidget';
 import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { SignInLayout } from '../login/SignInLayout';
 import { useErrorBar } from '../../widgets/useErrorBar';
+import type { StartedFinalArguments } from './readStartedFinalArguments';
 import { useKeyboardClosed } from './StartedScreen';
 
 /** The pause between a sign-in button's tap and its action. */
 export const BUTTON_ACTION_DELAY_MS = 250;
 /** The form shows this long after the screen opens. */
 export const FORM_DELAY_MS = 2000;
-
-export interface StartedFinalArguments {
-  nickname: string;
-}
-
-export function readStartedFinalArguments(raw: unknown): StartedFinalArguments {
-  const nickname = (raw as { nickname?: unknown } | undefined)?.nickname;
-  return { nickname: typeof nickname === 'string' ? nickname : '' };
-}
 
 /** The page of a website path in the in-app web view. */
 export function websitePage(path: string, title: string) {
