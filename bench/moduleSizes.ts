@@ -4,7 +4,9 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 
-const VLQ = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+const VLQ = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
 
 /** The fields of each segment of one line of a source map's mappings. */
 function decodeLine(line: string): number[][] {

@@ -449,7 +449,7 @@ export async function fingerScroll(
   { x, y, distance, ms = 300 }: { x: number; y: number; distance: number; ms?: number },
 ) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, atY?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: atY === undefined ? [] : [{ x, y: atY }],
