@@ -18,10 +18,20 @@ export function SplashRoute({
 }) {
   const { appGlobalStore, preferences, routes } = useAppServices();
   useEffect(() => {
+    // Once the logo's first frame is drawn: reading the fetched code holds the thread a while.
     // A failed fetch is tried again when the page opens, with a retry shown if it fails there.
-    preloadScreen?.(expectedFirstScreen(preferences)).catch(() =>
-      Logger.warn('The first screen could not be fetched ahead'),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        preloadScreen?.(expectedFirstScreen(preferences)).catch(() =>
+          Logger.warn('The first screen could not be fetched ahead'),
+        );
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
     // once, as the splash shows
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

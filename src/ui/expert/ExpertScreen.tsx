@@ -202,8 +202,11 @@ export const ExpertScreen = observer(function ExpertScreen({
             </View>
           )
         }
+        // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
         initialNumToRender={4}
-        windowSize={7}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={32}
+        windowSize={5}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>
