@@ -4,6 +4,7 @@ import { ComponentType } from 'react';
 import { useAppServicesLater } from '../di/AppServices';
 import type { TabStoreFactory } from './RouteEntry';
 import { LoadGate, loadedFactory, preload } from './lazyScreen';
+import { setMainTabPages } from './mainTabPages';
 import { screenOf, storeOf } from './screenOf';
 import { StoreScope } from './StoreScope';
 
@@ -44,7 +45,7 @@ export const tabTable = {
   profile: { screen: ProfileScreen } as TabEntry,
 };
 
-/** Fetches the five tabs' code; the main screen's page starts it before it is shown. */
+/** Fetches the five tabs' code; the splash starts it for a stored sign-in. */
 export function preloadTabs(): Promise<void> {
   return preload(...Object.values(tabTable).flatMap((tab) => [tab.screen, tab.createStore]));
 }
@@ -91,3 +92,11 @@ export function provideTherapyTab() {
 export function provideProfileTab() {
   return <TabPage entry={tabTable.profile} />;
 }
+
+setMainTabPages({
+  home: provideHomeTab,
+  pathway: providePathwayTab,
+  therapy: provideTherapyTab,
+  explore: provideExploreTab,
+  profile: provideProfileTab,
+});
