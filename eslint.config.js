@@ -87,6 +87,10 @@ module.exports = defineConfig([
         {
           paths: [
             {
+              name: 'date-fns',
+              message: 'Import each function from its own module: the index carries all of them.',
+            },
+            {
               name: 'react-native-svg',
               allowTypeImports: true,
               message: 'Draw through src/shared/widgets/LazySvg.',

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Benchmark } from './index';
+import { moduleSizes, shortSource } from './moduleSizes';
 
 const CODE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.wasm']);
 
@@ -46,5 +47,38 @@ export const bundleSizeBenchmark: Benchmark = {
     for (const [ext, { count, bytes }] of [...others].sort((a, b) => b[1].bytes - a[1].bytes)) {
       console.log(`${kb(bytes)} ${''.padStart(10)}  ${count} ${ext} files`);
     }
+    printStartChunks(webRoot);
   },
 };
+
+/** The scripts the page loads before any code runs, and the ten largest modules they carry. */
+function printStartChunks(webRoot: string) {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(webRoot, m[1].replace(/^\//, '')),
+  );
+  console.log('\nstart chunks (the script tags of the page)');
+  let raw = 0;
+  let gzip = 0;
+  const modules: { source: string; bytes: number }[] = [];
+  let mapped = true;
+  for (const file of scripts) {
+    const bytes = readFileSync(file);
+    const zipped = gzipSync(bytes, { level: 9 }).length;
+    raw += bytes.length;
+    gzip += zipped;
+    console.log(`${kb(bytes.length)} ${kb(zipped)}  ${path.relative(webRoot, file)}`);
+    const sizes = moduleSizes(file);
+    if (sizes) modules.push(...sizes);
+    else mapped = false;
+  }
+  console.log(`${kb(raw)} ${kb(gzip)}  start chunks in all`);
+  if (!mapped) {
+    console.log('(no source maps beside the start chunks: build with --source-maps for modules)');
+    return;
+  }
+  console.log('ten largest modules of the start chunks');
+  for (const { source, bytes } of modules.sort((a, b) => b.bytes - a.bytes).slice(0, 10)) {
+    console.log(`${kb(bytes)}  ${shortSource(source)}`);
+  }
+}

@@ -1,14 +1,24 @@
 /**
- * Start-up in a phone-sized headless Chromium with the CPU slowed four times: from navigation
- * to the splash page being shown, and to the main screen's first tab for a stored sign-in.
+ * Start-up and a long list in a phone-sized headless Chromium with the CPU slowed four times,
+ * beside a bare app of the same SDK (MobX, React Navigation, one text), loads interleaved:
+ * when the splash shows against the bare app's first text, the JavaScript loaded by then against
+ * the bare app's whole bundle, how long after the splash's three seconds the first tab shows,
+ * and a finger scroll down three hundred experts (frames a second, long tasks).
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
+import { createDevServer } from '../devserver/server';
+import { BARE_FIRST_TEXT, buildBareApp } from './bareApp';
 import type { Benchmark } from './index';
 
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
+const SPLASH_MS = 3000;
+const EXPERTS = 300;
+const SWIPES = 8;
 
 /** Milliseconds from the document's navigation until an element of the test id is shown. */
 const shownAt = (testId: string) => `(() => {
@@ -18,13 +28,53 @@ const shownAt = (testId: string) => `(() => {
   return el ? performance.now() : false;
 })()`;
 
+/** Bytes of JavaScript the page had received by a time (all of it without one). */
+function scriptBytes(page: Page, until?: number): Promise<number> {
+  return page.evaluate(
+    (end) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.js(\?|$)/.test(e.name))
+        .filter((e) => end === null || (e as PerformanceResourceTiming).responseEnd <= end)
+        .reduce((sum, e) => sum + (e as PerformanceResourceTiming).decodedBodySize, 0),
+    until ?? null,
+  );
+}
+
+/**
+ * Counts animation frames and long tasks from now on (a text: the runner's function names must
+ * not reach the page).
+ */
+const COUNT_FRAMES_AND_LONG_TASKS = `(() => {
+  window.frames_ = 0;
+  window.longTasks_ = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.longTasks_.push(entry.duration);
+  }).observe({ type: 'longtask' });
+  const tick = () => {
+    window.frames_ += 1;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+/** A figure's median, its runs, and how many runs never got it. */
+function summary(values: (number | undefined)[], unit: (v: number) => string): string {
+  const got = values.filter((v): v is number => v !== undefined);
+  if (got.length === 0) return 'not measured (never shown within 60 s)';
+  const missed = values.length - got.length;
+  return `${unit(median(got))} (runs: ${got.map(unit).join(', ')}${missed ? `; ${missed} missed` : ''})`;
+}
+
 export const startupBenchmark: Benchmark = {
-  name: `Start-up in the browser (390×844, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`,
+  name: `Start-up and a long list in the browser (390×844, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS})`,
   async run({ webRoot }) {
     if (!existsSync(path.join(webRoot, 'index.html'))) {
       console.log(`no web build at ${webRoot} (npm run build:web, or name a directory)`);
@@ -32,64 +82,158 @@ export const startupBenchmark: Benchmark = {
     }
     process.env.WEB_ROOT = webRoot;
     // The browser-test kit reads WEB_ROOT when it is first loaded.
-    const { startApp, signedInEntries, SEEDED_USER } = await import('../e2e/support');
-    const user = {
-      ...SEEDED_USER,
-      selfAssessment: { isAssessed: true },
-      chatSessionCount: 3,
-      signupedDate: '2024-01-01T00:00:00.000Z',
-      countryCode: 'IN',
-    };
+    const { startApp, signedInEntries, fingerScroll, COMPLETE_USER } =
+      await import('../e2e/support');
+    console.log('building the bare app to compare with …');
+    const bare = buildBareApp(path.resolve(__dirname, '..'));
     const app = await startApp();
-    try {
-      /** The time of one fresh load, or undefined when the page never showed the element. */
-      const measureOnce = async (
-        testId: string,
-        signedIn: boolean,
-      ): Promise<number | undefined> => {
-        const device = await app.newDevice();
-        try {
-          if (signedIn) {
-            const origin = new URL(app.server.url).origin;
-            await device.page.addInitScript(
-              ([own, entries]) => {
-                if (location.origin !== own) return;
-                for (const [key, value] of Object.entries(entries))
-                  localStorage.setItem(key, value);
-              },
-              [origin, signedInEntries(user)] as const,
-            );
-          }
-          const cdp = await device.page.context().newCDPSession(device.page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-          await device.open('/');
-          const handle = await device.page
-            .waitForFunction(shownAt(testId), undefined, { polling: 'raf', timeout: 60_000 })
-            .catch(() => undefined);
-          return handle === undefined ? undefined : ((await handle.jsonValue()) as number);
-        } finally {
-          await device.page.context().close();
-        }
-      };
-      for (const [label, testId, signedIn] of [
-        ['splash shown', 'route-/splash', false],
-        ['main screen, first tab (stored sign-in)', 'tab-Home', true],
-      ] as const) {
-        const times: number[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          const ms = await measureOnce(testId, signedIn);
-          if (ms !== undefined) times.push(ms);
-        }
-        const all = times.map((t) => t.toFixed(0)).join(', ');
-        const missed = RUNS - times.length;
-        console.log(
-          times.length === 0
-            ? `${label}: not shown within 60 s`
-            : `${label}: ${median(times).toFixed(0)} ms (runs: ${all}${missed ? `; ${missed} never shown` : ''})`,
+    const bareServer = await createDevServer({ webRoot: bare.webRoot }).listen(0);
+    const origin = new URL(app.server.url).origin;
+
+    /** A fresh phone-sized page, CPU slowed, signed in when asked. */
+    const freshPage = async (signedIn: boolean) => {
+      const device = await app.newDevice();
+      if (signedIn) {
+        await device.page.addInitScript(
+          ([own, entries]) => {
+            if (location.origin !== own) return;
+            for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          },
+          [origin, signedInEntries(COMPLETE_USER)] as const,
         );
+      }
+      const cdp = await device.page.context().newCDPSession(device.page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return device;
+    };
+    const waitShown = (page: Page, testId: string) =>
+      page
+        .waitForFunction(shownAt(testId), undefined, { polling: 'raf', timeout: 60_000 })
+        .then((handle) => handle.jsonValue() as Promise<number>)
+        .catch(() => undefined);
+
+    const figures = {
+      bareText: [] as (number | undefined)[],
+      bareBytes: [] as (number | undefined)[],
+      splash: [] as (number | undefined)[],
+      splashBytes: [] as (number | undefined)[],
+      firstTab: [] as (number | undefined)[],
+      fps: [] as (number | undefined)[],
+      longest: [] as (number | undefined)[],
+      longTotal: [] as (number | undefined)[],
+    };
+
+    /** The bare app: when its text shows, and its whole bundle. */
+    const bareRun = async () => {
+      const device = await freshPage(false);
+      try {
+        await device.page.goto(bareServer.url, { waitUntil: 'commit' });
+        const at = await waitShown(device.page, BARE_FIRST_TEXT);
+        figures.bareText.push(at);
+        figures.bareBytes.push(at === undefined ? undefined : await scriptBytes(device.page));
+      } finally {
+        await device.page.context().close();
+      }
+    };
+
+    /** A first start: the splash, and the JavaScript received before it showed. */
+    const splashRun = async () => {
+      const device = await freshPage(false);
+      try {
+        await device.open('/');
+        const at = await waitShown(device.page, 'route-/splash');
+        figures.splash.push(at);
+        figures.splashBytes.push(at === undefined ? undefined : await scriptBytes(device.page, at));
+      } finally {
+        await device.page.context().close();
+      }
+    };
+
+    /** A stored sign-in: the Home tab, counted from the end of the splash's three seconds. */
+    const firstTabRun = async () => {
+      const device = await freshPage(true);
+      try {
+        await device.open('/');
+        const splash = await waitShown(device.page, 'route-/splash');
+        const tab = splash === undefined ? undefined : await waitShown(device.page, 'tab-Home');
+        figures.firstTab.push(
+          splash === undefined || tab === undefined ? undefined : tab - splash - SPLASH_MS,
+        );
+      } finally {
+        await device.page.context().close();
+      }
+    };
+
+    /** Swipes down the Therapy tab's three hundred experts, counting frames and long tasks. */
+    const scrollRun = async () => {
+      app.server.reset();
+      await fetch(`${app.server.url}/__experts/seed`, {
+        method: 'POST',
+        body: JSON.stringify({ count: EXPERTS - 3 }),
+      });
+      const device = await freshPage(true);
+      try {
+        await device.open('/');
+        await device.shown('main-tab-2').waitFor({ timeout: 60_000 });
+        await device.tap('main-tab-2');
+        await device.shown('expert-card-1').waitFor({ timeout: 60_000 });
+        await device.page.evaluate(COUNT_FRAMES_AND_LONG_TASKS);
+        const start = await device.page.evaluate(() => performance.now());
+        for (let swipe = 0; swipe < SWIPES; swipe += 1) {
+          await fingerScroll(device.page, { x: 195, y: 640, distance: 520, ms: 400 });
+          await device.page.waitForTimeout(150);
+        }
+        const result = await device.page.evaluate((from) => {
+          const scope = window as unknown as { frames_: number; longTasks_: number[] };
+          return {
+            seconds: (performance.now() - from) / 1000,
+            frames: scope.frames_,
+            longTasks: scope.longTasks_,
+          };
+        }, start);
+        figures.fps.push(result.frames / result.seconds);
+        figures.longest.push(Math.max(0, ...result.longTasks));
+        figures.longTotal.push(result.longTasks.reduce((a, b) => a + b, 0));
+      } finally {
+        await device.page.context().close();
+      }
+    };
+
+    try {
+      for (let run = 0; run < RUNS; run += 1) {
+        await bareRun();
+        await splashRun();
+        await firstTabRun();
+        await scrollRun();
       }
     } finally {
       await app.close();
+      await bareServer.close();
+      bare.remove();
     }
+
+    const ms = (v: number) => `${v.toFixed(0)} ms`;
+    const ratio = (a: (number | undefined)[], b: (number | undefined)[]) => {
+      const x = a.filter((v): v is number => v !== undefined);
+      const y = b.filter((v): v is number => v !== undefined);
+      return x.length && y.length ? `${(median(x) / median(y)).toFixed(2)}×` : 'n/a';
+    };
+    console.log(`bare app, first text: ${summary(figures.bareText, ms)}`);
+    console.log(`splash shown: ${summary(figures.splash, ms)}`);
+    console.log(
+      `  splash against the bare app's first text: ${ratio(figures.splash, figures.bareText)} (target ≤ 1.3×)`,
+    );
+    console.log(`bare app, whole bundle: ${summary(figures.bareBytes, kb)}`);
+    console.log(`JavaScript loaded before the splash: ${summary(figures.splashBytes, kb)}`);
+    console.log(
+      `  against the bare app's bundle: ${ratio(figures.splashBytes, figures.bareBytes)} (target ≤ 1.5×)`,
+    );
+    console.log(
+      `first tab after the splash's three seconds (stored sign-in): ${summary(figures.firstTab, ms)} (target ≤ 1000 ms)`,
+    );
+    console.log(`finger scroll of ${EXPERTS} experts, ${SWIPES} swipes:`);
+    console.log(`  frames a second: ${summary(figures.fps, (v) => v.toFixed(1))} (target ≥ 50)`);
+    console.log(`  longest task: ${summary(figures.longest, ms)} (target: none over 100 ms)`);
+    console.log(`  long tasks in all: ${summary(figures.longTotal, ms)}`);
   },
 };

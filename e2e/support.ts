@@ -486,3 +486,30 @@ export async function waitUntil(check: () => boolean, what: string, timeoutMs = 
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * A finger dragging the page up by `distance` pixels from a point over `ms` milliseconds, as
+ * touch events from the browser's own input (so the page scrolls as it does under a finger).
+ */
+export async function fingerScroll(
+  page: Page,
+  { x, y, distance, ms = 300 }: { x: number; y: number; distance: number; ms?: number },
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: atY === undefined ? [] : [{ x, y: atY }],
+    });
+  try {
+    const steps = Math.max(2, Math.round(ms / 16));
+    await touch('touchStart', y);
+    for (let i = 1; i <= steps; i += 1) {
+      await touch('touchMove', y - (distance * i) / steps);
+      await new Promise((resolve) => setTimeout(resolve, ms / steps));
+    }
+    await touch('touchEnd');
+  } finally {
+    await cdp.detach();
+  }
+}

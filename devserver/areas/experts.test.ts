@@ -55,3 +55,36 @@ describe('the calendar pages of the local backend', () => {
     expect((await page('cancel/nothing', 'POST')).status).toBe(404);
   });
 });
+
+describe('a long expert list on request', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const seed = (body: unknown) =>
+    rawRequest(`${server.url}/__experts/seed`, { method: 'POST', body: JSON.stringify(body) });
+  const listed = () =>
+    rawRequest(`${server.url}/mobile/api/services/app/Experts/GetExperts`, {
+      headers: { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
+    }).then((reply) => reply.json().result as { id: number; name: string }[]);
+
+  it('lists that many more experts, each with its own id, until the next reset', async () => {
+    const before = (await listed()).length;
+    expect((await seed({ count: 300 })).status).toBe(200);
+    const after = await listed();
+    expect(after).toHaveLength(before + 300);
+    expect(new Set(after.map((e) => e.id)).size).toBe(after.length);
+    await server.reset();
+    expect(await listed()).toHaveLength(before);
+  });
+
+  it.each([[{}], [{ count: 0 }], [{ count: 2.5 }], [{ count: 10_000 }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await seed(body)).status).toBe(400);
+    },
+  );
+});

@@ -615,4 +615,51 @@ export const expertsArea = defineArea<ExpertsState>({
       handler: (_req, state) => ok(state.pricingPlan),
     },
   ],
+  controls: [
+    {
+      // A long expert list for scrolling: {"count": 300} adds that many listed experts.
+      method: 'POST',
+      path: '/__experts/seed',
+      handler: (_query, body, state, ctx) => {
+        const count = Number((body as { count?: unknown } | null)?.count);
+        if (!Number.isInteger(count) || count < 1 || count > 5000) {
+          return json(400, { error: 'count: a whole number from 1 to 5000' });
+        }
+        const first = LONG_LIST_FIRST_ID + state.experts.length;
+        for (let i = 0; i < count; i += 1) {
+          const [name, designation, pronoun, country] =
+            LONG_LIST_PEOPLE[i % LONG_LIST_PEOPLE.length];
+          const added = expert(
+            ctx.now(),
+            first + i,
+            `${name} ${i + 1}`,
+            designation,
+            100000 + (i % 8) * 10000,
+            ['English'],
+            ['Calm racing thoughts'],
+            i % 2 === 0 ? ['Avoid burnout'] : [],
+            pronoun,
+            country,
+          );
+          state.experts.push(added);
+          state.expertIssues.set(
+            first + i,
+            [...(added.personalIssues as string[]), ...(added.workIssues as string[])].map(
+              (issue) => SUB_AREA_IDS[issue]!,
+            ),
+          );
+        }
+        return json(200, { result: { experts: state.experts.length } });
+      },
+    },
+  ],
 });
+
+/** Ids of the experts added for a long list, clear of the seeded ones. */
+const LONG_LIST_FIRST_ID = 500_000;
+const LONG_LIST_PEOPLE: [string, string, string, string][] = [
+  ['Asha Menon', 'Counselling Psychologist', 'She/Her', 'India'],
+  ['Kabir Shah', 'Psychotherapist', 'He/Him', 'India'],
+  ['Lena Gill', 'Clinical Psychologist', 'She/Her', 'United Kingdom'],
+  ['Omar Das', 'Counsellor', 'He/Him', 'India'],
+];

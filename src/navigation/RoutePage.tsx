@@ -3,6 +3,7 @@ import { Component, ReactNode, useEffect, useState } from 'react';
 import { useAppServicesLater } from '../di/AppServices';
 import { platformServices } from '../platform/PlatformServices';
 import { Logger } from '../utils/Logger';
+import { LoadGate, loadedFactory } from './lazyScreen';
 import { EmptyPage } from './placeholder';
 import type { AnyRouteEntry } from './RouteEntry';
 import { RouteParams, Routes } from './Routes';
@@ -27,17 +28,24 @@ function RouteBody({
   }, []);
   if (empty) return <EmptyPage name={name} />;
   const Screen = entry.screen;
-  const screen = <Screen arg={arg} />;
   const { createStore } = entry;
-  if (!createStore) return screen;
   return (
-    <StoreScope
-      create={() => createStore(arg, services())}
-      factory={createStore}
-      ownsDisposal={entry.ownsStoreDisposal}
-    >
-      {screen}
-    </StoreScope>
+    // A lazy row's screen and store factory arrive before the page is built.
+    <LoadGate pieces={[Screen, createStore]}>
+      {() =>
+        createStore ? (
+          <StoreScope
+            create={() => createStore(arg, services())}
+            factory={loadedFactory(createStore)}
+            ownsDisposal={entry.ownsStoreDisposal}
+          >
+            <Screen arg={arg} />
+          </StoreScope>
+        ) : (
+          <Screen arg={arg} />
+        )
+      }
+    </LoadGate>
   );
 }
 

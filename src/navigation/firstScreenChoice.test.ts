@@ -2,7 +2,11 @@ import { MemoryCrashReporter } from '../platform/crashlytics/MemoryCrashReporter
 import { overridePlatformServices, resetPlatformServices } from '../platform/PlatformServices';
 import { UserInfo } from '../shared/model/UserInfo';
 import { SelfAssessment, UserProfile } from '../shared/model/UserProfile';
-import { chooseFirstScreen, FirstScreenPreferences } from './firstScreenChoice';
+import {
+  chooseFirstScreen,
+  expectedFirstScreen,
+  FirstScreenPreferences,
+} from './firstScreenChoice';
 
 const complete = {
   selfAssessment: new SelfAssessment({}),
@@ -92,6 +96,8 @@ describe('the first-screen choice', () => {
     ['signed out, never asked', {}, '/introduction', false],
   ])('%s', async (_, state, screen, refreshed) => {
     const prefs = preferences(state);
+    // The splash fetches the code of the screen the choice then opens.
+    expect(expectedFirstScreen(prefs)).toBe(screen);
     const refreshProfile = jest.fn(async () => undefined);
     const go = jest.fn();
     await chooseFirstScreen({ preferences: prefs, refreshProfile, go });

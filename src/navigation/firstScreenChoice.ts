@@ -62,6 +62,17 @@ function signedIn(preferences: FirstScreenPreferences): { signedIn: boolean; inf
   }
 }
 
+/**
+ * The screen the choice will most likely open, read without side effects or the network (the
+ * splash fetches its code ahead).
+ */
+export function expectedFirstScreen(preferences: FirstScreenPreferences): FirstScreen {
+  const session = signedIn(preferences);
+  if (session.signedIn && session.info?.isNewRegisteredUser !== true) return RouteNames.main;
+  if (session.signedIn) return RouteNames.introduction;
+  return preferences.userHasPathway() === true ? RouteNames.startedFinal : RouteNames.introduction;
+}
+
 /** Picks the first screen from the stored sign-in state and opens it. */
 export async function chooseFirstScreen({
   preferences,

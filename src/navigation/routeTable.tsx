@@ -18,132 +18,24 @@ import type { GHQScorePayload } from '../models/selfAssessment/GHQScorePayload';
 import type { SelfAssessmentsScoreResult } from '../models/selfAssessment/SelfAssessmentsScoreResult';
 import { recordNonFatal } from '../platform/crashlytics/recordNonFatal';
 import type { ChatPreEvaluationPayload } from '../shared/model/ChatPreEvaluationPayload';
-import {
-  chatEvaluationStore,
-  chatPreEvaluationStore,
-  lastChatPreEvaluationStore,
-} from '../ui/chat_pre_evaluation/preChatStores';
 import type { ExpertSession } from '../models/expert/ExpertSession';
 import { emptyOTPArguments } from '../stores/otp/OTPArguments';
-import { ActivityByIdScreen } from '../ui/activities/ActivityByIdScreen';
-import { ActivityPromptScreen } from '../ui/activities/ActivityPromptScreen';
-import {
-  activityByIdStore,
-  activityPromptStore,
-  journalActivityQuestionsStore,
-  sleepActivitiesStore,
-  growthActivitiesStore,
-  wellnessActivitiesStore,
-  activitiesByCategoryStore,
-  selfCareActivitiesStore,
-  selfCareGoalSelectionStore,
-} from '../ui/activities/activityStores';
-import { SelfCareGoalSelectionScreen } from '../ui/activities/SelfCareGoalSelectionScreen';
-import { SelfCareActivitiesScreen } from '../ui/activities/SelfCareActivitiesScreen';
-import { ActivitiesByCategoryScreen } from '../ui/activities/ActivitiesByCategoryScreen';
-import {
-  GrowthActivitiesScreen,
-  WellnessActivitiesScreen,
-} from '../ui/activities/ActivitiesLandingPage';
-import {
-  FinishingJournalActivityScreen,
-  FinishingSleepActivityScreen,
-} from '../ui/activities/FinishingScreens';
-import { JournalActivityPastEntriesScreen } from '../ui/activities/JournalActivityPastEntriesScreen';
-import { JournalActivityQuestionsScreen } from '../ui/activities/JournalActivityQuestionsScreen';
-import { SleepActivitiesScreen } from '../ui/activities/SleepActivitiesScreen';
-import { ActivityFeedbackScreen } from '../ui/feedback/ActivityFeedbackScreen';
-import { activityFeedbackStore } from '../ui/feedback/activityFeedbackStore';
-import { helperChatFeedbackStore, leaveChatFeedbackStore } from '../ui/feedback/chatFeedbackStores';
-import { ThanksForYourFeebackScreen } from '../ui/feedback/ThanksForYourFeebackScreen';
-import { GetStartedCarouselScreen } from '../ui/get_started/GetStartedCarouselScreen';
-import { ActivityDetailScreen } from '../ui/guided_activities/ActivityDetailScreen';
-import {
-  ChallengeResultScreen,
-  StartChallengeScreen,
-} from '../ui/guided_activities/ChallengeScreens';
-import {
-  activityDetailStore,
-  challengeResultStore,
-  startChallengeStore,
-} from '../ui/guided_activities/guidedActivityStores';
-import {
-  IntroductionArguments,
-  IntroductionScreen,
-  readIntroductionArguments,
-} from '../ui/get_started/IntroductionScreen';
-import {
-  StartedFinalScreen,
-  readStartedFinalArguments,
-} from '../ui/get_started/StartedFinalScreen';
-import { StartedScreen } from '../ui/get_started/StartedScreen';
-import { LoginScreen } from '../ui/login/LoginScreen';
-import { WebPageScreen, readWebPageArguments } from '../ui/login/WebPageScreen';
-import { OTPScreen, readOTPArguments } from '../ui/otp/OTPScreen';
 import { readAllConditionsArgs } from '../ui/conditions/allConditionsArgs';
 import { emptyFirstAidStep, readFirstAidStep } from '../ui/conditions/firstAidSteps';
-import { registerStore } from '../ui/register/registerStore';
 import {
-  dororuruDetailStore,
-  dororuruStep4Store,
-  dororurusStore,
-  playingDororuruResourceStore,
-} from '../ui/dororurus/dororuruStores';
-import { lazyScreen } from './lazyScreen';
+  type IntroductionArguments,
+  readIntroductionArguments,
+} from '../ui/get_started/readIntroductionArguments';
+import { readStartedFinalArguments } from '../ui/get_started/readStartedFinalArguments';
+import { readWebPageArguments } from '../ui/login/readWebPageArguments';
+import { readOTPArguments } from '../ui/otp/readOTPArguments';
+import { readPlanChoice } from '../ui/profile/readPlanChoice';
+import { readParentKeyInformation } from '../ui/pathway/readParentKeyInformation';
+import type { SpecializationDetailArg } from '../ui/expert/SpecializationDetailScreen';
+import { screenOf, storeOf } from './screenOf';
 import { EditProfileArg, profileOf, readEditProfile } from '../ui/profile/editProfileArguments';
-import { PlanChoiceSheet, readPlanChoice } from '../ui/profile/PlanChoiceSheet';
-import { ExpertDetailScreen } from '../ui/expert/ExpertDetailScreen';
-import { expertDetailStore } from '../ui/expert/expertDetailStore';
-import {
-  checkoutExpertSessionStore,
-  expertGoalSelectionStore,
-  expertPaymentStore,
-} from '../ui/expert/bookingStores';
 import { noExpertToBook, type VerifyEmailSessionArg } from '../ui/expert/verifyEmailArgs';
-import { ExpertScreen } from '../ui/expert/ExpertScreen';
-import {
-  expertSessionDetailStore,
-  expertSessionsStore,
-  submitExpertSessionFeedbackStore,
-} from '../ui/expert_sessions/expertSessionStores';
-import { ScheduleExpertSessionTime } from '../ui/expert/ScheduleExpertSessionTime';
-import {
-  SpecializationDetailArg,
-  SpecializationDetailScreen,
-} from '../ui/expert/SpecializationDetailScreen';
-import { PreventiveCareScreen } from '../ui/payment/PreventiveCareScreen';
-import { HelperPremiumPlanScreen } from '../ui/pricing_plan/HelperPremiumPlanScreen';
-import { helperPremiumPlanStore } from '../ui/pricing_plan/helperPremiumPlanStore';
-import { preventiveCareStore } from '../ui/payment/preventiveCareStore';
-import { SubscriptionScreen } from '../ui/subscription/SubscriptionScreen';
-import { SubscriptionSuccessScreen } from '../ui/subscription/SubscriptionSuccessScreen';
-import {
-  CancelSubscriptionSuccessScreen,
-  ManageSubscriptionScreen,
-} from '../ui/subscription/ManageSubscriptionScreen';
-import {
-  manageSubscriptionStore,
-  subscriptionStore,
-  subscriptionSuccessStore,
-} from '../ui/subscription/subscriptionStores';
-import { ghqScoreResultStore, ghqStore } from '../ui/ghq/ghqStores';
-import {
-  seftAssessmentsStore,
-  selfAssessmentsDetailStore,
-} from '../ui/self_assessments/selfAssessmentStores';
-import {
-  dailyCheckInStore,
-  pathwayDailyCheckInStore,
-  pathwayDailyCheckOutStore,
-} from '../ui/checkin/checkInStores';
 import { readCancelExpertSuccess } from '../ui/home/cancelExpertSuccessArgs';
-import {
-  beginPathwayForOldUserStore,
-  pathwayByParentNameStore,
-  pathwayLibraryStore,
-  readParentKeyInformation,
-} from '../ui/pathway/pathwayStores';
-import { PathwayLibraryScreen } from '../ui/pathway/PathwayLibraryScreen';
 import { placeholder } from './placeholder';
 import { AnyRouteEntry, route, RouteEntry } from './RouteEntry';
 import {
@@ -169,183 +61,144 @@ import {
 } from './routeArguments';
 import { InternalScreenName, InternalScreens, RouteName, RouteNames as R } from './RouteNames';
 
-// The profile's pages are fetched when first opened.
-const EditProfileScreen = lazyScreen(() =>
-  import('../ui/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
-);
-const PricingGuidesScreen = lazyScreen(() =>
-  import('../ui/profile/PricingGuidesScreen').then((m) => m.PricingGuidesScreen),
-);
+// Every screen is fetched on first use; the first start's while the splash shows.
+const ActivityByIdScreen = screenOf('ActivityByIdScreen');
+const ActivityPromptScreen = screenOf('ActivityPromptScreen');
+const SelfCareGoalSelectionScreen = screenOf('SelfCareGoalSelectionScreen');
+const SelfCareActivitiesScreen = screenOf('SelfCareActivitiesScreen');
+const ActivitiesByCategoryScreen = screenOf('ActivitiesByCategoryScreen');
+const GrowthActivitiesScreen = screenOf('GrowthActivitiesScreen');
+const WellnessActivitiesScreen = screenOf('WellnessActivitiesScreen');
+const FinishingJournalActivityScreen = screenOf('FinishingJournalActivityScreen');
+const FinishingSleepActivityScreen = screenOf('FinishingSleepActivityScreen');
+const JournalActivityPastEntriesScreen = screenOf('JournalActivityPastEntriesScreen');
+const JournalActivityQuestionsScreen = screenOf('JournalActivityQuestionsScreen');
+const SleepActivitiesScreen = screenOf('SleepActivitiesScreen');
+const ActivityFeedbackScreen = screenOf('ActivityFeedbackScreen');
+const ThanksForYourFeebackScreen = screenOf('ThanksForYourFeebackScreen');
+const GetStartedCarouselScreen = screenOf('GetStartedCarouselScreen');
+const ActivityDetailScreen = screenOf('ActivityDetailScreen');
+const ChallengeResultScreen = screenOf('ChallengeResultScreen');
+const StartChallengeScreen = screenOf('StartChallengeScreen');
+const IntroductionScreen = screenOf('IntroductionScreen');
+const StartedFinalScreen = screenOf('StartedFinalScreen');
+const StartedScreen = screenOf('StartedScreen');
+const LoginScreen = screenOf('LoginScreen');
+const WebPageScreen = screenOf('WebPageScreen');
+const OTPScreen = screenOf('OTPScreen');
+const PlanChoiceSheet = screenOf('PlanChoiceSheet');
+const ExpertDetailScreen = screenOf('ExpertDetailScreen');
+const ExpertScreen = screenOf('ExpertScreen');
+const ScheduleExpertSessionTime = screenOf('ScheduleExpertSessionTime');
+const SpecializationDetailScreen = screenOf('SpecializationDetailScreen');
+const PreventiveCareScreen = screenOf('PreventiveCareScreen');
+const HelperPremiumPlanScreen = screenOf('HelperPremiumPlanScreen');
+const SubscriptionScreen = screenOf('SubscriptionScreen');
+const SubscriptionSuccessScreen = screenOf('SubscriptionSuccessScreen');
+const CancelSubscriptionSuccessScreen = screenOf('CancelSubscriptionSuccessScreen');
+const ManageSubscriptionScreen = screenOf('ManageSubscriptionScreen');
+const PathwayLibraryScreen = screenOf('PathwayLibraryScreen');
 
-// The booking screens are fetched when first opened.
-const ExpertGoalSelectionScreen = lazyScreen(() =>
-  import('../ui/expert/ExpertGoalSelectionScreen').then((m) => m.ExpertGoalSelectionScreen),
-);
-const ExpertPaymentScreen = lazyScreen(() =>
-  import('../ui/expert/ExpertPaymentScreen').then((m) => m.ExpertPaymentScreen),
-);
-const PaymentSuccessScreen = lazyScreen(() =>
-  import('../ui/expert/PaymentSuccessScreen').then((m) => m.PaymentSuccessScreen),
-);
-const ConfirmSessionScreen = lazyScreen(() =>
-  import('../ui/expert/book_session/ConfirmSessionScreen').then((m) => m.ConfirmSessionScreen),
-);
-const FinishBookSessionScreen = lazyScreen(() =>
-  import('../ui/expert/book_session/FinishBookSessionScreen').then(
-    (m) => m.FinishBookSessionScreen,
-  ),
-);
-const BookSessionScreen = lazyScreen(() =>
-  import('../ui/expert/book_session/BookSessionScreen').then((m) => m.BookSessionScreen),
-);
-const CheckoutSessionScreen = lazyScreen(() =>
-  import('../ui/expert/book_session/CheckoutSessionScreen').then((m) => m.CheckoutSessionScreen),
-);
-const RequestIntroductionScreen = lazyScreen(() =>
-  import('../ui/expert/book_session/RequestIntroductionScreen').then(
-    (m) => m.RequestIntroductionScreen,
-  ),
-);
-const RequestIntroductionSuccessScreen = lazyScreen(() =>
-  import('../ui/expert/book_session/RequestIntroductionScreen').then(
-    (m) => m.RequestIntroductionSuccessScreen,
-  ),
-);
-const VerifyEmailSessionScreen = lazyScreen(() =>
-  import('../ui/expert/VerifyEmailSessionScreen').then((m) => m.VerifyEmailSessionScreen),
-);
-const VerifySuccessScreen = lazyScreen(() =>
-  import('../ui/expert/VerifyEmailSessionScreen').then((m) => m.VerifySuccessScreen),
-);
-const CurrentUserOTPScreen = lazyScreen(() =>
-  import('../ui/otp/CurrentUserOTPScreen').then((m) => m.CurrentUserOTPScreen),
-);
+// A route's store factory is fetched with its screen.
+const chatEvaluationStore = storeOf('chatEvaluationStore');
+const chatPreEvaluationStore = storeOf('chatPreEvaluationStore');
+const lastChatPreEvaluationStore = storeOf('lastChatPreEvaluationStore');
+const activityByIdStore = storeOf('activityByIdStore');
+const activityPromptStore = storeOf('activityPromptStore');
+const journalActivityQuestionsStore = storeOf('journalActivityQuestionsStore');
+const sleepActivitiesStore = storeOf('sleepActivitiesStore');
+const growthActivitiesStore = storeOf('growthActivitiesStore');
+const wellnessActivitiesStore = storeOf('wellnessActivitiesStore');
+const activitiesByCategoryStore = storeOf('activitiesByCategoryStore');
+const selfCareActivitiesStore = storeOf('selfCareActivitiesStore');
+const selfCareGoalSelectionStore = storeOf('selfCareGoalSelectionStore');
+const activityFeedbackStore = storeOf('activityFeedbackStore');
+const helperChatFeedbackStore = storeOf('helperChatFeedbackStore');
+const leaveChatFeedbackStore = storeOf('leaveChatFeedbackStore');
+const activityDetailStore = storeOf('activityDetailStore');
+const challengeResultStore = storeOf('challengeResultStore');
+const startChallengeStore = storeOf('startChallengeStore');
+const registerStore = storeOf('registerStore');
+const dororuruDetailStore = storeOf('dororuruDetailStore');
+const dororuruStep4Store = storeOf('dororuruStep4Store');
+const dororurusStore = storeOf('dororurusStore');
+const playingDororuruResourceStore = storeOf('playingDororuruResourceStore');
+const expertDetailStore = storeOf('expertDetailStore');
+const checkoutExpertSessionStore = storeOf('checkoutExpertSessionStore');
+const expertGoalSelectionStore = storeOf('expertGoalSelectionStore');
+const expertPaymentStore = storeOf('expertPaymentStore');
+const expertSessionDetailStore = storeOf('expertSessionDetailStore');
+const expertSessionsStore = storeOf('expertSessionsStore');
+const submitExpertSessionFeedbackStore = storeOf('submitExpertSessionFeedbackStore');
+const helperPremiumPlanStore = storeOf('helperPremiumPlanStore');
+const preventiveCareStore = storeOf('preventiveCareStore');
+const manageSubscriptionStore = storeOf('manageSubscriptionStore');
+const subscriptionStore = storeOf('subscriptionStore');
+const subscriptionSuccessStore = storeOf('subscriptionSuccessStore');
+const ghqScoreResultStore = storeOf('ghqScoreResultStore');
+const ghqStore = storeOf('ghqStore');
+const seftAssessmentsStore = storeOf('seftAssessmentsStore');
+const selfAssessmentsDetailStore = storeOf('selfAssessmentsDetailStore');
+const dailyCheckInStore = storeOf('dailyCheckInStore');
+const pathwayDailyCheckInStore = storeOf('pathwayDailyCheckInStore');
+const pathwayDailyCheckOutStore = storeOf('pathwayDailyCheckOutStore');
+const beginPathwayForOldUserStore = storeOf('beginPathwayForOldUserStore');
+const pathwayByParentNameStore = storeOf('pathwayByParentNameStore');
+const pathwayLibraryStore = storeOf('pathwayLibraryStore');
 
-// The dororuru screens and the player are fetched when first opened.
-const DororuruDetailScreen = lazyScreen(() =>
-  import('../ui/dororurus/DororuruDetailScreen').then((m) => m.DororuruDetailScreen),
-);
-const PlayingDororuruResourceScreen = lazyScreen(() =>
-  import('../ui/dororurus/PlayingDororuruResourceScreen').then(
-    (m) => m.PlayingDororuruResourceScreen,
-  ),
-);
-const DororuruStep4Screen = lazyScreen(() =>
-  import('../ui/dororurus/DororuruStep4Screen').then((m) => m.DororuruStep4Screen),
-);
-const DororuruCompletedCongratulationScreen = lazyScreen(() =>
-  import('../ui/dororurus/DororuruCompletedCongratulationScreen').then(
-    (m) => m.DororuruCompletedCongratulationScreen,
-  ),
-);
-const DoroRurusScreen = lazyScreen(() =>
-  import('../ui/dororurus/DoroRurusScreen').then((m) => m.DoroRurusScreen),
-);
+const EditProfileScreen = screenOf('EditProfileScreen');
+const PricingGuidesScreen = screenOf('PricingGuidesScreen');
 
-// The registration and conditions screens are fetched when first opened.
-const AllConditionsScreen = lazyScreen(() =>
-  import('../ui/conditions/AllConditionsScreen').then((m) => m.AllConditionsScreen),
-);
-const PsychologicalFirstAidScreen = lazyScreen(() =>
-  import('../ui/conditions/PsychologicalFirstAidScreen').then((m) => m.PsychologicalFirstAidScreen),
-);
-const DemographicScreen = lazyScreen(() =>
-  import('../ui/register/DemographicScreen').then((m) => m.DemographicScreen),
-);
-const RegisterScreen = lazyScreen(() =>
-  import('../ui/register/RegisterScreen').then((m) => m.RegisterScreen),
-);
-const NicknameScreen = lazyScreen(() =>
-  import('../ui/register/NicknameScreen').then((m) => m.NicknameScreen),
-);
-const GHQScreen = lazyScreen(() => import('../ui/ghq/GHQScreen').then((m) => m.GHQScreen));
-const GHQScoreResultScreen = lazyScreen(() =>
-  import('../ui/ghq/GHQScoreResultScreen').then((m) => m.GHQScoreResultScreen),
-);
-const GHQFirstScreen = lazyScreen(() =>
-  import('../ui/ghq/GHQFirstScreen').then((m) => m.GHQFirstScreen),
-);
-const SelfAssessmentsScreen = lazyScreen(() =>
-  import('../ui/self_assessments/SelfAssessmentsScreen').then((m) => m.SelfAssessmentsScreen),
-);
-const SelfAssessmentsDetailScreen = lazyScreen(() =>
-  import('../ui/self_assessments/SelfAssessmentsDetailScreen').then(
-    (m) => m.SelfAssessmentsDetailScreen,
-  ),
-);
-const ChatPreEvaluationScreen = lazyScreen(() =>
-  import('../ui/chat_pre_evaluation/ChatPreEvaluationScreen').then(
-    (m) => m.ChatPreEvaluationScreen,
-  ),
-);
-const LastChatPreEvaluationScreen = lazyScreen(() =>
-  import('../ui/chat_pre_evaluation/LastChatPreEvaluationScreen').then(
-    (m) => m.LastChatPreEvaluationScreen,
-  ),
-);
-const ChatEvaluationScreen = lazyScreen(() =>
-  import('../ui/chat_pre_evaluation/ChatEvaluationScreen').then((m) => m.ChatEvaluationScreen),
-);
-const SigninSignupGoalSelection = lazyScreen(() =>
-  import('../ui/register/SigninSignupGoalSelection').then((m) => m.SigninSignupGoalSelection),
-);
-const UpdateNicknameScreen = lazyScreen(() =>
-  import('../ui/register/UpdateNicknameScreen').then((m) => m.UpdateNicknameScreen),
-);
-const FinishRegisterScreen = lazyScreen(() =>
-  import('../ui/register/FinishRegisterScreens').then((m) => m.FinishRegisterScreen),
-);
-const FinishRegisterNormalUserScreen = lazyScreen(() =>
-  import('../ui/register/FinishRegisterScreens').then((m) => m.FinishRegisterNormalUserScreen),
-);
-const FinishRegisterAllScreen = lazyScreen(() =>
-  import('../ui/register/FinishRegisterScreens').then((m) => m.FinishRegisterAllScreen),
-);
-const ExpertSessionsScreen = lazyScreen(() =>
-  import('../ui/expert_sessions/ExpertSessionsScreen').then((m) => m.ExpertSessionsScreen),
-);
-const ExpertSessionDetailScreen = lazyScreen(() =>
-  import('../ui/expert_sessions/ExpertSessionDetailScreen').then(
-    (m) => m.ExpertSessionDetailScreen,
-  ),
-);
-const ExpertSessionFeedbackScreen = lazyScreen(() =>
-  import('../ui/expert_sessions/ExpertSessionFeedbackScreen').then(
-    (m) => m.ExpertSessionFeedbackScreen,
-  ),
-);
-const ThanksForYourSessionFeedbackScreen = lazyScreen(() =>
-  import('../ui/expert_sessions/ThanksForYourSessionFeedbackScreen').then(
-    (m) => m.ThanksForYourSessionFeedbackScreen,
-  ),
-);
-const HelperChatFeedbackScreen = lazyScreen(() =>
-  import('../ui/feedback/HelperChatFeedbackScreen').then((m) => m.HelperChatFeedbackScreen),
-);
-const LeaveChatFeedbackScreen = lazyScreen(() =>
-  import('../ui/feedback/LeaveChatFeedbackScreen').then((m) => m.LeaveChatFeedbackScreen),
-);
+const ExpertGoalSelectionScreen = screenOf('ExpertGoalSelectionScreen');
+const ExpertPaymentScreen = screenOf('ExpertPaymentScreen');
+const PaymentSuccessScreen = screenOf('PaymentSuccessScreen');
+const ConfirmSessionScreen = screenOf('ConfirmSessionScreen');
+const FinishBookSessionScreen = screenOf('FinishBookSessionScreen');
+const BookSessionScreen = screenOf('BookSessionScreen');
+const CheckoutSessionScreen = screenOf('CheckoutSessionScreen');
+const RequestIntroductionScreen = screenOf('RequestIntroductionScreen');
+const RequestIntroductionSuccessScreen = screenOf('RequestIntroductionSuccessScreen');
+const VerifyEmailSessionScreen = screenOf('VerifyEmailSessionScreen');
+const VerifySuccessScreen = screenOf('VerifySuccessScreen');
+const CurrentUserOTPScreen = screenOf('CurrentUserOTPScreen');
 
-const DailyCheckInScreen = lazyScreen(() =>
-  import('../ui/checkin/DailyCheckInScreen').then((m) => m.DailyCheckInScreen),
-);
-const PathwayDailyCheckInScreen = lazyScreen(() =>
-  import('../ui/checkin/PathwayCheckInScreens').then((m) => m.PathwayDailyCheckInScreen),
-);
-const PathwayDailyCheckOutScreen = lazyScreen(() =>
-  import('../ui/checkin/PathwayCheckInScreens').then((m) => m.PathwayDailyCheckOutScreen),
-);
-const PathwayByParentNameScreen = lazyScreen(() =>
-  import('../ui/pathway/PathwayByParentNameScreen').then((m) => m.PathwayByParentNameScreen),
-);
-const BeginPathwayForOldUserScreen = lazyScreen(() =>
-  import('../ui/pathway/BeginPathwayForOldUserScreen').then((m) => m.BeginPathwayForOldUserScreen),
-);
-const CancelExpertSubscriptionSuccessScreen = lazyScreen(() =>
-  import('../ui/home/CancelExpertSubscriptionSuccessScreen').then(
-    (m) => m.CancelExpertSubscriptionSuccessScreen,
-  ),
-);
+const DororuruDetailScreen = screenOf('DororuruDetailScreen');
+const PlayingDororuruResourceScreen = screenOf('PlayingDororuruResourceScreen');
+const DororuruStep4Screen = screenOf('DororuruStep4Screen');
+const DororuruCompletedCongratulationScreen = screenOf('DororuruCompletedCongratulationScreen');
+const DoroRurusScreen = screenOf('DoroRurusScreen');
+
+const AllConditionsScreen = screenOf('AllConditionsScreen');
+const PsychologicalFirstAidScreen = screenOf('PsychologicalFirstAidScreen');
+const DemographicScreen = screenOf('DemographicScreen');
+const RegisterScreen = screenOf('RegisterScreen');
+const NicknameScreen = screenOf('NicknameScreen');
+const GHQScreen = screenOf('GHQScreen');
+const GHQScoreResultScreen = screenOf('GHQScoreResultScreen');
+const GHQFirstScreen = screenOf('GHQFirstScreen');
+const SelfAssessmentsScreen = screenOf('SelfAssessmentsScreen');
+const SelfAssessmentsDetailScreen = screenOf('SelfAssessmentsDetailScreen');
+const ChatPreEvaluationScreen = screenOf('ChatPreEvaluationScreen');
+const LastChatPreEvaluationScreen = screenOf('LastChatPreEvaluationScreen');
+const ChatEvaluationScreen = screenOf('ChatEvaluationScreen');
+const SigninSignupGoalSelection = screenOf('SigninSignupGoalSelection');
+const UpdateNicknameScreen = screenOf('UpdateNicknameScreen');
+const FinishRegisterScreen = screenOf('FinishRegisterScreen');
+const FinishRegisterNormalUserScreen = screenOf('FinishRegisterNormalUserScreen');
+const FinishRegisterAllScreen = screenOf('FinishRegisterAllScreen');
+const ExpertSessionsScreen = screenOf('ExpertSessionsScreen');
+const ExpertSessionDetailScreen = screenOf('ExpertSessionDetailScreen');
+const ExpertSessionFeedbackScreen = screenOf('ExpertSessionFeedbackScreen');
+const ThanksForYourSessionFeedbackScreen = screenOf('ThanksForYourSessionFeedbackScreen');
+const HelperChatFeedbackScreen = screenOf('HelperChatFeedbackScreen');
+const LeaveChatFeedbackScreen = screenOf('LeaveChatFeedbackScreen');
+
+const DailyCheckInScreen = screenOf('DailyCheckInScreen');
+const PathwayDailyCheckInScreen = screenOf('PathwayDailyCheckInScreen');
+const PathwayDailyCheckOutScreen = screenOf('PathwayDailyCheckOutScreen');
+const PathwayByParentNameScreen = screenOf('PathwayByParentNameScreen');
+const BeginPathwayForOldUserScreen = screenOf('BeginPathwayForOldUserScreen');
+const CancelExpertSubscriptionSuccessScreen = screenOf('CancelExpertSubscriptionSuccessScreen');
 
 /** Rows whose screen takes fixed values rather than the push's argument. */
 const fixed =

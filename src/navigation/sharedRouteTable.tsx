@@ -1,14 +1,12 @@
 /** The shared part's route table: the chat conversation and the helper profile. */
-import { ChatConversationRoute } from './ChatConversationRoute';
-import { helperProfileStore } from './helperProfileStore';
-import { lazyScreen } from './lazyScreen';
+import { screenOf, storeOf } from './screenOf';
 import { AnyRouteEntry, route } from './RouteEntry';
 import { readChatConversation, readInteger } from './routeArguments';
 import { RouteNames } from './RouteNames';
 
-const HelperProfileRoute = lazyScreen(() =>
-  import('./HelperProfileRoute').then((m) => m.HelperProfileRoute),
-);
+const ChatConversationRoute = screenOf('ChatConversationRoute');
+const HelperProfileRoute = screenOf('HelperProfileRoute');
+const helperProfileStore = storeOf('helperProfileStore');
 
 export type SharedRouteName = '/chatConversation' | '/helperProfile';
 

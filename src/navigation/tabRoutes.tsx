@@ -2,16 +2,21 @@
 import { ComponentType } from 'react';
 
 import { useAppServicesLater } from '../di/AppServices';
-import { HomeTabPage } from '../ui/home/HomeTabPage';
-import { homeTabStore } from '../ui/home/homeTabStore';
-import { TherapyTab } from '../ui/expert/ExpertScreen';
-import { ExploreScreen } from '../ui/explore/ExploreScreen';
-import { PathwayLibraryTab } from '../ui/pathway/PathwayLibraryScreen';
-import { pathwayLibraryTabStore } from '../ui/pathway/pathwayStores';
-import { exploreStore } from '../ui/explore/exploreStore';
-import { ProfileScreen } from '../ui/profile/ProfileScreen';
 import type { TabStoreFactory } from './RouteEntry';
+import { LoadGate, loadedFactory, preload } from './lazyScreen';
+import { setMainTabPages } from './mainTabPages';
+import { screenOf, storeOf } from './screenOf';
 import { StoreScope } from './StoreScope';
+
+// Fetched while the splash shows (see `preloadTabs`), so the first tab is in when it ends.
+const HomeTabPage = screenOf('HomeTabPage');
+const homeTabStore = storeOf('homeTabStore');
+const PathwayLibraryTab = screenOf('PathwayLibraryTab');
+const pathwayLibraryTabStore = storeOf('pathwayLibraryTabStore');
+const TherapyTab = screenOf('TherapyTab');
+const ExploreScreen = screenOf('ExploreScreen');
+const exploreStore = storeOf('exploreStore');
+const ProfileScreen = screenOf('ProfileScreen');
 
 export type { TabStoreFactory } from './RouteEntry';
 
@@ -40,19 +45,31 @@ export const tabTable = {
   profile: { screen: ProfileScreen } as TabEntry,
 };
 
+/** Fetches the five tabs' code; the splash starts it for a stored sign-in. */
+export function preloadTabs(): Promise<void> {
+  return preload(...Object.values(tabTable).flatMap((tab) => [tab.screen, tab.createStore]));
+}
+
 function TabPage({ entry }: { entry: TabEntry }) {
   const services = useAppServicesLater();
   const Screen = entry.screen;
   const { createStore } = entry;
-  if (!createStore) return <Screen />;
   return (
-    <StoreScope
-      create={() => createStore(services())}
-      factory={createStore}
-      ownsDisposal={entry.ownsStoreDisposal}
-    >
-      <Screen />
-    </StoreScope>
+    <LoadGate pieces={[Screen, createStore]}>
+      {() =>
+        createStore ? (
+          <StoreScope
+            create={() => createStore(services())}
+            factory={loadedFactory(createStore)}
+            ownsDisposal={entry.ownsStoreDisposal}
+          >
+            <Screen />
+          </StoreScope>
+        ) : (
+          <Screen />
+        )
+      }
+    </LoadGate>
   );
 }
 
@@ -75,3 +92,11 @@ export function provideTherapyTab() {
 export function provideProfileTab() {
   return <TabPage entry={tabTable.profile} />;
 }
+
+setMainTabPages({
+  home: provideHomeTab,
+  pathway: providePathwayTab,
+  therapy: provideTherapyTab,
+  explore: provideExploreTab,
+  profile: provideProfileTab,
+});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -60,7 +60,7 @@ export const ExpertScreen = observer(function ExpertScreen({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetState, setSheetState] = useState<FilterSheetState>(initialFilterSheetState);
   const onePage = useOnePageAtATime();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<Row>>(null);
 
   useEffect(() => {
     const { appGlobalStore, platform } = services;
@@ -116,8 +116,20 @@ export const ExpertScreen = observer(function ExpertScreen({
   const badge = services.appGlobalStore.filterBadgeGlobal;
   const showsPrice = listShowsPrice(store.userProfile);
 
+  // The experts (or the past sessions) are the list's rows, drawn as they scroll into view; the
+  // rest is its header.
+  const experts = tab === 0 && !store.initialLoading && store.expertModel ? store.expertModel : [];
+  const past = store.fetchingExpertSessions;
+  const pastRows = tab === 1 && store.isExpertSessionLoading === false && past ? past : [];
+  const rows: Row[] =
+    tab === 0
+      ? experts.map((expert) => ({ kind: 'expert', expert }))
+      : pastRows.map((session, index) => ({ kind: 'past', session, index }));
   const allExperts = (
-    <View style={styles.panel} testID="expert-tab-all">
+    <View
+      style={[styles.panel, experts.length > 0 && styles.panelOverRows]}
+      testID="expert-tab-all"
+    >
       {store.isUpcomingSessionLoading ? (
         <>
           <Text weight={700} style={styles.sectionTitle}>
@@ -138,16 +150,6 @@ export const ExpertScreen = observer(function ExpertScreen({
       <Text weight={700} style={styles.sectionTitle}>
         All Experts
       </Text>
-      {!store.initialLoading && store.expertModel
-        ? store.expertModel.map((expert) => (
-            <ExpertCard
-              key={expert.id}
-              expert={expert}
-              showsPrice={showsPrice}
-              onTap={() => openExpertDetail(services, expert)}
-            />
-          ))
-        : null}
       {!store.initialLoading && store.expertModel === undefined ? (
         <LoadFailedView
           testID="expert-list-failed"
@@ -161,9 +163,11 @@ export const ExpertScreen = observer(function ExpertScreen({
     </View>
   );
 
-  const past = store.fetchingExpertSessions;
   const pastSessions = (
-    <View style={styles.panel} testID="expert-tab-past">
+    <View
+      style={[styles.panel, pastRows.length > 0 && styles.panelOverRows]}
+      testID="expert-tab-past"
+    >
       {store.isExpertSessionLoading !== false ? (
         <>
           <Text weight={700} style={styles.sectionTitle}>
@@ -178,7 +182,6 @@ export const ExpertScreen = observer(function ExpertScreen({
           <Text weight={700} style={styles.sectionTitle}>
             Past Sessions
           </Text>
-          <SessionCards sessions={past} isPast onTap={onPastTap} />
         </>
       ) : null}
     </View>
@@ -186,65 +189,98 @@ export const ExpertScreen = observer(function ExpertScreen({
 
   return (
     <View style={styles.page} testID="route-/expertScreen">
-      <ScrollView ref={scroll} contentContainerStyle={styles.content}>
-        {arg.embedded ? null : (
-          <View style={styles.back}>
-            <CustomBackButton testID="expert-screen-back" />
-          </View>
-        )}
-        <FlatHeader
-          title={t.translate('expert_care')}
-          subtitle={t.translate('cause_there_is_growth_in_discomfort')}
-          image={
-            <Image
-              source={assetSource('assets/images/expert_care.png')}
-              style={styles.headerImage}
-            />
-          }
-          bottom={
-            <Pressable
-              onPress={openFilters}
-              style={styles.filterButton}
-              testID="expert-filter-open"
-            >
-              <Text weight={700} style={styles.filterText}>
-                {t.translate('find_an_expert_match')}
-              </Text>
-              {badge ? (
-                <View style={styles.badge} testID="expert-filter-badge">
-                  <Text weight={700} style={styles.badgeText} numberOfLines={1}>
-                    {badge}
+      <FlatList
+        ref={scroll}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={({ item: row }) =>
+          row.kind === 'expert' ? (
+            <View style={styles.panelRow}>
+              <ExpertCard
+                expert={row.expert}
+                showsPrice={showsPrice}
+                onTap={() => openExpertDetail(services, row.expert)}
+              />
+            </View>
+          ) : (
+            <View style={[styles.panelRow, styles.cards, row.index > 0 && styles.cardGap]}>
+              <ExpertSessionWidget
+                session={row.session}
+                isPast
+                onTap={() => onPastTap(row.session)}
+                testID={`session-card-${row.session.scheduleId ?? row.index}`}
+              />
+            </View>
+          )
+        }
+        // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={32}
+        windowSize={5}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            {arg.embedded ? null : (
+              <View style={styles.back}>
+                <CustomBackButton testID="expert-screen-back" />
+              </View>
+            )}
+            <FlatHeader
+              title={t.translate('expert_care')}
+              subtitle={t.translate('cause_there_is_growth_in_discomfort')}
+              image={
+                <Image
+                  source={assetSource('assets/images/expert_care.png')}
+                  style={styles.headerImage}
+                />
+              }
+              bottom={
+                <Pressable
+                  onPress={openFilters}
+                  style={styles.filterButton}
+                  testID="expert-filter-open"
+                >
+                  <Text weight={700} style={styles.filterText}>
+                    {t.translate('find_an_expert_match')}
                   </Text>
-                </View>
-              ) : null}
-            </Pressable>
-          }
-        />
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {['All Experts', 'Past Sessions'].map((label, index) => (
-            <Pressable
-              key={label}
-              onPress={() => selectTab(index)}
-              style={[styles.tab, tab === index && styles.tabSelected]}
-              testID={`expert-tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
-            >
-              <Text
-                weight={tab === index ? 700 : undefined}
-                style={tab === index ? styles.tabLabelSelected : styles.tabLabel}
-              >
-                {label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <TabsView
-          index={tab}
-          first={tab === 0 ? allExperts : null}
-          second={tab === 1 ? pastSessions : null}
-        />
-      </ScrollView>
+                  {badge ? (
+                    <View style={styles.badge} testID="expert-filter-badge">
+                      <Text weight={700} style={styles.badgeText} numberOfLines={1}>
+                        {badge}
+                      </Text>
+                    </View>
+                  ) : null}
+                </Pressable>
+              }
+            />
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {['All Experts', 'Past Sessions'].map((label, index) => (
+                <Pressable
+                  key={label}
+                  onPress={() => selectTab(index)}
+                  style={[styles.tab, tab === index && styles.tabSelected]}
+                  testID={`expert-tab-${index}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: tab === index }}
+                >
+                  <Text
+                    weight={tab === index ? 700 : undefined}
+                    style={tab === index ? styles.tabLabelSelected : styles.tabLabel}
+                  >
+                    {label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+            <TabsView
+              index={tab}
+              first={tab === 0 ? allExperts : null}
+              second={tab === 1 ? pastSessions : null}
+            />
+          </>
+        }
+      />
       <ExpertFilterSheet
         store={store}
         visible={sheetOpen}
@@ -256,6 +292,14 @@ export const ExpertScreen = observer(function ExpertScreen({
     </View>
   );
 });
+
+type Row =
+  { kind: 'expert'; expert: ExpertModel } | { kind: 'past'; session: ExpertSession; index: number };
+
+const rowKey = (row: Row, i: number) =>
+  row.kind === 'expert'
+    ? `expert-${row.expert.id ?? `at-${i}`}`
+    : `past-${row.session.scheduleId ?? row.session.id ?? row.index}`;
 
 /** The main screen's third tab: the list, embedded. */
 export function TherapyTab() {
@@ -342,6 +386,9 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     minHeight: 200,
   },
+  // With rows below it, the panel goes on through them.
+  panelOverRows: { minHeight: 0 },
+  panelRow: { backgroundColor: AppColors.expertPanel },
   sectionTitle: {
     fontSize: 18,
     color: AppColors.text,

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Navigation } from '../../testing/RecordingRoutes';
 import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
-import { IntroductionScreen, IntroductionStep } from './IntroductionScreen';
+import { IntroductionScreen } from './IntroductionScreen';
+import type { IntroductionStep } from './readIntroductionArguments';
 
 const backend = testBackend();
 

@@ -8,15 +8,10 @@ import { assetSource } from '../../gen/Assets';
 import { InternalScreens, RouteNames } from '../../navigation/RouteNames';
 import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
 import { Text } from '../../shared/widgets/Text';
+import type { IntroductionArguments, IntroductionStep } from './readIntroductionArguments';
 
 /** How long a page shows before the next one comes by itself. */
 export const INTRODUCTION_PAGE_MS = 10_000;
-
-export type IntroductionStep = 1 | 2 | 3 | 4;
-
-export interface IntroductionArguments {
-  step: IntroductionStep;
-}
 
 const pages: Record<IntroductionStep, { image?: string; text: string }> = {
   1: {
@@ -35,12 +30,6 @@ const pages: Record<IntroductionStep, { image?: string; text: string }> = {
     text: 'A personalised & science backed care journey. With human care always on your side, 24/7. A tested & much loved approach to great care.',
   },
 };
-
-/** Reads the page number of a pushed page; anything else starts at the first page. */
-export function readIntroductionArguments(raw: unknown): IntroductionArguments {
-  const step = (raw as { step?: unknown } | undefined)?.step;
-  return { step: step === 2 || step === 3 || step === 4 ? step : 1 };
-}
 
 /**
  * One of the four introduction pages. Each page moves on by itself after 10 seconds, or by its

@@ -25,6 +25,7 @@ import { OnTapScaleWidget } from '../../widgets/OnTapScaleWidget';
 import { revealStyle, useReveal } from '../../shared/widgets/useReveal';
 import { SignInLayout } from '../login/SignInLayout';
 import { useErrorBar } from '../../widgets/useErrorBar';
+import type { StartedFinalArguments } from './readStartedFinalArguments';
 import { useKeyboardClosed } from './StartedScreen';
 import { Text } from '../../shared/widgets/Text';
 import { TextInput } from '../../shared/widgets/TextInput';
@@ -33,15 +34,6 @@ import { TextInput } from '../../shared/widgets/TextInput';
 export const BUTTON_ACTION_DELAY_MS = 250;
 /** The form shows this long after the screen opens. */
 export const FORM_DELAY_MS = 2000;
-
-export interface StartedFinalArguments {
-  nickname: string;
-}
-
-export function readStartedFinalArguments(raw: unknown): StartedFinalArguments {
-  const nickname = (raw as { nickname?: unknown } | undefined)?.nickname;
-  return { nickname: typeof nickname === 'string' ? nickname : '' };
-}
 
 /** The page of a website path in the in-app web view. */
 export function websitePage(path: string, title: string) {

@@ -1,4 +1,4 @@
-import { formatDistanceStrict } from 'date-fns';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 
 import { ActivityType } from '../../models/activity/enums';
 import type { CurrentPathway } from '../../models/pathway/CurrentPathway';

@@ -13,6 +13,8 @@ import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
 import { MainScreen, resetInitialLinkQuestion } from './MainScreen';
+// The tab table hands the main screen its pages as it loads, as at start-up.
+import '../../navigation/tabRoutes';
 import { sharedContentEvents } from './sharedLinks';
 
 const backend = testBackend();

@@ -8,13 +8,7 @@ import { linkSource } from '../../platform/deeplinks/LinkSource';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import { Logger } from '../../utils/Logger';
-import {
-  provideExploreTab,
-  provideHomeTab,
-  providePathwayTab,
-  provideProfileTab,
-  provideTherapyTab,
-} from '../../navigation/tabRoutes';
+import { mainTabPages } from '../../navigation/mainTabPages';
 import { MainBottomBar } from './MainBottomBar';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
 import { linkKind, sharedContentEvents } from './sharedLinks';
@@ -27,11 +21,11 @@ type TabName = (typeof TAB_NAMES)[number];
 const Tab = createBottomTabNavigator<Record<TabName, undefined>>();
 
 // The navigator wants components (upper-case, made once), not the route table's provide functions.
-const HomeTab = () => provideHomeTab();
-const PathwayTab = () => providePathwayTab();
-const TherapyTab = () => provideTherapyTab();
-const ExploreTab = () => provideExploreTab();
-const ProfileTab = () => provideProfileTab();
+const HomeTab = () => mainTabPages().home();
+const PathwayTab = () => mainTabPages().pathway();
+const TherapyTab = () => mainTabPages().therapy();
+const ExploreTab = () => mainTabPages().explore();
+const ProfileTab = () => mainTabPages().profile();
 
 /** Only the first main screen of the process asks for the link that started the app. */
 let initialLinkAsked = false;

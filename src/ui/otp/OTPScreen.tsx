@@ -7,7 +7,7 @@ import { AppColors } from '../../constants/AppColors';
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { LoginStore } from '../../stores/login/LoginStore';
-import { OTPArguments, emptyOTPArguments } from '../../stores/otp/OTPArguments';
+import type { OTPArguments } from '../../stores/otp/OTPArguments';
 import { OTPStore } from '../../stores/otp/OTPStore';
 import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
 import { laterSteps } from '../../utils/app/useLaterSteps';
@@ -23,18 +23,6 @@ import { SignInLayout } from '../login/SignInLayout';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { OtpCodeBoxes, OtpCodeBoxesHandle } from './OtpCodeBoxes';
 import { Text } from '../../shared/widgets/Text';
-
-/** Reads the code screen's values as pushed; what is missing is empty. */
-export function readOTPArguments(raw: unknown): OTPArguments {
-  const value = (raw ?? {}) as Partial<Record<keyof OTPArguments, unknown>>;
-  return {
-    emailOrPhone:
-      typeof value.emailOrPhone === 'string' ? value.emailOrPhone : emptyOTPArguments.emailOrPhone,
-    nickname: typeof value.nickname === 'string' ? value.nickname : emptyOTPArguments.nickname,
-    isEmail: value.isEmail === true,
-    isRegister: value.isRegister === true,
-  };
-}
 
 /** Takes the one-time code in six boxes, checks it and leads on; can have a new code sent. */
 export const OTPScreen = observer(function OTPScreen({ arg }: { arg: OTPArguments }) {

@@ -5,20 +5,10 @@ import { AppColors } from '../../constants/AppColors';
 import { RouteNames as R } from '../../constants/RouteNames';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
-import { pricingGuidesArguments, PlanItem } from './components/planValues';
+import { pricingGuidesArguments } from './components/planValues';
 import { TickRow } from './components/TickRow';
 import { Text } from '../../shared/widgets/Text';
-
-export type OfferedPlan = Pick<PlanItem, 'id' | 'name'>;
-
-/** The plans the sheet offers, as the panel pushed them. */
-export function readPlanChoice(raw: unknown): OfferedPlan[] {
-  if (!Array.isArray(raw)) return [];
-  return raw.flatMap((item: unknown) => {
-    const { id, name } = (item ?? {}) as { id?: unknown; name?: unknown };
-    return typeof id === 'number' && typeof name === 'string' ? [{ id, name }] : [];
-  });
-}
+import type { OfferedPlan } from './readPlanChoice';
 
 /**
  * The plan choice sheet, a page of its own over the profile: the cancellation closes the two
