@@ -79,7 +79,6 @@ export type HomeTabRepository = Pick<
   | 'getUpdateReminder'
   | 'getGoalSelectionInfo'
   | 'getHelperProducts'
-  | 'logout'
   | 'getActivityById'
   | 'getLatestAssessment'
   | 'getUserDefaultAssessment'
@@ -137,8 +136,6 @@ export interface HomeTabStoreDependencies extends FeatureStoreDependencies {
 const PATHWAY_LOAD_FAILED = "Can't find pathway for current user profile";
 export const UPDATE_REMINDER_FAILED =
   'Something went wrong when getting update reminder, please check your internet connection and try again';
-/** The sign-out request may hold the sign-out up this long, no longer. */
-const LOGOUT_REQUEST_LIMIT_MS = 5000;
 
 const ACTIVE = { prefix: 'ActiveDaySelfAssessment_', result: 'ActiveDaySelfAssessmentResult_' };
 const NEXT = { prefix: 'NextDaySelfAssessment_', result: 'NextDaySelfAssessmentResult_' };
@@ -874,19 +871,18 @@ export class HomeTabStore extends FeatureStore {
   }
 
   /**
-   * Signs the device out once, however many refusals arrive meanwhile. The sign-out request is
-   * sent while the token is still there, best effort and for a few seconds at most: a session
-   * the backend has already refused must still end.
+   * Signs the device out once, however many refusals arrive meanwhile, through the app-wide
+   * sign-out the Profile tab uses too; it never waits for the backend.
    */
   async logout(): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
     try {
-      await this.withinLimit(this.repository.logout(), LOGOUT_REQUEST_LIMIT_MS);
+      await this.deps.appGlobalStore.logout();
     } catch (error) {
-      this.carryOn(error, 'logout request');
+      // The session is off the device before anything here can fail: leave all the same.
+      this.carryOn(error, 'logout');
     }
-    this.start(this.deps.appGlobalStore.logout(), 'logout');
     this.deps.routes.pushAndRemoveAll(RouteNames.startedFinal);
   }
 
@@ -1065,22 +1061,6 @@ export class HomeTabStore extends FeatureStore {
   /** The retry policy, its pauses on the store's clock. */
   private attempts<T>(maxAttempts: number, call: () => Promise<T>): Promise<T> {
     return retryOn(this.clock, maxAttempts, call);
-  }
-
-  private withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T | undefined> {
-    return new Promise((resolve, reject) => {
-      const cancel = this.clock.schedule(() => resolve(undefined), limitMs);
-      work.then(
-        (value) => {
-          cancel();
-          resolve(value);
-        },
-        (error: unknown) => {
-          cancel();
-          reject(error);
-        },
-      );
-    });
   }
 
   private patch(values: Partial<HomeTabStore>) {

@@ -48,7 +48,7 @@ async function harness() {
 const refusal = (message: string) =>
   JSON.stringify({ success: false, error: message, result: null });
 
-type Flag = 'successProfile' | 'successImageProfile' | 'successUpdate' | 'successLogout';
+type Flag = 'successProfile' | 'successImageProfile' | 'successUpdate';
 
 const actions: {
   name: string;
@@ -92,14 +92,6 @@ const actions: {
     flag: 'successUpdate',
     pauseMs: 0,
     refusedText: 'Nope',
-  },
-  {
-    name: 'logout',
-    path: 'WuvoTokenAuth/LogOut',
-    run: (store, context) => store.logout(context),
-    flag: 'successLogout',
-    pauseMs: ACCOUNT_SETTLE_MS,
-    refusedText: NOT_LOGGED_IN,
   },
   {
     name: 'deleteProfile',
@@ -186,22 +178,19 @@ describe('what the account actions change beyond the store', () => {
     expect(request.body).toContain('name="file"; filename="me.jpg"');
   });
 
-  it('logout clears the device only after the pause', async () => {
+  it.each([
+    ['takes it', undefined],
+    ['fails', { status: 500 }],
+    ['refuses it', { status: 200, body: refusal('Nope') }],
+  ])('logout clears the device at once and succeeds when the backend %s', async (_, fault) => {
     const { store, context } = await harness();
+    if (fault) await backend.fail({ path: 'WuvoTokenAuth/LogOut', ...fault });
     await store.logout(context);
-    expect(backend.preferences.getUserInfo()).toBeTruthy();
-    backend.clock.advance(ACCOUNT_SETTLE_MS);
-    await backend.until(() => !backend.preferences.getUserInfo());
+    expect(backend.preferences.getUserInfo()).toBeUndefined();
+    expect(store.loading).toBe(false);
     expect(store.successLogout).toBe(true);
-  });
-
-  it('a refused logout leaves the stored session alone', async () => {
-    const { store, context } = await harness();
-    await backend.fail({ path: 'WuvoTokenAuth/LogOut' });
-    await store.logout(context);
-    backend.clock.advance(ACCOUNT_SETTLE_MS);
-    expect(backend.preferences.getUserInfo()).toBeTruthy();
-    expect(store.successLogout).toBe(false);
+    expect(store.errorStore.errorMessage).toBeFalsy();
+    await backend.until(() => backend.requestsTo('WuvoTokenAuth/LogOut').length === 1);
   });
 
   it('deleteProfile clears the device at once and opens "/started" alone after the pause', async () => {

@@ -104,6 +104,11 @@ export class AuthorizationService implements HeaderSource {
     return running;
   }
 
+  /** The access token held now, without a refresh: what a sign-out hands to its logout. */
+  heldAccessToken(): string | undefined {
+    return this.accessToken;
+  }
+
   /** Forgets the access token. */
   flush(): void {
     this.accessToken = undefined;
