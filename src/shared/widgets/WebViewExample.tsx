@@ -6,7 +6,17 @@ import { useClosePage } from '../utils/optionalNavigation';
 import { Path, Svg } from './LazySvg';
 
 /** The in-app web page: a plain white bar with a back arrow and the title over the page. */
-export function WebViewExample({ url, title }: { url: string; title: string }) {
+export function WebViewExample({
+  url,
+  title,
+  homes,
+  openOutside,
+}: {
+  url: string;
+  title: string;
+  homes: readonly string[];
+  openOutside: (url: string) => void;
+}) {
   const { textTheme } = useAppTheme();
   const close = useClosePage();
   return (
@@ -30,7 +40,7 @@ export function WebViewExample({ url, title }: { url: string; title: string }) {
           {title}
         </Text>
       </View>
-      <WebPageView url={url} style={styles.body} />
+      <WebPageView url={url} style={styles.body} homes={homes} openOutside={openOutside} />
     </View>
   );
 }
