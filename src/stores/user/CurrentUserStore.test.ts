@@ -5,6 +5,7 @@
 import { platformTraits } from '../../platform/traits/traits';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
+import { TextLimits } from '../../constants/TextLimits';
 import {
   ACCOUNT_SETTLE_MS,
   BUG_REPORT_FAILED,
@@ -170,6 +171,21 @@ describe('what the account actions change beyond the store', () => {
     expect(backend.preferences.getUserProfile()?.nickName).toBe('Mira');
   });
 
+  it('the texts go trimmed and within their limits', async () => {
+    const { store, context } = await harness();
+    store.setNickname('  Mira ');
+    store.setYouAre(` ${'x'.repeat(150)}`);
+    await store.updateProfile(context);
+    const sent = JSON.parse(backend.requestsTo('UserProfile/UpdateProfile')[0].body);
+    expect(sent.nickName).toBe('Mira');
+    expect(sent.youAre).toBe('x'.repeat(TextLimits.short));
+
+    await store.bugReport(' Mira ', ' mira@example.com ', `  ${'y'.repeat(2500)}`);
+    const report = JSON.parse(backend.requestsTo('UserReport/AddBug')[0]?.body ?? '{}');
+    expect(report).toMatchObject({ userName: 'Mira', email: 'mira@example.com' });
+    expect(report.content).toBe('y'.repeat(TextLimits.long));
+  });
+
   it('the upload is one part named "file" carrying the picture\'s own name', async () => {
     const { store } = await harness();
     store.setImageProfile({ uri: 'file:///data/pictures/me.jpg' });
@@ -255,9 +271,10 @@ describe('addFeedBack', () => {
     store.setVote(4);
     store.setFeebackContent(' ');
     await store.addFeedBack(context);
+    // A blank is text enough to send the vote; it goes trimmed.
     expect(JSON.parse(backend.requestsTo('UserReport/AddFeedback')[0].body)).toEqual({
       vote: 4,
-      info: ' ',
+      info: '',
     });
     expect(store.successFeedback).toBe(true);
     expect(store.submitVoteForUsFeedback?.status).toBe('fulfilled');

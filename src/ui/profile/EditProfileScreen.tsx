@@ -31,6 +31,7 @@ import { useErrorBar } from '../../widgets/useErrorBar';
 import { ProfileAvatar } from './components/ProfileAvatar';
 import { EditProfileArg, profileOf } from './editProfileArguments';
 import { currentUserStoreFor, EditProfileClosed } from './profileStores';
+import { TextLimits } from '../../constants/TextLimits';
 
 /** What the picker is asked for: the upload never needs more. */
 export const AVATAR_PICK = { quality: 85, maxWidth: 640, maxHeight: 480 };
@@ -250,6 +251,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
           style={styles.field}
           value={store.nickname}
           placeholder="Nickname"
+          maxLength={TextLimits.nickname}
           placeholderTextColor={AppColors.hintText}
           accessibilityLabel="Nickname"
           onChangeText={(text) => store.setNickname(text)}

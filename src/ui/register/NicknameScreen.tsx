@@ -18,6 +18,7 @@ import { Gap } from '../../shared/widgets/Gap';
 import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { useRegisterSuccess } from './useRegisterSuccess';
+import { TextLimits } from '../../constants/TextLimits';
 
 /** The name an organisation sign-up is addressed by; the goal choice follows. */
 export const NicknameScreen = observer(function NicknameScreen() {
@@ -56,6 +57,7 @@ export const NicknameScreen = observer(function NicknameScreen() {
               value={store.nickName}
               hint={t.translate('enter_here')}
               onChanged={store.setNickName}
+              maxLength={TextLimits.nickname}
               onTap={() => setNextEnabled(true)}
             />
           </Animated.View>

@@ -28,6 +28,7 @@ import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { laterSteps } from '../../utils/app/useLaterSteps';
 import { useRegisterSuccess } from './useRegisterSuccess';
+import { TextLimits } from '../../constants/TextLimits';
 
 /** The account picker may carry the person's name; without one there is nothing to sign up. */
 type NamedGoogleAccount = GoogleSignInAccount & { displayName?: string | null };
@@ -141,6 +142,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             value={store.orgEmail}
             hint={t.translate('enter_here')}
             onChanged={store.setOrgEmail}
+            maxLength={TextLimits.email}
             onTap={() => setNextEnabled(true)}
           />
         </Animated.View>

@@ -21,6 +21,7 @@ import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { laterSteps } from '../../utils/app/useLaterSteps';
 import { useRegisterSuccess } from './useRegisterSuccess';
+import { TextLimits } from '../../constants/TextLimits';
 
 /** Asks a newly registered user, right after the first sign-in, how the app should address them. */
 export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
@@ -77,6 +78,7 @@ export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
                 ref={input}
                 testID="nickname-field"
                 value={text}
+                maxLength={TextLimits.nickname}
                 placeholder={t.translate('your_nickname_pseudonym')}
                 placeholderTextColor={argb(0xff4e596c)}
                 style={[textTheme.bodyLarge, styles.input]}
