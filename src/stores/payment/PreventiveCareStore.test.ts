@@ -33,7 +33,6 @@ function makeStore(gateway = new MemoryPaymentGateway()) {
     routes,
     platform: () => ({ ...backend.platform.services, paymentGateway: gateway }),
     scheduler: backend.clock,
-    loadRetry: { maxAttempts: 1 },
     gatewayKey: 'rzp_test_key',
   });
   return { store, routes, gateway };
@@ -118,8 +117,10 @@ describe('choosing and the coupon', () => {
   });
 
   it('products that never load leave a way to load them again', async () => {
-    await backend.fail({ path: 'GetProducts', times: 1 });
-    const { store } = await readyStore();
+    await backend.fail({ path: 'GetProducts', times: 8 });
+    const { store } = makeStore();
+    await backend.until(() => !store.isPaymentPackageLoading);
+    expect(backend.requestsTo('GetProducts')).toHaveLength(8);
     expect(store.productsFailed).toBe(true);
     await store.getProducts();
     expect([store.productsFailed, store.paymentPackage?.products?.length]).toEqual([false, 2]);

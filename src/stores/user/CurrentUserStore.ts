@@ -13,7 +13,7 @@ import {
 import { toggledIn } from '../../shared/utils/helpers';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export type CurrentUserRepository = Pick<
   Repository,
@@ -259,11 +259,7 @@ export class CurrentUserStore extends FeatureStore {
       // The device's data is gone by now; what failed after that is recorded, not shown.
       this.carryOn(error, 'logout');
     }
-    runInAction(() => {
-      this.loading = false;
-      this.success = true;
-      this.successLogout = true;
-    });
+    this.patch({ loading: false, success: true, successLogout: true });
   }
 
   async deleteProfile(context: CurrentUserContext): Promise<void> {
