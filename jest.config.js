@@ -12,9 +12,10 @@ module.exports = {
   moduleNameMapper: {
     '^\\./defaultServices$': '<rootDir>/src/platform/defaultServices.ts',
     '^\\./defaultLinkSource$': '<rootDir>/src/platform/deeplinks/defaultLinkSource.ts',
+    '^\\./preferenceStorage$': '<rootDir>/src/shared/data/preferences/preferenceStorage.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|stream-chat|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|stream-chat|axios|@noble/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // A cold transform cache (a fresh clone in CI) makes the first screen tests of a worker slow.

@@ -1,5 +1,6 @@
 import { bundleSizeBenchmark } from './bundleSize';
 import { measure } from './measure';
+import { preferencesBenchmark } from './preferencesBench';
 import { recordsBenchmark } from './recordsBench';
 import { startupBenchmark } from './startupBench';
 import { Replies, megabytes } from './replies';
@@ -31,6 +32,7 @@ export const benchmarks: Benchmark[] = [
     },
   },
   recordsBenchmark,
+  preferencesBenchmark,
   bundleSizeBenchmark,
   startupBenchmark,
 ];

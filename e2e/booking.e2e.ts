@@ -72,7 +72,22 @@ test('add an e-mail, choose a support area, pay, pick a time and see the booked 
   const calendar = app.page.frameLocator('[data-testid="web-page-view"]');
   await calendar.getByText(`E-mail: ${EMAIL}`).waitFor({ timeout: 10000 });
   await app.checkAccessibility('calendar page');
-  await calendar.getByTestId('calendar-pick-time').tap();
+  // The page runs sandboxed, in an origin of its own: the app's storage, the sign-in among it, is
+  // out of its reach, and its requests carry no token.
+  const framed = app.page.frames().find((f) => f.url().includes('/website/calendar/'))!;
+  const reach = await framed.evaluate(() => {
+    try {
+      return `storage of ${localStorage.length} entries`;
+    } catch {
+      return 'no storage';
+    }
+  });
+  assert.equal(reach, 'no storage');
+  const sitePages = app.server.requests().filter((r) => r.path.startsWith('/website/'));
+  assert.ok(sitePages.length > 0 && sitePages.every((r) => !r.headers.authorization));
+  // The sandboxed frame runs in a process of its own, which the browser's touch input does not
+  // reach headless: the mouse clicks it.
+  await calendar.getByTestId('calendar-pick-time').click();
 
   await app.shown('route-/paymentSuccessScreen').waitFor({ timeout: 10000 });
   const time = app.shown('payment-success-time');

@@ -67,7 +67,9 @@ test('filter by a language, read a profile, reschedule on the calendar page', as
   await app.shown('route-/scheduleExpertSession').waitFor();
   await app.checkAccessibility('calendar page');
   const calendar = app.page.frameLocator('[data-testid="web-page-view"]');
-  await calendar.getByTestId('calendar-pick-time').tap();
+  // The sandboxed frame runs in a process of its own, which the browser's touch input does not
+  // reach headless: the mouse clicks it.
+  await calendar.getByTestId('calendar-pick-time').click();
   await app.shown('session-card-sched-upcoming-1-1').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByTestId('route-/scheduleExpertSession').count(), 0);
 

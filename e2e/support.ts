@@ -253,8 +253,9 @@ async function deviceOn(context: BrowserContext, server: DevServer): Promise<App
     signInAs: async (user, signInOptions = {}) => {
       await page.addInitScript(
         ([origin, entries]) => {
-          // Only the app's own pages have this storage (not about:blank).
-          if (location.origin !== origin) return;
+          // Only the app's own pages have this storage (not about:blank, nor a sandboxed frame,
+          // whose address keeps the app's origin while the document has one of its own).
+          if (self.origin !== origin) return;
           for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         },
         [new URL(server.url).origin, storedSignIn(user, signInOptions)] as const,

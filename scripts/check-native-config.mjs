@@ -106,6 +106,22 @@ try {
       manifest,
     ),
   );
+  // Blocked ones are listed with tools:node="remove", which drops what a library's manifest adds.
+  const blocked = ['READ_PHONE_STATE', 'SYSTEM_ALERT_WINDOW', 'RECORD_AUDIO'];
+  check(
+    `unused permissions blocked (${blocked.join(', ')})`,
+    blocked.every((name) =>
+      new RegExp(
+        `<uses-permission android:name="android\\.permission\\.${name}" tools:node="remove"/>`,
+      ).test(manifest),
+    ) &&
+      blocked.every(
+        (name) =>
+          !new RegExp(`<uses-permission android:name="android\\.permission\\.${name}"/>`).test(
+            manifest,
+          ),
+      ),
+  );
   check(
     'background playback permission',
     manifest.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
@@ -159,6 +175,11 @@ try {
     'camera and photo library reasons for the profile picture',
     infoPlist.includes('<key>NSCameraUsageDescription</key>') &&
       infoPlist.includes('<key>NSPhotoLibraryUsageDescription</key>'),
+  );
+  check(
+    'no usage texts for what the app does not use (microphone, Face ID)',
+    !infoPlist.includes('<key>NSMicrophoneUsageDescription</key>') &&
+      !infoPlist.includes('<key>NSFaceIDUsageDescription</key>'),
   );
   check('push notifications entitlement', entitlements.includes('aps-environment'));
   const backgroundModes =

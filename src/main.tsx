@@ -2,6 +2,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { Component, ComponentType, ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { checkReleaseAddresses } from './constants/releaseAddresses';
 import { DefaultFirebaseOptions } from './di/DefaultFirebaseOptions';
 import { appPartsForShared, setupLocator } from './di/components/setupLocator';
 import { Keys } from './di/ServiceKeys';
@@ -87,6 +88,8 @@ async function initializeCloudServices(): Promise<void> {
 
 /** Start-up, in order; the root view runs only when every waited-for step has finished. */
 export async function startUp(): Promise<void> {
+  // A release build with an address that is not https goes no further (the guard prints why).
+  checkReleaseAddresses();
   await initializeCloudServices();
   await Shared.initialize({
     ...appPartsForShared,

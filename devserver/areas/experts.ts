@@ -156,7 +156,8 @@ const escapeHtml = (value: string) =>
 
 /**
  * A page of the fake calendar service. Its button picks a time and sends the browser to the
- * product site's finish address ("/?id=…" on the site's origin), as the real service does.
+ * product site's finish address ("/?id=…" on the site's origin), as the real service does; in a
+ * frame (the web build's) it posts that address to the app instead.
  */
 function calendarPage(
   title: string,
@@ -174,7 +175,10 @@ document.getElementById('pick-time').addEventListener('click', async () => {
     body: JSON.stringify(${JSON.stringify(pick).replace(/</g, '\\u003c')}),
   });
   const { scheduleId } = await reply.json();
-  location.href = location.origin + '/?id=' + encodeURIComponent(scheduleId);
+  const finish = new URL('/?id=' + encodeURIComponent(scheduleId), location.href).href;
+  // A frame's embedder cannot watch it: it is told instead, and stays where it is.
+  if (window.parent !== window) parent.postMessage({ type: 'webpage-navigate', url: finish }, '*');
+  else location.href = finish;
 });
 </script>`
     : '';

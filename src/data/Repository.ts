@@ -4,6 +4,7 @@
  */
 import { Issue } from '../models/goal/Issue';
 import { Issues } from '../models/goal/Issues';
+import { sendableOptional, sendableText, TextLimits } from '../constants/TextLimits';
 import type { SubmittingActivityFeedbackPayload } from '../models/activity/SubmittingActivityFeedbackPayload';
 import type { SubmittingLeaveActivityReasonPayload } from '../models/activity/SubmittingLeaveActivityReasonPayload';
 import type { ChatFeedbackPayload } from '../models/feedback/ChatFeedbackPayload';
@@ -82,19 +83,32 @@ export class Repository {
     return this.apis.registerApi.submitUserCondition(...args);
   }
   updateNickName(authorization: string | undefined, nickName: string) {
-    return this.apis.registerApi.updateNickName(authorization, nickName);
+    return this.apis.registerApi.updateNickName(
+      authorization,
+      sendableText(nickName, TextLimits.nickname),
+    );
   }
   updateDemographic(age?: string | null, gender?: string | null, youAre?: string | null) {
-    return this.apis.registerApi.updateDemographic(age, gender, youAre);
+    return this.apis.registerApi.updateDemographic(
+      sendableOptional(age, TextLimits.short),
+      sendableOptional(gender, TextLimits.short),
+      sendableOptional(youAre, TextLimits.short),
+    );
   }
   signupWithAppleId(payload: AppleSignIn) {
     return this.apis.registerApi.signInWithApple(payload);
   }
   signupWithGoogle(accessCode: string, nickName: string, isOrgUser: boolean) {
-    return this.apis.registerApi.signupWithGoogle(accessCode, nickName, isOrgUser);
+    return this.apis.registerApi.signupWithGoogle(
+      accessCode,
+      sendableText(nickName, TextLimits.nickname),
+      isOrgUser,
+    );
   }
   signupOrgUserWithEmail(userOrgEmail: string) {
-    return this.apis.registerApi.signupOrgUserWithEmail(userOrgEmail);
+    return this.apis.registerApi.signupOrgUserWithEmail(
+      sendableText(userOrgEmail, TextLimits.email),
+    );
   }
 
   // Profile and chat (shared part).
@@ -247,23 +261,45 @@ export class Repository {
   ) {
     return this.apis.currentUserApi.sendBookingEmail(toExpertId, specialization1, specialization2);
   }
-  updateProfile(...args: Parameters<CurrentUserApi['updateProfile']>) {
-    return this.apis.currentUserApi.updateProfile(...args);
+  updateProfile(
+    nickName?: string | null,
+    gender?: string | null,
+    age?: string | null,
+    youAre?: string | null,
+  ) {
+    return this.apis.currentUserApi.updateProfile(
+      sendableOptional(nickName, TextLimits.nickname),
+      sendableOptional(gender, TextLimits.short),
+      sendableOptional(age, TextLimits.short),
+      sendableOptional(youAre, TextLimits.short),
+    );
   }
   updateImageProfile(image: UploadFile) {
     return this.apis.currentUserApi.updateImageProfile(image);
   }
   updateCurrentUserEmail(secondaryEmail: string) {
-    return this.apis.currentUserApi.updateCurrentUserEmail(secondaryEmail);
+    return this.apis.currentUserApi.updateCurrentUserEmail(
+      sendableText(secondaryEmail, TextLimits.email),
+    );
   }
   verifyCurrentUserEmail(code: string) {
     return this.apis.currentUserApi.verifyCurrentUserEmail(code);
   }
-  bugReport(...args: Parameters<CurrentUserApi['bugReport']>) {
-    return this.apis.currentUserApi.bugReport(...args);
+  bugReport(
+    userName?: string | null,
+    email?: string | null,
+    content?: string | null,
+    issueType?: string | null,
+  ) {
+    return this.apis.currentUserApi.bugReport(
+      sendableOptional(userName, TextLimits.nickname),
+      sendableOptional(email, TextLimits.email),
+      sendableOptional(content, TextLimits.long),
+      issueType,
+    );
   }
   addFeedback(vote: number, info?: string | null) {
-    return this.apis.currentUserApi.addFeedback(vote, info);
+    return this.apis.currentUserApi.addFeedback(vote, sendableOptional(info, TextLimits.long));
   }
   deleteProfile() {
     return this.apis.currentUserApi.deleteProfile();

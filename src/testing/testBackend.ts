@@ -33,6 +33,8 @@ import { MemoryGoogleSignIn } from '../platform/googleSignIn/MemoryGoogleSignIn'
 import { MemoryLocalNotifications } from '../platform/notifications/MemoryLocalNotifications';
 import { PlatformServices, platformServices } from '../platform/PlatformServices';
 import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
+import { AuthorizationApi } from '../shared/data/network/apis/AuthorizationApi';
+import { createAuthorizationRestClient } from '../shared/data/network/apis/AuthorizationRestClient';
 import { ChatApi } from '../shared/data/network/apis/ChatApi';
 import { createChatRestClient } from '../shared/data/network/apis/ChatRestClient';
 import { PaymentApi } from '../shared/data/network/apis/PaymentApi';
@@ -41,6 +43,7 @@ import { UserProfileApi } from '../shared/data/network/apis/UserProfileApi';
 import { createUserProfileRestClient } from '../shared/data/network/apis/UserProfileRestClient';
 import { PricingPlanApi } from '../shared/data/network/apis/PricingPlanApi';
 import { NetworkModule } from '../shared/data/network/NetworkModule';
+import { PendingLogout } from '../shared/data/network/PendingLogout';
 import { NotificationServiceImpl } from '../shared/data/notification/NotificationServiceImpl';
 import { nodeHttpAdapter } from '../shared/data/network/testing/nodeHttpAdapter';
 import { PreferencesStore } from '../shared/data/preferences/PreferencesStore';
@@ -197,9 +200,10 @@ export function testBackend(options: Partial<DevServerOptions> = {}): TestBacken
       return appGlobalStore;
     },
     appGlobalStoreDependencies(overrides = {}) {
-      const { apis, eventBus, preferences } = ready();
+      const { apis, eventBus, preferences, platform } = ready();
       return {
         authorizationService: { flush: () => undefined },
+        pendingLogout: new PendingLogout(platform.secureStorage, apis.authorizationApi),
         chatApi: apis.chatApi,
         eventBus,
         notificationService: new NotificationServiceImpl({ eventBus }),
@@ -259,7 +263,10 @@ export function testBackend(options: Partial<DevServerOptions> = {}): TestBacken
   };
 }
 
-type Apis = RepositoryDependencies & { pricingPlanApi: PricingPlanApi };
+type Apis = RepositoryDependencies & {
+  pricingPlanApi: PricingPlanApi;
+  authorizationApi: AuthorizationApi;
+};
 
 /** The app's clients as start-up builds them, over node's HTTP and the stored sign-in's token. */
 function apisOver(origin: string, preferences: SharedPreferenceHelper): Apis {
@@ -289,6 +296,13 @@ function apisOver(origin: string, preferences: SharedPreferenceHelper): Apis {
     checkInApi: new CheckInApi(mobile),
     dororurusApi: new DororurusApi(mobile),
     pricingPlanApi: new PricingPlanApi(mobile),
+    // Token refresh and a past session's logout go out on the client without the interceptor.
+    authorizationApi: new AuthorizationApi(
+      createAuthorizationRestClient(
+        NetworkModule.provideHttpClient({ adapter: nodeHttpAdapter }),
+        `${origin}/mobile/api/`,
+      ),
+    ),
   };
 }
 

@@ -45,6 +45,7 @@ export function EditTextSection({
   suffix,
   textInputFormatter = [],
   editable = true,
+  maxLength,
 }: {
   value: string;
   hint: string;
@@ -57,6 +58,8 @@ export function EditTextSection({
   suffix?: ReactNode;
   textInputFormatter?: TextInputFormatter[];
   editable?: boolean;
+  /** The most characters the field takes. */
+  maxLength?: number;
 }) {
   const { textTheme } = useAppTheme();
   const screen = useAppScreen();
@@ -80,6 +83,7 @@ export function EditTextSection({
       cursorColor={colors.cursor}
       selectionColor={colors.cursor}
       editable={editable}
+      maxLength={maxLength}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       onPress={onTap}

@@ -37,6 +37,10 @@ export class AmplitudeAnalytics implements Analytics {
     this.client.setUserId(userId ?? undefined);
   }
 
+  async reset() {
+    this.client.reset();
+  }
+
   // The SDK picks its server from the zone itself; there is nothing more to turn on.
   async enableDynamicConfig() {}
 

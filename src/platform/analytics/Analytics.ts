@@ -7,6 +7,8 @@ export interface Analytics {
   logEvent(name: string, properties?: AnalyticsProperties): Promise<void>;
   setUserProperties(properties: AnalyticsProperties): Promise<void>;
   setUserId(userId: string | null): Promise<void>;
+  /** Forgets the user id and starts a new device id: the next user is not linked to the last. */
+  reset(): Promise<void>;
 
   // Start-up settings of the client; each applies in the order it is called.
   enableDynamicConfig(): Promise<void>;

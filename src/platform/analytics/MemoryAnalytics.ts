@@ -28,6 +28,11 @@ export class MemoryAnalytics implements Analytics {
     this.keep('setUserId', userId);
   }
 
+  async reset() {
+    this.userId = null;
+    this.keep('reset');
+  }
+
   async enableDynamicConfig() {
     this.keep('enableDynamicConfig');
   }

@@ -30,12 +30,17 @@ function payloadOf(response: Notifications.NotificationResponse | null): string 
 }
 
 /**
- * Local notifications through expo-notifications on Android and iOS. The small icon is set by
+ * Local notifications through expo-notifications on Android and iOS. A private channel keeps
+ * the text off Android's lock screen (expo-notifications sets no public version of its own, so
+ * the system's redacted form shows there); on iOS each public text is a category's placeholder
+ * for hidden previews, the system's default while the phone is locked. The small icon is set by
  * the notifications plugin in the app configuration; expo-notifications sets no iOS thread
  * identifier, so notifications group by app there.
  */
 export class ExpoLocalNotifications implements LocalNotifications {
   private readonly channels = new Set<string>();
+  /** iOS categories by public text: each carries its text as the hidden-preview placeholder. */
+  private readonly categories = new Map<string, string>();
   private subscription: { remove(): void } | undefined;
 
   async initialize(setup: LocalNotificationSetup) {
@@ -76,9 +81,15 @@ export class ExpoLocalNotifications implements LocalNotifications {
         name: channel.name,
         description: channel.description,
         importance: importance[channel.importance],
+        lockscreenVisibility:
+          channel.lockScreen === 'private'
+            ? Notifications.AndroidNotificationVisibility.PRIVATE
+            : Notifications.AndroidNotificationVisibility.PUBLIC,
       });
       this.channels.add(channel.id);
     }
+    const categoryIdentifier =
+      Platform.OS === 'ios' ? await this.categoryFor(notification.publicText) : undefined;
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
@@ -86,9 +97,21 @@ export class ExpoLocalNotifications implements LocalNotifications {
         body: notification.body ?? null,
         data: { payload: notification.payload },
         priority: priority[notification.priority],
+        ...(categoryIdentifier !== undefined ? { categoryIdentifier } : {}),
       },
       trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
     });
+  }
+
+  private async categoryFor(publicText: string): Promise<string> {
+    const known = this.categories.get(publicText);
+    if (known !== undefined) return known;
+    const identifier = `private-${publicText.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+    await Notifications.setNotificationCategoryAsync(identifier, [], {
+      previewPlaceholder: publicText,
+    });
+    this.categories.set(publicText, identifier);
+    return identifier;
   }
 
   async getLaunchPayload() {

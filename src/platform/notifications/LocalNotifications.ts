@@ -4,6 +4,8 @@ export interface NotificationChannel {
   name: string;
   description: string;
   importance: 'max' | 'high' | 'default' | 'low' | 'min';
+  /** `private`: a locked screen shows the notification's public text, not its title and text. */
+  lockScreen: 'private' | 'public';
 }
 
 export interface LocalNotification {
@@ -11,6 +13,11 @@ export interface LocalNotification {
   id: number;
   title?: string;
   body?: string;
+  /**
+   * What a locked screen shows in place of the title and text (Android's public version on a
+   * private channel, iOS's placeholder when previews are hidden); unlocked, the text shows.
+   */
+  publicText: string;
   /** Text handed back when the user taps the notification. */
   payload: string;
   channel: NotificationChannel;

@@ -2,61 +2,54 @@ import type { ComponentType } from 'react';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useHomeStart } from './useHomeStart';
 import type { WebPageViewProps } from './WebPageView.types';
 
-/** The parts of the Navigation API the frame's check uses. */
-interface NavigateEvent extends Event {
-  readonly destination: { readonly url: string };
-  readonly cancelable: boolean;
-}
-interface FrameNavigation {
-  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
-  removeEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+/** What a page in the frame posts to the app before it goes to another address. */
+export interface WebPageNavigateMessage {
+  type: 'webpage-navigate';
+  url: string;
 }
 
-/** The frame's own navigation, when its page is of this origin (others cannot be watched). */
-function frameNavigation(frame: HTMLIFrameElement): FrameNavigation | undefined {
-  try {
-    const view = frame.contentWindow as (Window & { navigation?: FrameNavigation }) | null;
-    return view?.navigation ?? undefined;
-  } catch {
-    return undefined;
-  }
+/** The frame's powers: scripts, forms and new tabs, but never the app's origin. */
+export const WEB_PAGE_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function navigateMessage(data: unknown): WebPageNavigateMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { type, url } = data as Record<string, unknown>;
+  return type === 'webpage-navigate' && typeof url === 'string' ? { type, url } : undefined;
 }
 
 /**
- * The web build: the page in a frame. Leaving "autoplay" out of the frame's permissions keeps
- * media from starting on their own. A frame sees only its own origin's navigations, so the
- * check runs on each page's "navigate" events, before the next page loads.
+ * The web build: the page in a sandboxed frame. Without "allow-same-origin" the page runs in an
+ * origin of its own even when the app's server serves it, so it reaches neither the app's
+ * storage (the sign-in among it) nor its page; and the app cannot watch the frame's navigations.
+ * A page that wants the app to know where it is going posts a "webpage-navigate" message, which
+ * goes to `shouldLoad` as a phone's navigation does. Leaving "autoplay" out of the frame's permissions keeps
+ * media from starting on their own.
  */
-export const WebPageView = (({ url, style, shouldLoad }: WebPageViewProps) => {
+export const WebPageView = (({ url, style, homes, openOutside, shouldLoad }: WebPageViewProps) => {
   const frame = useRef<HTMLIFrameElement>(null);
-  const check = useRef(shouldLoad);
+  const check = useRef({ shouldLoad });
   useEffect(() => {
-    check.current = shouldLoad;
+    check.current = { shouldLoad };
   });
+  const startsHome = useHomeStart(url, homes, openOutside);
 
   useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    let watched: FrameNavigation | undefined;
-    const onNavigate = (event: NavigateEvent) => {
-      if (check.current && !check.current(event.destination.url) && event.cancelable) {
-        event.preventDefault();
-      }
+    const onMessage = (event: MessageEvent) => {
+      if (event.source === null || event.source !== frame.current?.contentWindow) return;
+      const message = navigateMessage(event.data);
+      if (!message) return;
+      // The frame goes on by itself: a finish address is the only thing to act on.
+      check.current.shouldLoad?.(message.url);
     };
-    const watch = () => {
-      watched?.removeEventListener('navigate', onNavigate);
-      watched = frameNavigation(element);
-      watched?.addEventListener('navigate', onNavigate);
-    };
-    element.addEventListener('load', watch);
-    return () => {
-      element.removeEventListener('load', watch);
-      watched?.removeEventListener('navigate', onNavigate);
-    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  if (!startsHome) return null;
   return (
     <View style={[styles.fill, style]}>
       <iframe
@@ -64,6 +57,8 @@ export const WebPageView = (({ url, style, shouldLoad }: WebPageViewProps) => {
         data-testid="web-page-view"
         src={url}
         title={url}
+        sandbox={WEB_PAGE_SANDBOX}
+        referrerPolicy="no-referrer"
         allow="fullscreen"
         style={{ border: 0, width: '100%', height: '100%' }}
       />

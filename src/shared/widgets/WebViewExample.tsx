@@ -8,7 +8,17 @@ import { Text } from './Text';
 import { AppColors } from '../../constants/AppColors';
 
 /** The in-app web page: a plain white bar with a back arrow and the title over the page. */
-export function WebViewExample({ url, title }: { url: string; title: string }) {
+export function WebViewExample({
+  url,
+  title,
+  homes,
+  openOutside,
+}: {
+  url: string;
+  title: string;
+  homes: readonly string[];
+  openOutside: (url: string) => void;
+}) {
   const { textTheme } = useAppTheme();
   const close = useClosePage();
   return (
@@ -35,7 +45,7 @@ export function WebViewExample({ url, title }: { url: string; title: string }) {
           {title}
         </Text>
       </View>
-      <WebPageView url={url} style={styles.body} />
+      <WebPageView url={url} style={styles.body} homes={homes} openOutside={openOutside} />
     </View>
   );
 }

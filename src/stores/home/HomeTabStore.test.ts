@@ -3,6 +3,7 @@ import { CurrentPathway } from '../../models/pathway/CurrentPathway';
 import { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import { PathwayDay } from '../../models/pathway/PathwayDay';
 import { PathwayStep } from '../../models/pathway/PathwayStep';
+import { MemoryChatClient } from '../../platform/chat/MemoryChatClient';
 import { MemoryPushMessaging } from '../../platform/messaging/MemoryPushMessaging';
 import { MemoryLocalNotifications } from '../../platform/notifications/MemoryLocalNotifications';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher/MemoryUrlLauncher';
@@ -24,6 +25,7 @@ import {
   UnreadMessageCountEvent,
   UpdateGoalEvent,
 } from '../../shared/eventbus/AppEvents';
+import { Shared } from '../../shared/Shared';
 import { PreferenceKeys } from '../../shared/data/preferences/PreferenceKeys';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
@@ -291,7 +293,8 @@ describe('the events the store hears', () => {
     [
       'AutoLogout',
       new AutoLogout(),
-      ['WuvoTokenAuth/LogOut'],
+      // The logout request belongs to the app-wide sign-out.
+      [],
       ({ routes }) =>
         expect(routes.navigations).toContainEqual({
           kind: 'pushAndRemoveAll',
@@ -446,40 +449,36 @@ describe('the events the store hears', () => {
 });
 
 describe('sign-out on a refused session', () => {
-  it('signs out once, also when the sign-out request is refused', async () => {
+  it('signs out once, however many refusals arrive', async () => {
     await backend.signIn();
     const { routes, appGlobalStore } = build();
     await settle();
-    await backend.fail({ path: 'WuvoTokenAuth/LogOut', status: 401 });
-    const before = backend.server.requests().length;
 
     backend.eventBus.fire(new AutoLogout());
     backend.eventBus.fire(new AutoLogout());
     await settle();
 
-    expect(requestsSince(before).filter((r) => r === 'WuvoTokenAuth/LogOut')).toHaveLength(1);
     expect(appGlobalStore.logout).toHaveBeenCalledTimes(1);
     expect(routes.navigations.filter((n) => n.name === '/startedFinal')).toHaveLength(1);
   });
 
-  it('waits for the sign-out request only so long', async () => {
+  it('leaves at once through the app-wide sign-out while the backend hangs', async () => {
+    Shared.initializeClient(new MemoryChatClient());
     await backend.signIn();
-    const { routes, appGlobalStore } = build();
-    await settle();
     await backend.fail({ path: 'WuvoTokenAuth/LogOut', delayMs: 1500, drop: true });
+    const { routes } = build({ appGlobalStore: backend.appGlobalStore });
+    await settle();
 
     backend.eventBus.fire(new AutoLogout());
     await settle();
-    expect(appGlobalStore.logout).not.toHaveBeenCalled();
-    backend.clock.advance(5000);
-    await settle();
 
-    expect(appGlobalStore.logout).toHaveBeenCalledTimes(1);
+    expect(backend.preferences.getLogging()).toBe(false);
     expect(routes.navigations).toContainEqual({
       kind: 'pushAndRemoveAll',
       name: '/startedFinal',
       arg: undefined,
     });
+    Shared.resetClient();
   });
 });
 

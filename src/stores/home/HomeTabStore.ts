@@ -61,9 +61,6 @@ export { weekRows };
 export type { HomeTabRepository, HomeTabRoutes, HomeTabStoreDependencies };
 export { LaunchGate, splitPathwayDays, UPDATE_REMINDER_FAILED };
 
-/** The sign-out request may hold the sign-out up this long, no longer. */
-const LOGOUT_REQUEST_LIMIT_MS = 5000;
-
 /**
  * The home tab's store: the pathway shown day by day, the check-in and mood week, the session
  * cards, the start-up checks and card flags, shared content, and sign-out on a refused session.
@@ -398,19 +395,18 @@ export class HomeTabStore extends HomeTabState {
   }
 
   /**
-   * Signs the device out once, however many refusals arrive meanwhile. The sign-out request is
-   * sent while the token is still there, best effort and for a few seconds at most: a session
-   * the backend has already refused must still end.
+   * Signs the device out once, however many refusals arrive meanwhile, through the app-wide
+   * sign-out the Profile tab uses too; it never waits for the backend.
    */
   async logout(): Promise<void> {
     if (this.signingOut) return;
     this.signingOut = true;
     try {
-      await this.withinLimit(this.repository.logout(), LOGOUT_REQUEST_LIMIT_MS);
+      await this.deps.appGlobalStore.logout();
     } catch (error) {
-      this.carryOn(error, 'logout request');
+      // The session is off the device before anything here can fail: leave all the same.
+      this.carryOn(error, 'logout');
     }
-    this.start(this.deps.appGlobalStore.logout(), 'logout');
     this.deps.routes.pushAndRemoveAll(RouteNames.startedFinal);
   }
 
@@ -478,14 +474,5 @@ export class HomeTabStore extends HomeTabState {
 
   private listen(cancel: () => void) {
     this.onDispose(cancel);
-  }
-
-  /** The work's outcome, or none once `limitMs` passed or the store was disposed of. */
-  private withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T | undefined> {
-    return new Promise((resolve, reject) => {
-      this.schedule(limitMs, () => resolve(undefined), 'sign-out wait');
-      this.onDispose(() => resolve(undefined));
-      work.then(resolve, reject);
-    });
   }
 }

@@ -19,7 +19,6 @@ export type HomeTabRepository = Pick<
   | 'getUpdateReminder'
   | 'getGoalSelectionInfo'
   | 'getHelperProducts'
-  | 'logout'
   | 'getActivityById'
   | 'getLatestAssessment'
   | 'getUserDefaultAssessment'

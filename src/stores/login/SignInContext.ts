@@ -8,7 +8,7 @@ export interface SignInGlobalStore {
   analyticsInit(): Promise<void>;
   updateUserForUserApp(userInfo: UserInfo): Promise<void>;
   updateUser(userInfo: UserInfo): Promise<void>;
-  logout(): Promise<void>;
+  logout(options?: { tellBackend?: boolean }): Promise<void>;
 }
 
 /** The calling screen's reach (the app's services): the app-wide store and navigation. */

@@ -91,7 +91,7 @@ export abstract class SignInStore<
       const refused = error instanceof NetworkException && error.backendRefused;
       if (refused || !this.preferences.getUserInfo()) {
         // The backend refused the fresh session: none of it stays on the device.
-        await context.appGlobalStore.logout();
+        await context.appGlobalStore.logout({ tellBackend: false });
         throw error;
       }
       this.carryOn(error, 'profile after sign-in');

@@ -231,7 +231,8 @@ describe('nickname and demographics', () => {
     store.setNickName('  Sam ');
     await store.updateNickName(context);
 
-    expect(sent('UserProfile/UpdateNickName')[0].query).toBe('nickName=++Sam+');
+    // Sent trimmed.
+    expect(sent('UserProfile/UpdateNickName')[0].query).toBe('nickName=Sam');
     expect(prefs.getUserInfo()?.isNewRegisteredUser).toBe(false);
     expect(updatedUsers()).toEqual([prefs.getUserInfo()]);
     expect(store.userInfo).toBe(prefs.getUserInfo());

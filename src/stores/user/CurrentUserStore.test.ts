@@ -5,6 +5,7 @@
 import { platformTraits } from '../../platform/traits/traits';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
+import { TextLimits } from '../../constants/TextLimits';
 import {
   ACCOUNT_SETTLE_MS,
   BUG_REPORT_FAILED,
@@ -48,7 +49,7 @@ async function harness() {
 const refusal = (message: string) =>
   JSON.stringify({ success: false, error: message, result: null });
 
-type Flag = 'successProfile' | 'successImageProfile' | 'successUpdate' | 'successLogout';
+type Flag = 'successProfile' | 'successImageProfile' | 'successUpdate';
 
 const actions: {
   name: string;
@@ -92,14 +93,6 @@ const actions: {
     flag: 'successUpdate',
     pauseMs: 0,
     refusedText: 'Nope',
-  },
-  {
-    name: 'logout',
-    path: 'WuvoTokenAuth/LogOut',
-    run: (store, context) => store.logout(context),
-    flag: 'successLogout',
-    pauseMs: ACCOUNT_SETTLE_MS,
-    refusedText: NOT_LOGGED_IN,
   },
   {
     name: 'deleteProfile',
@@ -178,6 +171,21 @@ describe('what the account actions change beyond the store', () => {
     expect(backend.preferences.getUserProfile()?.nickName).toBe('Mira');
   });
 
+  it('the texts go trimmed and within their limits', async () => {
+    const { store, context } = await harness();
+    store.setNickname('  Mira ');
+    store.setYouAre(` ${'x'.repeat(150)}`);
+    await store.updateProfile(context);
+    const sent = JSON.parse(backend.requestsTo('UserProfile/UpdateProfile')[0].body);
+    expect(sent.nickName).toBe('Mira');
+    expect(sent.youAre).toBe('x'.repeat(TextLimits.short));
+
+    await store.bugReport(' Mira ', ' mira@example.com ', `  ${'y'.repeat(2500)}`);
+    const report = JSON.parse(backend.requestsTo('UserReport/AddBug')[0]?.body ?? '{}');
+    expect(report).toMatchObject({ userName: 'Mira', email: 'mira@example.com' });
+    expect(report.content).toBe('y'.repeat(TextLimits.long));
+  });
+
   it('the upload is one part named "file" carrying the picture\'s own name', async () => {
     const { store } = await harness();
     store.setImageProfile({ uri: 'file:///data/pictures/me.jpg' });
@@ -186,22 +194,19 @@ describe('what the account actions change beyond the store', () => {
     expect(request.body).toContain('name="file"; filename="me.jpg"');
   });
 
-  it('logout clears the device only after the pause', async () => {
+  it.each([
+    ['takes it', undefined],
+    ['fails', { status: 500 }],
+    ['refuses it', { status: 200, body: refusal('Nope') }],
+  ])('logout clears the device at once and succeeds when the backend %s', async (_, fault) => {
     const { store, context } = await harness();
+    if (fault) await backend.fail({ path: 'WuvoTokenAuth/LogOut', ...fault });
     await store.logout(context);
-    expect(backend.preferences.getUserInfo()).toBeTruthy();
-    backend.clock.advance(ACCOUNT_SETTLE_MS);
-    await backend.until(() => !backend.preferences.getUserInfo());
+    expect(backend.preferences.getUserInfo()).toBeUndefined();
+    expect(store.loading).toBe(false);
     expect(store.successLogout).toBe(true);
-  });
-
-  it('a refused logout leaves the stored session alone', async () => {
-    const { store, context } = await harness();
-    await backend.fail({ path: 'WuvoTokenAuth/LogOut' });
-    await store.logout(context);
-    backend.clock.advance(ACCOUNT_SETTLE_MS);
-    expect(backend.preferences.getUserInfo()).toBeTruthy();
-    expect(store.successLogout).toBe(false);
+    expect(store.errorStore.errorMessage).toBeFalsy();
+    await backend.until(() => backend.requestsTo('WuvoTokenAuth/LogOut').length === 1);
   });
 
   it('deleteProfile clears the device at once and opens "/started" alone after the pause', async () => {
@@ -266,9 +271,10 @@ describe('addFeedBack', () => {
     store.setVote(4);
     store.setFeebackContent(' ');
     await store.addFeedBack(context);
+    // A blank is text enough to send the vote; it goes trimmed.
     expect(JSON.parse(backend.requestsTo('UserReport/AddFeedback')[0].body)).toEqual({
       vote: 4,
-      info: ' ',
+      info: '',
     });
     expect(store.successFeedback).toBe(true);
     expect(store.submitVoteForUsFeedback?.status).toBe('fulfilled');

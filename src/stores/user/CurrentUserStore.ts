@@ -20,7 +20,6 @@ export type CurrentUserRepository = Pick<
   | 'updateProfile'
   | 'updateImageProfile'
   | 'updateCurrentUserEmail'
-  | 'logout'
   | 'deleteProfile'
   | 'bugReport'
   | 'addFeedback'
@@ -35,7 +34,7 @@ export interface CurrentUserPreferences {
 export interface CurrentUserContext {
   appGlobalStore: {
     updateUserForUserProfile(userInfo: UserInfo): Promise<void>;
-    logout(): Promise<void>;
+    logout(options?: { tellBackend?: boolean }): Promise<void>;
     analyticsInit(): Promise<void>;
     readonly amplitude: Analytics | undefined;
   };
@@ -61,8 +60,6 @@ const PROFILE_LATER_FAILED =
   'Something went wrong when updating profile, please check your internet connection and try again';
 const IMAGE_LATER_FAILED =
   'Something went wrong when updating image profile, please check your internet connection and try again';
-const LOGOUT_LATER_FAILED =
-  'Something went wrong when logout, please check your internet connection and try again';
 const DELETE_LATER_FAILED =
   'Something went wrong when deleting profile, please check your internet connection and try again';
 
@@ -251,20 +248,18 @@ export class CurrentUserStore extends FeatureStore {
     );
   }
 
-  /** Returns with the reply; the device is cleared and `successLogout` set after the pause. */
+  /**
+   * Signs out through the app-wide sign-out: the device lets go of the session at once, the
+   * backend is told best effort, and `successLogout` is set whatever the network does.
+   */
   async logout(context: CurrentUserContext): Promise<void> {
-    runInAction(() => (this.loading = true));
     try {
-      await this.deps.repository.logout();
+      await context.appGlobalStore.logout();
     } catch (error) {
-      this.fail(error, NOT_LOGGED_IN);
-      return;
+      // The device's data is gone by now; what failed after that is recorded, not shown.
+      this.carryOn(error, 'logout');
     }
-    this.afterPause(() => {
-      this.success = true;
-      this.successLogout = true;
-      return context.appGlobalStore.logout();
-    }, LOGOUT_LATER_FAILED);
+    this.patch({ loading: false, success: true, successLogout: true });
   }
 
   async deleteProfile(context: CurrentUserContext): Promise<void> {
@@ -275,7 +270,7 @@ export class CurrentUserStore extends FeatureStore {
       this.fail(error, DELETE_FAILED, { ownMessage: true, recordFallback: true });
       return;
     }
-    this.start(context.appGlobalStore.logout(), 'deleteProfile logout');
+    this.start(context.appGlobalStore.logout({ tellBackend: false }), 'deleteProfile logout');
     this.afterPause(
       () => {
         this.success = true;

@@ -4,12 +4,14 @@ import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
+import { webViewHomes } from '../../constants/webViewHomes';
 import { useAppServices } from '../../di/AppServices';
 import type { ScheduleExpertSessionArg } from '../../navigation/routeArguments';
 import { WebPageView } from '../../platform/webview/WebPageView';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { finishDecision } from './finishAddress';
+import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 
 /**
  * The expert's calendar page in a web view. When the calendar sends the browser to the product
@@ -19,11 +21,14 @@ import { finishDecision } from './finishAddress';
 export function ScheduleExpertSessionTime({
   arg,
   websiteHost = AppConfig.websiteHost,
+  homes = webViewHomes(),
 }: {
   arg: ScheduleExpertSessionArg;
   websiteHost?: string;
+  /** The origins the page may load (the calendar's and the site's). */
+  homes?: readonly string[];
 }) {
-  const { routes } = useAppServices();
+  const { routes, platform } = useAppServices();
   const t = useAppLocalizations();
   const closed = useRef(false);
 
@@ -46,6 +51,17 @@ export function ScheduleExpertSessionTime({
     [close, websiteHost],
   );
 
+  // An address off the app's sites opens in the system's browser; a first one closes the page.
+  const openOutside = useCallback(
+    (url: string) => {
+      void platform()
+        .urlLauncher.openUrl(url)
+        .catch((error: unknown) => recordAndCarryOn(error, 'open outside', platform));
+      if (url === arg.calendarUrl) close();
+    },
+    [arg.calendarUrl, close, platform],
+  );
+
   // The first address is checked like every later one.
   const startsAtFinish = finishDecision(arg.calendarUrl, websiteHost).kind === 'close';
   useEffect(() => {
@@ -61,7 +77,13 @@ export function ScheduleExpertSessionTime({
         </Text>
       </View>
       {startsAtFinish ? null : (
-        <WebPageView url={arg.calendarUrl} style={styles.body} shouldLoad={shouldLoad} />
+        <WebPageView
+          url={arg.calendarUrl}
+          style={styles.body}
+          homes={homes}
+          openOutside={openOutside}
+          shouldLoad={shouldLoad}
+        />
       )}
     </View>
   );

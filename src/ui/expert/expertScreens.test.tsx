@@ -5,6 +5,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ExpertModel } from '../../models/expert/ExpertModel';
+import { MemoryUrlLauncher } from '../../platform/urlLauncher/MemoryUrlLauncher';
 import { UserType } from '../../shared/model/enums';
 import { UserProfile } from '../../shared/model/UserProfile';
 import { ExpertStore } from '../../stores/expert/ExpertStore';
@@ -330,6 +331,7 @@ describe('the calendar page', () => {
       <ScheduleExpertSessionTime
         arg={{ expertId: 2, calendarUrl: 'https://cal.example/book/2?name=Sam' }}
         websiteHost={SITE}
+        homes={['https://cal.example', SITE]}
       />,
       { services: testServices(backend) },
     );
@@ -341,8 +343,12 @@ describe('the calendar page', () => {
   it('loads the calendar pages and closes once with the finish address id, unloaded', async () => {
     const { ask, navigations } = await calendar();
     expect(ask('https://cal.example/book/2/times')).toBe(true);
-    expect(ask('https://evil.example/?id=forged')).toBe(true);
+    // Another origin is not loaded here but opened in the system's browser.
+    expect(ask('https://evil.example/?id=forged')).toBe(false);
     expect(navigations).toEqual([]);
+    expect((backend.platform.services.urlLauncher as MemoryUrlLauncher).opened).toContain(
+      'https://evil.example/?id=forged',
+    );
     expect(ask('https://wellbeing.example/?id=Cal-77')).toBe(false);
     expect(ask('https://wellbeing.example/?id=again')).toBe(false);
     expect(navigations).toEqual([{ kind: 'pop', arg: 'Cal-77' }]);

@@ -135,7 +135,9 @@ describe('the main screen', () => {
 describe('shared links', () => {
   it.each<[string, unknown[], boolean]>([
     ['wuvo://open/activity?aid=42', [new PlaySharedActivityEvent(42)], true],
-    ['https://wuvo.example/miniguide', [new PlaySharedMiniguideEvent(0)], true],
+    // Without its id the link is taken but opens nothing.
+    ['https://wuvo.example/miniguide', [], true],
+    ['https://wuvo.example/miniguide?mid=3', [new PlaySharedMiniguideEvent(3)], true],
     ['https://wuvo.example/assessment?assessid=7&x=1', [new PlaySharedAssessmentEvent(7)], true],
     [
       'https://wuvo.example/assessment-activity?aid=3&assessid=9',

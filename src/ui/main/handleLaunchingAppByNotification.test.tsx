@@ -56,6 +56,26 @@ describe('the page a tapped notification opens', () => {
       '/activityByIdScreen',
     ],
     [
+      'an activity id of 0',
+      JSON.stringify({ type: 'ACTIVITY', data: '{"activityId":0}' }),
+      undefined,
+    ],
+    [
+      'a negative activity id',
+      JSON.stringify({ type: 'ACTIVITY', data: '{"activityId":-4}' }),
+      undefined,
+    ],
+    [
+      'a chat feedback of helper 0',
+      JSON.stringify({ type: 'CHATFEEDBACK', data: '{"helperId":0,"helperName":"Ana"}' }),
+      undefined,
+    ],
+    [
+      'a fractional activity id',
+      JSON.stringify({ type: 'ACTIVITY', data: '{"activityId":1.5}' }),
+      undefined,
+    ],
+    [
       'an activity with a text id',
       JSON.stringify({ type: 'ACTIVITY', data: '{"activityId":"12"}' }),
       undefined,

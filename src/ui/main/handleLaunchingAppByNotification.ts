@@ -19,8 +19,9 @@ function parseObject(text: unknown): JsonObject | undefined {
   }
 }
 
+/** An id from outside names a record: a whole number above 0. */
 const isWholeNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value);
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 
 /** The page a tapped notification names, with its argument; none when it names nothing. */
 export function notificationTarget(

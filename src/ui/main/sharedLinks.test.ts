@@ -13,6 +13,13 @@ describe('links of the app scheme', () => {
     ['wuvo://miniguide?mid=8', [new PlaySharedMiniguideEvent(8)], true],
     ['wuvo://assessment?assessid=2', [new PlaySharedAssessmentEvent(2)], true],
     ['wuvo://profile?aid=5', [], false],
+    // Ids name records: a whole number above 0, or the link opens nothing of its kind.
+    ['wuvo://activity?aid=0', [], true],
+    ['wuvo://activity?aid=-5', [], true],
+    ['wuvo://activity', [], true],
+    ['wuvo://activity?aid=5.0', [], true],
+    ['wuvo://activity?aid=99999999999999999999', [], true],
+    ['wuvo://miniguide?mid=%2B8', [new PlaySharedMiniguideEvent(8)], true],
     // A web link's host is still not the path.
     ['https://activity.example/home?aid=4', [], false],
   ])('%s', (link, events, handled) => {

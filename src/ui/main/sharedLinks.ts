@@ -37,12 +37,11 @@ export function parseLink(link: string): { path: string; query: Record<string, s
   return { path, query };
 }
 
-/** The id of a query value: 0 when absent, undefined when it is not a whole number. */
+/** The id of a query value; undefined when absent or not a whole number above 0. */
 function idOf(value: string | undefined): number | undefined {
-  if (value === undefined) return 0;
-  if (!/^[+-]?\d+$/.test(value)) return undefined;
+  if (value === undefined || !/^\+?\d+$/.test(value)) return undefined;
   const id = Number(value);
-  return Number.isSafeInteger(id) ? id : undefined;
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
 
 const words = [
@@ -60,7 +59,8 @@ export function linkKind(link: string): string {
 
 /**
  * What a received link asks to open. `handled` is false when its path holds none of the words
- * (the link then stays pending); an id that is not a whole number drops that event only.
+ * (the link then stays pending); an id that is absent or not a whole number above 0 drops that
+ * event only.
  */
 export function sharedContentEvents(link: string): {
   events: SharedContentEvent[];
@@ -74,7 +74,7 @@ export function sharedContentEvents(link: string): {
     handled = true;
     const id = idOf(query[key]);
     if (id === undefined) {
-      Logger.warn(`Ignored a shared ${word} link whose id is not a whole number`);
+      Logger.warn(`Ignored a shared ${word} link whose id is not a whole number above 0`);
       continue;
     }
     events.push(make(id));

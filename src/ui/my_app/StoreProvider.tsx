@@ -2,6 +2,8 @@ import { createContext, ReactNode, useContext } from 'react';
 
 import { Keys } from '../../di/ServiceKeys';
 import { getIt, ServiceLocator } from '../../di/ServiceLocator';
+import { platformServices } from '../../platform/PlatformServices';
+import { PendingLogout } from '../../shared/data/network/PendingLogout';
 import { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
 import { ExpertStore } from '../../stores/expert/ExpertStore';
 import { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
@@ -38,6 +40,10 @@ export function createRootStores(locator: ServiceLocator = getIt): ProvidedStore
     sharedPreferenceHelper: preferences,
     chatApi: locator.get(Keys.chatApi),
     authorizationService: locator.get(Keys.authorizationService),
+    pendingLogout: new PendingLogout(
+      platformServices().secureStorage,
+      locator.get(Keys.authorizationApi),
+    ),
     eventBus: locator.get(Keys.eventBus),
     pricingPlanApi: locator.get(Keys.pricingPlanApi),
     paymentApi: locator.get(Keys.paymentApi),

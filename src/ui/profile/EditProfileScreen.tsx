@@ -31,6 +31,7 @@ import { EditProfileArg, profileOf } from './editProfileArguments';
 import { currentUserStoreFor, EditProfileClosed } from './profileStores';
 import { Text } from '../../shared/widgets/Text';
 import { TextInput } from '../../shared/widgets/TextInput';
+import { TextLimits } from '../../constants/TextLimits';
 
 /** What the picker is asked for: the upload never needs more. */
 export const AVATAR_PICK = { quality: 85, maxWidth: 640, maxHeight: 480 };
@@ -257,6 +258,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
           style={styles.field}
           value={store.nickname}
           placeholder="Nickname"
+          maxLength={TextLimits.nickname}
           placeholderTextColor={AppColors.hintText}
           accessibilityLabel="Nickname"
           onChangeText={(text) => store.setNickname(text)}

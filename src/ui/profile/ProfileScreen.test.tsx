@@ -196,33 +196,20 @@ describe('vote for us', () => {
 });
 
 describe('leaving the account', () => {
-  it("log out from the row's icon: the device is cleared at 2 s, the sign-in choice alone at 3 s", async () => {
+  it.each([
+    ['takes it', undefined],
+    ['fails', { status: 500 }],
+  ])("log out from the row's icon signs out at once when the backend %s", async (_, fault) => {
     const { navigations } = await show();
-    jest.useFakeTimers();
+    if (fault) await backend.fail({ path: 'WuvoTokenAuth/LogOut', ...fault });
     fireEvent.press(screen.getByTestId('profile-row-Log out'));
     expect(screen.queryByTestId('logout-dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-logout-icon'));
     fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
     await settle();
-    expect(backend.requestsTo('WuvoTokenAuth/LogOut')).toHaveLength(1);
-    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
-
-    await advance(2000);
-    await settle();
     expect(backend.preferences.getUserInfo()).toBeFalsy();
-    expect(navigations).toEqual([]);
-    await advance(1000);
     expect(navigations).toEqual([{ kind: 'pushAndRemoveAll', name: R.startedFinal }]);
-  });
-
-  it('a refused logout keeps the user here and says why', async () => {
-    const { navigations } = await show();
-    await backend.fail({ path: 'WuvoTokenAuth/LogOut' });
-    fireEvent.press(screen.getByTestId('profile-logout-icon'));
-    fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
-    await waitFor(() => expect(messageBars.current?.kind).toBe('error'));
-    expect(backend.preferences.getUserInfo()).toBeTruthy();
-    expect(navigations).toEqual([]);
+    expect(backend.requestsTo('WuvoTokenAuth/LogOut')).toHaveLength(1);
   });
 
   it('deleting closes the sheet at once and shows "/started" alone 2 s after the reply', async () => {

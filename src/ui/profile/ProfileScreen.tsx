@@ -38,9 +38,6 @@ import { hitSlopFor } from '../../shared/widgets/touchTarget';
 // The app's error red darkened to read 4.5:1 on white.
 const LOG_OUT_RED = AppColors.destructive;
 
-/** The wait after the logout's reply before the sign-in choice replaces everything. */
-const LOGOUT_LEAVE_MS = 3000;
-
 const ISSUE_CHIPS = ['Subscription', 'Zoradiz Ezoz', 'Pathway Care', 'App Performance', 'Others'];
 
 interface DataReport {
@@ -156,10 +153,9 @@ export const ProfileScreen = observer(function ProfileScreen() {
 
   const logout = async () => {
     setAskingLogout(false);
+    // The device lets go of the session at once; there is no reply to wait for.
     await store.logout(services);
-    later(LOGOUT_LEAVE_MS, () => {
-      if (store.successLogout) routes.pushAndRemoveAll(R.startedFinal);
-    });
+    if (store.successLogout) routes.pushAndRemoveAll(R.startedFinal);
   };
 
   const profile = profileStore.userProfile;

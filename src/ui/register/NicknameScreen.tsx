@@ -19,6 +19,7 @@ import { SignInLayout } from '../login/SignInLayout';
 import { registerStore } from './registerStore';
 import { useRegisterSuccess } from './useRegisterSuccess';
 import { Text } from '../../shared/widgets/Text';
+import { TextLimits } from '../../constants/TextLimits';
 
 /** The name an organisation sign-up is addressed by; the goal choice follows. */
 export const NicknameScreen = observer(function NicknameScreen() {
@@ -57,6 +58,7 @@ export const NicknameScreen = observer(function NicknameScreen() {
               value={store.nickName}
               hint={t.translate('enter_here')}
               onChanged={store.setNickName}
+              maxLength={TextLimits.nickname}
               onTap={() => setNextEnabled(true)}
             />
           </Animated.View>

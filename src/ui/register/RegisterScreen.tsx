@@ -30,6 +30,7 @@ import { laterSteps } from '../../utils/app/useLaterSteps';
 import { useRegisterSuccess } from './useRegisterSuccess';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
+import { TextLimits } from '../../constants/TextLimits';
 
 /** The account picker may carry the person's name; without one there is nothing to sign up. */
 type NamedGoogleAccount = GoogleSignInAccount & { displayName?: string | null };
@@ -143,6 +144,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
             value={store.orgEmail}
             hint={t.translate('enter_here')}
             onChanged={store.setOrgEmail}
+            maxLength={TextLimits.email}
             onTap={() => setNextEnabled(true)}
           />
         </Animated.View>

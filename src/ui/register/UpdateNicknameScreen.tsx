@@ -22,6 +22,7 @@ import { laterSteps } from '../../utils/app/useLaterSteps';
 import { useRegisterSuccess } from './useRegisterSuccess';
 import { Text } from '../../shared/widgets/Text';
 import { TextInput } from '../../shared/widgets/TextInput';
+import { TextLimits } from '../../constants/TextLimits';
 
 /** Asks a newly registered user, right after the first sign-in, how the app should address them. */
 export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
@@ -78,6 +79,7 @@ export const UpdateNicknameScreen = observer(function UpdateNicknameScreen() {
                 ref={input}
                 testID="nickname-field"
                 value={text}
+                maxLength={TextLimits.nickname}
                 placeholder={t.translate('your_nickname_pseudonym')}
                 placeholderTextColor={AppColors.secondaryText}
                 style={[textTheme.bodyLarge, styles.input]}

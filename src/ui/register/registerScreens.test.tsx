@@ -26,7 +26,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('nickname after the first sign-in', () => {
-  it('Done waits for a text, sends it as typed and leaves only the main screen', async () => {
+  it('Done waits for a text, sends it trimmed and leaves only the main screen', async () => {
     const { store, navigations } = await show(<UpdateNicknameScreen />);
     press('nickname-done');
     expect(store.loading).toBe(false);
@@ -40,7 +40,8 @@ describe('nickname after the first sign-in', () => {
     press('nickname-done');
     await settle();
     await waitFor(() => expect(navigations).toEqual([{ kind: 'pushAndRemoveAll', name: '/main' }]));
-    expect(nicknamesSent()).toEqual(['nickName=+Jo+']);
+    // Sent trimmed.
+    expect(nicknamesSent()).toEqual(['nickName=Jo']);
     expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { JsonTypeError, Readers } from '../../../models/codec';
+import { MemoryAnalytics } from '../../../platform/analytics/MemoryAnalytics';
 import { MemoryCrashReporter } from '../../../platform/crashlytics/MemoryCrashReporter';
 import {
   overridePlatformServices,
@@ -43,7 +44,10 @@ interface Setup {
 async function setup({ refreshReplies, signedIn = true }: Setup) {
   await AsyncStorage.clear();
   const crash = new MemoryCrashReporter();
-  overridePlatformServices({ crashReporter: crash });
+  crash.userId = '1';
+  const analytics = new MemoryAnalytics();
+  analytics.userId = '1';
+  overridePlatformServices({ crashReporter: crash, analytics });
   const prefs = new SharedPreferenceHelper(
     await PreferencesStore.load(AsyncStorage as unknown as TextStorage, new MemorySecureStorage()),
   );
@@ -89,6 +93,7 @@ async function setup({ refreshReplies, signedIn = true }: Setup) {
     client,
     sent: main.sent,
     crash,
+    analytics,
     calls,
     refreshBodies,
     get refreshes() {
@@ -199,6 +204,9 @@ describe('token refresh', () => {
     expect(s.prefs.getCurrentPathwayId()).toBeUndefined();
     expect(s.prefs.getUdid()).toBe('dev-1');
     expect(s.calls).toEqual(['remove push-1', 'disconnect']);
+    // The next user on the device is not linked to this one.
+    expect(s.analytics.userId).toBeNull();
+    expect(s.crash.userId).toBe('');
   });
 
   it.each<[string, ScriptedReply, string, number]>([

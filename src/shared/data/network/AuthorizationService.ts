@@ -104,6 +104,11 @@ export class AuthorizationService implements HeaderSource {
     return running;
   }
 
+  /** The access token held now, without a refresh: what a sign-out hands to its logout. */
+  heldAccessToken(): string | undefined {
+    return this.accessToken;
+  }
+
   /** Forgets the access token. */
   flush(): void {
     this.accessToken = undefined;
@@ -113,8 +118,8 @@ export class AuthorizationService implements HeaderSource {
   }
 
   /**
-   * Signs the device out: the stored sign-in, profile and preferences, the token, then the
-   * push device and the chat user. The device is removed first: a disconnected chat client
+   * Signs the device out: the stored sign-in, profile and preferences, the token, the analytics
+   * and crash-report ids, then the push device and the chat user. The device is removed first: a disconnected chat client
    * cannot remove it any more.
    */
   async logout(): Promise<void> {
@@ -122,6 +127,14 @@ export class AuthorizationService implements HeaderSource {
     void this.prefs.deleteUserProfile();
     void this.prefs.clear();
     this.flush();
+    // The next user on the device is not linked to this one.
+    const { analytics, crashReporter } = platformServices();
+    analytics
+      .reset()
+      .catch((error: unknown) => Logger.warn(`Analytics not reset: ${kindOf(error)}`));
+    crashReporter
+      .setUserIdentifier('')
+      .catch((error: unknown) => Logger.warn(`Crash user not reset: ${kindOf(error)}`));
     const client = this.chatClient();
     let token: string | undefined;
     try {

@@ -22,7 +22,7 @@ export interface NotificationService {
     payload: string,
     title?: string,
     id?: string,
-    options?: { body?: string },
+    options?: { body?: string; publicText?: string },
   ): Promise<void>;
   /** The one place the chat screens plug in their open-conversation check. */
   setConversationOpenCheck(check: ConversationOpenCheck): void;

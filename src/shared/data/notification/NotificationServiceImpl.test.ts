@@ -72,7 +72,14 @@ describe('push dispatch in front', () => {
   it.each<{
     name: string;
     data: Record<string, unknown>;
-    shown?: { title?: string; body?: string; idText: string; payload: 'whole' | object };
+    shown?: {
+      title?: string;
+      body?: string;
+      idText: string;
+      payload: 'whole' | object;
+      /** What a locked screen shows. */
+      locked: string;
+    };
     events?: string[];
   }>([
     {
@@ -82,12 +89,18 @@ describe('push dispatch in front', () => {
         title: 'How are you today?',
         idText: idTextOfType(NotificationType.checkIn),
         payload: 'whole',
+        locked: 'Daily check-in',
       },
     },
     {
       name: 'a type in lower case is matched',
       data: { type: 'checkin', data: checkInData('Lower?') },
-      shown: { title: 'Lower?', idText: idTextOfType(NotificationType.checkIn), payload: 'whole' },
+      shown: {
+        title: 'Lower?',
+        idText: idTextOfType(NotificationType.checkIn),
+        payload: 'whole',
+        locked: 'Daily check-in',
+      },
     },
     { name: 'CHECKIN without a question', data: { type: 'CHECKIN', data: checkInData() } },
     {
@@ -97,6 +110,7 @@ describe('push dispatch in front', () => {
         title: 'Do you feel better after chatting with Asha?',
         idText: idTextOfType(NotificationType.chatFeedback),
         payload: 'whole',
+        locked: 'Chat feedback',
       },
       events: ['ChatFeedbackEvent'],
     },
@@ -111,17 +125,28 @@ describe('push dispatch in front', () => {
         title: 'Try breathing',
         idText: idTextOfType(NotificationType.activity),
         payload: 'whole',
+        locked: 'New activity',
       },
     },
     {
       name: 'ACTIVITY without a message has no title',
       data: { type: 'ACTIVITY', data: JSON.stringify({ activityId: 4 }) },
-      shown: { idText: idTextOfType(NotificationType.activity), payload: 'whole' },
+      shown: {
+        idText: idTextOfType(NotificationType.activity),
+        payload: 'whole',
+        locked: 'New activity',
+      },
     },
     {
       name: 'MESSAGE.NEW shows the sender and the text',
       data: { type: 'message.new', id: 'msg-1', channel_id: 'helper7-user3' },
-      shown: { title: 'Asha', body: 'Are you there?', idText: 'msg-1', payload: 'whole' },
+      shown: {
+        title: 'Asha',
+        body: 'Are you there?',
+        idText: 'msg-1',
+        payload: 'whole',
+        locked: 'New message',
+      },
     },
     {
       name: 'HELPERONLINE carries the inner object as payload',
@@ -135,6 +160,7 @@ describe('push dispatch in front', () => {
         body: 'Asha is online',
         idText: idTextOfType(NotificationType.helperOnline),
         payload: helperOnlineInner,
+        locked: 'New message',
       },
     },
     {
@@ -154,8 +180,9 @@ describe('push dispatch in front', () => {
           id: notificationNumberOf(shown.idText),
           title: shown.title,
           body: shown.body,
+          publicText: shown.locked,
           payload: JSON.stringify(shown.payload === 'whole' ? data : shown.payload),
-          channel: CHAT_NOTIFICATION_CHANNEL,
+          channel: { ...CHAT_NOTIFICATION_CHANNEL, lockScreen: 'private' },
           priority: 'high',
           threadIdentifier: 'chat_message',
         },

@@ -17,13 +17,26 @@ import {
   notificationNumberOf,
 } from './notificationIds';
 
-/** Every local notification goes to this channel. */
+/**
+ * Every local notification goes to this channel. It is private: what a person writes or feels
+ * stays off the lock screen, which shows each notification's neutral public text instead.
+ */
 export const CHAT_NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'chat_message',
   name: 'Chat',
   description: 'Chat notification',
   importance: 'max',
+  lockScreen: 'private',
 };
+
+/** What a locked screen shows of each kind of notification. */
+export const LOCK_SCREEN_TEXTS = {
+  chat: 'New message',
+  checkIn: 'Daily check-in',
+  chatFeedback: 'Chat feedback',
+  activity: 'New activity',
+  other: 'New notification',
+} as const;
 
 /** A push message whose data does not have the shape its type needs. */
 export class PushMessageFormatError extends Error {
@@ -120,7 +133,7 @@ export class NotificationServiceImpl implements NotificationService {
     payload: string,
     title?: string,
     id?: string,
-    options: { body?: string } = {},
+    options: { body?: string; publicText?: string } = {},
   ) {
     const number =
       id === undefined
@@ -130,6 +143,7 @@ export class NotificationServiceImpl implements NotificationService {
       id: number,
       title,
       body: options.body,
+      publicText: options.publicText ?? LOCK_SCREEN_TEXTS.other,
       payload,
       channel: CHAT_NOTIFICATION_CHANNEL,
       priority: 'high',
@@ -154,7 +168,9 @@ export class NotificationServiceImpl implements NotificationService {
         const info = DailyCheckInInfo.fromJson(decodeObject(data.data, 'CHECKIN "data"'));
         const question = info.checkinQuestion?.question;
         if (question !== null && question !== undefined) {
-          await this.pushLocalNotification(wholeData, question, idTextOfType(kind));
+          await this.pushLocalNotification(wholeData, question, idTextOfType(kind), {
+            publicText: LOCK_SCREEN_TEXTS.checkIn,
+          });
         }
         return;
       }
@@ -174,6 +190,7 @@ export class NotificationServiceImpl implements NotificationService {
             wholeData,
             `Do you feel better after chatting with ${feedback.helperName}?`,
             idTextOfType(kind),
+            { publicText: LOCK_SCREEN_TEXTS.chatFeedback },
           );
           this.eventBus?.fire(new ChatFeedbackEvent());
         }
@@ -182,7 +199,9 @@ export class NotificationServiceImpl implements NotificationService {
       case NotificationType.activity: {
         const activity = decodeObject(data.data, 'ACTIVITY "data"');
         const title = optionalText(activity.message, 'ACTIVITY "message"');
-        await this.pushLocalNotification(wholeData, title, idTextOfType(kind));
+        await this.pushLocalNotification(wholeData, title, idTextOfType(kind), {
+          publicText: LOCK_SCREEN_TEXTS.activity,
+        });
         return;
       }
       case NotificationType.helperOnline:
@@ -206,6 +225,7 @@ export class NotificationServiceImpl implements NotificationService {
     if (this.isConversationOpen(message.channelId)) return;
     await this.pushLocalNotification(wholeData, message.user?.name, message.id, {
       body: message.text,
+      publicText: LOCK_SCREEN_TEXTS.chat,
     });
   }
 
@@ -223,9 +243,7 @@ export class NotificationServiceImpl implements NotificationService {
       JSON.stringify(inner),
       'wuvo,',
       idTextOfType(NotificationType.helperOnline),
-      {
-        body,
-      },
+      { body, publicText: LOCK_SCREEN_TEXTS.chat },
     );
   }
 

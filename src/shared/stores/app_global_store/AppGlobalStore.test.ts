@@ -13,6 +13,9 @@ import { MemoryPushMessaging } from '../../../platform/messaging/MemoryPushMessa
 import type { PlatformServices } from '../../../platform/PlatformServices';
 import { testBackend } from '../../../testing/testBackend';
 import { UnexpectedError } from '../../data/network/NetworkException';
+import { PENDING_LOGOUT_KEY } from '../../data/network/PendingLogout';
+import { PreferencesStore } from '../../data/preferences/PreferencesStore';
+import { SharedPreferenceHelper } from '../../data/preferences/SharedPreferenceHelper';
 import { NotificationServiceImpl } from '../../data/notification/NotificationServiceImpl';
 import { ConnectivityChangedEvent } from '../../eventbus/AppEvents';
 import { UserType } from '../../model/enums';
@@ -464,6 +467,105 @@ describe('against the local backend', () => {
     expect(device.chat.userId).toBeUndefined();
     expect(store.userProfileGlobal).toBe(profile);
     expect(backend.platform.crashReporter.records).toEqual([]);
+  });
+  describe('sign-out', () => {
+    const LOGOUT = '/mobile/api/WuvoTokenAuth/LogOut';
+    const REFRESH = '/mobile/api/WuvoTokenAuth/RefreshToken';
+    const logoutTokens = (from = 0) =>
+      backend.server
+        .requests()
+        .slice(from)
+        .filter((r) => r.path === LOGOUT)
+        .map((r) => r.headers.authorization);
+    const pending = () => backend.platform.secureStorage.entries.get(PENDING_LOGOUT_KEY);
+
+    /** A fresh start over what the device kept: its storage, not the old process's memory. */
+    async function restart() {
+      await backend.preferences.store.flushed();
+      const preferences = new SharedPreferenceHelper(
+        await PreferencesStore.load(undefined, backend.platform.secureStorage),
+      );
+      const store = newStore({ ...backendDependencies(), sharedPreferenceHelper: preferences });
+      return { preferences, store };
+    }
+
+    async function signedInStore() {
+      const store = newStore(backendDependencies());
+      await store.updateUser(signIn());
+      await store.analyticsInit();
+      await settle(20);
+      expect(backend.platform.analytics.userId).toBe(String(SEEDED_USER_ID));
+      expect(backend.platform.crashReporter.userId).toBe(String(SEEDED_USER_ID));
+      return store;
+    }
+
+    const OLD = `Bearer ${SEEDED_ACCESS_TOKEN}`;
+    // The fault, the logouts' tokens, whether the session still waits for its logout.
+    it.each<[string, object | undefined, unknown[], boolean]>([
+      ['the backend takes it', undefined, [OLD], false],
+      ['the backend is down', { status: 500 }, [OLD], true],
+      ['the connection drops', { drop: true }, [OLD], true],
+      // An old access token past its time: a fresh one from the old refresh token ends it.
+      ['the token has expired', { status: 401 }, [OLD, expect.any(String)], false],
+    ])('signs out at once whatever the network does: %s', async (_, fault, tokens, waits) => {
+      const store = await signedInStore();
+      if (fault) await backend.fail({ path: 'WuvoTokenAuth/LogOut', ...fault });
+      const mark = backend.server.requests().length;
+
+      const done = store.logout();
+      // Gone before the backend has answered anything.
+      expect(backend.preferences.getLogging()).toBe(false);
+      expect(backend.preferences.getUserInfo()).toBeUndefined();
+      await done;
+      await settle(30);
+
+      expect(logoutTokens(mark)).toEqual(tokens);
+      expect(backend.platform.analytics.userId).toBeNull();
+      expect(backend.platform.analytics.settings.map((s) => s.name)).toContain('reset');
+      expect(backend.platform.crashReporter.userId).toBe('');
+      expect(pending() !== undefined).toBe(waits);
+    });
+
+    it('a failed logout leaves the app signed out after a restart, which sends it with the old token', async () => {
+      const store = await signedInStore();
+      await backend.fail({ path: 'WuvoTokenAuth/LogOut', status: 500 });
+      await store.logout();
+      await settle(30);
+      expect(pending()).toBeDefined();
+      const mark = backend.server.requests().length;
+
+      const { preferences } = await restart();
+      await settle(30);
+
+      expect(preferences.getLogging()).toBe(false);
+      expect(preferences.getUserInfo()).toBeUndefined();
+      expect(logoutTokens(mark)).toEqual([`Bearer ${SEEDED_ACCESS_TOKEN}`]);
+      expect(pending()).toBeUndefined();
+      // Sent once: the next start finds nothing waiting.
+      await restart();
+      await settle(20);
+      expect(logoutTokens(mark)).toHaveLength(1);
+    });
+
+    it('a logout the backend refuses for good is not sent again', async () => {
+      const store = await signedInStore();
+      await backend.fail({ path: 'WuvoTokenAuth/LogOut', status: 403 });
+      await backend.fail({ path: 'WuvoTokenAuth/RefreshToken', status: 403 });
+      await store.logout();
+      await settle(30);
+      expect(pending()).toBeUndefined();
+      expect(sent().filter((r) => r === `POST ${REFRESH}`)).toHaveLength(1);
+    });
+
+    it('a deleted profile or a refused sign-in tells the backend nothing', async () => {
+      const store = await signedInStore();
+      const mark = backend.server.requests().length;
+      await store.logout({ tellBackend: false });
+      await settle(20);
+      expect(backend.preferences.getLogging()).toBe(false);
+      expect(logoutTokens(mark)).toEqual([]);
+      expect(backend.platform.analytics.userId).toBeNull();
+    });
   });
 });
 

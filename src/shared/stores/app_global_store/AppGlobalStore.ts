@@ -10,6 +10,7 @@ import { Logger } from '../../../utils/Logger';
 import { readAppDeviceId } from '../../utils/deviceId';
 import { ConnectivityChangedEvent, ExpertSessionPaidEvent } from '../../eventbus/AppEvents';
 import { EventBus } from '../../eventbus/EventBus';
+import type { EndedSession, PendingLogout } from '../../data/network/PendingLogout';
 import { connectChatUser, ChatTokenSource } from '../../data/notification/connectChatUser';
 import { NotificationService } from '../../data/notification/NotificationService';
 import { DevicePlatform, UserType } from '../../model/enums';
@@ -50,7 +51,9 @@ export interface AppGlobalPreferences {
 }
 
 export interface AppGlobalStoreDependencies {
-  authorizationService: { flush(): void };
+  authorizationService: { flush(): void; heldAccessToken?(): string | undefined };
+  /** Sends the backend's logout of ended sessions; without it sign-out tells the backend nothing. */
+  pendingLogout?: Pick<PendingLogout, 'remember' | 'send'>;
   chatApi: ChatTokenSource;
   eventBus: EventBus;
   notificationService: NotificationService;
@@ -162,6 +165,7 @@ export class AppGlobalStore extends FeatureStore {
     }
 
     this.start(this.isUserHasPathway(), 'isUserHasPathway');
+    this.sendPendingLogout();
   }
 
   /** The expert list writes the number of its active filters here. */
@@ -313,10 +317,28 @@ export class AppGlobalStore extends FeatureStore {
     this.start(analytics.setServerZone('US', true), 'analytics');
   }
 
-  async logout(): Promise<void> {
+  /**
+   * The one sign-out: the session, profile and every preference go from the device at once, and
+   * the analytics and crash-report ids with them, so the next user is not linked to this one. The
+   * backend's logout is best effort and never holds the sign-out up: the ended session is kept
+   * in protected storage and its logout sent now and, until the backend takes it, at each start.
+   * `tellBackend` false: the backend has already ended the session (a deleted profile, a refused
+   * sign-in).
+   */
+  async logout({ tellBackend = true }: { tellBackend?: boolean } = {}): Promise<void> {
+    const ended = tellBackend ? this.endedSession() : undefined;
+    const remembered =
+      ended !== undefined && this.deps.pendingLogout
+        ? this.deps.pendingLogout.remember(ended)
+        : Promise.resolve();
     this.start(this.prefs.deleteUserInfo(), 'logout');
     this.start(this.prefs.deleteUserProfile(), 'logout');
     this.start(this.prefs.clear(), 'logout');
+    this.forgetUserIds();
+    this.start(
+      remembered.then(() => this.sendPendingLogout()),
+      'remember the ended session',
+    );
     this.deps.authorizationService.flush();
     let token: string | undefined;
     try {
@@ -339,6 +361,32 @@ export class AppGlobalStore extends FeatureStore {
       })(),
       'logout disconnectUser',
     );
+  }
+
+  /** What the backend's logout needs of the session being ended; undefined when none is held. */
+  private endedSession(): EndedSession | undefined {
+    let userInfo: UserInfo | null | undefined;
+    try {
+      userInfo = this.prefs.getUserInfo();
+    } catch (error) {
+      this.record(error, 'logout stored sign-in');
+    }
+    const accessToken =
+      this.deps.authorizationService.heldAccessToken?.() ?? userInfo?.accessToken ?? undefined;
+    const refreshToken = userInfo?.refreshToken ?? undefined;
+    if (!accessToken && !refreshToken) return undefined;
+    return { accessToken, refreshToken };
+  }
+
+  private forgetUserIds(): void {
+    const { analytics, crashReporter } = this.platform();
+    this.start(analytics.reset(), 'analytics reset');
+    this.start(crashReporter.setUserIdentifier(''), 'crash user id');
+  }
+
+  private sendPendingLogout(): void {
+    const pending = this.deps.pendingLogout;
+    if (pending) this.start(pending.send(), 'pending logout');
   }
 
   /** Stores the sign-in and refreshes the profile. */

@@ -2,11 +2,12 @@
  * Payment results the gateway took but the backend has not acknowledged, kept on the device per
  * user (sign-out keeps them) and sent again until the backend takes them.
  */
+import { PaymentOutboxPrefix } from '../../data/preferences/PreferenceKeys';
 import type { PreferencesStore } from '../../data/preferences/PreferencesStore';
 import type { UserInfo } from '../../model/UserInfo';
 
 /** The prefix of each user's outbox key; sign-out keeps these entries. */
-export const PAYMENT_OUTBOX_PREFIX = '_paymentResults_';
+export const PAYMENT_OUTBOX_PREFIX = PaymentOutboxPrefix;
 
 export interface UnsentPaymentResult {
   /** The care pack bought: 1 helper chat, 2 expert care. */

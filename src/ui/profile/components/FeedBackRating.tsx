@@ -19,6 +19,7 @@ import { DefaultBotton } from './DefaultBotton';
 import { TextLarge } from './TextLarge';
 import { Text } from '../../../shared/widgets/Text';
 import { TextInput } from '../../../shared/widgets/TextInput';
+import { TextLimits } from '../../../constants/TextLimits';
 
 export const FEEDBACK_TYPES = {
   bugReport: 'Keep us bug free',
@@ -87,6 +88,7 @@ const Field = observer(function Field({
       value={controller ? controller.text : own}
       placeholder={hint}
       multiline={multiline}
+      maxLength={TextLimits.long}
       numberOfLines={multiline ? 20 : 1}
       textAlignVertical={multiline ? 'top' : 'center'}
       onChangeText={(text) => {

@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 
 import { AppConfig } from '../../../../constants/AppConfig';
 import { Readers } from '../../../../models/codec';
+import { PutResponse } from '../../../../models/common/PutResponse';
 import { AccessToken } from '../../../model/AccessToken';
 import type { RefreshTokenPayload } from '../../../model/RefreshTokenPayload';
 import { endpoint } from '../Endpoint';
@@ -14,6 +15,14 @@ export const AuthorizationEndpoints = {
     path: 'WuvoTokenAuth/RefreshToken',
     body: 'payload',
     reader: Readers.record(AccessToken),
+  }),
+  /** The sign-out of a session the device no longer holds: its token is given, not looked up. */
+  logoutAs: endpoint<[authorization: string], PutResponse>({
+    method: 'POST',
+    path: 'WuvoTokenAuth/LogOut',
+    headers: ['Authorization'],
+    body: 'empty',
+    reader: Readers.record(PutResponse),
   }),
 };
 
