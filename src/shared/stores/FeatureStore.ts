@@ -17,6 +17,8 @@ export type RetryPauses = (attempt: number) => number;
 export interface FeatureStoreDependencies {
   platform?: () => PlatformServices;
   scheduler?: Scheduler;
+  /** Caps the attempts of every retry the store makes; tests set 1 to see a failure at once. */
+  maxRetryAttempts?: number;
 }
 
 /**
@@ -40,12 +42,14 @@ export function failureMessage(error: unknown): string | undefined {
 export abstract class FeatureStore {
   protected readonly platform: () => PlatformServices;
   private readonly scheduler: Scheduler;
+  private readonly maxRetryAttempts: number;
   private readonly disposers: (() => void)[] = [];
   private disposed = false;
 
   protected constructor(dependencies: FeatureStoreDependencies = {}) {
     this.platform = dependencies.platform ?? platformServices;
     this.scheduler = dependencies.scheduler ?? timerScheduler;
+    this.maxRetryAttempts = dependencies.maxRetryAttempts ?? Infinity;
   }
 
   get isDisposed(): boolean {
@@ -90,7 +94,7 @@ export abstract class FeatureStore {
     pauses?: RetryPauses,
   ): Promise<T> {
     return retry(call, {
-      maxAttempts,
+      maxAttempts: Math.min(maxAttempts, this.maxRetryAttempts),
       delay: pauses,
       sleep: (ms) => new Promise<void>((resolve) => this.schedule(ms, resolve, 'retry pause')),
     });
@@ -106,7 +110,7 @@ export abstract class FeatureStore {
     pauses?: RetryPauses,
   ): Promise<T> {
     return retry(call, {
-      maxAttempts,
+      maxAttempts: Math.min(maxAttempts, this.maxRetryAttempts),
       delay: pauses,
       sleep: (ms) => new Promise<void>((resolve) => void this.scheduler.schedule(resolve, ms)),
     });
