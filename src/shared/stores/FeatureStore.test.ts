@@ -18,8 +18,13 @@ class SampleStore extends FeatureStore {
   constructor(
     readonly clock = new ManualClock(),
     readonly crashReporter = new MemoryCrashReporter(),
+    maxRetryAttempts?: number,
   ) {
-    super({ scheduler: clock, platform: () => ({ ...platformServices(), crashReporter }) });
+    super({
+      scheduler: clock,
+      platform: () => ({ ...platformServices(), crashReporter }),
+      maxRetryAttempts,
+    });
   }
 
   later(delayMs: number, name: string, step: () => unknown = () => undefined) {
@@ -220,6 +225,19 @@ describe('FeatureStore', () => {
     store.clock.advance(500);
     await expect(sent).resolves.toBe('ok');
     expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('caps the attempts of both retries at the option tests give', async () => {
+    const store = new SampleStore(new ManualClock(), new MemoryCrashReporter(), 1);
+    const load = flaky(1);
+    const send = flaky(1);
+    await expect(store.tryAgain(3, load)).rejects.toThrow();
+    await expect(store.sendAnyway(3, send)).rejects.toThrow();
+    expect([load.mock.calls.length, send.mock.calls.length, store.clock.pending()]).toEqual([
+      1,
+      1,
+      [],
+    ]);
   });
 
   it('writes state with patch', () => {
