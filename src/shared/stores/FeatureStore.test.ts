@@ -28,7 +28,7 @@ class SampleStore extends FeatureStore {
   }
 
   later(delayMs: number, name: string, step: () => unknown = () => undefined) {
-    this.schedule(delayMs, () => {
+    return this.schedule(delayMs, () => {
       this.ran.push(name);
       return step();
     });
@@ -88,9 +88,10 @@ function flaky(failures: number) {
 }
 
 describe('FeatureStore', () => {
-  it('runs a scheduled step when due, and none after dispose', () => {
+  it('runs a scheduled step when due, none cancelled and none after dispose', () => {
     const store = new SampleStore();
     store.later(100, 'first');
+    store.later(50, 'cancelled')();
     store.later(1000, 'second');
     store.clock.advance(100);
     store.dispose();

@@ -63,11 +63,12 @@ export abstract class FeatureStore {
   }
 
   /**
-   * Runs `step` after `delayMs` unless the store is disposed of first. The step runs outside
-   * any caller, so its failure (thrown or rejected) is recorded.
+   * Runs `step` after `delayMs` unless the store is disposed of first; the returned function
+   * cancels it sooner. The step runs outside any caller, so its failure (thrown or rejected) is
+   * recorded.
    */
-  protected schedule(delayMs: number, step: () => unknown, what = 'scheduled step'): void {
-    if (this.disposed) return;
+  protected schedule(delayMs: number, step: () => unknown, what = 'scheduled step'): () => void {
+    if (this.disposed) return () => undefined;
     let cancel: (() => void) | undefined;
     const disposer = () => cancel?.();
     this.disposers.push(disposer);
@@ -81,6 +82,10 @@ export abstract class FeatureStore {
         this.record(error, what);
       }
     }, delayMs);
+    return () => {
+      this.forget(disposer);
+      disposer();
+    };
   }
 
   /**
