@@ -132,12 +132,17 @@ export abstract class FeatureStore {
    */
   protected showFailure(error: unknown, fixedText: string): string {
     const text = this.failureText(error, fixedText);
+    this.showText(text);
+    return text;
+  }
+
+  /** Shows `text` on the store's `errorStore`: a check's own text, or a failure's already chosen. */
+  protected showText(text: string): void {
     const { errorStore } = this as { errorStore?: ErrorStore };
-    if (!errorStore) throw new TypeError('showFailure needs the store to have an errorStore');
+    if (!errorStore) throw new TypeError('showText needs the store to have an errorStore');
     runInAction(() => {
       errorStore.errorMessage = text;
     });
-    return text;
   }
 
   /** Work started without waiting: its failure is recorded, never left unhandled. */

@@ -569,10 +569,4 @@ export class RegisterStore extends FeatureStore {
     });
     this.showText(text);
   }
-
-  private showText(text: string) {
-    runInAction(() => {
-      this.errorStore.errorMessage = text;
-    });
-  }
 }
