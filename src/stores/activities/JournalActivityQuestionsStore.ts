@@ -179,7 +179,8 @@ export class JournalActivityQuestionsStore extends FeatureStore {
     this.flushTyping();
     if (!this.isSubmittedButtonShown) return;
     const id = this.activity.id ?? 0;
-    const answers = this.answers ?? [];
+    // Copies: text typed while a failed attempt waits does not go out with its retries.
+    const answers = (this.answers ?? []).map((a) => JournalActivityAnswer.fromJson(a.toJson()));
     runInAction(() => {
       this.isPostingAnswers = true;
     });
