@@ -12,6 +12,7 @@ import { platformServices } from './platform/PlatformServices';
 import { platformTraits } from './platform/traits/traits';
 import { AudioPlayerHandler } from './services/AudioPlayerHandler';
 import { Shared } from './shared/Shared';
+import { retry } from './shared/utils/retry';
 import { resendUnsentGoalChoice } from './stores/register/sendGoalChoice';
 import { handleLaunchingAppByNotification } from './ui/main/handleLaunchingAppByNotification';
 import { MyApp } from './ui/my_app/MyApp';
@@ -102,6 +103,7 @@ export async function startUp(): Promise<void> {
   resendUnsentGoalChoice({
     repository: getIt.get(Keys.repository),
     preferences: getIt.get(Keys.sharedPreferenceHelper),
+    retry: (maxAttempts, call) => retry(call, { maxAttempts }),
   }).catch((error: unknown) => recordAndCarryOn(error, 'resending the goal choice'));
   // Dark icons; the bar itself is drawn over the white pages (edge to edge).
   setStatusBarStyle('dark');

@@ -194,7 +194,7 @@ export function testBackend(options: Partial<DevServerOptions> = {}): TestBacken
         const { platform } = ready();
         appGlobalStore = new AppGlobalStore(this.appGlobalStoreDependencies(), {
           platform: () => platform.services,
-          retry: (call) => call(),
+          maxRetryAttempts: 1,
         });
       }
       return appGlobalStore;

@@ -18,12 +18,17 @@ class SampleStore extends FeatureStore {
   constructor(
     readonly clock = new ManualClock(),
     readonly crashReporter = new MemoryCrashReporter(),
+    maxRetryAttempts?: number,
   ) {
-    super({ scheduler: clock, platform: () => ({ ...platformServices(), crashReporter }) });
+    super({
+      scheduler: clock,
+      platform: () => ({ ...platformServices(), crashReporter }),
+      maxRetryAttempts,
+    });
   }
 
   later(delayMs: number, name: string, step: () => unknown = () => undefined) {
-    this.schedule(delayMs, () => {
+    return this.schedule(delayMs, () => {
       this.ran.push(name);
       return step();
     });
@@ -83,9 +88,10 @@ function flaky(failures: number) {
 }
 
 describe('FeatureStore', () => {
-  it('runs a scheduled step when due, and none after dispose', () => {
+  it('runs a scheduled step when due, none cancelled and none after dispose', () => {
     const store = new SampleStore();
     store.later(100, 'first');
+    store.later(50, 'cancelled')();
     store.later(1000, 'second');
     store.clock.advance(100);
     store.dispose();
@@ -220,6 +226,19 @@ describe('FeatureStore', () => {
     store.clock.advance(500);
     await expect(sent).resolves.toBe('ok');
     expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('caps the attempts of both retries at the option tests give', async () => {
+    const store = new SampleStore(new ManualClock(), new MemoryCrashReporter(), 1);
+    const load = flaky(1);
+    const send = flaky(1);
+    await expect(store.tryAgain(3, load)).rejects.toThrow();
+    await expect(store.sendAnyway(3, send)).rejects.toThrow();
+    expect([load.mock.calls.length, send.mock.calls.length, store.clock.pending()]).toEqual([
+      1,
+      1,
+      [],
+    ]);
   });
 
   it('writes state with patch', () => {

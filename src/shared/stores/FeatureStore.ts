@@ -17,6 +17,8 @@ export type RetryPauses = (attempt: number) => number;
 export interface FeatureStoreDependencies {
   platform?: () => PlatformServices;
   scheduler?: Scheduler;
+  /** Caps the attempts of every retry the store makes; tests set 1 to see a failure at once. */
+  maxRetryAttempts?: number;
 }
 
 /**
@@ -40,12 +42,14 @@ export function failureMessage(error: unknown): string | undefined {
 export abstract class FeatureStore {
   protected readonly platform: () => PlatformServices;
   private readonly scheduler: Scheduler;
+  private readonly maxRetryAttempts: number;
   private readonly disposers: (() => void)[] = [];
   private disposed = false;
 
   protected constructor(dependencies: FeatureStoreDependencies = {}) {
     this.platform = dependencies.platform ?? platformServices;
     this.scheduler = dependencies.scheduler ?? timerScheduler;
+    this.maxRetryAttempts = dependencies.maxRetryAttempts ?? Infinity;
   }
 
   get isDisposed(): boolean {
@@ -59,11 +63,12 @@ export abstract class FeatureStore {
   }
 
   /**
-   * Runs `step` after `delayMs` unless the store is disposed of first. The step runs outside
-   * any caller, so its failure (thrown or rejected) is recorded.
+   * Runs `step` after `delayMs` unless the store is disposed of first; the returned function
+   * cancels it sooner. The step runs outside any caller, so its failure (thrown or rejected) is
+   * recorded.
    */
-  protected schedule(delayMs: number, step: () => unknown, what = 'scheduled step'): void {
-    if (this.disposed) return;
+  protected schedule(delayMs: number, step: () => unknown, what = 'scheduled step'): () => void {
+    if (this.disposed) return () => undefined;
     let cancel: (() => void) | undefined;
     const disposer = () => cancel?.();
     this.disposers.push(disposer);
@@ -77,6 +82,10 @@ export abstract class FeatureStore {
         this.record(error, what);
       }
     }, delayMs);
+    return () => {
+      this.forget(disposer);
+      disposer();
+    };
   }
 
   /**
@@ -90,7 +99,7 @@ export abstract class FeatureStore {
     pauses?: RetryPauses,
   ): Promise<T> {
     return retry(call, {
-      maxAttempts,
+      maxAttempts: Math.min(maxAttempts, this.maxRetryAttempts),
       delay: pauses,
       sleep: (ms) => new Promise<void>((resolve) => this.schedule(ms, resolve, 'retry pause')),
     });
@@ -106,7 +115,7 @@ export abstract class FeatureStore {
     pauses?: RetryPauses,
   ): Promise<T> {
     return retry(call, {
-      maxAttempts,
+      maxAttempts: Math.min(maxAttempts, this.maxRetryAttempts),
       delay: pauses,
       sleep: (ms) => new Promise<void>((resolve) => void this.scheduler.schedule(resolve, ms)),
     });
@@ -123,12 +132,17 @@ export abstract class FeatureStore {
    */
   protected showFailure(error: unknown, fixedText: string): string {
     const text = this.failureText(error, fixedText);
+    this.showText(text);
+    return text;
+  }
+
+  /** Shows `text` on the store's `errorStore`: a check's own text, or a failure's already chosen. */
+  protected showText(text: string): void {
     const { errorStore } = this as { errorStore?: ErrorStore };
-    if (!errorStore) throw new TypeError('showFailure needs the store to have an errorStore');
+    if (!errorStore) throw new TypeError('showText needs the store to have an errorStore');
     runInAction(() => {
       errorStore.errorMessage = text;
     });
-    return text;
   }
 
   /** Work started without waiting: its failure is recorded, never left unhandled. */

@@ -150,6 +150,27 @@ describe('answering', () => {
     expect(routes.navigations).toEqual([{ kind: 'pop', arg: true }]);
   });
 
+  it('retries with the answers as they were when the submission started', async () => {
+    const { store, routes } = await journal();
+    await backend.fail({ path: SAVE, status: 500, times: 1 });
+    type(store, 'Tea');
+    rest();
+    store.onNextResourcePressed();
+    rest();
+    type(store, 'Sam');
+    rest();
+    const sent = store.onSubmitAnswersPressed();
+    while (backend.requestsTo(SAVE).length < 1) await new Promise((r) => setTimeout(r, 5));
+    type(store, 'Sara');
+    rest();
+    await backend.drive(sent);
+    expect(savedBodies().map((b) => b.answers.map((a: { answer: string }) => a.answer))).toEqual([
+      ['Tea', 'Sam'],
+      ['Tea', 'Sam'],
+    ]);
+    expect(routes.navigations).toEqual([{ kind: 'pop', arg: true }]);
+  });
+
   it('shows no question after the fetch fails for good; typing changes nothing', async () => {
     await backend.fail({ path: 'services/app/Journal/GetQuestions', status: 500, times: 8 });
     const { store } = await journal();

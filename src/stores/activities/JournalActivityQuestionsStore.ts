@@ -6,7 +6,6 @@ import { JournalActivityAnswer } from '../../models/journal/JournalActivityAnswe
 import { StartActivityEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ActivityRoutes } from './activityStoreSupport';
 
 export type JournalRepository = Pick<
@@ -50,7 +49,6 @@ export class JournalActivityQuestionsStore extends FeatureStore {
   private readonly repository: JournalRepository;
   private readonly eventBus: EventBus;
   private readonly routes: Pick<ActivityRoutes, 'pop'>;
-  private readonly clock: Scheduler;
   private cancelSettle: (() => void) | undefined;
 
   constructor({
@@ -66,7 +64,6 @@ export class JournalActivityQuestionsStore extends FeatureStore {
     this.eventBus = eventBus;
     this.routes = routes;
     this.activity = activity;
-    this.clock = rest.scheduler ?? timerScheduler;
     makeObservable<JournalActivityQuestionsStore, 'showAnswer'>(this, {
       answers: observable.ref,
       currentAnswer: observable.ref,
@@ -90,7 +87,6 @@ export class JournalActivityQuestionsStore extends FeatureStore {
       onPreviousResourcePressed: action,
       showAnswer: action,
     });
-    this.onDispose(() => this.cancelSettle?.());
 
     if (pastAnswers) {
       this.answers = pastAnswers;
@@ -149,10 +145,14 @@ export class JournalActivityQuestionsStore extends FeatureStore {
   onTextChanged(text: string): void {
     this.fieldText = text;
     this.cancelSettle?.();
-    this.cancelSettle = this.clock.schedule(() => {
-      this.cancelSettle = undefined;
-      if (!this.isDisposed) this.onAnswered(text);
-    }, ANSWER_SETTLE_MS);
+    this.cancelSettle = this.schedule(
+      ANSWER_SETTLE_MS,
+      () => {
+        this.cancelSettle = undefined;
+        this.onAnswered(text);
+      },
+      'answer settle',
+    );
   }
 
   onAnswered(text: string): void {
@@ -179,7 +179,8 @@ export class JournalActivityQuestionsStore extends FeatureStore {
     this.flushTyping();
     if (!this.isSubmittedButtonShown) return;
     const id = this.activity.id ?? 0;
-    const answers = this.answers ?? [];
+    // Copies: text typed while a failed attempt waits does not go out with its retries.
+    const answers = (this.answers ?? []).map((a) => JournalActivityAnswer.fromJson(a.toJson()));
     runInAction(() => {
       this.isPostingAnswers = true;
     });

@@ -153,7 +153,7 @@ export class ExpertStore extends FeatureStore {
       runInAction(() => {
         this.initialLoading = false;
         if (experts) this.expertModel = withoutHiddenExpert(experts);
-        else this.errorStore.errorMessage = EXPERTS_FAILED;
+        else this.showText(EXPERTS_FAILED);
       });
     } catch (error) {
       this.showFailure(error, EXPERTS_FAILED);

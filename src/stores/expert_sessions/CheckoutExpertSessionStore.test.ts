@@ -31,7 +31,6 @@ function makeStore(catalogue = [product]) {
     preferences: backend.preferences,
     platform: () => ({ ...backend.platform.services, inAppPurchase: purchase }),
     scheduler: backend.clock,
-    reportRetry: { maxAttempts: 2, delay: () => 0 },
   });
   return { store, purchase, paid };
 }
@@ -100,11 +99,11 @@ describe('the store purchase', () => {
 
   it('a report that fails after its attempts waits in the outbox and goes out at the next start', async () => {
     const { store, purchase, paid } = makeStore();
-    await backend.fail({ path: 'PostPayment', status: 500, times: 2 });
+    await backend.fail({ path: 'PostPayment', status: 500, times: 8 });
     await store.pay();
     purchase.emit([{ productId: '2', purchaseId: 'gpa.2', status: 'purchased' }]);
     const outbox = new PaymentResultOutbox(backend.preferences);
-    await backend.until(() => backend.requestsTo('PostPayment').length === 2);
+    await backend.until(() => backend.requestsTo('PostPayment').length === 8);
     await settle();
     expect(outbox.pending()).toEqual([
       expect.objectContaining({

@@ -13,7 +13,6 @@ import {
   UnsentPaymentResult,
 } from '../../shared/stores/app_global_store/PaymentResultOutbox';
 import type { PurchaseUpdate } from '../../platform/inAppPurchase/InAppPurchase';
-import { retry, RetryOptions } from '../../shared/utils/retry';
 
 const REPORT_ATTEMPTS = 8;
 
@@ -23,8 +22,6 @@ export interface CheckoutExpertSessionStoreDependencies extends FeatureStoreDepe
   preferences: OutboxPreferences;
   /** The pending session: its schedule id and expert. */
   event: ScheduleExpertSessionEvent;
-  /** The payment report's retry; tests give their own waits. */
-  reportRetry?: RetryOptions;
 }
 
 /**
@@ -120,10 +117,10 @@ export class CheckoutExpertSessionStore extends FeatureStore {
     }
     if (!report || scheduleId === undefined) return;
     try {
-      await retry(() => this.deps.repository.updatePaymentStatus(scheduleId, report.paymentId), {
-        maxAttempts: REPORT_ATTEMPTS,
-        ...this.deps.reportRetry,
-      });
+      // The user paid: the report goes on if the screen closes.
+      await this.retryPastDispose(REPORT_ATTEMPTS, () =>
+        this.deps.repository.updatePaymentStatus(scheduleId, report.paymentId),
+      );
     } catch (error) {
       // It waits in the outbox, sent again at the next start or sign-in.
       this.carryOn(error, 'updatePaymentStatus');

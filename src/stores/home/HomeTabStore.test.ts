@@ -73,13 +73,14 @@ function build(overrides: Partial<HomeTabStoreDependencies> = {}) {
   return { store, routes, appGlobalStore, opened };
 }
 
-/** Until the backend has heard nothing new for a while. */
+/** Until the backend has heard nothing new for a while (two quiet checks, for a busy machine). */
 async function settle() {
   let seen = -1;
-  for (;;) {
+  let quiet = 0;
+  while (quiet < 2) {
     await new Promise((resolve) => setTimeout(resolve, 40));
     const count = backend.server.requests().length;
-    if (count === seen) return;
+    quiet = count === seen ? quiet + 1 : 0;
     seen = count;
   }
 }

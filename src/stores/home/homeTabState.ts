@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Dororuru } from '../../models/dororuru/Dororuru';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
@@ -157,7 +157,7 @@ export abstract class HomeTabState extends FeatureStore {
       carryOn: (error, what) => this.carryOn(error, what),
       record: (error, what) => this.record(error, what),
       start: (work, what) => this.start(work, what),
-      patch: (values) => runInAction(() => Object.assign(this, values)),
+      patch: (values) => this.patch(values as Pick<this, keyof this>),
       showFailure: (error, fixedText) => this.showFailure(error, fixedText),
     };
 

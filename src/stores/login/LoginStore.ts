@@ -96,7 +96,7 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
 
   validateEmail(value: string) {
     this.isValidEmail = isValidEmailAddress(value);
-    if (!this.isValidEmail) this.errorStore.errorMessage = INVALID_EMAIL;
+    if (!this.isValidEmail) this.showText(INVALID_EMAIL);
   }
 
   validateMobileNumber(value: string) {
@@ -129,9 +129,8 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
         userId: reply?.userId ?? null,
       });
     } catch (error) {
-      const text = this.failureText(error, CODE_REQUEST_FAILED);
       Logger.warn(`Code request failed: ${error instanceof Error ? error.name : 'failure'}`);
-      await this.fail(context, error, text, (message) => [
+      await this.fail(context, error, CODE_REQUEST_FAILED, (message) => [
         'Error Sign up/Login with phone or email',
         { status: message ?? 'error', emailOrPhone },
       ]);
@@ -152,7 +151,7 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
         this.patch({ loading: false, success: true });
       }
     } catch (error) {
-      await this.fail(context, error, this.failureText(error, GOOGLE_FAILED), (message) => [
+      await this.fail(context, error, GOOGLE_FAILED, (message) => [
         'Error Sign in / Signup with Google ',
         { status: message ?? 'error' },
       ]);
@@ -187,7 +186,7 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
         this.scheduleStep(0, () => this.finishNewUser(context, 'Apple', reply));
       }
     } catch (error) {
-      await this.fail(context, error, this.failureText(error, APPLE_FAILED), (message) => [
+      await this.fail(context, error, APPLE_FAILED, (message) => [
         'Error Sign in / Sign up with Apple',
         { status: message ?? 'error' },
       ]);
@@ -205,7 +204,7 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
       this.patch({ loading: false, success: true });
       return true;
     } catch (error) {
-      await this.fail(context, error, this.failureText(error, NICKNAME_FAILED), (message) => [
+      await this.fail(context, error, NICKNAME_FAILED, (message) => [
         'Error update nickname event',
         { error: message ?? 'error' },
       ]);

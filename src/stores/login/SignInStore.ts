@@ -123,15 +123,22 @@ export abstract class SignInStore<
 
   /**
    * A failed call: its analytics event (with the backend's text when there is one), then the
-   * store settles and shows `text`.
+   * store settles and shows the failure's own text, else `fixedText`. A fault of the code
+   * propagates before anything is logged.
    */
-  protected async fail(context: SignInContext, error: unknown, text: string, event: FailureEvent) {
+  protected async fail(
+    context: SignInContext,
+    error: unknown,
+    fixedText: string,
+    event: FailureEvent,
+  ) {
+    const text = this.failureText(error, fixedText);
     await context.appGlobalStore.analyticsInit();
     const [name, properties] = event(failureMessage(error));
     this.logSignInEvent(context, name, properties);
     runInAction(() => {
       this.settleAfterFailure();
-      this.errorStore.errorMessage = text;
+      this.showText(text);
     });
   }
 

@@ -104,7 +104,7 @@ export class OTPStore extends SignInStore<OTPRepository, OTPPreferences> {
       await this.preferences.setGoalMenu(goal);
       await this.preferences.setSubGoalMenu(subGoal);
     } catch (error) {
-      await this.fail(context, error, this.failureText(error, VERIFY_FAILED), (message) => [
+      await this.fail(context, error, VERIFY_FAILED, (message) => [
         'OTP error event',
         { error: message ?? 'error' },
       ]);
@@ -124,7 +124,7 @@ export class OTPStore extends SignInStore<OTPRepository, OTPPreferences> {
       this.patch({ loading: false });
       return true;
     } catch (error) {
-      await this.fail(context, error, this.failureText(error, NICKNAME_FAILED), (message) => [
+      await this.fail(context, error, NICKNAME_FAILED, (message) => [
         'Error update nickname event',
         { error: message ?? 'error' },
       ]);

@@ -20,9 +20,12 @@ import {
 const backend = testBackend();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
-/** Waits until a check holds, for work that ends over the network. */
+/** Waits until a check holds, for work that ends over the network; the store's clock moves on. */
 async function eventually(check: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 100 && !(await check()); i += 1) await settle();
+  for (let i = 0; i < 100 && !(await check()); i += 1) {
+    await settle();
+    backend.clock.advance(30_000);
+  }
 }
 
 const storeProduct = (id: string, rawPrice: number): StoreProduct => ({
@@ -52,7 +55,6 @@ async function makeStore(
     routes,
     platform: () => ({ ...backend.platform.services, inAppPurchase: purchase }),
     scheduler: backend.clock,
-    reportRetry: { sleep: async () => undefined },
   });
   return { store, purchase, routes, fetchUserChatEffectiveConfig };
 }

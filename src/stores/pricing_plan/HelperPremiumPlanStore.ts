@@ -15,7 +15,6 @@ import {
 } from '../../shared/stores/app_global_store/PaymentResultOutbox';
 import { PreferenceKeys } from '../../shared/data/preferences/PreferenceKeys';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retry, RetryOptions } from '../../shared/utils/retry';
 
 /** A load's attempts. */
 const LOAD_ATTEMPTS = 8;
@@ -37,8 +36,6 @@ export interface HelperPremiumPlanStoreDependencies extends FeatureStoreDependen
   };
   appGlobalStore: { fetchUserChatEffectiveConfig(): Promise<void> };
   routes: { pop(result?: unknown): unknown };
-  /** The report's retry; tests give their own waits. */
-  reportRetry?: RetryOptions;
 }
 
 /** The struck former price and the "save" badge of a plan, from its fraction off. */
@@ -195,10 +192,10 @@ export class HelperPremiumPlanStore extends FeatureStore {
       rawPrice: product.rawPrice,
     });
     try {
-      await retry(() => this.deps.repository.completeChatPaymentPayload(payload), {
-        maxAttempts: REPORT_ATTEMPTS,
-        ...this.deps.reportRetry,
-      });
+      // The user paid: the report goes on if the screen closes.
+      await this.retryPastDispose(REPORT_ATTEMPTS, () =>
+        this.deps.repository.completeChatPaymentPayload(payload),
+      );
     } catch (error) {
       // Sent again by the app-wide store at the next start; a report already waiting there
       // keeps its place and this one waits in the outbox.

@@ -20,7 +20,6 @@ import {
 } from '../../shared/stores/goal_selection/GoalSelectionStore';
 import { UserInfo } from '../../shared/model/UserInfo';
 import { readAppDeviceId } from '../../shared/utils/deviceId';
-import type { RetryOptions } from '../../shared/utils/retry';
 import { ErrorStore } from '../error/ErrorStore';
 import { NICKNAME_FAILED } from '../login/SignInContext';
 import { RegisterRoutes } from './RegisterRoutes';
@@ -68,8 +67,6 @@ export interface RegisterStoreDependencies extends FeatureStoreDependencies {
   repository: RegisterRepository;
   eventBus: EventBus;
   preferences: RegisterPreferences;
-  /** How the goal choice is sent again; tests give their own waits. */
-  goalRetry?: RetryOptions;
 }
 
 const DEMOGRAPHIC_FAILED =
@@ -152,17 +149,9 @@ export class RegisterStore extends FeatureStore {
   private readonly repository: RegisterRepository;
   private readonly eventBus: EventBus;
   private readonly prefs: RegisterPreferences;
-  private readonly goalRetry: RetryOptions | undefined;
 
-  constructor({
-    repository,
-    eventBus,
-    preferences,
-    goalRetry,
-    ...base
-  }: RegisterStoreDependencies) {
+  constructor({ repository, eventBus, preferences, ...base }: RegisterStoreDependencies) {
     super(base);
-    this.goalRetry = goalRetry;
     this.repository = repository;
     this.eventBus = eventBus;
     this.prefs = preferences;
@@ -546,7 +535,12 @@ export class RegisterStore extends FeatureStore {
     const choice = { goalId: this.selectedGoal?.id ?? 0, subGoalId: this.selectedSubGoal?.id ?? 0 };
     try {
       await sendGoalChoice(
-        { repository: this.repository, preferences: this.prefs, retry: this.goalRetry },
+        {
+          repository: this.repository,
+          preferences: this.prefs,
+          // The screen goes on at once; the send must outlive it.
+          retry: (maxAttempts, call) => this.retryPastDispose(maxAttempts, call),
+        },
         choice,
       );
     } finally {
@@ -574,11 +568,5 @@ export class RegisterStore extends FeatureStore {
       error: failureMessage(error) ?? 'error',
     });
     this.showText(text);
-  }
-
-  private showText(text: string) {
-    runInAction(() => {
-      this.errorStore.errorMessage = text;
-    });
   }
 }

@@ -1,15 +1,17 @@
+import { retry, RetryOptions } from '../../shared/utils/retry';
 import { testBackend } from '../../testing/testBackend';
 import { resendUnsentGoalChoice, sendGoalChoice } from './sendGoalChoice';
 
 const UPDATE_GOAL = 'services/app/ActivityV2/UpdateGoal';
 const backend = testBackend();
 
-/** Sending over the backend; waits between attempts pass at once. */
-function sending(maxAttempts = 3) {
+/** Sending over the backend, at most `maxAttempts` of the send's own; waits pass at once. */
+function sending(maxAttempts = 3, options: RetryOptions = { sleep: () => Promise.resolve() }) {
   return {
     repository: backend.repository,
     preferences: backend.preferences,
-    retry: { maxAttempts, sleep: () => Promise.resolve() },
+    retry: <T>(attempts: number, call: () => Promise<T>) =>
+      retry(call, { ...options, maxAttempts: Math.min(attempts, maxAttempts) }),
   };
 }
 const bodies = () => backend.requestsTo(UPDATE_GOAL).map((r) => JSON.parse(r.body));
@@ -47,12 +49,9 @@ describe('the sign-up goal choice', () => {
   it('stops sending a choice once another one replaces it', async () => {
     await backend.fail({ path: UPDATE_GOAL, status: 500, times: 1 });
     let release: () => void = () => undefined;
+    // The second choice is made while the first waits to try again.
     const first = sendGoalChoice(
-      {
-        ...sending(),
-        // The second choice is made while the first waits to try again.
-        retry: { maxAttempts: 3, sleep: () => new Promise<void>((r) => (release = r)) },
-      },
+      sending(3, { sleep: () => new Promise<void>((r) => (release = r)) }),
       { goalId: 2, subGoalId: 22 },
     );
     while (bodies().length < 1) await new Promise((r) => setTimeout(r, 5));

@@ -1,6 +1,5 @@
 import type { Repository } from '../../data/Repository';
 import type { GoalChoice } from '../../shared/data/preferences/SharedPreferenceHelper';
-import { retry, RetryOptions } from '../../shared/utils/retry';
 
 /** Where the choice waits until the backend has it; sign-out clears it with the rest. */
 export interface UnsentGoalPreferences {
@@ -12,8 +11,12 @@ export interface UnsentGoalPreferences {
 export interface GoalChoiceSending {
   repository: Pick<Repository, 'updateGoal'>;
   preferences: UnsentGoalPreferences;
-  retry?: RetryOptions;
+  /** The caller's retry: a store's own, so its pauses run on the store's clock. */
+  retry: <T>(maxAttempts: number, call: () => Promise<T>) => Promise<T>;
 }
+
+/** Attempts at one send, the first included. */
+export const GOAL_CHOICE_ATTEMPTS = 8;
 
 const same = (a: GoalChoice | undefined, b: GoalChoice) =>
   a !== undefined && a.goalId === b.goalId && a.subGoalId === b.subGoalId;
@@ -24,14 +27,14 @@ const same = (a: GoalChoice | undefined, b: GoalChoice) =>
  * it and ends its attempts. Fails with the last failure when every attempt failed.
  */
 export async function sendGoalChoice(
-  { repository, preferences, retry: options }: GoalChoiceSending,
+  { repository, preferences, retry }: GoalChoiceSending,
   choice: GoalChoice,
 ): Promise<void> {
   await preferences.setUnsentGoalChoice(choice);
-  await retry(async () => {
+  await retry(GOAL_CHOICE_ATTEMPTS, async () => {
     if (!same(preferences.getUnsentGoalChoice(), choice)) return;
     await repository.updateGoal(choice.goalId, choice.subGoalId);
-  }, options);
+  });
   if (same(preferences.getUnsentGoalChoice(), choice)) await preferences.deleteUnsentGoalChoice();
 }
 

@@ -23,7 +23,7 @@ function makeStore() {
     routes,
     platform: () => backend.platform.services,
     scheduler: backend.clock,
-    shortRetry: { maxAttempts: 1 },
+    maxRetryAttempts: 1,
   });
   return { store, routes, fetchUserChatEffectiveConfig };
 }

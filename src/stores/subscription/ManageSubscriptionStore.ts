@@ -12,16 +12,18 @@ import {
 } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { SubscriptionStatus } from '../../shared/model/enums';
-import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
+import {
+  FeatureStore,
+  FeatureStoreDependencies,
+  RetryPauses,
+} from '../../shared/stores/FeatureStore';
 import { toggledIn } from '../../shared/utils/helpers';
-import { retry, RetryOptions } from '../../shared/utils/retry';
 import { ErrorStore } from '../error/ErrorStore';
 
 export const CANCEL_FAILED = 'The plan could not be cancelled. Please try again.';
-const TWO_ATTEMPTS: RetryOptions = {
-  maxAttempts: 2,
-  delay: () => 300 + Math.random() * 200,
-};
+/** The reasons, sessions and reschedule: two attempts, 300–500 ms apart. */
+const SHORT_ATTEMPTS = 2;
+const SHORT_PAUSE: RetryPauses = () => 300 + Math.random() * 200;
 
 export interface ManageSubscriptionStoreDependencies extends FeatureStoreDependencies {
   repository: Pick<
@@ -43,8 +45,6 @@ export interface ManageSubscriptionStoreDependencies extends FeatureStoreDepende
     fetchExpertSubcriptions(): Promise<void>;
   };
   routes: { push(name: string, arg?: unknown): unknown; pop(result?: unknown): unknown };
-  /** The two-attempt retry of the reasons, sessions and reschedule; tests give their own. */
-  shortRetry?: RetryOptions;
 }
 
 /** The ids of a comma-separated text; pieces without a number are dropped. */
@@ -157,9 +157,10 @@ export class ManageSubscriptionStore extends FeatureStore {
 
   async getPaymentCancelReasons(): Promise<void> {
     try {
-      const reply = await retry(
+      const reply = await this.retry(
+        SHORT_ATTEMPTS,
         () => this.deps.repository.getPaymentCancelReasons(),
-        this.deps.shortRetry ?? TWO_ATTEMPTS,
+        SHORT_PAUSE,
       );
       if (reply?.success === true) {
         const result = reply.result as unknown;
@@ -285,9 +286,10 @@ export class ManageSubscriptionStore extends FeatureStore {
 
   async fetchExpertSession(): Promise<void> {
     try {
-      const sessions = await retry(
+      const sessions = await this.retry(
+        SHORT_ATTEMPTS,
         () => this.deps.repository.getExpertSessions(),
-        this.deps.shortRetry ?? TWO_ATTEMPTS,
+        SHORT_PAUSE,
       );
       runInAction(() => {
         this.expertSession = sessions ?? undefined;
@@ -303,9 +305,11 @@ export class ManageSubscriptionStore extends FeatureStore {
 
   async updateUserRescheduled(oldId: string, newId: string): Promise<void> {
     try {
-      await retry(
+      // The user rescheduled: the report goes on if the screen closes.
+      await this.retryPastDispose(
+        SHORT_ATTEMPTS,
         () => this.deps.repository.updateUserRescheduled(oldId, newId),
-        this.deps.shortRetry ?? TWO_ATTEMPTS,
+        SHORT_PAUSE,
       );
       this.deps.eventBus.fire(new ScheduleExpertSessionEvent());
       runInAction(() => {

@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { ThemeStore } from '../../shared/stores/ThemeStore';
 import { Routes } from '../../navigation/Routes';
 import { MyApp } from './MyApp';
+import { createAppGlobalStore } from '../../di/components/createAppGlobalStore';
+import { createAppServices } from '../../di/components/createAppServices';
 import { createRootStores } from './StoreProvider';
 import { startServicesForTest, stopServicesForTest } from './testing';
 
@@ -31,7 +33,9 @@ describe('MyApp', () => {
 
   it('provides one set of stores built from the registered services', async () => {
     await startServicesForTest();
-    const stores = createRootStores();
+    const services = createAppServices(createAppGlobalStore());
+    const stores = createRootStores(services);
+    expect(stores.appGlobalStore).toBe(services.appGlobalStore);
     expect(stores.themeStore).toBeInstanceOf(ThemeStore);
     expect(stores.themeStore.darkMode).toBe(false);
     expect(stores.languageStore.locale).toBe('en');

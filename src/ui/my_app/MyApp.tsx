@@ -5,6 +5,7 @@ import { initialWindowMetrics, Metrics, SafeAreaProvider } from 'react-native-sa
 
 import { useAppFonts } from '../../constants/AppFonts';
 import { AppServices, AppServicesContext } from '../../di/AppServices';
+import { createAppGlobalStore } from '../../di/components/createAppGlobalStore';
 import { createAppServices } from '../../di/components/createAppServices';
 import { AppThemeContext, themeData, themeDataDark } from '../../constants/AppTheme';
 import { englishUnitedStates, Locale } from '../../shared/utils/TranslationTable';
@@ -22,7 +23,7 @@ import { Logger } from '../../utils/Logger';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { ScreenName } from '../../navigation/RouteNames';
 import { MessageBarHost } from '../../widgets/MessageBar';
-import { createRootStores, ProvidedStores, StoreProvider, useStores } from './StoreProvider';
+import { ProvidedStores, StoreProvider, useStores } from './StoreProvider';
 import { AppColors } from '../../constants/AppColors';
 
 interface Tables {
@@ -88,8 +89,8 @@ const GlobalObserver = observer(function GlobalObserver({
 });
 
 /**
- * The root view: makes the process-wide stores once (the services must be registered), provides
- * them, theme and translations, and runs the one navigator from "/splash".
+ * The root view: makes the app's services and the process-wide stores once (the services must be
+ * registered), provides them, theme and translations, and runs the one navigator from "/splash".
  */
 export function MyApp({
   initialRoute,
@@ -104,15 +105,17 @@ export function MyApp({
   stores?: ProvidedStores;
   services?: AppServices;
 }) {
-  const [stores] = useState(() => givenStores ?? createRootStores());
-  const [services] = useState(() => givenServices ?? createAppServices(stores.appGlobalStore));
+  // The services come first: the root stores are made from them, the app-wide store among them.
+  const [services] = useState(
+    () => givenServices ?? createAppServices(givenStores?.appGlobalStore ?? createAppGlobalStore()),
+  );
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <StoreProvider stores={stores}>
-        <AppServicesContext.Provider value={services}>
+      <AppServicesContext.Provider value={services}>
+        <StoreProvider stores={givenStores}>
           <GlobalObserver initialRoute={initialRoute} initialArg={initialArg} />
-        </AppServicesContext.Provider>
-      </StoreProvider>
+        </StoreProvider>
+      </AppServicesContext.Provider>
     </SafeAreaProvider>
   );
 }

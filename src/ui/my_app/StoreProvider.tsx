@@ -1,9 +1,6 @@
-import { createContext, ReactNode, useContext } from 'react';
+import { createContext, ReactNode, useContext, useState } from 'react';
 
-import { Keys } from '../../di/ServiceKeys';
-import { getIt, ServiceLocator } from '../../di/ServiceLocator';
-import { platformServices } from '../../platform/PlatformServices';
-import { PendingLogout } from '../../shared/data/network/PendingLogout';
+import { AppServices, useAppServicesLater } from '../../di/AppServices';
 import { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
 import { ExpertStore } from '../../stores/expert/ExpertStore';
 import { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
@@ -22,51 +19,52 @@ export interface ProvidedStores {
 }
 
 /**
- * Makes the root view's stores from the registered services, in the order theme, experts,
- * language, app-wide, current user. They are never disposed of.
+ * Makes the root view's stores from the app's services (the app-wide store among them), in the
+ * order theme, experts, language, current user. They are never disposed of.
  */
-export function createRootStores(locator: ServiceLocator = getIt): ProvidedStores {
-  const preferences = locator.get(Keys.sharedPreferenceHelper);
+export function createRootStores(
+  services: Pick<
+    AppServices,
+    'repository' | 'preferences' | 'eventBus' | 'appGlobalStore' | 'platform' | 'scheduler'
+  >,
+): ProvidedStores {
+  const { preferences, platform, scheduler } = services;
   const themeStore = new ThemeStore({ isDarkMode: preferences.isDarkMode() });
   const expertStore = new ExpertStore({
-    repository: locator.get(Keys.repository),
+    repository: services.repository,
     preferences,
-    eventBus: locator.get(Keys.eventBus),
+    eventBus: services.eventBus,
+    platform,
+    scheduler,
   });
   const languageStore = new LanguageStore({ currentLanguage: preferences.currentLanguage() });
-  const appGlobalStore = new AppGlobalStore({
-    notificationService: locator.get(Keys.notificationService),
-    userProfileApi: locator.get(Keys.userProfileApi),
-    sharedPreferenceHelper: preferences,
-    chatApi: locator.get(Keys.chatApi),
-    authorizationService: locator.get(Keys.authorizationService),
-    pendingLogout: new PendingLogout(
-      platformServices().secureStorage,
-      locator.get(Keys.authorizationApi),
-    ),
-    eventBus: locator.get(Keys.eventBus),
-    pricingPlanApi: locator.get(Keys.pricingPlanApi),
-    paymentApi: locator.get(Keys.paymentApi),
-    expertSessionApi: locator.isRegistered(Keys.expertSessionApi)
-      ? locator.get(Keys.expertSessionApi)
-      : undefined,
-  });
   const currentUserProfileStore = new CurrentUserProfileStore({
-    repository: locator.get(Keys.repository),
+    repository: services.repository,
+    platform,
+    scheduler,
   });
-  return { themeStore, expertStore, languageStore, appGlobalStore, currentUserProfileStore };
+  return {
+    themeStore,
+    expertStore,
+    languageStore,
+    appGlobalStore: services.appGlobalStore,
+    currentUserProfileStore,
+  };
 }
 
 const StoresContext = createContext<ProvidedStores | null>(null);
 
+/** Provides the given stores, or makes them once from the app's services. */
 export function StoreProvider({
-  stores,
+  stores: given,
   children,
 }: {
-  stores: ProvidedStores;
+  stores?: ProvidedStores;
   children: ReactNode;
 }) {
-  return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
+  const services = useAppServicesLater();
+  const [made] = useState(() => (given ? undefined : createRootStores(services())));
+  return <StoresContext.Provider value={given ?? made!}>{children}</StoresContext.Provider>;
 }
 
 /** The root view's stores. */

@@ -22,7 +22,6 @@ import { UserType } from '../../model/enums';
 import { UserInfo } from '../../model/UserInfo';
 import { UserProfile } from '../../model/UserProfile';
 import { Shared } from '../../Shared';
-import { retry } from '../../utils/retry';
 import { sha256Hex } from '../../utils/sha256';
 import {
   AppGlobalStore,
@@ -112,7 +111,8 @@ function fakeDependencies(
   };
 }
 
-const noWait = <T>(call: () => Promise<T>) => call();
+/** Every retry stops at its first failure. */
+const noWait = { maxRetryAttempts: 1 };
 
 describe('chat entitlement', () => {
   it.each<[string, UserType | undefined, boolean | undefined, boolean, boolean]>([
@@ -135,7 +135,7 @@ describe('chat entitlement', () => {
         getExpertSubcriptions: jest.fn(async () => []),
       },
     });
-    const store = newStore(deps, { retry: noWait });
+    const store = newStore(deps, noWait);
     await settle();
     expect(store.isChatEnabled).toBe(enabled);
     expect(prefs.isUserCanChat()).toBe(storedFlag);
@@ -210,7 +210,7 @@ describe('connectivity', () => {
     const deps = fakeDependencies();
     const fired = jest.fn();
     deps.eventBus.on(ConnectivityChangedEvent, fired);
-    newStore(deps, { retry: noWait });
+    newStore(deps, noWait);
     device.connectivity.kind = 'other';
     device.connectivity.change(kind);
     await settle();
@@ -316,10 +316,11 @@ describe('against the local backend', () => {
       const prefs = backend.preferences;
       await prefs.setUserInfo(signIn());
       await prefs.storeChatPayment(pendingPayment);
-      newStore(backendDependencies(), {
-        retry: (call) => retry(call, { sleep: async () => {} }),
-      });
-      await settle(60);
+      newStore(backendDependencies(), { scheduler: backend.clock });
+      await backend.until(
+        () => sent().filter((r) => r === `POST ${COMPLETE_PAYMENT}`).length === 8,
+      );
+      await settle(20);
       expect(sent().filter((r) => r === `POST ${COMPLETE_PAYMENT}`)).toHaveLength(8);
       expect((await prefs.getChatPayment())?.paymentId).toBe('pay_77');
       expect(backend.platform.crashReporter.records.map((r) => r.reason)).toEqual([
@@ -573,7 +574,7 @@ describe('analytics start-up', () => {
   it('sets the client up in order, with the signed-in user id', async () => {
     const prefs = backend.preferences;
     await prefs.setUserInfo(new UserInfo({ userId: 8, refreshToken: 'r' }));
-    const store = newStore(fakeDependencies(), { retry: noWait });
+    const store = newStore(fakeDependencies(), noWait);
     expect(store.amplitude).toBeUndefined();
     void store.analyticsInit();
     // Usable at once, before any setting has finished.

@@ -19,7 +19,6 @@ import { UserInfo } from '../../model/UserInfo';
 import { UserProfile } from '../../model/UserProfile';
 import { Shared } from '../../Shared';
 import { isProgrammingError } from '../../utils/isProgrammingError';
-import { retry } from '../../utils/retry';
 import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
 import { OutboxPreferences, PaymentResultOutbox, PaymentResultSender } from './PaymentResultOutbox';
 
@@ -79,16 +78,10 @@ export interface AppGlobalStoreDependencies {
   };
 }
 
-/** Runs a call with the retry rule of the entitlement fetches. */
-export type RetryRunner = <T>(call: () => Promise<T>) => Promise<T>;
+export type AppGlobalStoreOptions = FeatureStoreDependencies;
 
-export interface AppGlobalStoreOptions extends FeatureStoreDependencies {
-  /** Retries a failing call; by default up to 8 attempts with growing waits. */
-  retry?: RetryRunner;
-}
-
+/** The entitlement fetches and the stored chat payment: up to 8 attempts with growing waits. */
 const ENTITLEMENT_ATTEMPTS = 8;
-const defaultRetry: RetryRunner = (call) => retry(call, { maxAttempts: ENTITLEMENT_ATTEMPTS });
 
 /** App-wide state: profile, chat entitlement, payments, subscriptions, push token, analytics. */
 export class AppGlobalStore extends FeatureStore {
@@ -104,7 +97,6 @@ export class AppGlobalStore extends FeatureStore {
   private deviceId: string | undefined;
   private simCountryCode: string | undefined;
 
-  private readonly entitlementRetry: RetryRunner;
   private readonly prefs: AppGlobalPreferences;
 
   constructor(
@@ -121,7 +113,6 @@ export class AppGlobalStore extends FeatureStore {
       filterBadgeGlobal: observable,
       setFilterBadgeGlobal: action,
     });
-    this.entitlementRetry = options.retry ?? defaultRetry;
     this.prefs = deps.sharedPreferenceHelper;
 
     // The background handler is set at the entry point (index.ts): the SDK needs it there.
@@ -177,8 +168,9 @@ export class AppGlobalStore extends FeatureStore {
     try {
       if (!this.prefs.getLogging()) return;
       const result =
-        (await this.entitlementRetry(() => this.deps.paymentApi.getUserChatPaymentInfo())) ??
-        undefined;
+        (await this.retry(ENTITLEMENT_ATTEMPTS, () =>
+          this.deps.paymentApi.getUserChatPaymentInfo(),
+        )) ?? undefined;
       runInAction(() => {
         this.userChatEffective = result;
       });
@@ -201,8 +193,9 @@ export class AppGlobalStore extends FeatureStore {
     try {
       if (!this.prefs.getLogging()) return;
       const result =
-        (await this.entitlementRetry(() => this.deps.paymentApi.getExpertSubcriptions())) ??
-        undefined;
+        (await this.retry(ENTITLEMENT_ATTEMPTS, () =>
+          this.deps.paymentApi.getExpertSubcriptions(),
+        )) ?? undefined;
       runInAction(() => {
         this.expertSubscriptionInfo = result;
       });
@@ -464,7 +457,7 @@ export class AppGlobalStore extends FeatureStore {
     try {
       const payment = await this.prefs.getChatPayment();
       if (payment === null || payment === undefined) return;
-      await this.entitlementRetry(() =>
+      await this.retry(ENTITLEMENT_ATTEMPTS, () =>
         this.deps.pricingPlanApi.completeChatPaymentPayload(payment),
       );
       await this.prefs.storeChatPayment(undefined);

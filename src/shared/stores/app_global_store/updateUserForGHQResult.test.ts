@@ -46,7 +46,7 @@ async function storeWith(getUserProfile: () => Promise<UserProfile | undefined>)
         isUserHasPathway: jest.fn(async () => false),
       },
     },
-    { retry: (call) => call() },
+    { maxRetryAttempts: 1 },
   );
   return { store, prefs, updateCountry };
 }
