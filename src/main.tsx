@@ -7,6 +7,7 @@ import { appPartsForShared, setupLocator } from './di/components/setupLocator';
 import { Keys } from './di/ServiceKeys';
 import { getIt } from './di/ServiceLocator';
 import { recordAndCarryOn } from './platform/crashlytics/recordNonFatal';
+import { startingLink } from './platform/deeplinks/LinkSource';
 import { platformServices } from './platform/PlatformServices';
 import { platformTraits } from './platform/traits/traits';
 import { AudioPlayerHandler } from './services/AudioPlayerHandler';
@@ -87,6 +88,8 @@ async function initializeCloudServices(): Promise<void> {
 
 /** Start-up, in order; the root view runs only when every waited-for step has finished. */
 export async function startUp(): Promise<void> {
+  // Read before anything navigates; the first main screen of the run opens it.
+  void startingLink();
   await initializeCloudServices();
   await Shared.initialize({
     ...appPartsForShared,

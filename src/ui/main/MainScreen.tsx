@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppServices, useAppServices } from '../../di/AppServices';
-import { linkSource } from '../../platform/deeplinks/LinkSource';
+import { linkSource, startingLink } from '../../platform/deeplinks/LinkSource';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import { Logger } from '../../utils/Logger';
@@ -32,7 +32,7 @@ const TherapyTab = () => provideTherapyTab();
 const ExploreTab = () => provideExploreTab();
 const ProfileTab = () => provideProfileTab();
 
-/** Only the first main screen of the process asks for the link that started the app. */
+/** Only the first main screen of the run opens the link that started the app. */
 let initialLinkAsked = false;
 
 /** Tests start each case as a new process would. */
@@ -53,26 +53,35 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Links that arrive while the main screen exists open shared content through the event bus. */
+/**
+ * Links that arrive while the main screen exists open shared content through the event bus; so
+ * does the link that started the app, once, when the first main screen of the run is up (a link
+ * that started the app before sign-in waits until then).
+ */
 function useIncomingLinks(eventBus: EventBus) {
   useEffect(() => {
-    const links = linkSource();
-    const cancel = links.subscribe(
+    let live = true;
+    const open = (link: string) => {
+      for (const event of sharedContentEvents(link).events) eventBus.fire(event);
+    };
+    const cancel = linkSource().subscribe(
       (link) => {
         Logger.info(`got a link (${linkKind(link)})`);
-        for (const event of sharedContentEvents(link).events) eventBus.fire(event);
+        open(link);
       },
       (error) => Logger.warn(`got err: ${errorText(error)}`),
     );
     if (!initialLinkAsked) {
       initialLinkAsked = true;
-      // Printed only: the starting link is not acted on.
-      links.getInitialLink().then(
-        (link) => Logger.info(link ? `got an initial link (${linkKind(link)})` : 'no initial uri'),
-        () => Logger.warn('falied to get initial uri'),
-      );
+      void startingLink().then((link) => {
+        Logger.info(link ? `got an initial link (${linkKind(link)})` : 'no initial uri');
+        if (link && live) open(link);
+      });
     }
-    return cancel;
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [eventBus]);
 }
 
