@@ -91,7 +91,7 @@ describe('a session card', () => {
     return { onTap, onCancel };
   }
 
-  it.each([
+  it.each<[string, SubscriptionStatus | undefined, string[]]>([
     ['Active', SubscriptionStatus.Active, [table.reschedule, 'Cancel subscription']],
     ['RefundRequested', SubscriptionStatus.RefundRequested, [table.cancellation_under_review]],
     ['Expired', SubscriptionStatus.Expired, [table.cancellation_approved]],
