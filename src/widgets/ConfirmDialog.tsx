@@ -6,7 +6,7 @@ export interface ConfirmDialogProps {
   visible: boolean;
   title: string;
   message: string;
-  /** The default action, shown in red. */
+  /** The default action, shown in red. Both action texts show as given. */
   confirmText: string;
   cancelText: string;
   onConfirm: () => void;
@@ -46,7 +46,7 @@ export function ConfirmDialog({
               style={styles.action}
               onPress={onCancel}
             >
-              <Text style={styles.cancel}>{cancelText.toUpperCase()}</Text>
+              <Text style={styles.cancel}>{cancelText}</Text>
             </Pressable>
             <View style={styles.divider} />
             <Pressable
@@ -55,7 +55,7 @@ export function ConfirmDialog({
               style={styles.action}
               onPress={onConfirm}
             >
-              <Text style={styles.confirm}>{confirmText.toUpperCase()}</Text>
+              <Text style={styles.confirm}>{confirmText}</Text>
             </Pressable>
           </View>
         </Pressable>

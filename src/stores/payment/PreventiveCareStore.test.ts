@@ -77,20 +77,42 @@ describe('choosing and the coupon', () => {
     expect(store.chargedAmount).toBe(49900);
   });
 
-  it.each([
-    ['WELCOME10', true, 44910, false],
-    ['FLAT100', true, 39900, false],
-    ['EXPIRED', false, 49900, true],
-    ['NOPE', undefined, 49900, true],
-  ])('%s: approved %s, charges %s', async (code, status, charged, disabled) => {
+  const faults: Record<string, object | undefined> = {
+    'a 500': { status: 500 },
+    'a dropped connection': { drop: true },
+    'a reply that is not JSON': { status: 200, body: '<html>' },
+    'a reply of the wrong shape': { status: 200, body: '{"result":"x","success":true}' },
+  };
+  it.each<[string, boolean | undefined, number, boolean, string | undefined]>([
+    ['WELCOME10', true, 44910, false, undefined],
+    ['FLAT100', true, 39900, false, undefined],
+    ['EXPIRED', false, 49900, true, undefined],
+    // A check that fails (refused, or any fault) is silent and lets the full price be paid.
+    ['NOPE', undefined, 49900, false, undefined],
+    ...Object.keys(faults).map(
+      (fault) =>
+        ['WELCOME10', undefined, 49900, false, fault] as [
+          string,
+          undefined,
+          number,
+          boolean,
+          string,
+        ],
+    ),
+  ])('%s: approved %s, charges %s (fault: %s)', async (code, status, charged, disabled, fault) => {
     const { store } = await readyStore();
+    if (fault) await backend.fail({ path: 'VerifyCoupon', times: 1, ...faults[fault] });
     await choose(store, code);
+    expect(store.errorStore.errorMessage ?? '').toBe('');
     expect(store.verifyCouponStatus).toBe(status);
     expect(store.showsSummary).toBe(status === true);
     expect(store.chargedAmount).toBe(charged);
     expect(store.disableSubscribe).toBe(disabled);
     expect(received('VerifyCoupon')).toEqual([]); // coupon checks are not kept by the backend
     expect(backend.requestsTo('VerifyCoupon')).toHaveLength(1);
+    // Typing again asks for a new check before paying.
+    store.setCoupon(`${code}1`);
+    expect(store.disableSubscribe).toBe(true);
   });
 
   it('drops the discount when the code or the product changes', async () => {

@@ -114,6 +114,8 @@ export class PreventiveCareStore extends FeatureStore {
   verifyPaymentCouponResult: VerifyPaymentCoupon | undefined = undefined;
   isVerifying = false;
   private approval: Approval | undefined = undefined;
+  /** The code whose check failed: paying goes ahead at the full price. */
+  private uncheckedCoupon: string | undefined = undefined;
 
   subscribeResult: Subscribe | undefined = undefined;
   subscribeStatus: boolean | undefined = undefined;
@@ -138,7 +140,7 @@ export class PreventiveCareStore extends FeatureStore {
 
   constructor(private readonly deps: PreventiveCareStoreDependencies) {
     super(deps);
-    makeObservable<PreventiveCareStore, 'approval'>(this, {
+    makeObservable<PreventiveCareStore, 'approval' | 'uncheckedCoupon'>(this, {
       appReviews: observable.ref,
       paymentPackage: observable.ref,
       isPaymentPackageLoading: observable,
@@ -149,6 +151,7 @@ export class PreventiveCareStore extends FeatureStore {
       verifyPaymentCouponResult: observable.ref,
       isVerifying: observable,
       approval: observable.ref,
+      uncheckedCoupon: observable,
       subscribeResult: observable.ref,
       subscribeStatus: observable,
       isSubscribeLoading: observable,
@@ -221,8 +224,11 @@ export class PreventiveCareStore extends FeatureStore {
 
   get disableSubscribe(): boolean {
     if (!this.product || this.unconfirmed.length > 0) return true;
-    // A typed code counts once it was verified; a rejected one blocks.
-    if (this.coupon !== '' && !this.showsSummary) return true;
+    // A typed code counts once it was verified; a rejected one blocks, one that could not be
+    // checked does not (it is charged without a discount).
+    if (this.coupon !== '' && !this.showsSummary && this.uncheckedCoupon !== this.coupon) {
+      return true;
+    }
     return false;
   }
 
@@ -259,10 +265,12 @@ export class PreventiveCareStore extends FeatureStore {
         this.approval = approved ? { coupon, productId: product.id ?? 0, result } : undefined;
       });
     } catch (error) {
-      const text = this.failureText(error, 'The coupon could not be checked');
+      // Silent: the pay button comes back and the full price is charged.
+      this.carryOn(error, 'verifyPaymentCoupon');
       runInAction(() => {
-        if (this.coupon === coupon) this.clearApproval();
-        this.errorStore.errorMessage = text;
+        if (this.coupon !== coupon || this.product !== product) return;
+        this.clearApproval();
+        this.uncheckedCoupon = coupon;
       });
     } finally {
       runInAction(() => {
@@ -646,6 +654,7 @@ export class PreventiveCareStore extends FeatureStore {
 
   private clearApproval() {
     this.approval = undefined;
+    this.uncheckedCoupon = undefined;
     this.verifyCouponStatus = undefined;
     this.verifyPaymentCouponResult = undefined;
   }
