@@ -19,6 +19,7 @@ import {
   StreamChatConversationStore,
 } from '../../stores/chat/StreamChatConversationStore';
 import { streamChatConversationScreenKey } from '../../stores/chat/openConversations';
+import { isSystemMessage } from './ChatCustomMessages';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { CircularAvatar } from '../../widgets/CircularAvatar';
 import { ShimmerBlock, ShimmerWidget } from '../../widgets/ShimmerWidget';
@@ -65,14 +66,16 @@ function reactionCounts(message: ChatMessage) {
 
 function Bubble({
   message,
+  channelId,
   own,
   onLongPress,
 }: {
   message: ChatMessage;
+  channelId: string;
   own: boolean;
   onLongPress?: () => void;
 }) {
-  const system = message.extra?.wuvoType === 'system';
+  const system = isSystemMessage(message, channelId);
   return (
     <Pressable
       onLongPress={onLongPress}
@@ -312,7 +315,9 @@ function ThreadPage({
         <FlatList
           data={[parent, ...replies]}
           keyExtractor={(m) => m.id}
-          renderItem={({ item }) => <Bubble message={item} own={item.user?.id === own} />}
+          renderItem={({ item }) => (
+            <Bubble message={item} channelId={channel.id} own={item.user?.id === own} />
+          )}
         />
         <MessageInput
           testPrefix="chat-thread"
@@ -468,6 +473,7 @@ const Conversation = observer(function Conversation({
           const bubble = (
             <Bubble
               message={item}
+              channelId={channel.id}
               own={item.user?.id === own}
               onLongPress={() => setPressed(item)}
             />
