@@ -106,7 +106,13 @@ export abstract class SignInStore<
     if (userInfo) userInfo.isNewRegisteredUser = false;
     await context.appGlobalStore.analyticsInit();
     this.logSignInEvent(context, 'Update nickname event');
-    if (userInfo) await context.appGlobalStore.updateUser(userInfo);
+    if (!userInfo) return;
+    // The nickname is saved: the profile reload after it is best effort.
+    try {
+      await context.appGlobalStore.updateUser(userInfo);
+    } catch (error) {
+      this.carryOn(error, 'profile after nickname');
+    }
   }
 
   /** Logs to the app-wide store's analytics client, once there is one. */
