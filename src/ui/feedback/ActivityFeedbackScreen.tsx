@@ -13,6 +13,7 @@ import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorW
 import { argb } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { useErrorBar } from '../../widgets/useErrorBar';
 import { activityFeedbackStore } from './activityFeedbackStore';
 import { FitText } from '../../shared/widgets/FitText';
 
@@ -25,6 +26,7 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
 }) {
   const store = useRouteStore(activityFeedbackStore);
   const t = useAppLocalizations();
+  useErrorBar(store.errorStore);
   const [feeling, setFeeling] = useState<FeelingIndex | undefined>(undefined);
   const controller = useFeelingController(setFeeling);
   const [text, setText] = useState('');
