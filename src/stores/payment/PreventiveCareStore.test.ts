@@ -67,6 +67,13 @@ beforeEach(async () => {
   );
 });
 
+const LOAD_FAULTS: Record<string, object> = {
+  'a 500': { status: 500 },
+  'a dropped connection': { drop: true },
+  'a reply that is not JSON': { status: 200, body: '<html>' },
+  'a reply of the wrong shape': { status: 200, body: '{"result":null}' },
+};
+
 describe('choosing and the coupon', () => {
   it('opens with products and reviews, the pay button disabled until a product is chosen', async () => {
     const { store } = await readyStore();
@@ -77,19 +84,13 @@ describe('choosing and the coupon', () => {
     expect(store.chargedAmount).toBe(49900);
   });
 
-  const faults: Record<string, object | undefined> = {
-    'a 500': { status: 500 },
-    'a dropped connection': { drop: true },
-    'a reply that is not JSON': { status: 200, body: '<html>' },
-    'a reply of the wrong shape': { status: 200, body: '{"result":"x","success":true}' },
-  };
   it.each<[string, boolean | undefined, number, boolean, string | undefined]>([
     ['WELCOME10', true, 44910, false, undefined],
     ['FLAT100', true, 39900, false, undefined],
     ['EXPIRED', false, 49900, true, undefined],
     // A check that fails (refused, or any fault) is silent and lets the full price be paid.
     ['NOPE', undefined, 49900, false, undefined],
-    ...Object.keys(faults).map(
+    ...Object.keys(LOAD_FAULTS).map(
       (fault) =>
         ['WELCOME10', undefined, 49900, false, fault] as [
           string,
@@ -101,7 +102,7 @@ describe('choosing and the coupon', () => {
     ),
   ])('%s: approved %s, charges %s (fault: %s)', async (code, status, charged, disabled, fault) => {
     const { store } = await readyStore();
-    if (fault) await backend.fail({ path: 'VerifyCoupon', times: 1, ...faults[fault] });
+    if (fault) await backend.fail({ path: 'VerifyCoupon', times: 1, ...LOAD_FAULTS[fault] });
     await choose(store, code);
     expect(store.errorStore.errorMessage ?? '').toBe('');
     expect(store.verifyCouponStatus).toBe(status);
@@ -138,6 +139,20 @@ describe('choosing and the coupon', () => {
     expect(backend.requestsTo('VerifyCoupon')).toHaveLength(1);
     expect([store.verifyCouponStatus, store.disableSubscribe]).toEqual([undefined, false]);
   });
+
+  it.each(Object.entries(LOAD_FAULTS))(
+    "an expert's products that fail to load (%s) leave a way to load them again",
+    async (_, fault) => {
+      const { store } = await readyStore();
+      await backend.fail({ path: 'GetProducts', times: 1, ...fault });
+      await store.getExpertProducts(1);
+      expect([store.expertProductsFailed, store.expertPaymentPackage]).toEqual([true, undefined]);
+      expect(store.errorStore.errorMessage ?? '').toBe('');
+      await store.getExpertProducts(1);
+      expect(store.expertProductsFailed).toBe(false);
+      expect(store.expertPaymentPackage?.products?.map((p) => p.id)).toEqual([5, 6]);
+    },
+  );
 
   it('products that never load leave a way to load them again', async () => {
     await backend.fail({ path: 'GetProducts', times: 1 });

@@ -126,6 +126,7 @@ export class PreventiveCareStore extends FeatureStore {
   unconfirmed: UnsentPaymentResult[] = [];
 
   expertPaymentPackage: PaymentPackage | undefined = undefined;
+  expertProductsFailed = false;
   isExpertPaymentPackageLoading: boolean | undefined = undefined;
   expertModel: ExpertModel | undefined = undefined;
   isBonusSession = false;
@@ -159,6 +160,7 @@ export class PreventiveCareStore extends FeatureStore {
       paymentError: observable,
       unconfirmed: observable.ref,
       expertPaymentPackage: observable.ref,
+      expertProductsFailed: observable,
       isExpertPaymentPackageLoading: observable,
       expertModel: observable.ref,
       isBonusSession: observable,
@@ -411,10 +413,11 @@ export class PreventiveCareStore extends FeatureStore {
     });
   }
 
-  /** The expert pack's products of one expert. */
+  /** The expert pack's products of one expert; after the last attempt the page offers a retry. */
   async getExpertProducts(expertId: number): Promise<void> {
     runInAction(() => {
       this.isExpertPaymentPackageLoading = true;
+      this.expertProductsFailed = false;
     });
     try {
       const pack = await retry(
@@ -425,6 +428,9 @@ export class PreventiveCareStore extends FeatureStore {
         this.expertPaymentPackage = pack ?? undefined;
       });
     } catch (error) {
+      runInAction(() => {
+        this.expertProductsFailed = true;
+      });
       this.carryOn(error, 'getExpertProducts');
     } finally {
       runInAction(() => {

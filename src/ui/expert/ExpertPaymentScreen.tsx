@@ -26,6 +26,7 @@ import { percentOff, wholeAmount } from '../../stores/payment/money';
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { announcedDisabled } from '../../widgets/announcedDisabled';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
@@ -188,6 +189,7 @@ export const ExpertPaymentScreen = observer(function ExpertPaymentScreen({
 }) {
   const store = useRouteStore(expertPaymentStore);
   const services = useAppServices();
+  const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const [expert] = useState(() => decodeExpert(arg.expertJson));
   const [user] = useState(() => decodeUser(arg.userJson));
@@ -235,6 +237,12 @@ export const ExpertPaymentScreen = observer(function ExpertPaymentScreen({
           <View style={styles.skeleton}>
             <ProductSkeletonWidget />
           </View>
+        ) : store.expertProductsFailed ? (
+          <LoadFailedView
+            testID="expert-products-failed"
+            message={t.translate('plans_load_failed')}
+            onRetry={() => void store.getExpertProducts(expert.id ?? 0)}
+          />
         ) : (
           <PricingBox store={store} />
         )}
