@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryIncomingLinks } from '../../platform/deeplinks/MemoryIncomingLinks';
@@ -9,6 +10,7 @@ import {
   PlaySharedAssessmentEvent,
   PlaySharedMiniguideEvent,
 } from '../../shared/eventbus/AppEvents';
+import { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
 import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
@@ -97,6 +99,34 @@ describe('the main screen', () => {
     expect(screen.getByTestId(`main-tab-${index}`).props.accessibilityState).toEqual({
       selected: true,
     });
+  });
+
+  it('selecting Profile loads the profile again only while the last load left none', async () => {
+    await backend.signIn();
+    const profileStore = new CurrentUserProfileStore({
+      repository: backend.repository,
+      platform: () => backend.platform.services,
+    });
+    const reload = jest.spyOn(profileStore, 'getUserProfile');
+    await renderScreen(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <MainScreen />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+      { services: testServices(backend), rootStores: { currentUserProfileStore: profileStore } },
+    );
+    await settleTabs();
+    await act(() => profileStore.fetchUserProfileFuture.settled);
+    const loads = reload.mock.calls.length;
+    runInAction(() => (profileStore.userProfile = undefined));
+    await act(async () => mainScreenKey.current?.onItemTapped(4));
+    expect(reload).toHaveBeenCalledTimes(loads + 1);
+    await act(() => profileStore.fetchUserProfileFuture.settled);
+    await act(async () => mainScreenKey.current?.onItemTapped(4));
+    expect(reload).toHaveBeenCalledTimes(loads + 1);
+    await settleTabs();
+    profileStore.dispose();
   });
 
   it('runs no home refresh before the home tab exists, and ignores an index out of range', async () => {

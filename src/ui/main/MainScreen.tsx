@@ -15,6 +15,7 @@ import {
   provideProfileTab,
   provideTherapyTab,
 } from '../../navigation/tabRoutes';
+import { useStores } from '../my_app/StoreProvider';
 import { MainBottomBar } from './MainBottomBar';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
 import { linkKind, sharedContentEvents } from './sharedLinks';
@@ -88,6 +89,7 @@ function useIncomingLinks(eventBus: EventBus) {
 /** "/main": the five tabs behind the bottom bar, all built at once and kept alive. */
 export function MainScreen() {
   const { appGlobalStore, eventBus, platform, preferences } = useAppServices();
+  const { currentUserProfileStore } = useStores();
   const [storedProfile] = useState(() => readStoredProfile(preferences));
   const tabNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
   const setTabNavigation = useCallback((navigation: BottomTabBarProps['navigation'] | null) => {
@@ -102,10 +104,11 @@ export function MainScreen() {
       runTabSelectionEffects(index, {
         homeTab: () => pathwayHomeScreenKey.current?.store,
         appGlobalStore,
+        profile: () => currentUserProfileStore,
         platform,
       });
     },
-    [appGlobalStore, platform],
+    [appGlobalStore, currentUserProfileStore, platform],
   );
 
   useEffect(() => {

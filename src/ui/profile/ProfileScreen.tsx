@@ -12,7 +12,10 @@ import { InternalScreens } from '../../navigation/RouteNames';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { UserType } from '../../shared/model/enums';
 import { FitText } from '../../shared/widgets/FitText';
-import type { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
+import {
+  PROFILE_LOAD_FAILED,
+  type CurrentUserProfileStore,
+} from '../../stores/user/CurrentUserProfileStore';
 import type { CurrentUserStore } from '../../stores/user/CurrentUserStore';
 import { ManageSubscriptionStore } from '../../stores/subscription/ManageSubscriptionStore';
 import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
@@ -22,6 +25,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { MessageBarHost, messageBars } from '../../widgets/MessageBar';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useStores } from '../my_app/StoreProvider';
@@ -237,6 +241,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
             </View>
           ))}
         </ScrollView>
+      ) : !profileStore.loading && profileStore.loadFailed ? (
+        <LoadFailedView
+          testID="profile-load-failed"
+          message={PROFILE_LOAD_FAILED}
+          onRetry={() => void profileStore.getUserProfile()}
+        />
       ) : null}
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
       {profileStore.loading ? <CustomProgressIndicatorWidget /> : null}
