@@ -391,6 +391,8 @@ export class HomeTabStore extends FeatureStore {
       bus.on(ScheduleExpertSessionEvent, () => {
         this.start(this.fetchUpcomingExpertSession(), 'upcoming sessions');
         this.start(this.fetchExpertSession(), 'sessions waiting for feedback');
+        // The booked session's plan, which its card reads.
+        this.start(this.deps.appGlobalStore.fetchExpertSubcriptions(), 'expert subscriptions');
       }),
     );
     this.listen(
