@@ -27,7 +27,7 @@ export function PathwayItemCard({
       testID={`pathway-item-${id ?? 0}`}
     >
       <Text style={styles.sentence}>
-        <Text style={styles.light}>I’m feeling  </Text>
+        <Text style={styles.light}>{'I’m feeling  '}</Text>
         <Text style={styles.bold}>{feeling ?? ''}</Text>
         <Text style={styles.light}> in relation to </Text>
         <Text style={styles.bold}>{relation ?? ''}</Text>

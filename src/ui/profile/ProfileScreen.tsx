@@ -242,11 +242,13 @@ export const ProfileScreen = observer(function ProfileScreen() {
           ))}
         </ScrollView>
       ) : !profileStore.loading && profileStore.loadFailed ? (
-        <LoadFailedView
-          testID="profile-load-failed"
-          message={PROFILE_LOAD_FAILED}
-          onRetry={() => void profileStore.getUserProfile()}
-        />
+        <View style={styles.failed}>
+          <LoadFailedView
+            testID="profile-load-failed"
+            message={PROFILE_LOAD_FAILED}
+            onRetry={() => void profileStore.getUserProfile()}
+          />
+        </View>
       ) : null}
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
       {profileStore.loading ? <CustomProgressIndicatorWidget /> : null}
@@ -386,6 +388,8 @@ const SubmitView = observer(function SubmitView({ store }: { store: CurrentUserS
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
+  // Clear of the message bar at the top.
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   content: { padding: 24, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   nickname: { fontSize: 20, fontWeight: '700', color: AppColors.text },
