@@ -88,4 +88,66 @@ module.exports = defineConfig([
     files: ['src/shared/widgets/LazySvg.tsx', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Text, colour and control rules for the activity, expert, payment, subscription and
+  // assessment screens: the app's Text in a loaded face, colours named by their AppColors role.
+  {
+    files: [
+      'src/ui/activities/**/*.{ts,tsx}',
+      'src/ui/chat_pre_evaluation/**/*.{ts,tsx}',
+      'src/ui/dororurus/**/*.{ts,tsx}',
+      'src/ui/expert/**/*.{ts,tsx}',
+      'src/ui/expert_sessions/**/*.{ts,tsx}',
+      'src/ui/explore/**/*.{ts,tsx}',
+      'src/ui/feedback/**/*.{ts,tsx}',
+      'src/ui/ghq/**/*.{ts,tsx}',
+      'src/ui/guided_activities/**/*.{ts,tsx}',
+      'src/ui/mini_guide_activities/**/*.{ts,tsx}',
+      'src/ui/payment/**/*.{ts,tsx}',
+      'src/ui/pricing_plan/**/*.{ts,tsx}',
+      'src/ui/self_assessments/**/*.{ts,tsx}',
+      'src/ui/subscription/**/*.{ts,tsx}',
+    ],
+    // Tests hand the components colours and styles to check what they draw.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-svg',
+              allowTypeImports: true,
+              message: 'Draw through src/shared/widgets/LazySvg.',
+            },
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Use Text from src/shared/widgets/Text: a theme style in a loaded face.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='adjustsFontSizeToFit']",
+          message:
+            'Use FitText from src/shared/widgets/FitText: a browser ignores adjustsFontSizeToFit.',
+        },
+        {
+          selector: 'Property[key.name=/^font(Family|Weight)$/]',
+          message:
+            'Give Text a variant, or its family and weight props: a hand-set face may not be loaded.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour by its role in src/constants/AppColors.',
+        },
+        {
+          selector: "CallExpression[callee.name='argb']",
+          message: 'Name the colour by its role in src/constants/AppColors.',
+        },
+      ],
+    },
+  },
 ]);

@@ -32,15 +32,21 @@ test('filter by a language, read a profile, reschedule on the calendar page', as
   await app.tap('main-tab-2');
   await app.shown('expert-card-2').waitFor({ timeout: 10000 });
   assert.equal(await app.page.getByTestId('expert-card-103633').count(), 0);
+  await app.checkAccessibility('expert list');
 
   // The sheet selects the first support area's first sub-area as it opens.
   await app.tap('expert-filter-open');
+  await app.shown('expert-filter-sheet').waitFor();
+  await app.checkAccessibility('filter sheet');
   await app.tap('filter-language');
+  await app.shown('filter-language-option-2').waitFor();
+  await app.checkAccessibility('filter sheet, languages unfolded');
   await app.tap('filter-language-option-2');
   assert.equal(await app.shown('filter-language-hint').textContent(), 'Hindi');
   await app.shown('filter-subgoal-11').waitFor();
   await app.tap('filter-apply');
   await app.shown('expert-filter-badge').waitFor();
+  await app.checkAccessibility('expert list, filtered');
   assert.equal(await app.shown('expert-filter-badge').textContent(), '2');
   await app.page.getByTestId('expert-card-2').waitFor({ state: 'detached' });
   const sent = requests('GetExperts').at(-1)!.params;
@@ -50,13 +56,16 @@ test('filter by a language, read a profile, reschedule on the calendar page', as
   await app.tap('expert-card-1');
   await app.shown('expert-detail-slots').waitFor({ timeout: 10000 });
   assert.match((await app.shown('expert-detail-price').textContent()) ?? '', /₹1500 \/ 1 hour/);
+  await app.checkAccessibility('expert detail');
   await app.tap('expert-detail-tab-1');
   await app.page.getByText('Very patient').filter({ visible: true }).first().waitFor();
+  await app.checkAccessibility('expert reviews');
   await app.tap('expert-detail-back');
   await app.shown('route-/main').waitFor();
 
   await app.tap('session-card-sched-upcoming-1-link');
   await app.shown('route-/scheduleExpertSession').waitFor();
+  await app.checkAccessibility('calendar page');
   const calendar = app.page.frameLocator('[data-testid="web-page-view"]');
   await calendar.getByTestId('calendar-pick-time').tap();
   await app.shown('session-card-sched-upcoming-1-1').waitFor({ timeout: 10000 });

@@ -18,6 +18,7 @@ test('the explore tab shows the categories and the history, and "Show more" page
   await app.shown('explore-category-Mindfulness').waitFor({ timeout: 10000 });
   await app.shown('explore-category-Work').getByText('Work life').waitFor();
   await app.shown('explore-history').getByText('History').waitFor({ timeout: 10000 });
+  await app.checkAccessibility('explore tab');
   for (const id of [101, 102, 103]) await app.shown(`history-${id}`).waitFor();
   assert.equal(await app.page.getByTestId('history-105').count(), 0);
 
@@ -38,6 +39,7 @@ test('the growth page filtered by an issue lists its activities, and one opens',
   await app.openRoute('/growthActivities');
   await app.shown('route-/growthActivities').waitFor({ timeout: 20000 });
   await app.shown('landing-activity-301').waitFor({ timeout: 10000 });
+  await app.checkAccessibility('growth activities');
 
   await app.tap('filter-open');
   await app.shown('issue-chip-2').getByText('Relationships').waitFor({ timeout: 10000 });
@@ -45,12 +47,14 @@ test('the growth page filtered by an issue lists its activities, and one opens',
     sentTo(app, 'Common/GetWorkAndPersonalSpecializations')[0]?.query,
     'activityCategory=growth',
   );
+  await app.checkAccessibility('issue filter');
   await app.tap('issue-chip-2');
 
   await app.shown('filter-issue').getByText('Relationships').waitFor({ timeout: 10000 });
   // The unfiltered list gives way to the issue's activities.
   await app.page.getByTestId('landing-activity-301').waitFor({ state: 'detached', timeout: 10000 });
   await app.shown('landing-activity-316').waitFor({ timeout: 10000 });
+  await app.checkAccessibility('growth activities, filtered');
   assert.equal(await app.page.getByTestId('landing-activity-310').count(), 0);
   const filtered = sentTo(app, 'Activity/GetGrowthActivities').map(
     (r) => new URLSearchParams(r.query),
@@ -61,5 +65,6 @@ test('the growth page filtered by an issue lists its activities, and one opens',
   await app.shown('landing-activity-311').getByText('Growth step 2').waitFor();
   await app.tap('landing-activity-311');
   await app.shown('route-/dororuruResource').waitFor({ timeout: 10000 });
+  await app.checkAccessibility('activity player');
   assert.deepEqual(app.errors, []);
 });

@@ -37,9 +37,12 @@ test('pick a pack, apply a coupon, pay on the checkout, land on the success scre
     .waitFor({ timeout: 10000 });
   assert.equal(await app.shown('care-box-expert-price').textContent(), 'Starting from ₹2499');
   assert.equal(await app.shown('care-box-self-price').textContent(), 'Always free');
+  await app.checkAccessibility('subscription overview');
 
   await app.tap('subscription-select');
   await app.shown('route-/preventiveCareScreen').waitFor({ timeout: 10000 });
+  await app.shown('product-tile-2').waitFor({ timeout: 10000 });
+  await app.checkAccessibility('preventive care');
   await app.tap('product-tile-2');
   await app.type('coupon-field', 'WELCOME10');
   await app.tap('coupon-apply');
@@ -47,10 +50,12 @@ test('pick a pack, apply a coupon, pay on the checkout, land on the success scre
   assert.equal(await app.shown('summary-cost').textContent(), '₹1299');
   assert.equal(await app.shown('summary-discount').textContent(), '10%');
   assert.equal(await app.shown('summary-total').textContent(), '₹1169.10');
+  await app.checkAccessibility('preventive care, coupon applied');
 
   await app.tap('preventive-pay');
   await app.shown('checkout-sheet').waitFor({ timeout: 10000 });
   assert.equal(await app.shown('checkout-amount').textContent(), '1169.10');
+  await app.checkAccessibility('checkout');
   await app.tap('checkout-pay');
 
   await app.shown('route-/subscriptionSuccessScreen').waitFor({ timeout: 10000 });
@@ -59,6 +64,7 @@ test('pick a pack, apply a coupon, pay on the checkout, land on the success scre
     .filter({ hasText: /Expires on \d\d-\d\d-\d{4}/ })
     .first()
     .waitFor({ timeout: 10000 });
+  await app.checkAccessibility('subscription success');
 
   const [subscribe] = bodies('Subscribe');
   assert.deepEqual(

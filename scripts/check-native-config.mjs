@@ -33,6 +33,12 @@ const placeholders = {
 const GOOGLE_URL_SCHEME = 'com.googleusercontent.apps.1234567890-placeholder';
 const FIREBASE_MESSAGE_SERVICE =
   'io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService';
+// The gateway SDK's own keep rules, for a release build that shrinks its code.
+const GATEWAY_KEEP_RULES = [
+  '-keep class com.razorpay.** {*;}',
+  '-dontwarn com.razorpay.**',
+  '-keepclasseswithmembers class * {\n  public void onPayment*(...);\n}',
+];
 
 function check(what, ok) {
   if (!ok) failures.push(what);
@@ -105,6 +111,17 @@ try {
     manifest.includes('android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK'),
   );
   check(
+    'billing permission for the Play Store purchases',
+    manifest.includes('<uses-permission android:name="com.android.vending.BILLING"/>'),
+  );
+  const proguardRules = read('android/app/proguard-rules.pro');
+  const releaseBuild = appGradle.match(/\brelease\s*\{[\s\S]*?\n {8}\}/g)?.pop() ?? '';
+  check(
+    "the gateway SDK's keep rules in the release build's ProGuard file",
+    /proguardFiles\b.*["']proguard-rules\.pro["']/.test(releaseBuild) &&
+      GATEWAY_KEEP_RULES.every((rule) => proguardRules.includes(rule)),
+  );
+  check(
     'one message service on Android',
     JSON.stringify(messageServices(manifest)) === JSON.stringify([FIREBASE_MESSAGE_SERVICE]),
   );
@@ -151,10 +168,40 @@ try {
     'background push messages',
     backgroundModes.includes('<string>remote-notification</string>'),
   );
+
+  // ---- Both: the payment SDKs, as the autolinking of the native builds finds them
+  for (const [platform, expoPlatform] of [
+    ['android', 'android'],
+    ['ios', 'apple'],
+  ]) {
+    const expoModules = autolinking(work, 'resolve', expoPlatform).modules.map(
+      (m) => m.packageName,
+    );
+    check(`store purchase module linked on ${platform}`, expoModules.includes('expo-iap'));
+    const reactNative = autolinking(work, 'react-native-config', platform).dependencies;
+    check(
+      `gateway checkout SDK linked on ${platform}`,
+      reactNative['react-native-razorpay']?.platforms?.[platform] != null,
+    );
+  }
 } catch (error) {
   failures.push(error instanceof Error ? error.message : String(error));
 } finally {
   rmSync(work, { recursive: true, force: true });
+}
+
+/** What the autolinking of Expo and React Native finds for one platform of the prebuilt project. */
+function autolinking(projectRoot, command, platform) {
+  const result = spawnSync(
+    path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking'),
+    [command, '--platform', platform, '--json', '--project-root', projectRoot],
+    { cwd: projectRoot, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (result.status !== 0) {
+    console.log(result.stderr);
+    throw new Error(`autolinking ${command} for ${platform} failed (exit ${result.status})`);
+  }
+  return JSON.parse(result.stdout);
 }
 
 /**

@@ -1,8 +1,9 @@
 #!/usr/bin/env node
-// The whole check: types, lint, formatting, jest, a fresh web build, then the browser tests.
+// The whole check: types, lint, formatting, the phone bundles, jest, a fresh web build, then the
+// browser tests.
 // Ends with one line "tests: N passed, M failed" over jest and browser tests together.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -43,6 +44,19 @@ run('import cycles', bin('madge'), [
 run('format', bin('prettier'), ['--check', '.', '--log-level=warn']);
 // What the phone builds would carry: prebuild for Android and iOS on a copy, then checks.
 run('native configuration', process.execPath, ['scripts/check-native-config.mjs']);
+// The JavaScript each phone build carries: an import only a browser or jest can resolve fails here.
+const phoneBundles = mkdtempSync(path.join(os.tmpdir(), 'phone-bundles-'));
+for (const platform of ['android', 'ios']) {
+  const started = Date.now();
+  run(
+    `${platform} bundle`,
+    bin('expo'),
+    ['export', '--platform', platform, '--output-dir', path.join(phoneBundles, platform)],
+    { CI: '1', EXPO_OFFLINE: '1' },
+  );
+  console.log(`${platform} bundle: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+rmSync(phoneBundles, { recursive: true, force: true });
 
 const jestOut = path.join(mkdtempSync(path.join(os.tmpdir(), 'jest-')), 'results.json');
 run('jest', bin('jest'), ['--ci', '--json', `--outputFile=${jestOut}`]);

@@ -105,8 +105,9 @@ function resultOf(
     isNeedRepeat,
     desc: a.item.desc,
     l2Issue: 11,
-    scoreFrom: band.from,
-    scoreTo: band.to,
+    // The whole scale the score sits on, as the list's score row draws it; not the band's span.
+    scoreFrom: a.bands[0].from,
+    scoreTo: a.bands[a.bands.length - 1].to,
     scoreCalculationType: a.scoreType,
   };
 }
@@ -250,7 +251,8 @@ export const selfAssessmentArea = defineArea<SelfAssessmentState>({
         return ok(
           list.map((r) => {
             const a = find(state, r.assessmentId as number)!;
-            const band = a.bands.find((b) => b.from === r.scoreFrom) ?? a.bands[0];
+            const score = r.score as number;
+            const band = a.bands.find((b) => score >= b.from && score <= b.to) ?? a.bands[0];
             return {
               selfAssessScoreType: a.scoreType,
               score: r.score,

@@ -48,7 +48,9 @@ import { MemorySystemBars } from './systemBars/MemorySystemBars';
 import { NativeSystemBars } from './systemBars/NativeSystemBars';
 import { NoSystemBars } from './systemBars/NoSystemBars';
 import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
+import { ExpoInAppPurchase } from './inAppPurchase/ExpoInAppPurchase';
 import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
+import { RazorpayPaymentGateway } from './paymentGateway/RazorpayPaymentGateway';
 import { BrowserSecureStorage } from './secureStorage/BrowserSecureStorage';
 import { ExpoSecureStorage } from './secureStorage/ExpoSecureStorage';
 import { MemorySecureStorage } from './secureStorage/MemorySecureStorage';
@@ -64,6 +66,8 @@ jest.mock('@react-native-google-signin/google-signin', () => ({}));
 jest.mock('@amplitude/analytics-react-native', () => ({}));
 jest.mock('expo-image-picker', () => ({}));
 jest.mock('expo-image-manipulator', () => ({}));
+jest.mock('react-native-razorpay', () => ({}));
+jest.mock('expo-iap', () => ({}));
 
 type Kind = abstract new (...args: never[]) => object;
 type Expected = Record<Exclude<keyof PlatformServices, 'createChatClient'>, Kind>;
@@ -92,9 +96,8 @@ const phone = {
   urlLauncher: LinkingUrlLauncher,
   preferredLocales: ExpoPreferredLocales,
   countryFlags: GlyphCountryFlags,
-  // No gateway SDK or purchase module in the build yet.
-  paymentGateway: MemoryPaymentGateway,
-  inAppPurchase: MemoryInAppPurchase,
+  paymentGateway: RazorpayPaymentGateway,
+  inAppPurchase: ExpoInAppPurchase,
   shareSheet: NativeShareSheet,
   systemBars: NativeSystemBars,
   imagePicker: ExpoImagePicker,
@@ -174,6 +177,10 @@ describe('the service set of each platform', () => {
       ),
     );
     expect(kinds).toEqual(expected);
+    // The app draws the stand-in checkout only where no gateway SDK does.
+    expect(services.paymentGateway.standIn !== undefined).toBe(
+      expected.paymentGateway === MemoryPaymentGateway,
+    );
     // Without a chat key of one's own (as in every test run) chat goes to the local backend's
     // chat service; jest keeps it in memory.
     expect(services.createChatClient('key')).toBeInstanceOf(

@@ -13,8 +13,8 @@ import { FirebasePushMessaging } from './messaging/FirebasePushMessaging';
 import { LazyLocalNotifications } from './notifications/LazyLocalNotifications';
 import { GlyphCountryFlags } from './flags/GlyphCountryFlags';
 import { ExpoPreferredLocales } from './locales/ExpoPreferredLocales';
-import { MemoryPaymentGateway } from './paymentGateway/MemoryPaymentGateway';
-import { MemoryInAppPurchase } from './inAppPurchase/MemoryInAppPurchase';
+import { RazorpayPaymentGateway } from './paymentGateway/RazorpayPaymentGateway';
+import { ExpoInAppPurchase } from './inAppPurchase/ExpoInAppPurchase';
 import { NativeShareSheet } from './share/NativeShareSheet';
 import type { PlatformServices } from './PlatformServicesInterface';
 import { NativeSystemBars } from './systemBars/NativeSystemBars';
@@ -46,9 +46,9 @@ export function phoneServices(own: Pick<PlatformServices, 'appleSignIn' | 'urlLa
     urlLauncher: own.urlLauncher,
     preferredLocales: new ExpoPreferredLocales(),
     countryFlags: new GlyphCountryFlags(),
-    // The gateway's SDK is not part of the build yet.
-    paymentGateway: new MemoryPaymentGateway(),
-    inAppPurchase: new MemoryInAppPurchase(),
+    // The gateway's SDK draws its own checkout: phones never show the stand-in sheet.
+    paymentGateway: new RazorpayPaymentGateway(),
+    inAppPurchase: new ExpoInAppPurchase(crashReporter),
     shareSheet: new NativeShareSheet(),
     systemBars: new NativeSystemBars(),
     imagePicker: new LazyImagePicker(() =>

@@ -36,7 +36,9 @@ export function CustomBackButton({
       style={({ pressed }) => [styles.tapArea, pressed && styles.pressed]}
     >
       {isCircled ? (
-        <View style={styles.circle}>{picture}</View>
+        <View style={styles.circleTap}>
+          <View style={styles.circle}>{picture}</View>
+        </View>
       ) : (
         <View style={styles.box}>{picture}</View>
       )}
@@ -48,6 +50,14 @@ const styles = StyleSheet.create({
   tapArea: { borderRadius: 999, alignSelf: 'flex-start' },
   pressed: { opacity: 0.6 },
   box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  // The disc is 32 across; the tap area around it is 44, set out so the disc stays in place.
+  circleTap: {
+    width: 44,
+    height: 44,
+    margin: -6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circle: {
     width: 32,
     height: 32,

@@ -36,8 +36,8 @@ class MemoryCheckout implements GatewayCheckout {
 }
 
 /**
- * A checkout without a gateway SDK: jest, the web build, and phones until the SDK is part of the
- * build. The open checkout waits until a test or the stand-in sheet settles it.
+ * A checkout without a gateway SDK, for jest and the web build. The open checkout waits until a
+ * test or the stand-in sheet settles it.
  */
 export class MemoryPaymentGateway implements PaymentGateway, StandInCheckout {
   /** Every options set a checkout was opened with, in order. */

@@ -1,6 +1,7 @@
 /** What the gateway hands back, by event name. */
 export interface GatewayEvents {
-  'payment.success': { paymentId: string; signature: string };
+  /** `orderId` where the gateway hands it back. */
+  'payment.success': { paymentId: string; signature: string; orderId?: string };
   /** A user's cancel arrives here too, with the gateway's own code. */
   'payment.error': { code: number; message: string };
   'payment.external_wallet': { walletName: string };

@@ -1,10 +1,17 @@
+import { runInAction } from 'mobx';
+
 import { JsonTypeError } from '../../models/codec';
 import type { Analytics, AnalyticsProperties } from '../../platform/analytics/Analytics';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { PlatformServices, platformServices } from '../../platform/PlatformServices';
+import type { ErrorStore } from '../../stores/error/ErrorStore';
 import { NetworkException } from '../data/network/NetworkException';
 import { isProgrammingError } from '../utils/isProgrammingError';
+import { retry } from '../utils/retry';
 import { Scheduler, timerScheduler } from '../utils/Scheduler';
+
+/** The pause after failed attempt n (1-based), in milliseconds. */
+export type RetryPauses = (attempt: number) => number;
 
 /** What every store may be given; tests hand in their own platform services and clock. */
 export interface FeatureStoreDependencies {
@@ -70,6 +77,58 @@ export abstract class FeatureStore {
         this.record(error, what);
       }
     }, delayMs);
+  }
+
+  /**
+   * Runs `call` until it succeeds or `maxAttempts` are spent, then rejects with the last failure;
+   * a fault of the code ends it at once. The pauses (the app's back-off unless given) wait on the
+   * store's scheduler, so `dispose()` clears a pending pause and the retry goes no further.
+   */
+  protected retry<T>(
+    maxAttempts: number,
+    call: () => Promise<T>,
+    pauses?: RetryPauses,
+  ): Promise<T> {
+    return retry(call, {
+      maxAttempts,
+      delay: pauses,
+      sleep: (ms) => new Promise<void>((resolve) => this.schedule(ms, resolve, 'retry pause')),
+    });
+  }
+
+  /**
+   * `retry` for a send the user made that must go on after the screen closes (a check-in,
+   * feedback, progress): its pauses wait on the same scheduler, but `dispose()` leaves them.
+   */
+  protected retryPastDispose<T>(
+    maxAttempts: number,
+    call: () => Promise<T>,
+    pauses?: RetryPauses,
+  ): Promise<T> {
+    return retry(call, {
+      maxAttempts,
+      delay: pauses,
+      sleep: (ms) => new Promise<void>((resolve) => void this.scheduler.schedule(resolve, ms)),
+    });
+  }
+
+  /** A plain write of observable state, as one action. */
+  protected patch<K extends keyof this>(values: Pick<this, K>): void {
+    runInAction(() => Object.assign(this, values));
+  }
+
+  /**
+   * Shows a failed call on the store's `errorStore` (its own text, else `fixedText`) and returns
+   * the text. A fault of the code propagates instead.
+   */
+  protected showFailure(error: unknown, fixedText: string): string {
+    const text = this.failureText(error, fixedText);
+    const { errorStore } = this as { errorStore?: ErrorStore };
+    if (!errorStore) throw new TypeError('showFailure needs the store to have an errorStore');
+    runInAction(() => {
+      errorStore.errorMessage = text;
+    });
+    return text;
   }
 
   /** Work started without waiting: its failure is recorded, never left unhandled. */

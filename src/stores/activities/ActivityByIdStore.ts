@@ -7,7 +7,8 @@ import { DororuruCongratulationArguments } from '../../models/arguments/Dororuru
 import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { ActivityRoutes, HOME_TAB } from './activityStoreSupport';
+import { ActivityRoutes } from './activityStoreSupport';
+import { HOME_TAB } from '../shared/homeTab';
 
 export interface ActivityByIdStoreDependencies extends FeatureStoreDependencies {
   repository: Pick<Repository, 'getActivityById'>;

@@ -10,8 +10,8 @@ import type { PathwayStep } from '../../models/pathway/PathwayStep';
 import { FinishHomeScreenActivity } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, HOME_TAB, retryOn } from './activityStoreSupport';
+import { ActivityRoutes } from './activityStoreSupport';
+import { HOME_TAB } from '../shared/homeTab';
 
 export type ActivityPromptRepository = Pick<Repository, 'getActivityById' | 'completePathwayStep'>;
 
@@ -66,7 +66,6 @@ export class ActivityPromptStore extends FeatureStore {
   private readonly repository: ActivityPromptRepository;
   private readonly eventBus: EventBus;
   private readonly routes: ActivityRoutes;
-  private readonly clock: Scheduler | undefined;
 
   constructor({
     repository,
@@ -81,7 +80,6 @@ export class ActivityPromptStore extends FeatureStore {
     this.repository = repository;
     this.eventBus = eventBus;
     this.routes = routes;
-    this.clock = rest.scheduler;
     this.pathwaySteps = steps;
     this.pathwayStep = steps && steps.length > 0 ? steps[0] : step;
     this.isLast = isLast;
@@ -164,7 +162,7 @@ export class ActivityPromptStore extends FeatureStore {
   /** A failure to complete is recorded; the flow goes on as if it was completed. */
   private async completeStep(step: PathwayStep): Promise<void> {
     try {
-      await retryOn(this.clock, 3, () =>
+      await this.retryPastDispose(3, () =>
         this.repository.completePathwayStep(step.pathwayStepId ?? 0),
       );
     } catch (error) {

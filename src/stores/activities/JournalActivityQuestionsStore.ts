@@ -7,7 +7,7 @@ import { StartActivityEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from './activityStoreSupport';
+import { ActivityRoutes } from './activityStoreSupport';
 
 export type JournalRepository = Pick<
   Repository,
@@ -184,7 +184,9 @@ export class JournalActivityQuestionsStore extends FeatureStore {
       this.isPostingAnswers = true;
     });
     try {
-      await retryOn(this.clock, 3, () => this.repository.submitJournalActivityAnswers(id, answers));
+      await this.retryPastDispose(3, () =>
+        this.repository.submitJournalActivityAnswers(id, answers),
+      );
     } catch (error) {
       // The answers stay as typed and the user may submit again.
       runInAction(() => {
@@ -223,7 +225,7 @@ export class JournalActivityQuestionsStore extends FeatureStore {
       this.isLoadingQuestions = true;
     });
     try {
-      const questions = await retryOn(this.clock, 8, () =>
+      const questions = await this.retry(8, () =>
         this.repository.getJournalActivityQuestions(this.activity.id ?? 0),
       );
       if (this.isDisposed) return;

@@ -3,13 +3,8 @@ import { computed, makeObservable, observable, reaction, runInAction } from 'mob
 import type { Repository } from '../../data/Repository';
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
-import {
-  AllocationFuture,
-  allocatedHelperOf,
-  PreChatPreferences,
-  withRetry,
-} from './helperAllocation';
+import { AllocationFuture, allocatedHelperOf, PreChatPreferences } from './helperAllocation';
+import { backoffPauses } from '../shared/backoffPauses';
 
 export interface ChatEvaluationDependencies extends FeatureStoreDependencies {
   repository: Pick<Repository, 'allocateHelper'>;
@@ -25,11 +20,8 @@ export class ChatEvaluationStore extends FeatureStore {
   allocateHelperFuture: AllocationFuture | undefined = undefined;
   helperAvailable = true;
 
-  private readonly clock: Scheduler;
-
   constructor(deps: ChatEvaluationDependencies) {
     super(deps);
-    this.clock = deps.scheduler ?? timerScheduler;
     this.username = deps.preferences.getUserProfile()?.nickName ?? undefined;
     makeObservable(this, {
       allocateHelperFuture: observable.ref,
@@ -57,7 +49,11 @@ export class ChatEvaluationStore extends FeatureStore {
     try {
       next = {
         status: 'fulfilled',
-        value: await withRetry(this.clock, () => deps.repository.allocateHelper(), 2, deps.random),
+        value: await this.retry(
+          2,
+          () => deps.repository.allocateHelper(),
+          backoffPauses(deps.random),
+        ),
       };
     } catch (error) {
       this.carryOn(error, 'helper allocation');

@@ -8,14 +8,9 @@ import { IssueType } from '../../models/goal/enums';
 import { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
-import {
-  AllocationFuture,
-  allocatedHelperOf,
-  PreChatPreferences,
-  withRetry,
-} from './helperAllocation';
+import { AllocationFuture, allocatedHelperOf, PreChatPreferences } from './helperAllocation';
+import { backoffPauses } from '../shared/backoffPauses';
 
 export const ISSUES_LOAD_FAILED = 'The issues could not be loaded';
 
@@ -50,12 +45,10 @@ export class ChatPreEvaluationStore extends FeatureStore {
   private loadedIssues: Issues | undefined;
   private allocating = false;
   private readonly deps: ChatPreEvaluationDependencies;
-  private readonly clock: Scheduler;
 
   constructor(deps: ChatPreEvaluationDependencies) {
     super(deps);
     this.deps = deps;
-    this.clock = deps.scheduler ?? timerScheduler;
     this.recommendHelper = deps.helper;
     this.username = deps.preferences.getUserProfile()?.nickName ?? undefined;
     this.onDispose(() => this.errorStore.dispose());
@@ -91,12 +84,9 @@ export class ChatPreEvaluationStore extends FeatureStore {
     try {
       this.loadedIssues = await this.deps.repository.getIssues();
     } catch (error) {
-      const text = this.failureText(error, ISSUES_LOAD_FAILED);
+      this.showFailure(error, ISSUES_LOAD_FAILED);
       this.record(error, 'pre-chat issues');
-      runInAction(() => {
-        this.issuesLoadFailed = true;
-        this.errorStore.errorMessage = text;
-      });
+      this.patch({ issuesLoadFailed: true });
       return;
     }
     // An area chosen while loading shows its issues now.
@@ -130,11 +120,10 @@ export class ChatPreEvaluationStore extends FeatureStore {
     let helper: ChattedUser | undefined;
     let next: AllocationFuture;
     try {
-      helper = await withRetry(
-        this.clock,
-        () => this.deps.repository.allocateHelper(),
+      helper = await this.retry(
         8,
-        this.deps.random,
+        () => this.deps.repository.allocateHelper(),
+        backoffPauses(this.deps.random),
       );
       next = { status: 'fulfilled', value: helper };
     } catch (error) {
@@ -162,11 +151,10 @@ export class ChatPreEvaluationStore extends FeatureStore {
     const record = new ChatPreEvaluationPayload({ issueId: issue.id ?? null, helperId });
     const { repository, preferences } = this.deps;
     this.start(
-      withRetry(
-        this.clock,
-        () => repository.submitChatPreEvaluation(record),
+      this.retryPastDispose(
         8,
-        this.deps.random,
+        () => repository.submitChatPreEvaluation(record),
+        backoffPauses(this.deps.random),
       ).then(() => preferences.setChatPreEvaluation(record)),
       'pre-chat record',
     );

@@ -7,14 +7,13 @@ import { IssueType } from '../../models/goal/enums';
 import type { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import {
   AllocationFuture,
   allocatedHelperOf,
   CANNOT_ALLOCATE_SPECIFIC,
   PreChatPreferences,
-  withRetry,
 } from './helperAllocation';
+import { backoffPauses } from '../shared/backoffPauses';
 
 export interface LastChatPreEvaluationPreferences extends PreChatPreferences {
   setChatPreEvaluation(value: undefined): Promise<void>;
@@ -41,12 +40,10 @@ export class LastChatPreEvaluationStore extends FeatureStore {
 
   private busy = false;
   private readonly deps: LastChatPreEvaluationDependencies;
-  private readonly clock: Scheduler;
 
   constructor(deps: LastChatPreEvaluationDependencies) {
     super(deps);
     this.deps = deps;
-    this.clock = deps.scheduler ?? timerScheduler;
     this.username = deps.preferences.getUserProfile()?.nickName ?? undefined;
     makeObservable(this, {
       issueType: observable,
@@ -77,20 +74,18 @@ export class LastChatPreEvaluationStore extends FeatureStore {
   }
 
   private allocate() {
-    return withRetry(
-      this.clock,
-      () => this.deps.repository.allocateSpecificHelper(this.helperId),
+    return this.retry(
       8,
-      this.deps.random,
+      () => this.deps.repository.allocateSpecificHelper(this.helperId),
+      backoffPauses(this.deps.random),
     );
   }
 
   private async lookUpIssue() {
-    const issues = await withRetry(
-      this.clock,
-      () => this.deps.repository.getIssues(),
+    const issues = await this.retry(
       8,
-      this.deps.random,
+      () => this.deps.repository.getIssues(),
+      backoffPauses(this.deps.random),
     );
     if (!issues) return;
     const id = this.deps.record.issueId;

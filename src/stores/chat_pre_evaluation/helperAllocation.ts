@@ -1,7 +1,5 @@
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import type { UserProfile } from '../../shared/model/UserProfile';
-import { retry } from '../../shared/utils/retry';
-import type { Scheduler } from '../../shared/utils/Scheduler';
 
 /** One helper allocation: running, done with its helper (or none), or failed. */
 export type AllocationFuture =
@@ -15,20 +13,6 @@ export const CANNOT_ALLOCATE_SPECIFIC = 'Cannot allocate to specific helper';
 export interface PreChatPreferences {
   getUserProfile(): UserProfile | undefined;
   setLastTimeChatPreEvaluation(): Promise<void>;
-}
-
-/** A call under the pre-chat retry rule, its waits on the store's clock. */
-export function withRetry<T>(
-  clock: Scheduler,
-  call: () => Promise<T>,
-  maxAttempts = 8,
-  random?: () => number,
-): Promise<T> {
-  return retry(call, {
-    maxAttempts,
-    random,
-    sleep: (ms) => new Promise<void>((resolve) => clock.schedule(resolve, ms)),
-  });
 }
 
 export function allocatedHelperOf(future: AllocationFuture | undefined): ChattedUser | undefined {

@@ -66,13 +66,14 @@ export abstract class CheckInFeelingStore extends FeatureStore {
 
   /** One run per call; runs may overlap, and the last to end leaves its values. */
   async _submitCheckIn(): Promise<void> {
-    const { repository, eventBus, scheduler } = this.checkInDeps;
+    const { repository, eventBus } = this.checkInDeps;
     try {
       await postCheckIn({
         repository,
         eventBus,
-        scheduler,
-        feeling: () => this.feeling,
+        // The send goes on after the screen closes.
+        retry: (maxAttempts, call) => this.retryPastDispose(maxAttempts, call),
+        feeling: this.feeling,
         now: this.now,
         onInfo: (info) =>
           runInAction(() => {

@@ -182,6 +182,24 @@ describe('the pathway check-in and check-out', () => {
     expect([store.feeling, store.isShowingSubmit]).toEqual([undefined, false]);
   });
 
+  it.each<[string, (store: PathwayDailyCheckInStore) => void, number[]]>([
+    ['a second pick', (store) => store.onFeelingUpdated(5), [2, 2, 5]],
+    ['the back arrow', (store) => store.resetFeeling(), [2, 2]],
+    ['closing the screen', (store) => store.dispose(), [2, 2]],
+  ])('a retried check-in carries its own pick after %s', async (_label, act, sent) => {
+    await backend.fail({ path: CHECK_IN, times: 1 });
+    const store = new PathwayDailyCheckInStore({ ...common(), isLast: true, pathwaySteps: [] });
+    stores.push(store);
+    store.onFeelingUpdated(2);
+    await backend.until(() => posted().length === 1);
+    act(store);
+    backend.clock.advance(30_000);
+    await backend.until(() => posted().length === sent.length);
+    // The retry and the second pick's post may go out in either order.
+    const feelings = posted().map((body) => (body as { responseOption?: number }).responseOption);
+    expect(feelings.sort()).toEqual(sent);
+  });
+
   it("the check-out keeps the day's starting feeling, which its own pick does not change", async () => {
     const store = new PathwayDailyCheckOutStore({ ...common(), pathwaySteps: [] });
     stores.push(store);

@@ -9,7 +9,7 @@ import { UpdateGoalEvent } from '../../shared/eventbus/AppEvents';
 import { presentDateMonthDay } from '../../shared/utils/DateTimeExtension';
 import { addLocalDays, mondayOfWeek } from '../../utils/calendarDays';
 import { loadMoodWeek, moodWeekLabel, withTodaysFeeling } from '../home/moodWeek';
-import type { ObservableFuture } from '../home/ObservableFuture';
+import type { ObservableFuture } from '../shared/ObservableFuture';
 import {
   CheckInFeelingStore,
   CheckInFeelingStoreDependencies,
@@ -144,14 +144,10 @@ export class DailyCheckInStore extends CheckInFeelingStore {
   }
 
   private async fetchCheckInHistories(): Promise<void> {
-    const future = loadMoodWeek(
-      this.moodAnalysisBeginningDate,
-      this.deps.repository,
-      this.deps.scheduler,
+    const future = loadMoodWeek(this.moodAnalysisBeginningDate, this.deps.repository, (max, call) =>
+      this.retry(max, call),
     );
-    runInAction(() => {
-      this.moodAnalysisFuture = future;
-    });
+    this.patch({ moodAnalysisFuture: future });
     await future.settled;
     if (future.status === 'rejected') this.carryOn(future.error, 'mood week');
   }

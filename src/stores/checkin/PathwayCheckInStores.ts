@@ -2,7 +2,6 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import type { PathwayStep } from '../../models/pathway/PathwayStep';
-import { retryOn } from '../activities/activityStoreSupport';
 import {
   CheckInFeelingStore,
   CheckInFeelingStoreDependencies,
@@ -61,9 +60,7 @@ export class PathwayDailyCheckOutStore extends CheckInFeelingStore {
 
   async getDailyCheckinInfo(): Promise<void> {
     try {
-      const info = await retryOn(this.checkInDeps.scheduler, 2, () =>
-        this.checkInDeps.repository.getDailyCheckInInfo(),
-      );
+      const info = await this.retry(2, () => this.checkInDeps.repository.getDailyCheckInInfo());
       runInAction(() => {
         this.lastDailyCheckInInfo = info ?? undefined;
       });

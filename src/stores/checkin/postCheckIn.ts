@@ -2,24 +2,25 @@ import type { Repository } from '../../data/Repository';
 import { CheckInPayload } from '../../models/pathway/CheckInPayload';
 import type { DailyCheckInInfo } from '../../models/pathway/DailyCheckInInfo';
 import type { EventBus } from '../../shared/eventbus/EventBus';
-import type { Scheduler } from '../../shared/utils/Scheduler';
 import { timeZoneOffset } from '../../utils/timeZoneOffset';
-import { retryOn } from '../activities/activityStoreSupport';
 
 type CheckInRepository = Pick<
   Repository,
   'submitCheckIn' | 'getDailyCheckInInfo' | 'getCheckinCount'
 >;
 
+/** Runs a call up to `maxAttempts` times with the app's pauses between them. */
+export type CheckInRetry = <T>(maxAttempts: number, call: () => Promise<T>) => Promise<T>;
+
 /**
- * Records a check-in: the post (three attempts, each reading the feeling anew, so a retry carries
- * the newest pick), then the check-in information read back and announced on the bus, then the
- * check-in count. A failure is passed on.
+ * Records a check-in: the post (three attempts of one body, built when the send starts, so a
+ * retry never carries a later pick or a cleared one), then the check-in information read back
+ * and announced on the bus, then the check-in count. A failure is passed on.
  */
 export async function postCheckIn({
   repository,
   eventBus,
-  scheduler,
+  retry,
   feeling,
   now,
   onInfo,
@@ -27,17 +28,17 @@ export async function postCheckIn({
 }: {
   repository: CheckInRepository;
   eventBus: EventBus;
-  scheduler: Scheduler | undefined;
-  feeling: () => number | undefined;
+  retry: CheckInRetry;
+  feeling: number | undefined;
   now: () => Date;
   onInfo: (info: DailyCheckInInfo | undefined) => void;
   onCount: (count: number | undefined) => void;
 }): Promise<void> {
-  await retryOn(scheduler, 3, () =>
-    repository.submitCheckIn(
-      new CheckInPayload({ responseOption: feeling(), timeZoneOffset: timeZoneOffset(now()) }),
-    ),
-  );
+  const payload = new CheckInPayload({
+    responseOption: feeling,
+    timeZoneOffset: timeZoneOffset(now()),
+  });
+  await retry(3, () => repository.submitCheckIn(payload));
   const info = (await repository.getDailyCheckInInfo()) ?? undefined;
   onInfo(info);
   if (info) eventBus.fire(info);

@@ -10,8 +10,7 @@ import { ResetDororuruPayload } from '../../models/dororuru/ResetDororuruPayload
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
 
 export type DororuruDetailRepository = Pick<
   Repository,
@@ -53,7 +52,6 @@ export class DororuruDetailStore extends FeatureStore {
   private readonly eventBus: EventBus;
   private readonly routes: Pick<ActivityRoutes, 'push'>;
   private readonly appGlobalStore: DororuruDetailStoreDependencies['appGlobalStore'];
-  private readonly clock: Scheduler | undefined;
 
   /** The latest load of the steps (tests wait for it). */
   loaded: Promise<void> = Promise.resolve();
@@ -73,7 +71,6 @@ export class DororuruDetailStore extends FeatureStore {
     this.eventBus = eventBus;
     this.routes = routes;
     this.appGlobalStore = appGlobalStore;
-    this.clock = rest.scheduler;
     this.dororuru = dororuru;
     this.dororuruCompletedPercent = dororuru.completedPercent ?? 0;
     makeObservable<DororuruDetailStore, 'onResourceUpdated'>(this, {
@@ -165,7 +162,7 @@ export class DororuruDetailStore extends FeatureStore {
     const therapyId = this.dororuru.id ?? 0;
     let steps: DororuruResource[] | undefined;
     try {
-      steps = await retryOn(this.clock, 8, () => this.repository.getDororuruResources(therapyId));
+      steps = await this.retry(8, () => this.repository.getDororuruResources(therapyId));
     } catch (error) {
       runInAction(() => {
         this.fetching = 'failed';
@@ -216,7 +213,7 @@ export class DororuruDetailStore extends FeatureStore {
 
   /** A call under the retry policy, not waited for; its last failure is recorded. */
   private retried(call: () => Promise<unknown>, what: string): Promise<void> {
-    const work = retryOn(this.clock, 8, call).then(() => undefined);
+    const work = this.retryPastDispose(8, call).then(() => undefined);
     this.start(work, what);
     return work.catch(() => undefined);
   }

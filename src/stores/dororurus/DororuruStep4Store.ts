@@ -10,8 +10,7 @@ import { DororuruResource } from '../../models/dororuru/DororuruResource';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { AppGlobalStore } from '../../shared/stores/app_global_store/AppGlobalStore';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
 
 export interface DororuruStep4StoreDependencies extends FeatureStoreDependencies {
   repository: Pick<Repository, 'submitDororuruProgress'>;
@@ -37,7 +36,6 @@ export class DororuruStep4Store extends FeatureStore {
   private readonly eventBus: EventBus;
   private readonly routes: DororuruStep4StoreDependencies['routes'];
   private readonly appGlobalStore: DororuruStep4StoreDependencies['appGlobalStore'];
-  private readonly clock: Scheduler | undefined;
 
   /** The last progress report started (tests wait for it). */
   lastReport: Promise<void> = Promise.resolve();
@@ -59,7 +57,6 @@ export class DororuruStep4Store extends FeatureStore {
     this.eventBus = eventBus;
     this.routes = routes;
     this.appGlobalStore = appGlobalStore;
-    this.clock = rest.scheduler;
     this.dororuru = dororuru;
     this.resource = step4Resource;
     this.dororuruResources = dororuruResources;
@@ -111,7 +108,7 @@ export class DororuruStep4Store extends FeatureStore {
       step: 4,
       resourceId: child.id,
     });
-    const work = retryOn(this.clock, 8, () => this.repository.submitDororuruProgress(payload));
+    const work = this.retryPastDispose(8, () => this.repository.submitDororuruProgress(payload));
     this.start(work, 'submitDororuruProgress');
     this.lastReport = work.then(
       () => undefined,

@@ -13,10 +13,8 @@ import { ScheduleExpertSessionEvent, SendFeedbackSuccess } from '../../shared/ev
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retry } from '../../shared/utils/retry';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 import { withoutHiddenExpert } from './expertPricing';
 
 export type ExpertRepository = Pick<
@@ -84,7 +82,6 @@ export class ExpertStore extends FeatureStore {
   private readonly repository: ExpertRepository;
   private readonly preferences: Pick<SharedPreferenceHelper, 'getUserProfile'>;
   private readonly eventBus: EventBus;
-  private readonly clock: Scheduler;
   private readonly now: () => Date;
 
   constructor({ repository, preferences, eventBus, now, ...base }: ExpertStoreDependencies) {
@@ -92,7 +89,6 @@ export class ExpertStore extends FeatureStore {
     this.repository = repository;
     this.preferences = preferences;
     this.eventBus = eventBus;
-    this.clock = base.scheduler ?? timerScheduler;
     this.now = now ?? (() => new Date());
     this.userProfile = preferences.getUserProfile();
     this.onDispose(() => this.errorStore.dispose());
@@ -160,17 +156,14 @@ export class ExpertStore extends FeatureStore {
         else this.errorStore.errorMessage = EXPERTS_FAILED;
       });
     } catch (error) {
-      const text = this.failureText(error, EXPERTS_FAILED);
-      runInAction(() => {
-        this.initialLoading = false;
-        this.errorStore.errorMessage = text;
-      });
+      this.showFailure(error, EXPERTS_FAILED);
+      this.patch({ initialLoading: false });
     }
   }
 
   fetchUpcomingExpertSession(): ObservableFuture<ExpertSession[] | undefined> {
     const future = ObservableFuture.of(
-      this.withRetry(() => this.repository.getUpcomingExpertSession()).then(
+      this.retry(8, () => this.repository.getUpcomingExpertSession()).then(
         (list) => list ?? undefined,
       ),
     );
@@ -189,7 +182,7 @@ export class ExpertStore extends FeatureStore {
       this.isExpertSessionLoading = true;
     });
     try {
-      const sessions = await this.withRetry(() => this.repository.getExpertSessions());
+      const sessions = await this.retry(8, () => this.repository.getExpertSessions());
       const now = this.now();
       runInAction(() => {
         if (sessions) this.fetchingExpertSessions = sessions.filter((s) => s.isPastAt(now));
@@ -206,7 +199,7 @@ export class ExpertStore extends FeatureStore {
 
   async updateUserRescheduled(oldId: string, rescheduledId: string): Promise<void> {
     try {
-      await this.withRetry(() => this.repository.updateUserRescheduled(oldId, rescheduledId), 2);
+      await this.retry(2, () => this.repository.updateUserRescheduled(oldId, rescheduledId));
     } catch (error) {
       this.carryOn(error, 'updateUserRescheduled');
       return;
@@ -240,7 +233,7 @@ export class ExpertStore extends FeatureStore {
 
   async getGoalMenu(): Promise<void> {
     try {
-      const goals = await this.withRetry(() => this.repository.getGoalMenu(), 1);
+      const goals = await this.retry(1, () => this.repository.getGoalMenu());
       runInAction(() => {
         this.goalMenu = goals ? [new GoalMenu({ name: ALL }), ...goals] : undefined;
       });
@@ -272,7 +265,7 @@ export class ExpertStore extends FeatureStore {
       return;
     }
     try {
-      const subGoals = await this.withRetry(() => this.repository.getSubGoalMenu(goalId), 1);
+      const subGoals = await this.retry(1, () => this.repository.getSubGoalMenu(goalId));
       runInAction(() => {
         this.subGoalMenu = subGoals ?? undefined;
       });
@@ -309,13 +302,6 @@ export class ExpertStore extends FeatureStore {
 
   private getCountryISOCode(): string {
     return preferredCountryCode(this.platform().preferredLocales);
-  }
-
-  private withRetry<T>(call: () => Promise<T>, maxAttempts = 8): Promise<T> {
-    return retry(call, {
-      maxAttempts,
-      sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
-    });
   }
 }
 

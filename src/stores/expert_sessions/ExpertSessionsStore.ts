@@ -9,9 +9,7 @@ import {
 } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retry } from '../../shared/utils/retry';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export type ExpertSessionsRepository = Pick<
   Repository,
@@ -35,14 +33,12 @@ export class ExpertSessionsStore extends FeatureStore {
 
   private readonly repository: ExpertSessionsRepository;
   private readonly eventBus: EventBus;
-  private readonly clock: Scheduler;
   private readonly now: () => Date;
 
   constructor({ repository, eventBus, now, ...base }: ExpertSessionsStoreDependencies) {
     super(base);
     this.repository = repository;
     this.eventBus = eventBus;
-    this.clock = base.scheduler ?? timerScheduler;
     this.now = now ?? (() => new Date());
     makeObservable(this, { fetchingExpertSessionsFuture: observable.ref });
     for (const event of [ScheduleExpertSessionEvent, ExpertSessionPaidEvent, SendFeedbackSuccess]) {
@@ -63,7 +59,7 @@ export class ExpertSessionsStore extends FeatureStore {
   /** Links the old schedule id to the new one; the reload follows the event it fires. */
   async updateUserRescheduled(oldId: string, rescheduledId: string): Promise<void> {
     try {
-      await this.withRetry(() => this.repository.updateUserRescheduled(oldId, rescheduledId), 2);
+      await this.retry(2, () => this.repository.updateUserRescheduled(oldId, rescheduledId));
     } catch (error) {
       this.carryOn(error, 'updateUserRescheduled');
       return;
@@ -73,9 +69,7 @@ export class ExpertSessionsStore extends FeatureStore {
 
   private async fetchExpertSession(): Promise<ExpertSession[] | undefined> {
     const future = ObservableFuture.of(
-      this.withRetry(() => this.repository.getExpertSessions(), 8).then(
-        (list) => list ?? undefined,
-      ),
+      this.retry(8, () => this.repository.getExpertSessions()).then((list) => list ?? undefined),
     );
     runInAction(() => {
       this.fetchingExpertSessionsFuture = future;
@@ -84,12 +78,5 @@ export class ExpertSessionsStore extends FeatureStore {
     // A failed load shows as no sessions; the next event loads again.
     if (future.status === 'rejected') this.carryOn(future.error, 'fetchExpertSession');
     return future.value;
-  }
-
-  private withRetry<T>(call: () => Promise<T>, maxAttempts: number): Promise<T> {
-    return retry(call, {
-      maxAttempts,
-      sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
-    });
   }
 }

@@ -5,8 +5,6 @@ import type { Repository } from '../../data/Repository';
 import type { ExpertSession } from '../../models/expert/ExpertSession';
 import { ExpertSessionFeedbackPayload } from '../../models/expert/ExpertSessionFeedbackPayload';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retry } from '../../shared/utils/retry';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
 
 export const FEEDBACK_FAILED =
@@ -24,13 +22,11 @@ export class SubmitExpertSessionFeedbackStore extends FeatureStore {
 
   private readonly repository: SubmitExpertSessionFeedbackStoreDependencies['repository'];
   private readonly routes: SubmitExpertSessionFeedbackStoreDependencies['routes'];
-  private readonly clock: Scheduler;
 
   constructor({ repository, routes, ...base }: SubmitExpertSessionFeedbackStoreDependencies) {
     super(base);
     this.repository = repository;
     this.routes = routes;
-    this.clock = base.scheduler ?? timerScheduler;
     this.onDispose(() => this.errorStore.dispose());
     makeObservable(this, { submitFeedbackLoading: observable });
   }
@@ -59,18 +55,12 @@ export class SubmitExpertSessionFeedbackStore extends FeatureStore {
     session.feeling = feeling;
     let sent = false;
     try {
-      await retry(() => this.repository.submitExpertSessionFeedback(payload), {
-        maxAttempts: 8,
-        sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
-      });
+      await this.retryPastDispose(8, () => this.repository.submitExpertSessionFeedback(payload));
       sent = true;
     } catch (error) {
       session.feeling = before;
-      const text = this.failureText(error, FEEDBACK_FAILED);
+      this.showFailure(error, FEEDBACK_FAILED);
       this.record(error, 'submitExpertSessionFeedback');
-      runInAction(() => {
-        this.errorStore.errorMessage = text;
-      });
     } finally {
       runInAction(() => {
         this.submitFeedbackLoading = false;

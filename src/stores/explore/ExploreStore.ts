@@ -17,8 +17,7 @@ import {
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
 import { loadCategories } from '../shared/loadCategories';
 
 export type ExploreRepository = Pick<
@@ -66,7 +65,6 @@ export class ExploreStore extends FeatureStore {
 
   private readonly repository: ExploreRepository;
   private readonly routes: Pick<ActivityRoutes, 'push'>;
-  private readonly clock: Scheduler | undefined;
   /** Bumped by every reload from the first page; a reply of an older one is dropped. */
   private historyRun = 0;
   private journalFetching = false;
@@ -75,7 +73,6 @@ export class ExploreStore extends FeatureStore {
     super(rest);
     this.repository = repository;
     this.routes = routes;
-    this.clock = rest.scheduler;
     makeObservable<ExploreStore, 'applyHistoryPage'>(this, {
       activityCategoriesList: observable.ref,
       isCategoriesLoading: observable,
@@ -168,7 +165,7 @@ export class ExploreStore extends FeatureStore {
     if (this.journalFetching) return;
     this.journalFetching = true;
     try {
-      const entries = await retryOn(this.clock, 8, () =>
+      const entries = await this.retry(8, () =>
         this.repository.getJournalPastEntries(activity.id ?? 0),
       );
       runInAction(() => {
@@ -197,7 +194,7 @@ export class ExploreStore extends FeatureStore {
 
   private async startChat(): Promise<void> {
     try {
-      await retryOn(this.clock, 8, () => this.repository.allocateHelper());
+      await this.retry(8, () => this.repository.allocateHelper());
     } catch (error) {
       this.carryOn(error, 'allocateHelper');
     }

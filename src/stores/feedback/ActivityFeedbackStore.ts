@@ -9,8 +9,7 @@ import { SubmittingLeaveActivityReasonPayload } from '../../models/activity/Subm
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import type { Analytics } from '../../platform/analytics/Analytics';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
 import { ErrorStore } from '../error/ErrorStore';
 
 export const ACTIVITY_FEEDBACK_FAILED =
@@ -51,7 +50,6 @@ export class ActivityFeedbackStore extends FeatureStore {
   private readonly repository: ActivityFeedbackRepository;
   private readonly appGlobalStore: ActivityFeedbackStoreDependencies['appGlobalStore'];
   private readonly routes: ActivityFeedbackStoreDependencies['routes'];
-  private readonly clock: Scheduler | undefined;
 
   constructor({
     repository,
@@ -64,7 +62,6 @@ export class ActivityFeedbackStore extends FeatureStore {
     this.repository = repository;
     this.appGlobalStore = appGlobalStore;
     this.routes = routes;
-    this.clock = rest.scheduler;
     this.activityResource = args.playerArgument.dororuruResource;
     this.isCloseActivity = args.isCloseActivity === true;
     this.isMiniGuidesStep4 = args.isMiniGuidesStep4 === true;
@@ -81,12 +78,11 @@ export class ActivityFeedbackStore extends FeatureStore {
     try {
       await this.send(feeling, text);
     } catch (error) {
-      const message = this.failureText(error, ACTIVITY_FEEDBACK_FAILED);
       this.record(error, 'submitFeedback');
       runInAction(() => {
         this.submitFeedbackLoading = false;
-        this.errorStore.errorMessage = message;
       });
+      this.showFailure(error, ACTIVITY_FEEDBACK_FAILED);
       return;
     }
     runInAction(() => {
@@ -118,7 +114,7 @@ export class ActivityFeedbackStore extends FeatureStore {
     if (activityId === undefined) throw new ActivityWithoutId();
     if (this.isCloseActivity) {
       const payload = new SubmittingLeaveActivityReasonPayload({ activityId, reason: text });
-      await retryOn(this.clock, 8, () => this.repository.submitLeaveActivityReason(payload));
+      await this.retryPastDispose(8, () => this.repository.submitLeaveActivityReason(payload));
     } else {
       if (feeling === undefined) throw new Error('A feeling is needed for the finishing kind');
       const payload = new SubmittingActivityFeedbackPayload({
@@ -126,7 +122,7 @@ export class ActivityFeedbackStore extends FeatureStore {
         feeling,
         feedback: text,
       });
-      await retryOn(this.clock, 8, () => this.repository.submitActivityFeedback(payload));
+      await this.retryPastDispose(8, () => this.repository.submitActivityFeedback(payload));
     }
   }
 }

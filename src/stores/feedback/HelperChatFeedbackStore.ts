@@ -10,8 +10,7 @@ import type { EventBus } from '../../shared/eventbus/EventBus';
 import { UserType } from '../../shared/model/enums';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
 
 /** A feedback send tries this often in all before it gives up. */
 export const CHAT_FEEDBACK_ATTEMPTS = 3;
@@ -49,7 +48,6 @@ export class HelperChatFeedbackStore extends FeatureStore {
   private readonly repository: HelperChatFeedbackStoreDependencies['repository'];
   private readonly eventBus: HelperChatFeedbackStoreDependencies['eventBus'];
   private readonly routes: HelperChatFeedbackStoreDependencies['routes'];
-  private readonly clock: Scheduler | undefined;
 
   constructor({
     repository,
@@ -63,7 +61,6 @@ export class HelperChatFeedbackStore extends FeatureStore {
     this.repository = repository;
     this.eventBus = eventBus;
     this.routes = routes;
-    this.clock = rest.scheduler;
     this.helperId = args.helperId;
     this.fromUser = args.fromUser;
     this.userType = preferences.getUserProfile()?.userType ?? undefined;
@@ -151,7 +148,7 @@ export class HelperChatFeedbackStore extends FeatureStore {
     });
     try {
       const payload = this.payload(feeling);
-      await retryOn(this.clock, CHAT_FEEDBACK_ATTEMPTS, () =>
+      await this.retryPastDispose(CHAT_FEEDBACK_ATTEMPTS, () =>
         this.fromUser
           ? this.repository.initiateChatFeedBackFromUser(payload)
           : this.repository.sendChatFeedback(payload),

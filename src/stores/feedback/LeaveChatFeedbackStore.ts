@@ -8,8 +8,6 @@ import {
   isCodeFault,
 } from '../../shared/stores/FeatureStore';
 import { ValueNotifier } from '../../shared/stores/goal_selection/ValueNotifier';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { retryOn } from '../activities/activityStoreSupport';
 import { CHAT_FEEDBACK_ATTEMPTS } from './HelperChatFeedbackStore';
 
 export interface LeaveChatFeedbackStoreDependencies extends FeatureStoreDependencies {
@@ -24,12 +22,10 @@ export class LeaveChatFeedbackStore extends FeatureStore {
   readonly reasonHolder = new ValueNotifier<string | undefined>(undefined);
 
   private readonly repository: LeaveChatFeedbackStoreDependencies['repository'];
-  private readonly clock: Scheduler | undefined;
 
   constructor({ repository, ...rest }: LeaveChatFeedbackStoreDependencies) {
     super(rest);
     this.repository = repository;
-    this.clock = rest.scheduler;
     makeObservable(this, {
       submitFeedbackLoading: observable,
       leaveChatFeedbackTag: observable,
@@ -55,7 +51,7 @@ export class LeaveChatFeedbackStore extends FeatureStore {
         helperId: 0,
         reason: this.leaveChatFeedbackTag,
       });
-      await retryOn(this.clock, CHAT_FEEDBACK_ATTEMPTS, () =>
+      await this.retryPastDispose(CHAT_FEEDBACK_ATTEMPTS, () =>
         this.repository.sendLeaveChatFeedBack(payload),
       );
     } catch (error) {

@@ -7,7 +7,8 @@ import type { Analytics } from '../../platform/analytics/Analytics';
 import { SelfAssessmentFinishedEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { ActivityRoutes, HOME_TAB } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { HOME_TAB } from '../shared/homeTab';
 
 export interface GHQScoreResultStoreDependencies extends FeatureStoreDependencies {
   repository: Pick<Repository, 'getLatestResults'>;

@@ -11,8 +11,7 @@ import type {
   SelfAssessmentsQuestion,
 } from '../../models/selfAssessment/SelfAssessmentsQuestion';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
 
 /** The pause between a tapped answer and the next question. */
 export const NEXT_QUESTION_DELAY_MS = 500;
@@ -58,7 +57,6 @@ export class GHQStore extends FeatureStore {
 
   private readonly repository: GHQRepository;
   private readonly routes: GHQStoreDependencies['routes'];
-  private readonly clock: Scheduler | undefined;
   private readonly index: number;
   /** The next question is on its way: further taps open no second route. */
   private advancing = false;
@@ -78,7 +76,6 @@ export class GHQStore extends FeatureStore {
     super(rest);
     this.repository = repository;
     this.routes = routes;
-    this.clock = rest.scheduler;
     this.questions = questions;
     this.index = index;
     this.assessmentId = assessmentId;
@@ -196,7 +193,7 @@ export class GHQStore extends FeatureStore {
   /** Reports the pathway step behind the run; the score result opens whatever the outcome. */
   private async completePathwayStep(stepId: number): Promise<void> {
     try {
-      await retryOn(this.clock, STEP_COMPLETION_ATTEMPTS, () =>
+      await this.retryPastDispose(STEP_COMPLETION_ATTEMPTS, () =>
         this.repository.completePathwayStep(stepId),
       );
     } catch (error) {

@@ -10,8 +10,7 @@ import type { JournalPastEntry } from '../../models/journal/JournalPastEntry';
 import { FinishListenActivityEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import type { Scheduler } from '../../shared/utils/Scheduler';
-import { ActivityRoutes, retryOn } from '../activities/activityStoreSupport';
+import { ActivityRoutes } from '../activities/activityStoreSupport';
 
 export type ActivityDetailRepository = Pick<
   Repository,
@@ -33,7 +32,6 @@ export class ActivityDetailStore extends FeatureStore {
   private readonly repository: ActivityDetailRepository;
   private readonly eventBus: EventBus;
   private readonly routes: Pick<ActivityRoutes, 'push' | 'pushForResult'>;
-  private readonly clock: Scheduler | undefined;
 
   constructor({
     repository,
@@ -46,7 +44,6 @@ export class ActivityDetailStore extends FeatureStore {
     this.repository = repository;
     this.eventBus = eventBus;
     this.routes = routes;
-    this.clock = rest.scheduler;
     this.activityResource = activity;
     makeObservable(this, {
       journalPastEntries: observable.ref,
@@ -110,7 +107,7 @@ export class ActivityDetailStore extends FeatureStore {
   async listenActivityProgressReport(): Promise<void> {
     const id = this.activityResource.id ?? 0;
     try {
-      await retryOn(this.clock, 8, () => this.repository.listenActivityProgressReport(id));
+      await this.retry(8, () => this.repository.listenActivityProgressReport(id));
     } catch (error) {
       this.carryOn(error, 'listenActivityProgressReport');
       return;
@@ -121,7 +118,7 @@ export class ActivityDetailStore extends FeatureStore {
   private async loadPastEntries(): Promise<void> {
     const id = this.activityResource.id ?? 0;
     try {
-      const entries = await retryOn(this.clock, 8, () => this.repository.getJournalPastEntries(id));
+      const entries = await this.retry(8, () => this.repository.getJournalPastEntries(id));
       if (this.isDisposed) return;
       runInAction(() => {
         this.journalPastEntries = entries;

@@ -505,7 +505,7 @@ describe('the feeling check-in', () => {
     expect(JSON.parse(sent.body)).toEqual({ responseOption: 4, timeZoneOffset: offset });
   });
 
-  it('patches today in the week at once and retries with the newest pick', async () => {
+  it('patches today in the week at once and retries each pick with its own feeling', async () => {
     await backend.signIn();
     const { store } = build();
     await settle();
@@ -525,8 +525,8 @@ describe('the feeling check-in', () => {
     const bodies = backend
       .requestsTo('services/app/DailyCheckinV2/Checkin')
       .map((r) => JSON.parse(r.body).responseOption);
-    // The failed first check-in's retry went out after the second pick.
-    expect(bodies).toEqual([2, 5, 5]);
+    // The failed first check-in's retry went out after the second pick, still carrying its own.
+    expect(bodies).toEqual([2, 5, 2]);
     expect(requestsSince(before)).toContain('DailyCheckin/GetCheckinCount');
     expect(store.checkInCount).toBe(5);
     expect(store.feelingSelectedText).toBe('<feeling_text_5>');

@@ -5,15 +5,13 @@
  */
 import type { Repository } from '../../data/Repository';
 import { CheckInHistory } from '../../models/pathway/CheckInHistory';
-import type { Scheduler } from '../../shared/utils/Scheduler';
 import {
   addLocalDays,
   calendarDaysBetween,
   isSameLocalDay,
   weekDays,
 } from '../../utils/calendarDays';
-import { retryOn } from '../activities/activityStoreSupport';
-import { ObservableFuture } from './ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export type MoodWeekFuture = ObservableFuture<CheckInHistory[] | undefined>;
 
@@ -21,12 +19,12 @@ export type MoodWeekFuture = ObservableFuture<CheckInHistory[] | undefined>;
 export function loadMoodWeek(
   monday: Date,
   repository: Pick<Repository, 'getCheckInHistories'>,
-  scheduler: Scheduler | undefined,
+  retry: <T>(maxAttempts: number, call: () => Promise<T>) => Promise<T>,
 ): MoodWeekFuture {
   return ObservableFuture.of(
-    retryOn(scheduler, 3, () =>
-      repository.getCheckInHistories(monday, addLocalDays(monday, 7)),
-    ).then((reply) => weekRows(monday, reply ?? undefined)),
+    retry(3, () => repository.getCheckInHistories(monday, addLocalDays(monday, 7))).then((reply) =>
+      weekRows(monday, reply ?? undefined),
+    ),
   );
 }
 

@@ -67,13 +67,12 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
 
   constructor(dependencies: LoginStoreDependencies) {
     super(dependencies);
-    makeObservable<LoginStore, 'patch'>(this, {
+    makeObservable(this, {
       success: observable,
       successVerify: observable,
       isValidEmail: observable,
       validateEmail: action,
       validateMobileNumber: action,
-      patch: action,
     });
   }
 
@@ -254,9 +253,5 @@ export class LoginStore extends SignInStore<SignInRepository, SignInPreferences>
     this.patch({ loading: false, success: false, successVerify: false });
     // The screen may have gone while analytics started.
     if (!this.isDisposed) context.routes.push(SignInRoutes.updateNickname);
-  }
-
-  private patch(values: Partial<Pick<LoginStore, 'loading' | 'success' | 'successVerify'>>) {
-    Object.assign(this, values);
   }
 }

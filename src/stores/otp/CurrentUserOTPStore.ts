@@ -212,11 +212,7 @@ export class CurrentUserOTPStore extends FeatureStore {
   }
 
   private fail(error: unknown, fixedText: string) {
-    const text = this.failureText(error, fixedText);
-    runInAction(() => {
-      this.loading = false;
-      this.success = false;
-      this.errorStore.errorMessage = text;
-    });
+    this.showFailure(error, fixedText);
+    this.patch({ loading: false, success: false });
   }
 }

@@ -63,13 +63,12 @@ export class OTPStore extends SignInStore<OTPRepository, OTPPreferences> {
   constructor({ familyGoalIconUrl, ...dependencies }: OTPStoreDependencies) {
     super(dependencies);
     this.familyGoalIconUrl = familyGoalIconUrl;
-    makeObservable<OTPStore, 'patch'>(this, {
+    makeObservable(this, {
       emailOrPhone: observable,
       successVerify: observable,
       isRegister: observable,
       setVerifyCode: action,
       setIsRegister: action,
-      patch: action,
     });
   }
 
@@ -165,9 +164,5 @@ export class OTPStore extends SignInStore<OTPRepository, OTPPreferences> {
     this.patch({ loading: false, successVerify: false });
     // The screen may have gone while analytics started.
     if (!this.isDisposed) context.routes.push(SignInRoutes.updateNickname);
-  }
-
-  private patch(values: Partial<Pick<OTPStore, 'loading' | 'successVerify'>>) {
-    Object.assign(this, values);
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { makeObservable } from 'mobx';
 
 import type { ParentKeyInformation } from '../../models/pathway/ParentKeyInformation';
 import {
@@ -17,9 +17,7 @@ export interface PathwayByParentNameStoreDependencies extends PathwayListStoreDe
 export class PathwayByParentNameStore extends PathwayListStore {
   constructor(private readonly deps: PathwayByParentNameStoreDependencies) {
     super(deps);
-    makeObservable<PathwayByParentNameStore, 'patch'>(this, {
-      patch: action,
-    });
+    makeObservable(this, {});
     this.start(this.getPathwayById(deps.category?.key ?? ''), 'category pathways');
     this.patch({ parentKeyInformation: deps.category });
   }
@@ -37,9 +35,5 @@ export class PathwayByParentNameStore extends PathwayListStore {
     this.chosen = true;
     this.takeUp(pathwayId);
     this.deps.routes.pop();
-  }
-
-  private patch(values: Partial<PathwayByParentNameStore>) {
-    Object.assign(this, values);
   }
 }

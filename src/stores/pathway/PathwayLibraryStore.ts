@@ -1,9 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import type { Repository } from '../../data/Repository';
 import type { PathwayItem } from '../../models/pathway/PathwayItem';
 import type { UserProfile } from '../../shared/model/UserProfile';
-import { retryOn } from '../activities/activityStoreSupport';
 import { PathwayListStore, type PathwayListStoreDependencies } from './PathwayListStore';
 
 export interface PathwayLibraryStoreDependencies extends PathwayListStoreDependencies {
@@ -21,10 +20,9 @@ export class PathwayLibraryStore extends PathwayListStore {
 
   constructor(private readonly deps: PathwayLibraryStoreDependencies) {
     super(deps);
-    makeObservable<PathwayLibraryStore, 'patch'>(this, {
+    makeObservable(this, {
       userProfile: observable.ref,
       historyPathwayList: observable.ref,
-      patch: action,
     });
     this.start(this.getPathwayById(), 'all pathways');
     const currentId = deps.preferences.getCurrentPathwayId();
@@ -40,9 +38,7 @@ export class PathwayLibraryStore extends PathwayListStore {
   /** The user's pathways other than the current one. */
   async getPathwayList(currentPathwayId: number): Promise<void> {
     try {
-      const list = await retryOn(this.deps.scheduler, 2, () =>
-        this.deps.repository.getPathwayList(currentPathwayId),
-      );
+      const list = await this.retry(2, () => this.deps.repository.getPathwayList(currentPathwayId));
       this.patch({
         historyPathwayList: list?.filter((item) => item.id !== currentPathwayId) ?? undefined,
       });
@@ -54,9 +50,5 @@ export class PathwayLibraryStore extends PathwayListStore {
   /** Takes up a pathway: the home tab loads it, and the main screen shows the home tab. */
   async setAction(pathwayId: number): Promise<void> {
     this.takeUp(pathwayId);
-  }
-
-  private patch(values: Partial<PathwayLibraryStore>) {
-    Object.assign(this, values);
   }
 }

@@ -6,7 +6,7 @@ import type { ParentKeyInformation } from '../../models/pathway/ParentKeyInforma
 import { FirstTimeUserSelectPathway } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { HOME_TAB, retryOn } from '../activities/activityStoreSupport';
+import { HOME_TAB } from '../shared/homeTab';
 
 export interface PathwayChoiceRoutes {
   /** Selects a tab of the main screen; nothing when no main screen is shown. */
@@ -44,7 +44,7 @@ export abstract class PathwayListStore extends FeatureStore {
       this.initialLoading = true;
     });
     try {
-      const list = await retryOn(this.listDeps.scheduler, 2, () =>
+      const list = await this.retry(2, () =>
         this.listDeps.repository.getPathwaysByParentName(parentName),
       );
       runInAction(() => {

@@ -2,6 +2,7 @@
  * The helper-chat checkout against the local backend and the in-memory gateway: the order, the
  * checkout, each gateway outcome, and a success whose report does not get through.
  */
+import { rawRequest } from '../../../devserver/testing';
 import { when } from 'mobx';
 
 import { paymentArea } from '../../../devserver/areas/payment';
@@ -33,7 +34,6 @@ function makeStore(gateway = new MemoryPaymentGateway()) {
     routes,
     platform: () => ({ ...backend.platform.services, paymentGateway: gateway }),
     scheduler: backend.clock,
-    loadRetry: { maxAttempts: 1 },
     gatewayKey: 'rzp_test_key',
   });
   return { store, routes, gateway };
@@ -144,19 +144,23 @@ describe('choosing and the coupon', () => {
     "an expert's products that fail to load (%s) leave a way to load them again",
     async (_, fault) => {
       const { store } = await readyStore();
-      await backend.fail({ path: 'GetProducts', times: 1, ...fault });
-      await store.getExpertProducts(1);
+      // Every one of the eight attempts fails (a reply of the wrong shape is not tried again).
+      await backend.fail({ path: 'GetProducts', times: 8, ...fault });
+      await backend.drive(store.getExpertProducts(1));
+      await rawRequest(`${backend.server.url}/__faults`, { method: 'DELETE' });
       expect([store.expertProductsFailed, store.expertPaymentPackage]).toEqual([true, undefined]);
       expect(store.errorStore.errorMessage ?? '').toBe('');
-      await store.getExpertProducts(1);
+      await backend.drive(store.getExpertProducts(1));
       expect(store.expertProductsFailed).toBe(false);
       expect(store.expertPaymentPackage?.products?.map((p) => p.id)).toEqual([5, 6]);
     },
   );
 
   it('products that never load leave a way to load them again', async () => {
-    await backend.fail({ path: 'GetProducts', times: 1 });
-    const { store } = await readyStore();
+    await backend.fail({ path: 'GetProducts', times: 8 });
+    const { store } = makeStore();
+    await backend.until(() => !store.isPaymentPackageLoading);
+    expect(backend.requestsTo('GetProducts')).toHaveLength(8);
     expect(store.productsFailed).toBe(true);
     await store.getProducts();
     expect([store.productsFailed, store.paymentPackage?.products?.length]).toEqual([false, 2]);

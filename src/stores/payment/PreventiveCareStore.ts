@@ -1,101 +1,48 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AppConfig } from '../../constants/AppConfig';
-import { RouteNames as R } from '../../constants/RouteNames';
-import type { Repository } from '../../data/Repository';
 import type { ExpertModel } from '../../models/expert/ExpertModel';
 import type { AppReview } from '../../models/payment/AppReview';
 import { type PaymentPackage, Products } from '../../models/payment/PaymentPackage';
 import type { Subscribe } from '../../models/payment/Subscribe';
 import type { VerifyPaymentCoupon } from '../../models/payment/VerifyPaymentCoupon';
-import type { Analytics } from '../../platform/analytics/Analytics';
 import type {
   CheckoutOptions,
   GatewayCheckout,
 } from '../../platform/paymentGateway/PaymentGateway';
 import type { UserProfile } from '../../shared/model/UserProfile';
-import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retry, RetryOptions } from '../../shared/utils/retry';
+import { FeatureStore } from '../../shared/stores/FeatureStore';
 import { ErrorStore } from '../error/ErrorStore';
-import { bookingAddress } from '../expert/bookingAddress';
-import { chargedAmount, analyticsAmount } from './money';
 import {
-  OutboxPreferences,
+  BONUS_PRODUCT_ID,
+  CheckoutEvents,
+  CONFIRM_FAILED,
+  EXPERT_CARE_PACK,
+  HELPER_CHAT_PACK,
+  PAYMENT_EVENTS,
+} from './checkoutEvents';
+import { Approval, approvalStands, checkoutOptions, reportDeclinedPayment } from './checkoutSteps';
+import {
+  awaitSlot,
+  bookedScheduleId,
+  openBookingCalendar,
+  pendingOfPack,
+  reportBooking,
+  showPaymentSuccess,
+} from './expertBooking';
+import { chargedAmount, analyticsAmount } from './money';
+import type { PreventiveCareStoreDependencies } from './preventiveCareDependencies';
+import {
   PaymentResultOutbox,
   send,
   UnsentPaymentResult,
 } from '../../shared/stores/app_global_store/PaymentResultOutbox';
 
-export const HELPER_CHAT_PACK = 1;
-export const EXPERT_CARE_PACK = 2;
-const CHECKOUT_TIMEOUT_S = 120;
+/** The product and review loads' attempts. */
+const LOAD_ATTEMPTS = 8;
 
-export interface CheckoutEvents {
-  pay: string;
-  checkout: string;
-  success: string;
-  error: string;
-}
-
-export const PAYMENT_EVENTS: CheckoutEvents = {
-  pay: 'Subscribe Preventive care click',
-  checkout: 'Open checkout - Preventive care',
-  success: 'Preventive care payment success',
-  error: 'Preventive care payment error',
-};
-
-export const CONFIRM_FAILED = 'Your payment could not be confirmed yet. Please try again.';
-
-export type PreventiveCareRepository = Pick<
-  Repository,
-  | 'getProducts'
-  | 'getAppReviews'
-  | 'verifyPaymentCoupon'
-  | 'subscribe'
-  | 'updatePaymentResult'
-  | 'updateSchedulePaymentResult'
-  | 'sendBookingEmail'
->;
-
-export interface PreventiveCarePreferences extends OutboxPreferences {
-  getUserProfile(): UserProfile | null | undefined;
-}
-
-export interface PreventiveCareStoreDependencies extends FeatureStoreDependencies {
-  repository: PreventiveCareRepository;
-  preferences: PreventiveCarePreferences;
-  appGlobalStore: { analyticsInit(): Promise<void>; readonly amplitude: Analytics | undefined };
-  routes: {
-    push(name: string, arg?: unknown): unknown;
-    pop?(result?: unknown): unknown;
-    popUntil(name: string): unknown;
-    pushForResult<T>(name: string, arg?: unknown): Promise<T | undefined>;
-  };
-  /** The screen's analytics names; the helper-chat screen's by default. */
-  events?: CheckoutEvents;
-  /** The product and review loads' retry; tests give their own waits. */
-  loadRetry?: RetryOptions;
-  gatewayKey?: string;
-  /** Runs once the gateway took a payment, before its report (the booking e-mail). */
-  afterPayment?: () => Promise<void>;
-}
-
-export const EXPERT_PAYMENT_EVENTS: CheckoutEvents = {
-  pay: 'Expert care payment click',
-  checkout: 'Open checkout - Expert care',
-  success: 'Expert care payment success',
-  error: 'Expert care payment error',
-};
-
-/** The product of the bonus-session expert's free session. */
-export const BONUS_PRODUCT_ID = 23;
-
-/** The approval a coupon got, for the code and product it was verified with. */
-interface Approval {
-  coupon: string;
-  productId: number;
-  result: VerifyPaymentCoupon | undefined;
-}
+export * from './checkoutEvents';
+export * from './preventiveCareDependencies';
 
 /**
  * Checkout of the helper-chat care pack: products and reviews, the chosen product and coupon,
@@ -195,23 +142,12 @@ export class PreventiveCareStore extends FeatureStore {
 
   /** The verified coupon of the current code and product, while its approval stands. */
   get approvedCoupon(): VerifyPaymentCoupon | undefined {
-    const approval = this.approval;
-    if (!approval || !this.product || this.verifyCouponStatus !== true) return undefined;
-    if (approval.coupon !== this.coupon || approval.productId !== (this.product.id ?? 0)) {
-      return undefined;
-    }
-    return approval.result;
+    return this.product && this.showsSummary ? this.approval?.result : undefined;
   }
 
   /** Whether the cost summary shows: an approval of the current code and product stands. */
   get showsSummary(): boolean {
-    const approval = this.approval;
-    return (
-      approval !== undefined &&
-      this.verifyCouponStatus === true &&
-      approval.coupon === this.coupon &&
-      approval.productId === (this.product?.id ?? 0)
-    );
+    return approvalStands(this.approval, this.verifyCouponStatus, this.coupon, this.product);
   }
 
   /** What the checkout charges, in minor units. */
@@ -252,9 +188,7 @@ export class PreventiveCareStore extends FeatureStore {
       runInAction(() => this.clearApproval());
       return;
     }
-    runInAction(() => {
-      this.isVerifying = true;
-    });
+    this.patch({ isVerifying: true });
     try {
       const result =
         (await this.deps.repository.verifyPaymentCoupon(coupon, product.id ?? 0)) ?? undefined;
@@ -275,9 +209,7 @@ export class PreventiveCareStore extends FeatureStore {
         this.uncheckedCoupon = coupon;
       });
     } finally {
-      runInAction(() => {
-        this.isVerifying = false;
-      });
+      this.patch({ isVerifying: false });
     }
   }
 
@@ -295,9 +227,7 @@ export class PreventiveCareStore extends FeatureStore {
         this.pack === EXPERT_CARE_PACK ? String(options.amount) : analyticsAmount(options.amount),
     });
     try {
-      runInAction(() => {
-        this.isCheckoutOpen = true;
-      });
+      this.patch({ isCheckoutOpen: true });
       this.checkout.open(options);
     } catch (error) {
       this.checkoutClosed();
@@ -308,23 +238,18 @@ export class PreventiveCareStore extends FeatureStore {
   /** Sends the unacknowledged results again. */
   async confirmPayments(): Promise<void> {
     if (this.isSubscribeLoading) return;
-    runInAction(() => {
-      this.isSubscribeLoading = true;
-    });
+    this.patch({ isSubscribeLoading: true });
     let failure: unknown;
     const waiting = this.unconfirmed;
     const left = await this.outbox.resend(this.deps.repository, (error) => {
       failure ??= error;
     });
-    runInAction(() => {
-      this.isSubscribeLoading = false;
-      this.unconfirmed = left.filter((r) => r.pack === this.pack && r.awaitingSlot === undefined);
+    this.patch({
+      isSubscribeLoading: false,
+      unconfirmed: left.filter((r) => r.pack === this.pack && r.awaitingSlot === undefined),
     });
     if (failure !== undefined) {
-      const text = this.failureText(failure, CONFIRM_FAILED);
-      runInAction(() => {
-        this.errorStore.errorMessage = text;
-      });
+      this.showFailure(failure, CONFIRM_FAILED);
       return;
     }
     const booked = waiting.find((r) => r.scheduleId !== undefined && r.pack !== 0);
@@ -346,10 +271,9 @@ export class PreventiveCareStore extends FeatureStore {
   }
 
   setExpertModel(expert: ExpertModel) {
-    runInAction(() => {
-      this.expertModel = expert;
-      this.unconfirmed = this.pendingOfPack();
-    });
+    this.patch({ expertModel: expert });
+    // Read once the expert is set: the pack and the expert pick the entries.
+    this.patch({ unconfirmed: this.pendingOfPack() });
   }
 
   /** A paid expert session whose slot is not chosen yet, for this screen's expert. */
@@ -373,69 +297,43 @@ export class PreventiveCareStore extends FeatureStore {
 
   private async bookBonus(user: UserProfile | undefined) {
     const expert = this.expertModel;
-    runInAction(() => {
-      this.product = new Products({ id: BONUS_PRODUCT_ID });
-      this.isBonusSession = true;
-    });
+    this.patch({ product: new Products({ id: BONUS_PRODUCT_ID }), isBonusSession: true });
     // Its outcome is not examined: the calendar decides whether a session was booked.
     await this.subscribe();
     await this.analyticsInit();
     this.logEvent(this.deps.appGlobalStore.amplitude, 'Send booking email', {
       expert_id: expert?.id ?? null,
     });
-    const scheduleId = await this.deps.routes.pushForResult<unknown>(R.scheduleExpertSession, [
-      expert?.id ?? 0,
-      bookingAddress(
-        expert?.scheduleLink ?? undefined,
-        user?.nickName ?? undefined,
-        user?.email ?? undefined,
-      ),
-    ]);
+    const scheduleId = await openBookingCalendar(this.deps.routes, expert, user);
     if (this.isDisposed) return;
     if (typeof scheduleId === 'string' && scheduleId !== '') {
       this.start(this.sendBookingEmail(expert?.id ?? undefined), 'sendBookingEmail');
       this.logEvent(this.deps.appGlobalStore.amplitude, 'B2C User book bonus session success - ', {
         expertId: expert?.id ?? null,
       });
-      this.deps.routes.popUntil(R.main);
-      this.deps.routes.push(R.paymentSuccessScreen, [
-        scheduleId,
-        JSON.stringify(expert?.toJson() ?? null),
-      ]);
+      showPaymentSuccess(this.deps.routes, scheduleId, expert);
     } else {
       this.deps.routes.pop?.();
     }
   }
 
   setBonusSession() {
-    runInAction(() => {
-      this.isBonusSession = true;
-    });
+    this.patch({ isBonusSession: true });
   }
 
   /** The expert pack's products of one expert; after the last attempt the page offers a retry. */
   async getExpertProducts(expertId: number): Promise<void> {
-    runInAction(() => {
-      this.isExpertPaymentPackageLoading = true;
-      this.expertProductsFailed = false;
-    });
+    this.patch({ isExpertPaymentPackageLoading: true, expertProductsFailed: false });
     try {
-      const pack = await retry(
-        () => this.deps.repository.getProducts(EXPERT_CARE_PACK, { expertId }),
-        this.deps.loadRetry,
+      const pack = await this.retry(LOAD_ATTEMPTS, () =>
+        this.deps.repository.getProducts(EXPERT_CARE_PACK, { expertId }),
       );
-      runInAction(() => {
-        this.expertPaymentPackage = pack ?? undefined;
-      });
+      this.patch({ expertPaymentPackage: pack ?? undefined });
     } catch (error) {
-      runInAction(() => {
-        this.expertProductsFailed = true;
-      });
+      this.patch({ expertProductsFailed: true });
       this.carryOn(error, 'getExpertProducts');
     } finally {
-      runInAction(() => {
-        this.isExpertPaymentPackageLoading = false;
-      });
+      this.patch({ isExpertPaymentPackageLoading: false });
     }
   }
 
@@ -450,10 +348,7 @@ export class PreventiveCareStore extends FeatureStore {
   private async subscribe(): Promise<CheckoutOptions | undefined> {
     const product = this.product!;
     const amount = this.chargedAmount;
-    runInAction(() => {
-      this.isSubscribeLoading = true;
-      this.paymentError = '';
-    });
+    this.patch({ isSubscribeLoading: true, paymentError: '' });
     try {
       const result =
         (await this.deps.repository.subscribe(
@@ -464,32 +359,21 @@ export class PreventiveCareStore extends FeatureStore {
             forKelvash: this.isBonusSession,
           },
         )) ?? undefined;
-      runInAction(() => {
-        this.subscribeResult = result;
-        this.subscribeStatus = result !== undefined;
-      });
+      this.patch({ subscribeResult: result, subscribeStatus: result !== undefined });
       if (!result) return undefined;
-      const profile = this.userProfile;
-      return {
-        key: this.deps.gatewayKey ?? AppConfig.paymentGatewayKey,
+      return checkoutOptions(
+        this.deps.gatewayKey ?? AppConfig.paymentGatewayKey,
         amount,
-        name: profile?.nickName ?? '',
-        order_id: result.orderId ?? '',
-        timeout: CHECKOUT_TIMEOUT_S,
-        description: String(product.id ?? 0),
-        prefill: { contact: profile?.mobilePhoneNumber ?? '', email: profile?.email ?? '' },
-      };
+        result,
+        product,
+        this.userProfile,
+      );
     } catch (error) {
       const text = this.failureText(error, 'The order could not be created');
-      runInAction(() => {
-        this.subscribeStatus = false;
-        this.paymentError = text;
-      });
+      this.patch({ subscribeStatus: false, paymentError: text });
       return undefined;
     } finally {
-      runInAction(() => {
-        this.isSubscribeLoading = false;
-      });
+      this.patch({ isSubscribeLoading: false });
     }
   }
 
@@ -505,9 +389,7 @@ export class PreventiveCareStore extends FeatureStore {
     };
     // Kept before it is sent, so a closed app still has it.
     await this.outbox.add(result);
-    runInAction(() => {
-      this.isSubscribeLoading = true;
-    });
+    this.patch({ isSubscribeLoading: true });
     try {
       if (this.deps.afterPayment) {
         try {
@@ -526,39 +408,18 @@ export class PreventiveCareStore extends FeatureStore {
         this.toSuccess();
       }
     } catch (error) {
-      const text = this.failureText(error, CONFIRM_FAILED);
-      runInAction(() => {
-        this.errorStore.errorMessage = text;
-      });
+      this.showFailure(error, CONFIRM_FAILED);
     } finally {
-      runInAction(() => {
-        this.unconfirmed = this.pendingOfPack();
-        this.isSubscribeLoading = false;
-      });
+      this.patch({ unconfirmed: this.pendingOfPack(), isSubscribeLoading: false });
     }
   }
 
-  /** A reported expert payment becomes one that waits, kept, for its session's slot. */
-  private async awaitSlot(reported: UnsentPaymentResult): Promise<UnsentPaymentResult> {
-    const waiting: UnsentPaymentResult = {
-      ...reported,
-      awaitingSlot: { expertId: this.expertModel?.id ?? 0 },
-    };
-    await this.outbox.add(waiting);
-    await this.outbox.remove(reported);
-    return waiting;
+  private awaitSlot(reported: UnsentPaymentResult): Promise<UnsentPaymentResult> {
+    return awaitSlot(this.outbox, reported, this.expertModel?.id ?? 0);
   }
 
-  /** The outbox entries this screen answers for: a waiting slot only for its own expert. */
   private pendingOfPack(): UnsentPaymentResult[] {
-    const pack = this.pack;
-    const expertId = this.expertModel?.id ?? 0;
-    return this.outbox
-      .pending()
-      .filter(
-        (r) =>
-          r.pack === pack && (r.awaitingSlot === undefined || r.awaitingSlot.expertId === expertId),
-      );
+    return pendingOfPack(this.outbox, this.pack, this.expertModel?.id ?? 0);
   }
 
   private async analyticsInit() {
@@ -572,27 +433,14 @@ export class PreventiveCareStore extends FeatureStore {
   private async onGatewayError(code: number, message: string) {
     this.checkoutClosed();
     const order = this.subscribeResult;
-    runInAction(() => {
-      this.isSubscribeLoading = true;
-    });
+    this.patch({ isSubscribeLoading: true });
     try {
-      await this.deps.repository.updatePaymentResult(
-        order?.subscriptionId ?? 0,
-        '',
-        order?.orderId ?? '',
-        '',
-        String(code),
-        message,
-        false,
-      );
+      await reportDeclinedPayment(this.deps.repository, order, code, message);
     } catch (error) {
       // A failed payment's report is not kept: nothing was charged.
       this.carryOn(error, 'updatePaymentResult');
     }
-    runInAction(() => {
-      this.isSubscribeLoading = false;
-      this.paymentError = `Payment error code ${code}`;
-    });
+    this.patch({ isSubscribeLoading: false, paymentError: `Payment error code ${code}` });
     this.logEvent(this.deps.appGlobalStore.amplitude, this.events.error, {
       errorMessage: message,
     });
@@ -602,14 +450,9 @@ export class PreventiveCareStore extends FeatureStore {
     try {
       await this.bookPaidSession(paid);
     } catch (error) {
-      const text = this.failureText(error, CONFIRM_FAILED);
-      runInAction(() => {
-        this.errorStore.errorMessage = text;
-      });
+      this.showFailure(error, CONFIRM_FAILED);
     } finally {
-      runInAction(() => {
-        this.unconfirmed = this.pendingOfPack();
-      });
+      this.patch({ unconfirmed: this.pendingOfPack() });
     }
   }
 
@@ -618,44 +461,20 @@ export class PreventiveCareStore extends FeatureStore {
    * report that fails waits in the outbox with its schedule id.
    */
   private async bookPaidSession(paid: UnsentPaymentResult) {
-    const expert = this.expertModel;
-    const address = bookingAddress(
-      expert?.scheduleLink ?? undefined,
-      this.userProfile?.nickName ?? undefined,
-      this.userProfile?.email ?? undefined,
-    );
-    const scheduleId = await this.deps.routes.pushForResult<unknown>(R.scheduleExpertSession, [
-      expert?.id ?? 0,
-      address,
-    ]);
+    const answer = await openBookingCalendar(this.deps.routes, this.expertModel, this.userProfile);
+    const scheduleId = bookedScheduleId(answer);
     // Left without a booking: the payment keeps waiting for its slot.
-    if (scheduleId === undefined || scheduleId === null || String(scheduleId) === '') return;
-    const { awaitingSlot: _slot, ...reported } = paid;
-    const booked: UnsentPaymentResult = { ...reported, scheduleId: String(scheduleId) };
-    await this.outbox.add(booked);
-    await this.outbox.remove(paid);
-    await send(this.deps.repository, booked);
-    await this.outbox.remove(booked);
-    this.toSuccess(booked);
+    if (scheduleId === undefined) return;
+    this.toSuccess(await reportBooking(this.outbox, this.deps.repository, paid, scheduleId));
   }
 
   private toSuccess(booked?: UnsentPaymentResult) {
     if (this.isDisposed) return;
-    this.deps.routes.popUntil(R.main);
-    if (booked?.scheduleId !== undefined) {
-      this.deps.routes.push(R.paymentSuccessScreen, [
-        booked.scheduleId,
-        JSON.stringify(this.expertModel?.toJson() ?? null),
-      ]);
-    } else {
-      this.deps.routes.push(R.subscriptionSuccessScreen);
-    }
+    showPaymentSuccess(this.deps.routes, booked?.scheduleId, this.expertModel);
   }
 
   private checkoutClosed() {
-    runInAction(() => {
-      this.isCheckoutOpen = false;
-    });
+    this.patch({ isCheckoutOpen: false });
   }
 
   private clearApproval() {
@@ -667,10 +486,8 @@ export class PreventiveCareStore extends FeatureStore {
 
   private async getAppReview() {
     try {
-      const reviews = await retry(() => this.deps.repository.getAppReviews(), this.deps.loadRetry);
-      runInAction(() => {
-        this.appReviews = reviews ?? [];
-      });
+      const reviews = await this.retry(LOAD_ATTEMPTS, () => this.deps.repository.getAppReviews());
+      this.patch({ appReviews: reviews ?? [] });
     } catch (error) {
       this.carryOn(error, 'getAppReviews');
     }
@@ -678,27 +495,17 @@ export class PreventiveCareStore extends FeatureStore {
 
   /** Loads the pack's products; after the last attempt the price box offers to try again. */
   async getProducts(): Promise<void> {
-    runInAction(() => {
-      this.isPaymentPackageLoading = true;
-      this.productsFailed = false;
-    });
+    this.patch({ isPaymentPackageLoading: true, productsFailed: false });
     try {
-      const pack = await retry(
-        () => this.deps.repository.getProducts(HELPER_CHAT_PACK),
-        this.deps.loadRetry,
+      const pack = await this.retry(LOAD_ATTEMPTS, () =>
+        this.deps.repository.getProducts(HELPER_CHAT_PACK),
       );
-      runInAction(() => {
-        this.paymentPackage = pack ?? undefined;
-      });
+      this.patch({ paymentPackage: pack ?? undefined });
     } catch (error) {
-      runInAction(() => {
-        this.productsFailed = true;
-      });
+      this.patch({ productsFailed: true });
       this.carryOn(error, 'getProducts');
     } finally {
-      runInAction(() => {
-        this.isPaymentPackageLoading = false;
-      });
+      this.patch({ isPaymentPackageLoading: false });
     }
   }
 }

@@ -11,7 +11,11 @@ import type { PurchaseUpdate, StoreProduct } from '../../platform/inAppPurchase/
 import { MemoryInAppPurchase } from '../../platform/inAppPurchase/MemoryInAppPurchase';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
-import { HelperPremiumPlanStore, planDiscount } from './HelperPremiumPlanStore';
+import {
+  HelperPremiumPlanStore,
+  planDiscount,
+  UNFINISHED_PURCHASES_KEY,
+} from './HelperPremiumPlanStore';
 
 const backend = testBackend();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
@@ -34,8 +38,10 @@ const update = (status: PurchaseUpdate['status'], productId: string, purchaseId 
   purchaseId,
 });
 
-async function makeStore(catalogue = [storeProduct('helper_chat_weekly', 499)]) {
-  const purchase = new MemoryInAppPurchase();
+async function makeStore(
+  catalogue = [storeProduct('helper_chat_weekly', 499)],
+  purchase = new MemoryInAppPurchase(),
+) {
   purchase.catalogue = catalogue;
   const routes = new RecordingRoutes();
   const fetchUserChatEffectiveConfig = jest.fn(async () => undefined);
@@ -46,7 +52,6 @@ async function makeStore(catalogue = [storeProduct('helper_chat_weekly', 499)]) 
     routes,
     platform: () => ({ ...backend.platform.services, inAppPurchase: purchase }),
     scheduler: backend.clock,
-    loadRetry: { maxAttempts: 1 },
     reportRetry: { sleep: async () => undefined },
   });
   return { store, purchase, routes, fetchUserChatEffectiveConfig };
@@ -84,13 +89,13 @@ describe('the plans', () => {
   });
 });
 
-describe('purchase updates', () => {
-  async function ready() {
-    const made = await makeStore();
-    await when(() => made.store.helperPricingPlan !== undefined);
-    return made;
-  }
+async function ready(purchase?: MemoryInAppPurchase) {
+  const made = await makeStore(undefined, purchase);
+  await when(() => made.store.helperPricingPlan !== undefined);
+  return made;
+}
 
+describe('purchase updates', () => {
   it('a batch with two purchases handles the first, reports it and closes the screen', async () => {
     const { purchase, routes, fetchUserChatEffectiveConfig } = await ready();
     purchase.emit([
@@ -182,5 +187,79 @@ describe('purchase updates', () => {
     const { store, purchase } = await ready();
     store.dispose();
     expect(purchase.listening).toBe(0);
+  });
+});
+
+describe('a completion the platform store refuses', () => {
+  const refused = () => new Error('finishTransaction failed');
+  /** A platform store whose next completions fail. */
+  function refusing(times: number) {
+    const purchase = new MemoryInAppPurchase();
+    const complete = purchase.completePurchase.bind(purchase);
+    const attempts = jest.spyOn(purchase, 'completePurchase');
+    for (let i = 0; i < times; i += 1) attempts.mockRejectedValueOnce(refused());
+    attempts.mockImplementation(complete);
+    return { purchase, attempts };
+  }
+  const unfinished = () =>
+    (
+      JSON.parse(backend.preferences.store.getString(UNFINISHED_PURCHASES_KEY) ?? '[]') as {
+        purchaseId: string;
+      }[]
+    ).map((u) => u.purchaseId);
+  const reportedIds = async () => [
+    ...reports().map((r) => r.paymentId),
+    ...[(await backend.preferences.getChatPayment())?.paymentId].filter(Boolean),
+  ];
+
+  it.each([
+    ['sent', 0],
+    ['kept in "_chatPayment" after three failures', 3],
+  ])(
+    'still reports the purchase (%s), frees the button and closes the screen',
+    async (_case, reportFailures) => {
+      const { purchase } = refusing(1);
+      const { store, routes } = await ready(purchase);
+      if (reportFailures) await backend.fail({ path: 'CompletePremiumPayment', times: 3 });
+      await store.pay(store.helperPricingPlan!.weekly!);
+      expect(store.isBuying).toBe(true);
+      purchase.emit([update('purchased', 'helper_chat_weekly', 'gpa.5')]);
+      await eventually(() => routes.navigations.length > 0);
+      expect(routes.navigations).toEqual([{ kind: 'pop', arg: undefined }]);
+      expect(store.isBuying).toBe(false);
+      expect(await reportedIds()).toEqual(['gpa.5']);
+      expect(backend.requestsTo('CompletePremiumPayment')).toHaveLength(reportFailures || 1);
+      expect(purchase.completed).toEqual([]);
+      expect(unfinished()).toEqual(['gpa.5']);
+      expect(backend.platform.crashReporter.records.map((r) => r.reason)).toContain(
+        'completePurchase',
+      );
+    },
+  );
+
+  it('is tried again at each start until it goes through; the purchase coming again is not reported twice', async () => {
+    const first = await ready(refusing(1).purchase);
+    first.purchase.emit([update('purchased', 'helper_chat_weekly', 'gpa.5')]);
+    await eventually(() => first.routes.navigations.length > 0);
+    first.store.dispose();
+
+    // The next start: refused once more, then the platform store sends the purchase again.
+    const { purchase, attempts } = refusing(1);
+    const second = await ready(purchase);
+    await eventually(() => attempts.mock.calls.length > 0);
+    expect(unfinished()).toEqual(['gpa.5']);
+    purchase.emit([update('purchased', 'helper_chat_weekly', 'gpa.5')]);
+    await eventually(() => purchase.completed.length > 0);
+    await settle();
+    expect(purchase.completed.map((u) => u.purchaseId)).toEqual(['gpa.5']);
+    expect(unfinished()).toEqual([]);
+    expect(backend.preferences.store.getString(UNFINISHED_PURCHASES_KEY)).toBeUndefined();
+    expect(reports().map((r) => r.paymentId)).toEqual(['gpa.5']);
+    expect(second.routes.navigations).toEqual([]);
+
+    // Once finished, a start has nothing left to complete.
+    const third = refusing(0);
+    await ready(third.purchase);
+    expect(third.attempts).not.toHaveBeenCalled();
   });
 });

@@ -13,10 +13,16 @@ import {
   OutboxPreferences,
   PaymentResultOutbox,
 } from '../../shared/stores/app_global_store/PaymentResultOutbox';
+import { PreferenceKeys } from '../../shared/data/preferences/PreferenceKeys';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { retry, RetryOptions } from '../../shared/utils/retry';
 
+/** A load's attempts. */
+const LOAD_ATTEMPTS = 8;
+
 const REPORT_ATTEMPTS = 3;
+/** Purchases reported to the backend that the platform store has not been told were delivered. */
+export const UNFINISHED_PURCHASES_KEY = PreferenceKeys.unfinishedPurchases;
 export const PLAN_PERIODS = ['daily', 'weekly', 'monthly', 'yearly'] as const;
 export type PlanPeriod = (typeof PLAN_PERIODS)[number];
 
@@ -31,7 +37,6 @@ export interface HelperPremiumPlanStoreDependencies extends FeatureStoreDependen
   };
   appGlobalStore: { fetchUserChatEffectiveConfig(): Promise<void> };
   routes: { pop(result?: unknown): unknown };
-  loadRetry?: RetryOptions;
   /** The report's retry; tests give their own waits. */
   reportRetry?: RetryOptions;
 }
@@ -53,6 +58,7 @@ export class HelperPremiumPlanStore extends FeatureStore {
   helperPricingPlan: HelperPricingPlan | undefined = undefined;
   isBuying = false;
   private products: StoreProduct[] | undefined;
+  private finishing: Promise<void> | undefined;
   private readonly purchase: InAppPurchase;
 
   constructor(private readonly deps: HelperPremiumPlanStoreDependencies) {
@@ -70,6 +76,7 @@ export class HelperPremiumPlanStore extends FeatureStore {
       () => cancel(),
     );
     this.onDispose(() => cancel());
+    this.start(this.finishUnfinished(), 'finishUnfinished');
     this.start(this.getAppReview(), 'getAppReview');
     this.start(this.getHelperPremiumPlan(), 'getHelperPremiumPlan');
   }
@@ -101,21 +108,82 @@ export class HelperPremiumPlanStore extends FeatureStore {
         this.isBuying = false;
       });
     }
+    // One already reported comes again while the platform store holds it: finish it, once. A
+    // completion that never answers holds up no new purchase.
+    const reported = new Set(this.unfinished().map((u) => u.purchaseId));
+    this.start(this.finishUnfinished(), 'finishUnfinished');
     const update = updates.find(
-      (u) => u.status === 'purchased' && products.some((p) => p.id === u.productId),
+      (u) =>
+        u.status === 'purchased' &&
+        !reported.has(u.purchaseId) &&
+        products.some((p) => p.id === u.productId),
     );
     if (!update) return;
     const product = products.find((p) => p.id === update.productId)!;
-    await this.purchase.completePurchase(update);
-    await this.updatePaymentToServer(update, product);
+    try {
+      // The backend hears of the purchase whether or not the platform store took the completion.
+      const completed = await this.complete(update);
+      await this.updatePaymentToServer(update, product);
+      if (!completed) await this.keepUnfinished([...this.unfinished(), update]);
+    } finally {
+      runInAction(() => {
+        this.isBuying = false;
+      });
+    }
     this.start(
       this.deps.appGlobalStore.fetchUserChatEffectiveConfig(),
       'fetchUserChatEffectiveConfig',
     );
-    runInAction(() => {
-      this.isBuying = false;
-    });
     if (!this.isDisposed) this.deps.routes.pop();
+  }
+
+  /** Whether the platform store took the completion; a failure is recorded. */
+  private async complete(update: PurchaseUpdate): Promise<boolean> {
+    try {
+      await this.purchase.completePurchase(update);
+      return true;
+    } catch (error) {
+      this.carryOn(error, 'completePurchase');
+      return false;
+    }
+  }
+
+  /** Tries again to complete the purchases whose completion failed; those that fail stay. */
+  private finishUnfinished(): Promise<void> {
+    // One round at a time: a batch arriving meanwhile waits for the round under way.
+    this.finishing ??= this.finishRound().finally(() => {
+      this.finishing = undefined;
+    });
+    return this.finishing;
+  }
+
+  private async finishRound() {
+    const waiting = this.unfinished();
+    if (waiting.length === 0) return;
+    const left: PurchaseUpdate[] = [];
+    for (const update of waiting) {
+      if (!(await this.complete(update))) left.push(update);
+    }
+    // A purchase recorded meanwhile stays.
+    const done = new Set(waiting.filter((u) => !left.includes(u)).map((u) => u.purchaseId));
+    await this.keepUnfinished(this.unfinished().filter((u) => !done.has(u.purchaseId)));
+  }
+
+  private unfinished(): PurchaseUpdate[] {
+    const text = this.deps.preferences.store.getString(UNFINISHED_PURCHASES_KEY);
+    if (text === undefined) return [];
+    try {
+      const parsed: unknown = JSON.parse(text);
+      return Array.isArray(parsed) ? (parsed as PurchaseUpdate[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private async keepUnfinished(updates: PurchaseUpdate[]) {
+    const store = this.deps.preferences.store;
+    if (updates.length === 0) await store.remove(UNFINISHED_PURCHASES_KEY);
+    else await store.setString(UNFINISHED_PURCHASES_KEY, JSON.stringify(updates));
   }
 
   private async updatePaymentToServer(update: PurchaseUpdate, product: StoreProduct) {
@@ -153,7 +221,7 @@ export class HelperPremiumPlanStore extends FeatureStore {
 
   private async getAppReview() {
     try {
-      const reviews = await retry(() => this.deps.repository.getAppReviews(), this.deps.loadRetry);
+      const reviews = await this.retry(LOAD_ATTEMPTS, () => this.deps.repository.getAppReviews());
       runInAction(() => {
         this.appReviews = reviews ?? [];
       });
@@ -164,9 +232,8 @@ export class HelperPremiumPlanStore extends FeatureStore {
 
   private async getHelperPremiumPlan() {
     try {
-      const plan = await retry(
-        () => this.deps.repository.getHelperPricingPlan(),
-        this.deps.loadRetry,
+      const plan = await this.retry(LOAD_ATTEMPTS, () =>
+        this.deps.repository.getHelperPricingPlan(),
       );
       if (!plan) return;
       const details = PLAN_PERIODS.map((period) => plan[period]).filter(

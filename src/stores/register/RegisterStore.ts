@@ -167,7 +167,7 @@ export class RegisterStore extends FeatureStore {
     this.eventBus = eventBus;
     this.prefs = preferences;
     this.onDispose(() => this.errorStore.dispose());
-    makeObservable<RegisterStore, 'patch'>(this, {
+    makeObservable(this, {
       orgEmail: observable,
       nickName: observable,
       accessCode: observable,
@@ -214,7 +214,6 @@ export class RegisterStore extends FeatureStore {
       setIsOrgUser: action.bound,
       setSelectedRelation: action.bound,
       resetFlags: action.bound,
-      patch: action,
     });
   }
 
@@ -505,11 +504,8 @@ export class RegisterStore extends FeatureStore {
    */
   async onGoalSelected(goal: GoalMenu | undefined): Promise<void> {
     const changed = goal?.id !== this.selectedGoal?.id;
-    this.patch(
-      changed
-        ? { selectedGoal: goal, selectedSubGoal: undefined, subGoalMenu: [] }
-        : { selectedGoal: goal },
-    );
+    if (changed) this.patch({ selectedGoal: goal, selectedSubGoal: undefined, subGoalMenu: [] });
+    else this.patch({ selectedGoal: goal });
     await rememberGoal(this.prefs, goal);
     this.start(this.getSubGoalMenu(), 'getSubGoalMenu');
   }
@@ -560,10 +556,6 @@ export class RegisterStore extends FeatureStore {
 
   // Helpers.
 
-  private patch(values: Partial<RegisterStore>) {
-    Object.assign(this, values);
-  }
-
   /** A failed nickname or demographic update: the text shown and the failure logged. */
   private async fail(
     context: RegisterContext,
@@ -582,10 +574,6 @@ export class RegisterStore extends FeatureStore {
       error: failureMessage(error) ?? 'error',
     });
     this.showText(text);
-  }
-
-  private showFailure(error: unknown, fixedText: string) {
-    this.showText(this.failureText(error, fixedText));
   }
 
   private showText(text: string) {

@@ -202,10 +202,7 @@ export class ManageSubscriptionStore extends FeatureStore {
     }
     if (failure !== undefined) {
       // The user stays to confirm again; the panels show the backend's state.
-      const text = this.failureText(failure, CANCEL_FAILED);
-      runInAction(() => {
-        this.errorStore.errorMessage = text;
-      });
+      this.showFailure(failure, CANCEL_FAILED);
       return;
     }
     this.deps.routes.pop();

@@ -21,7 +21,6 @@ function makeStore() {
     repository: backend.repository,
     platform: () => backend.platform.services,
     scheduler: backend.clock,
-    loadRetry: { maxAttempts: 1 },
   });
 }
 
@@ -49,9 +48,10 @@ describe('the starting prices', () => {
   });
 
   it('a failed pack stays absent and is recorded', async () => {
-    await backend.fail({ path: 'GetProducts', times: 2 });
+    await backend.fail({ path: 'GetProducts', times: 16 });
     const store = makeStore();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await backend.until(() => backend.requestsTo('GetProducts').length === 16);
+    await backend.until(() => backend.platform.crashReporter.records.length >= 2);
     expect([store.paymentPackage, store.expertPaymentPackage]).toEqual([undefined, undefined]);
     expect(backend.platform.crashReporter.records.length).toBeGreaterThanOrEqual(2);
   });

@@ -4,14 +4,15 @@ import type { Repository } from '../../data/Repository';
 import type { PaymentPackage } from '../../models/payment/PaymentPackage';
 import type { UserPaymentInfo } from '../../models/payment/UserPaymentInfo';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retry, RetryOptions } from '../../shared/utils/retry';
+
+/** A load's attempts. */
+const LOAD_ATTEMPTS = 8;
 
 const HELPER_CHAT_PACK = 1;
 const EXPERT_CARE_PACK = 2;
 
 export interface SubscriptionStoreDependencies extends FeatureStoreDependencies {
   repository: Pick<Repository, 'getProducts'>;
-  loadRetry?: RetryOptions;
 }
 
 /** The two paid packs' "starting from" prices of the subscription overview. */
@@ -47,7 +48,7 @@ export class SubscriptionStore extends FeatureStore {
     keep: (pack: PaymentPackage | undefined) => void,
   ) {
     try {
-      const pack = await retry(() => this.deps.repository.getProducts(packId), this.deps.loadRetry);
+      const pack = await this.retry(LOAD_ATTEMPTS, () => this.deps.repository.getProducts(packId));
       runInAction(() => keep(pack ?? undefined));
     } catch (error) {
       this.carryOn(error, what);

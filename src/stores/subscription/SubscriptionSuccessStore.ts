@@ -9,7 +9,9 @@ import { ScheduleExpertSessionEvent } from '../../shared/eventbus/AppEvents';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retry, RetryOptions } from '../../shared/utils/retry';
+
+/** A load's attempts. */
+const LOAD_ATTEMPTS = 8;
 
 export interface SubscriptionSuccessStoreDependencies extends FeatureStoreDependencies {
   appGlobalStore: {
@@ -22,8 +24,6 @@ export interface SubscriptionSuccessStoreDependencies extends FeatureStoreDepend
   repository?: Pick<Repository, 'getExpertSessionById'>;
   /** Booked sessions reload the session shown. */
   eventBus?: Pick<EventBus, 'on'>;
-  /** The session load's retry; tests give their own waits. */
-  loadRetry?: RetryOptions;
 }
 
 /** After a paid helper-chat pack: the refreshed entitlement and the way to a chat. */
@@ -69,9 +69,8 @@ export class SubscriptionSuccessStore extends FeatureStore {
       this.isExpertSessionLoading = true;
     });
     try {
-      const session = await retry(
-        () => repository.getExpertSessionById(this.scheduleId ?? ''),
-        this.deps.loadRetry,
+      const session = await this.retry(LOAD_ATTEMPTS, () =>
+        repository.getExpertSessionById(this.scheduleId ?? ''),
       );
       if (load !== this.sessionLoads || this.isDisposed) return;
       runInAction(() => {

@@ -3,10 +3,9 @@ import { computed, makeObservable, observable, runInAction } from 'mobx';
 import type { Repository } from '../../data/Repository';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { retry } from '../../shared/utils/retry';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { backoffPauses } from '../shared/backoffPauses';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export const PROFILE_LOAD_FAILED =
   'Your profile could not be loaded, please check your internet connection and try again';
@@ -27,11 +26,9 @@ export class CurrentUserProfileStore extends FeatureStore {
   userProfile: UserProfile | undefined = undefined;
 
   readonly errorStore = new ErrorStore();
-  private readonly clock: Scheduler;
 
   constructor(private readonly deps: CurrentUserProfileStoreDependencies) {
     super(deps);
-    this.clock = deps.scheduler ?? timerScheduler;
     makeObservable(this, {
       fetchUserProfileFuture: observable.ref,
       userProfile: observable.ref,
@@ -57,25 +54,21 @@ export class CurrentUserProfileStore extends FeatureStore {
 
   /** Starts a load (three attempts) and returns at once; the reply that arrives last wins. */
   getUserProfile(): Promise<void> {
-    const work = retry(
+    const work = this.retry(
+      PROFILE_ATTEMPTS,
       async () => {
         const profile = await this.deps.repository.getUserProfile();
         // Set before the future settles, so an observer of `loading` finds it there.
         runInAction(() => (this.userProfile = profile ?? undefined));
         return profile ?? undefined;
       },
-      {
-        maxAttempts: PROFILE_ATTEMPTS,
-        random: this.deps.random,
-        sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
-      },
+      backoffPauses(this.deps.random),
     );
     const future = ObservableFuture.of(work);
     runInAction(() => (this.fetchUserProfileFuture = future));
     this.start(
       work.catch((error: unknown) => {
-        const text = this.failureText(error, PROFILE_LOAD_FAILED);
-        runInAction(() => (this.errorStore.errorMessage = text));
+        this.showFailure(error, PROFILE_LOAD_FAILED);
       }),
       'getUserProfile',
     );

@@ -13,7 +13,7 @@ import {
 import { toggledIn } from '../../shared/utils/helpers';
 import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
-import { ObservableFuture } from '../home/ObservableFuture';
+import { ObservableFuture } from '../shared/ObservableFuture';
 
 export type CurrentUserRepository = Pick<
   Repository,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -74,7 +75,7 @@ export const ActivitiesByCategoryScreen = observer(function ActivitiesByCategory
                     <View style={[styles.chipTile, chosen && styles.chipChosen]}>
                       <ChipIcon chip={chip} />
                     </View>
-                    <Text style={styles.chipName} numberOfLines={2}>
+                    <Text weight={600} style={styles.chipName} numberOfLines={2}>
                       {chip.name ?? ''}
                     </Text>
                   </Pressable>
@@ -133,16 +134,20 @@ const styles = StyleSheet.create({
     borderColor: AppColors.white,
     ...cardShadow,
   },
-  chipChosen: { borderColor: '#252D3B' },
+  chipChosen: { borderColor: AppColors.text },
   icon: { width: 24, height: 24 },
-  chipName: { fontSize: 11, fontWeight: '600', textAlign: 'center', color: AppColors.text },
+  chipName: { fontSize: 11, textAlign: 'center', color: AppColors.text },
   sheetTop: {
     height: 24,
     marginTop: 12,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: AppColors.activityCategoryGround,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
-  item: { paddingHorizontal: 24, paddingBottom: 16, backgroundColor: '#F7F7F7' },
+  item: {
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    backgroundColor: AppColors.activityCategoryGround,
+  },
   back: { position: 'absolute', left: 12, top: 12 },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { reaction } from 'mobx';
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -79,7 +80,9 @@ const ActivitiesLandingPage = observer(function ActivitiesLandingPage({
   } else if (store.isEmptyFilteredActivity) {
     body = (
       <View style={styles.empty} testID="landing-empty">
-        <Text style={styles.emptyText}>{t.translate('empty_filtered_activities')}</Text>
+        <Text weight={600} style={styles.emptyText}>
+          {t.translate('empty_filtered_activities')}
+        </Text>
         <ElevatedButtonCustom
           title={t.translate('go_back')}
           onPressed={store.onCloseFilterPressed}
@@ -178,6 +181,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24 },
   item: { paddingHorizontal: 24, paddingTop: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 24 },
-  emptyText: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: AppColors.text },
+  emptyText: { fontSize: 20, textAlign: 'center', color: AppColors.text },
   back: { position: 'absolute', left: 12, top: 12 },
 });

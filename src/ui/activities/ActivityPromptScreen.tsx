@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -20,8 +13,6 @@ import { stepKindLabel, stepLengthText } from '../../stores/activities/ActivityP
 import { useOptionalNavigation } from '../../shared/utils/optionalNavigation';
 import { activityPromptStore } from './activityStores';
 import { IntroAudio, SKIP_MS } from './IntroAudio';
-
-const GOLD = '#C8AD00';
 
 /** Introduces a pathway step before it plays: its name, kind, length and a spoken intro. */
 export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
@@ -52,15 +43,15 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
       <View style={styles.head}>
         {withActivity ? (
           <>
-            <Text style={styles.title} testID="prompt-title">
+            <Text weight={700} style={styles.title} testID="prompt-title">
               {step.name ?? ''}
             </Text>
-            <Text style={styles.kind} testID="prompt-kind">
+            <Text weight={600} style={styles.kind} testID="prompt-kind">
               {`${stepKindLabel(step.activityType)} • ${stepLengthText(step.times)}`}
             </Text>
           </>
         ) : (
-          <Text style={styles.title} testID="prompt-title">
+          <Text weight={700} style={styles.title} testID="prompt-title">
             Reflection
           </Text>
         )}
@@ -71,7 +62,12 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
         </Text>
       </ScrollView>
       <View style={styles.controls}>
-        <Pressable testID="prompt-backward" onPress={() => void audio.skip(-SKIP_MS)}>
+        <Pressable
+          testID="prompt-backward"
+          accessibilityRole="button"
+          accessibilityLabel={`Back ${SKIP_MS / 1000} seconds`}
+          onPress={() => void audio.skip(-SKIP_MS)}
+        >
           <Image source={assetSource('assets/images/audio_backward.png')} style={styles.skip} />
         </Pressable>
         {button === ButtonState.loading ? (
@@ -81,18 +77,27 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
         ) : (
           <Pressable
             testID={button === ButtonState.playing ? 'prompt-audio-playing' : 'prompt-audio-paused'}
+            accessibilityRole="button"
+            accessibilityLabel={button === ButtonState.playing ? 'Pause' : 'Play'}
             onPress={() => void audio.toggle(store.pathwayStep?.introductoryAudioUrl)}
           >
             <Image source={assetSource('assets/images/audio_button.png')} style={styles.play} />
           </Pressable>
         )}
-        <Pressable testID="prompt-forward" onPress={() => void audio.skip(SKIP_MS)}>
+        <Pressable
+          testID="prompt-forward"
+          accessibilityRole="button"
+          accessibilityLabel={`Forward ${SKIP_MS / 1000} seconds`}
+          onPress={() => void audio.skip(SKIP_MS)}
+        >
           <Image source={assetSource('assets/images/audio_forward.png')} style={styles.skip} />
         </Pressable>
       </View>
       <View style={styles.arrows}>
         <Pressable
           testID="prompt-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
           onPress={() => {
             void audio.stop();
             services.routes.pop();
@@ -102,6 +107,8 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
         </Pressable>
         <Pressable
           testID="prompt-next"
+          accessibilityRole="button"
+          accessibilityLabel="Next"
           disabled={store.isPlaying}
           onPress={() => {
             void audio.stop();
@@ -121,8 +128,8 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: 24, paddingVertical: 24 },
   head: { paddingTop: 24, gap: 8 },
-  title: { fontSize: 24, fontWeight: '700', color: AppColors.text },
-  kind: { color: GOLD, fontWeight: '600' },
+  title: { fontSize: 24, color: AppColors.text },
+  kind: { color: AppColors.activityPromptKind },
   flex: { flex: 1 },
   intro: { paddingVertical: 24 },
   introText: { fontSize: 16, color: AppColors.text },

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppScreen } from '../../constants/AppScreen';
@@ -29,7 +30,9 @@ export function FinishingJournalActivityScreen({ arg: activity }: { arg: Dororur
     <View style={styles.page} testID="route-/finishingJournalActivity">
       <ActivityDetailHeader imageUrl={activity.imageFileUrl} title={activity.name} />
       <View style={styles.content}>
-        <Text style={styles.title}>{t.translate('well_done')}</Text>
+        <Text weight={700} style={styles.title}>
+          {t.translate('well_done')}
+        </Text>
         <Gap height={12} />
         <Text style={styles.muted}>{t.translate('finish_journal_activity_description')}</Text>
       </View>
@@ -43,7 +46,9 @@ export function FinishingJournalActivityScreen({ arg: activity }: { arg: Dororur
           }}
         />
         <Pressable testID="go-back" onPress={() => routes.pop()} style={styles.tap}>
-          <Text style={styles.link}>{t.translate('go_back')}</Text>
+          <Text weight={700} style={styles.link}>
+            {t.translate('go_back')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -63,13 +68,15 @@ export function FinishingSleepActivityScreen({ arg: activity }: { arg: DororuruR
         onBack={() => routes.pop()}
       />
       <View style={styles.sleepContent}>
-        <Text style={styles.title}>{t.translate('good_night')}</Text>
+        <Text weight={700} style={styles.title}>
+          {t.translate('good_night')}
+        </Text>
         <View style={styles.divider} />
         <Gap height={AppScreen.isSmallScreen(window) ? 16 : 40} />
         <FitText style={styles.centred} minimumFontScale={0.75}>
           {t.translate('sleep_activity_congratulation_description')}
         </FitText>
-        <FitText style={[styles.centred, styles.bold]} minimumFontScale={0.75}>
+        <FitText weight={700} style={[styles.centred, styles.bold]} minimumFontScale={0.75}>
           {activity.name ?? ''}
         </FitText>
         <View style={styles.divider} />
@@ -89,15 +96,15 @@ export function FinishingSleepActivityScreen({ arg: activity }: { arg: DororuruR
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFBEF' },
+  page: { flex: 1, backgroundColor: AppColors.creamPage },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
   sleepContent: { flex: 1, alignItems: 'stretch', paddingHorizontal: 24, paddingTop: 32 },
-  title: { fontSize: 28, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  title: { fontSize: 28, color: AppColors.text, textAlign: 'center' },
   muted: { textAlign: 'center', color: AppColors.secondaryText },
   centred: { textAlign: 'center', color: AppColors.text, fontSize: 16 },
-  bold: { fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 12 },
+  bold: {},
+  divider: { height: 1, backgroundColor: AppColors.activityDivider, marginVertical: 12 },
   bottom: { paddingHorizontal: 24, paddingBottom: 24 },
   tap: { alignItems: 'center', paddingVertical: 16 },
-  link: { textDecorationLine: 'underline', fontWeight: '700', color: AppColors.text },
+  link: { textDecorationLine: 'underline', color: AppColors.text },
 });

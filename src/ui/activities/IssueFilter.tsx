@@ -43,7 +43,9 @@ export const SearchBox = observer(function SearchBox({ hint }: { hint: string })
       {store.issueSelectorVisible ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="Back"
           testID="filter-back"
+          hitSlop={12}
           onPress={store.onCloseFilterPressed}
         >
           <Image
@@ -52,39 +54,50 @@ export const SearchBox = observer(function SearchBox({ hint }: { hint: string })
           />
         </Pressable>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        testID="filter-open"
-        style={styles.box}
-        onPress={() => {
-          if (!store.isFilterVisible) store.onFilterPressed();
-        }}
-      >
-        {issue === undefined ? (
-          <>
-            <Image
-              source={assetSource('assets/images/iconly_light_search.png')}
-              style={styles.icon}
-            />
-            <FitText style={styles.hint} minimumFontScale={12 / 14}>
-              {hint}
-            </FitText>
-          </>
-        ) : (
-          <>
-            <FitText style={styles.chosen} minimumFontScale={12 / 14} testID="filter-issue">
+      {/* The box's text opens the filter and its close icon clears it: two controls side by
+          side, neither inside the other. */}
+      <View style={styles.box}>
+        <Pressable
+          accessibilityRole="button"
+          testID="filter-open"
+          style={styles.open}
+          onPress={() => {
+            if (!store.isFilterVisible) store.onFilterPressed();
+          }}
+        >
+          {issue === undefined ? (
+            <>
+              <Image
+                source={assetSource('assets/images/iconly_light_search.png')}
+                style={styles.icon}
+              />
+              <FitText weight={500} style={styles.hint} minimumFontScale={12 / 14}>
+                {hint}
+              </FitText>
+            </>
+          ) : (
+            <FitText
+              weight={500}
+              style={styles.chosen}
+              minimumFontScale={12 / 14}
+              testID="filter-issue"
+            >
               {issue.name ?? ''}
             </FitText>
-            <Pressable
-              accessibilityRole="button"
-              testID="filter-close"
-              onPress={store.onCloseFilterPressed}
-            >
-              <Image source={assetSource('assets/images/closeIcon.png')} style={styles.icon} />
-            </Pressable>
-          </>
+          )}
+        </Pressable>
+        {issue === undefined ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear the filter"
+            testID="filter-close"
+            hitSlop={12}
+            onPress={store.onCloseFilterPressed}
+          >
+            <Image source={assetSource('assets/images/closeIcon.png')} style={styles.icon} />
+          </Pressable>
         )}
-      </Pressable>
+      </View>
     </View>
   );
 });
@@ -120,14 +133,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: 'rgba(37, 45, 59, 0.3)',
+    borderColor: AppColors.issueFilterBorder,
     borderRadius: 12,
     paddingHorizontal: 12,
-    paddingVertical: 10,
     backgroundColor: AppColors.white,
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   icon: { width: 20, height: 20 },
-  hint: { flex: 1, fontSize: 14, fontWeight: '500', color: 'rgba(37, 45, 59, 0.5)' },
-  chosen: { flex: 1, fontSize: 14, fontWeight: '500', color: AppColors.text },
+  hint: { flex: 1, fontSize: 14, color: AppColors.hintText },
+  chosen: { flex: 1, fontSize: 14, color: AppColors.text },
   panel: { paddingVertical: 12 },
 });

@@ -1,4 +1,5 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -41,7 +42,7 @@ export function JournalActivityPastEntriesScreen({ arg }: { arg: JournalPastEntr
               )
             }
           >
-            <Text style={styles.date} testID={`past-entry-date-${index}`}>
+            <Text weight={600} style={styles.date} testID={`past-entry-date-${index}`}>
               {entryDateText(item)}
             </Text>
             <Text style={styles.answer}>{item.answers?.[0]?.answer ?? ''}</Text>
@@ -53,7 +54,7 @@ export function JournalActivityPastEntriesScreen({ arg }: { arg: JournalPastEntr
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFBEF' },
+  page: { flex: 1, backgroundColor: AppColors.creamPage },
   list: { paddingTop: 24, paddingBottom: 24, gap: 12 },
   box: {
     marginHorizontal: 24,
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...cardShadow,
   },
-  date: { fontWeight: '600', color: AppColors.text, marginBottom: 8 },
+  date: { color: AppColors.text, marginBottom: 8 },
   answer: { color: AppColors.text },
 });

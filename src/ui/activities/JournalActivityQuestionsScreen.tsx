@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -8,7 +9,6 @@ import { assetSource } from '../../gen/Assets';
 import type { JournalQuestionArguments } from '../../models/arguments/JournalQuestionArguments';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { useOptionalNavigation } from '../../shared/utils/optionalNavigation';
-import { argb } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
@@ -17,9 +17,6 @@ import {
   NavigationButton,
 } from '../../widgets/DororuruResourceScreenHeader';
 import { journalActivityQuestionsStore } from './activityStores';
-
-const DONE = argb(0xffffdd00);
-const OPEN = argb(0x33ffdd00);
 
 /** One journal entry, a question at a time; past answers are shown read-only. */
 export const JournalActivityQuestionsScreen = observer(function JournalActivityQuestionsScreen(_: {
@@ -77,7 +74,7 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
         onBack={close}
       />
       <View style={styles.body}>
-        <Text style={styles.question} testID="journal-question">
+        <Text weight={700} style={styles.question} testID="journal-question">
           {current?.question ?? ''}
         </Text>
         <TextInput
@@ -89,13 +86,14 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
           value={store.fieldText}
           onChangeText={(text) => store.onTextChanged(text)}
           placeholder={current?.questionHint ?? t.translate('try_to_write_what_your_are_feeling')}
-          placeholderTextColor={argb(0x80252d3b)}
+          placeholderTextColor={AppColors.hintText}
         />
       </View>
       <View style={styles.navigation}>
         <View style={styles.row}>
           <NavigationButton
             testID="journal-previous"
+            label="Previous question"
             icon={assetSource('assets/images/iconly_light_arrow_left_2.png')}
             visible={store.hasPreviousItem}
             onTap={() => store.onPreviousResourcePressed()}
@@ -107,11 +105,14 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
               style={styles.submit}
               onPress={() => void store.onSubmitAnswersPressed()}
             >
-              <Text style={styles.submitText}>{t.translate('submit')}</Text>
+              <Text weight={700} style={styles.submitText}>
+                {t.translate('submit')}
+              </Text>
             </Pressable>
           ) : store.hasNextItem ? (
             <NavigationButton
               testID="journal-next"
+              label="Next question"
               icon={assetSource('assets/images/rightArrowIcon.png')}
               onTap={() => store.onNextResourcePressed()}
             />
@@ -124,7 +125,12 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
               testID={i < store.finishedQuestionsCount ? 'segment-done' : 'segment-open'}
               style={[
                 styles.segment,
-                { backgroundColor: i < store.finishedQuestionsCount ? DONE : OPEN },
+                {
+                  backgroundColor:
+                    i < store.finishedQuestionsCount
+                      ? AppColors.journalStepDone
+                      : AppColors.journalStepOpen,
+                },
               ]}
             />
           ))}
@@ -151,7 +157,7 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, paddingHorizontal: 24, paddingTop: 24 },
-  question: { fontSize: 22, fontWeight: '700', color: AppColors.text },
+  question: { fontSize: 22, color: AppColors.text },
   field: { flex: 1, marginTop: 16, fontSize: 16, textAlignVertical: 'top', color: AppColors.text },
   navigation: { paddingHorizontal: 24, paddingBottom: 24 },
   row: {
@@ -161,7 +167,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   submit: { paddingHorizontal: 24, paddingVertical: 16 },
-  submitText: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  submitText: { fontSize: 16, color: AppColors.text },
   progress: { flexDirection: 'row', height: 10, gap: 2 },
   segment: { flex: 1, height: 10 },
 });

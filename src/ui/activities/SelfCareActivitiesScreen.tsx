@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -34,7 +35,7 @@ const GoalBanner = observer(function GoalBanner({ store }: { store: SelfCareActi
       hasGoal={!!goal?.name}
       icon={goal?.icon}
       subGoalName={store.selectedSubGoalMenu?.name}
-      look={{ banner: styles.banner, text: styles.bannerText, tile: styles.goalTile }}
+      look={{ banner: styles.banner, text: styles.bannerText, weight: 700, tile: styles.goalTile }}
     />
   );
 });
@@ -80,7 +81,9 @@ export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScre
         </View>
       ) : showRecommended ? (
         <View testID="self-care-recommended">
-          <Text style={[styles.title, styles.section]}>Recommended</Text>
+          <Text weight={700} style={[styles.title, styles.section]}>
+            Recommended
+          </Text>
           {store.isCategoriesLoading === true ? (
             <ActivityCategoriesSkeletonList />
           ) : (
@@ -107,14 +110,16 @@ export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScre
                   style={styles.viewMore}
                   onPress={() => void store.loadMoreRecommended()}
                 >
-                  <Text style={styles.viewMoreText}>View more</Text>
+                  <Text weight={600} style={styles.viewMoreText}>
+                    View more
+                  </Text>
                 </Pressable>
               )
             ) : null}
           </View>
         </View>
       ) : null}
-      <Text style={[styles.title, styles.section]} testID="self-care-list-title">
+      <Text weight={700} style={[styles.title, styles.section]} testID="self-care-list-title">
         {goal?.name ? `${goal.name} - All activities` : 'All activities'}
       </Text>
     </View>
@@ -165,17 +170,17 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...cardShadow,
   },
-  bannerText: { flex: 1, fontWeight: '700', color: AppColors.text },
+  bannerText: { flex: 1, color: AppColors.text },
   goalTile: {
     width: 40,
     height: 40,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F4F4F4',
+    backgroundColor: AppColors.selfCareGoalTile,
   },
   section: { paddingHorizontal: 24, paddingTop: 16 },
-  title: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  title: { fontSize: 16, color: AppColors.text },
   cards: { gap: 12 },
   viewMore: {
     alignSelf: 'flex-end',
@@ -184,7 +189,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  viewMoreText: { color: AppColors.white, fontWeight: '600' },
+  viewMoreText: { color: AppColors.white },
   item: { paddingHorizontal: 24, paddingTop: 12 },
   back: { position: 'absolute', left: 12, top: 12 },
 });

@@ -1,13 +1,5 @@
-import {
-  Image,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  View,
-  ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleProp, StyleSheet, TextStyle, View, ViewStyle } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { RouteNames } from '../../constants/RouteNames';
 import { useAppServices } from '../../di/AppServices';
@@ -21,6 +13,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 export interface GoalBannerLook {
   banner: StyleProp<ViewStyle>;
   text: StyleProp<TextStyle>;
+  weight: number;
   tile: StyleProp<ViewStyle>;
 }
 
@@ -57,7 +50,9 @@ export function SelfCareGoalBanner({
             source={assetSource('assets/images/first_time_self_care.png')}
             style={styles.bannerIcon}
           />
-          <FitText style={look.text}>{t.translate('let_personalise_your_space')}</FitText>
+          <FitText weight={look.weight} style={look.text}>
+            {t.translate('let_personalise_your_space')}
+          </FitText>
         </>
       ) : (
         <>
@@ -68,7 +63,12 @@ export function SelfCareGoalBanner({
               <CachedNetworkImage url={icon} fit="contain" style={styles.goalIcon} />
             )}
           </View>
-          <Text style={look.text} numberOfLines={1} testID={`${testID}-sub-goal`}>
+          <Text
+            weight={look.weight}
+            style={look.text}
+            numberOfLines={1}
+            testID={`${testID}-sub-goal`}
+          >
             {subGoalName ?? ''}
           </Text>
         </>

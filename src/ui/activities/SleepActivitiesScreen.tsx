@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -83,7 +84,12 @@ export const SleepActivitiesScreen = observer(function SleepActivitiesScreen(_: 
                   style={[styles.tab, selected && styles.tabSelected]}
                   onPress={() => void store.onSleepActivitiesCategorySelected(code, CATEGORY_LEVEL)}
                 >
-                  <Text style={selected ? styles.tabTextSelected : styles.tabText}>{label}</Text>
+                  <Text
+                    weight={selected ? 600 : undefined}
+                    style={selected ? styles.tabTextSelected : styles.tabText}
+                  >
+                    {label}
+                  </Text>
                 </Pressable>
               ))}
             </View>
@@ -157,7 +163,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, paddingVertical: 10, alignItems: 'center', backgroundColor: AppColors.white },
   tabSelected: { backgroundColor: AppColors.text },
   tabText: { color: AppColors.secondaryText },
-  tabTextSelected: { color: AppColors.white, fontWeight: '600' },
+  tabTextSelected: { color: AppColors.white },
   chips: { paddingHorizontal: 24, paddingTop: 12, gap: 8 },
   chip: {
     paddingHorizontal: 14,

@@ -147,6 +147,10 @@ describe('the activity prompt', () => {
     });
     await settle();
     expect(screen.getByTestId('prompt-kind').props.children).toBe('Guided • 1 Minutes');
+    // Every control of the page is a button a screen reader can name.
+    for (const name of ['Back 15 seconds', 'Play', 'Forward 15 seconds', 'Back', 'Next']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
     expect(screen.getByTestId('prompt-audio-paused')).toBeTruthy();
     fireEvent.press(screen.getByTestId('prompt-audio-paused'));
     await settle();

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { IssueType } from '../../models/goal/enums';
@@ -12,7 +14,13 @@ import { chatPreEvaluationStore } from './preChatStores';
 import { SorrySheet } from './SorrySheet';
 import { FitText } from '../../shared/widgets/FitText';
 
-const PALETTE = ['#FFF4D6', '#E7F3FF', '#FFE7EC', '#E9F9EE', '#F1E9FF'];
+const PALETTE = [
+  AppColors.preEvaluationTileYellow,
+  AppColors.preEvaluationTileBlue,
+  AppColors.preEvaluationChatBox,
+  AppColors.preEvaluationTileGreen,
+  AppColors.preEvaluationTileLilac,
+];
 
 function TagSelector({
   label,
@@ -35,7 +43,7 @@ function TagSelector({
       testID={testID}
       style={[
         styles.chip,
-        { backgroundColor: color ?? 'rgba(255, 236, 170, 0.5)' },
+        { backgroundColor: color ?? AppColors.preEvaluationDefaultTile },
         selected && styles.chipSelected,
       ]}
     >
@@ -146,7 +154,7 @@ export const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  chipSelected: { borderColor: '#262100' },
+  chipSelected: { borderColor: AppColors.preEvaluationChipSelected },
   centred: { textAlign: 'center' },
   lead: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   issues: {

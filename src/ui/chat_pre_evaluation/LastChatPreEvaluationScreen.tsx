@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import { Text } from '../../shared/widgets/Text';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { IssueType } from '../../models/goal/enums';
@@ -39,11 +41,11 @@ export const LastChatPreEvaluationScreen = observer(function LastChatPreEvaluati
       <View style={styles.strip} />
       <View style={styles.body}>
         <Text style={textTheme.bodyLarge}>{t.translate('chat_pre_support_area')}</Text>
-        <View style={[styles.box, { backgroundColor: '#FFF6D9' }]}>
+        <View style={[styles.box, { backgroundColor: AppColors.preEvaluationMoodBox }]}>
           <Text testID="last-issue-type">{areaText}</Text>
         </View>
         <Text style={textTheme.bodyLarge}>{t.translate('chat_pre_issue_type')}</Text>
-        <View style={[styles.box, { backgroundColor: '#FFE7EC' }]}>
+        <View style={[styles.box, { backgroundColor: AppColors.preEvaluationChatBox }]}>
           <Text testID="last-issue-name">{store.issueName ?? ''}</Text>
         </View>
       </View>
@@ -76,9 +78,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     padding: 12,
-    backgroundColor: '#FFF9EB',
+    backgroundColor: AppColors.preEvaluationCream,
   },
-  strip: { height: 16, backgroundColor: '#FFF9EB' },
+  strip: { height: 16, backgroundColor: AppColors.preEvaluationCream },
   body: { flex: 1, padding: 16, gap: 10 },
   box: { borderRadius: 12, padding: 14, minHeight: 48 },
   footer: { flexDirection: 'row', gap: 12, padding: 16 },

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
+import { AppColors } from '../../constants/AppColors';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 12,
   },
-  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: '#D9D9D9' },
+  handle: { width: 48, height: 5, borderRadius: 3, backgroundColor: AppColors.sheetHandle },
   picture: { width: 160, height: 120, resizeMode: 'contain' },
   line: { flexDirection: 'row', alignItems: 'center' },
   underline: { position: 'absolute', bottom: 0, width: '100%', height: 8 },

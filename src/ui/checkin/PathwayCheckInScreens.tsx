@@ -13,7 +13,7 @@ import type { FeelingController, FeelingIndex } from '../../shared/widgets/Feeli
 import { LastFeelingSelected } from '../../shared/widgets/LastFeelingSelected';
 import { VerticalFeelingSelected } from '../../shared/widgets/VerticalFeelingSelected';
 import { VerticalFeelingSelector } from '../../shared/widgets/VerticalFeelingSelector';
-import { HOME_TAB } from '../../stores/activities/activityStoreSupport';
+import { HOME_TAB } from '../../stores/shared/homeTab';
 import type { CheckInFeelingStore } from '../../stores/checkin/CheckInFeelingStore';
 import type { PathwayDailyCheckOutStore } from '../../stores/checkin/PathwayCheckInStores';
 import { pathwayDailyCheckInStore, pathwayDailyCheckOutStore } from './checkInStores';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -8,7 +9,6 @@ import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import type { Dororuru } from '../../models/dororuru/Dororuru';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { argb } from '../../shared/utils/HexColor';
 import { CachedNetworkImage } from '../../shared/widgets/CachedNetworkImage';
 import { FitText } from '../../shared/widgets/FitText';
 import { Circle, Svg } from '../../shared/widgets/LazySvg';
@@ -21,8 +21,6 @@ import { FlatHeader } from '../../widgets/FlatHeader';
 import { SelfCareGoalBanner } from '../activities/SelfCareGoalBanner';
 import { dororurusStore } from './dororuruStores';
 import { DororuruResourceWidget, SkeletonWrapper } from './dororuruWidgets';
-
-const PALE_YELLOW = argb(0xfffff4c2);
 
 type Row = { kind: 'card'; dororuru: Dororuru } | { kind: 'loading' };
 
@@ -89,7 +87,7 @@ const ListHeader = observer(function ListHeader({ store }: { store: DororurusSto
         bottom={<GoalBanner store={store} />}
       />
       {store.isEmptyFilteredDororuru ? (
-        <Text style={styles.empty} testID="dororurus-empty">
+        <Text weight={600} style={styles.empty} testID="dororurus-empty">
           {t.translate('empty_filtered_dororurus')}
         </Text>
       ) : null}
@@ -105,7 +103,7 @@ const GoalBanner = observer(function GoalBanner({ store }: { store: DororurusSto
       hasGoal={!!goal}
       icon={goal?.icon}
       subGoalName={store.selectedSubGoalMenu?.name}
-      look={{ banner: styles.banner, text: styles.bannerText, tile: styles.goalTile }}
+      look={{ banner: styles.banner, text: styles.bannerText, weight: 600, tile: styles.goalTile }}
     />
   );
 });
@@ -127,7 +125,7 @@ export function DororuruCard({ dororuru }: { dororuru: Dororuru }) {
       </View>
       <View style={styles.cardContent}>
         <View style={styles.nameTag}>
-          <FitText style={styles.cardName} numberOfLines={2}>
+          <FitText weight={600} style={styles.cardName} numberOfLines={2}>
             {dororuru.name ?? ''}
           </FitText>
         </View>
@@ -178,7 +176,7 @@ function PercentRing({ percent }: { percent: number }) {
         />
       </Svg>
       <View style={styles.disc}>
-        <Text style={styles.percent}>{`${percent}%`}</Text>
+        <Text weight={600} style={styles.percent}>{`${percent}%`}</Text>
       </View>
     </View>
   );
@@ -193,7 +191,9 @@ export function DororuruSkeletonCard() {
           <ShimmerBlock width={72} height={72} round />
           <View style={styles.cardContent}>
             <SkeletonWrapper>
-              <Text style={styles.cardName}>Anxiety</Text>
+              <Text weight={600} style={styles.cardName}>
+                Anxiety
+              </Text>
             </SkeletonWrapper>
             <SkeletonWrapper>
               <Text numberOfLines={3}>{"I lose it when things don't go as per plan!"}</Text>
@@ -216,7 +216,6 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     fontSize: 20,
-    fontWeight: '600',
     color: AppColors.text,
     marginVertical: 32,
     paddingHorizontal: 24,
@@ -232,12 +231,12 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     ...cardShadow,
   },
-  bannerText: { flex: 1, fontWeight: '600', color: AppColors.text },
+  bannerText: { flex: 1, color: AppColors.text },
   goalTile: {
     width: 40,
     height: 40,
     borderRadius: 8,
-    backgroundColor: PALE_YELLOW,
+    backgroundColor: AppColors.dororuruTag,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -259,12 +258,12 @@ const styles = StyleSheet.create({
   cardContent: { flex: 1, gap: 6 },
   nameTag: {
     alignSelf: 'flex-start',
-    backgroundColor: PALE_YELLOW,
+    backgroundColor: AppColors.dororuruTag,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  cardName: { fontWeight: '600', fontSize: 14, color: AppColors.text },
+  cardName: { fontSize: 14, color: AppColors.text },
   shortDesc: { fontSize: 12, color: AppColors.secondaryText },
   playIcon: { width: 32, height: 32 },
   ring: { width: RING * 2, height: RING * 2, alignItems: 'center', justifyContent: 'center' },
@@ -272,10 +271,10 @@ const styles = StyleSheet.create({
     width: RING * 2 - 10,
     height: RING * 2 - 10,
     borderRadius: RING,
-    backgroundColor: PALE_YELLOW,
+    backgroundColor: AppColors.dororuruTag,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  percent: { fontSize: 10, fontWeight: '600', color: AppColors.text },
+  percent: { fontSize: 10, color: AppColors.text },
   ribbon: { position: 'absolute', top: 0, left: 0, width: 48, height: 48 },
 });

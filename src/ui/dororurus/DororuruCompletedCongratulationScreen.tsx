@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppScreen } from '../../constants/AppScreen';
@@ -95,10 +96,12 @@ export function DororuruCompletedCongratulationScreen({
         )}
         <View style={styles.body}>
           <Gap height={gap} />
-          <Text style={styles.headline}>{t.translate('dororuru_congratulations')}</Text>
+          <Text weight={700} style={styles.headline}>
+            {t.translate('dororuru_congratulations')}
+          </Text>
           <View style={[styles.divider, { marginVertical: gap / 2 }]} />
           <Text style={styles.centred}>{t.translate('dororuru_congratulation_first_line')}</Text>
-          <FitText style={styles.resourceName} testID="congratulation-resource">
+          <FitText weight={700} style={styles.resourceName} testID="congratulation-resource">
             {resource.name ?? ''}
           </FitText>
           {dororuru?.name ? (
@@ -111,7 +114,7 @@ export function DororuruCompletedCongratulationScreen({
         {offered !== undefined ? (
           <MiniGuideActivitiesHorizontalList
             heading={
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text weight={700} style={styles.heading} accessibilityRole="header">
                 {t.translate('activities_for_you')}
               </Text>
             }
@@ -140,10 +143,10 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 280 },
   back: { position: 'absolute', left: 12, top: 36 },
   body: { paddingHorizontal: 24 },
-  headline: { fontSize: 24, fontWeight: '700', color: AppColors.text },
+  headline: { fontSize: 24, color: AppColors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.fieldBorder },
   centred: { textAlign: 'center', color: AppColors.text, fontSize: 14 },
-  resourceName: { textAlign: 'center', fontWeight: '700', fontSize: 18, color: AppColors.text },
-  heading: { fontWeight: '700', fontSize: 18, color: AppColors.text, paddingHorizontal: 24 },
+  resourceName: { textAlign: 'center', fontSize: 18, color: AppColors.text },
+  heading: { fontSize: 18, color: AppColors.text, paddingHorizontal: 24 },
   footer: { padding: 24 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { AppScreen } from '../../constants/AppScreen';
@@ -8,7 +9,6 @@ import { assetSource } from '../../gen/Assets';
 import type { Dororuru } from '../../models/dororuru/Dororuru';
 import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { argb } from '../../shared/utils/HexColor';
 import { FitText } from '../../shared/widgets/FitText';
 import { ShimmerBlock, ShimmerWidget } from '../../shared/widgets/ShimmerWidget';
 import type { DororuruDetailStore } from '../../stores/dororurus/DororuruDetailStore';
@@ -18,9 +18,6 @@ import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { dororuruDetailStore } from './dororuruStores';
 import { DororuruResourceWidget, SkeletonWrapper } from './dororuruWidgets';
 import { miniGuideShareText } from './shareTexts';
-
-const PAGE = argb(0xfffffbef);
-const TAG = argb(0xfffff4c2);
 
 const STEP_ICONS = [
   'assets/images/dororuruFirstStepIcon.png',
@@ -75,14 +72,19 @@ export function DororuruDetailScreen(_: { arg: Dororuru }) {
         </View>
       </View>
       <View style={styles.content}>
-        <FitText style={styles.shortDesc} numberOfLines={2} testID="dororuru-short-desc">
+        <FitText
+          weight={600}
+          style={styles.shortDesc}
+          numberOfLines={2}
+          testID="dororuru-short-desc"
+        >
           {dororuru.shortDesc ?? ''}
         </FitText>
         <View style={styles.centre}>
           <DororuruResourceWidget dororuru={dororuru} />
         </View>
         <View style={[styles.centre, styles.tag]}>
-          <Text style={styles.name} testID="dororuru-name">
+          <Text weight={600} style={styles.name} testID="dororuru-name">
             {dororuru.name ?? ''}
           </Text>
         </View>
@@ -162,7 +164,7 @@ function StepRow({
       <View style={styles.stepCard}>
         <Image source={assetSource(STEP_ICONS[position]!)} style={styles.stepIcon} />
         <View style={styles.flex}>
-          <FitText style={styles.stepName} numberOfLines={2}>
+          <FitText weight={500} style={styles.stepName} numberOfLines={2}>
             {step.name ?? ''}
           </FitText>
         </View>
@@ -198,7 +200,7 @@ const Footer = observer(function Footer({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: AppColors.creamPage },
   picture: { flex: 1, minHeight: 120 },
   overPicture: {
     flexDirection: 'row',
@@ -210,10 +212,15 @@ const styles = StyleSheet.create({
   share: { padding: 12 },
   icon: { width: 24, height: 24 },
   content: { paddingHorizontal: 24, gap: 8 },
-  shortDesc: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: AppColors.text },
+  shortDesc: { fontSize: 18, textAlign: 'center', color: AppColors.text },
   centre: { alignSelf: 'center' },
-  tag: { backgroundColor: TAG, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4 },
-  name: { fontWeight: '600', color: AppColors.text },
+  tag: {
+    backgroundColor: AppColors.dororuruTag,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  name: { color: AppColors.text },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.fieldBorder },
   flex: { flex: 1 },
   placeholderRow: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 56 },
@@ -228,7 +235,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: argb(0xff1e88e5) },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppColors.dororuruBlue },
   stepCard: {
     flex: 1,
     flexDirection: 'row',
@@ -240,6 +247,6 @@ const styles = StyleSheet.create({
     ...cardShadow,
   },
   stepIcon: { width: 32, height: 32 },
-  stepName: { fontSize: 14, fontWeight: '500', color: AppColors.text },
+  stepName: { fontSize: 14, color: AppColors.text },
   footer: { padding: 24 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { assetSource } from '../../gen/Assets';
@@ -9,15 +10,12 @@ import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import type { DororuruStep4Arg } from '../../navigation/routeArguments';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { useChatLocalizations } from '../../shared/utils/ChatLocalizations';
-import { argb } from '../../shared/utils/HexColor';
 import { activityDuration, firstCharacter } from '../../shared/utils/helpers';
 import { FitText } from '../../shared/widgets/FitText';
 import { PercentageIndicator } from '../../shared/widgets/PercentageIndicator';
 import { SmallProgressIndicatorWidget } from '../../shared/widgets/SmallProgressIndicatorWidget';
 import { DororuruResourceScreenHeader } from '../../widgets/DororuruResourceScreenHeader';
 import { dororuruStep4Store } from './dororuruStores';
-
-const PAGE = argb(0xfffffbef);
 
 /** Step four of a dororuru: the activities to try, each played in the player. */
 export const DororuruStep4Screen = observer(function DororuruStep4Screen(_: {
@@ -70,7 +68,9 @@ export function Step4ResourceWidget({
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.card}>
       <View style={styles.picture}>
         {url === '' || picture === 'failed' ? (
-          <Text style={[styles.letter, { fontSize: url === '' ? 50 : 30 }]}>{letter}</Text>
+          <Text weight={700} style={[styles.letter, { fontSize: url === '' ? 50 : 30 }]}>
+            {letter}
+          </Text>
         ) : (
           <>
             {picture === 'loading' ? <SmallProgressIndicatorWidget /> : null}
@@ -86,7 +86,7 @@ export function Step4ResourceWidget({
       </View>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <FitText style={styles.name} minimumFontScale={8 / 16}>
+          <FitText weight={600} style={styles.name} minimumFontScale={8 / 16}>
             {activity.name ?? ''}
           </FitText>
           <View style={styles.meta}>
@@ -117,7 +117,7 @@ export function Step4ResourceWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE },
+  page: { flex: 1, backgroundColor: AppColors.creamPage },
   list: { flex: 1, marginTop: 24 },
   listContent: { paddingVertical: 24, gap: 20 },
   card: {
@@ -134,10 +134,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontWeight: '700', color: AppColors.text },
+  letter: { color: AppColors.text },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 12 },
   texts: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontWeight: '600', color: AppColors.text },
+  name: { fontSize: 16, color: AppColors.text },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   metaIcon: { width: 12, height: 12 },
   metaText: { fontSize: 12, color: AppColors.secondaryText, marginRight: 8 },

@@ -7,10 +7,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../constants/AppColors';
@@ -23,7 +23,6 @@ import { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedba
 import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { useOptionalNavigation } from '../../shared/utils/optionalNavigation';
-import { argb } from '../../shared/utils/HexColor';
 import {
   AudioPlayingButtonState,
   PlayingDororuruResourceStore,
@@ -41,9 +40,6 @@ import { HtmlText } from '../../widgets/HtmlText';
 import { playingDororuruResourceStore } from './dororuruStores';
 import { activityShareText } from './shareTexts';
 
-const DARK_PAGE = argb(0xff252d3b);
-const LIGHT_PAGE = argb(0xfffffbef);
-const DARK_TINT = argb(0xff4e596c);
 const SEEK_MS = 15_000;
 
 type Store = PlayingDororuruResourceStore;
@@ -103,7 +99,10 @@ export function PlayingDororuruResourceScreen(_: { arg: PlayingDororuruResourceA
     <View
       style={[
         styles.page,
-        { backgroundColor: dark ? DARK_PAGE : LIGHT_PAGE, paddingTop: insets?.top ?? 0 },
+        {
+          backgroundColor: dark ? AppColors.playerDarkPage : AppColors.creamPage,
+          paddingTop: insets?.top ?? 0,
+        },
       ]}
       testID="route-/dororuruResource"
     >
@@ -148,7 +147,12 @@ const PlayerHeader = observer(function PlayerHeader({
           />
         </View>
         <View style={styles.darkPill}>
-          <Text style={styles.darkTitle} numberOfLines={2} testID="resource-header-title">
+          <Text
+            weight={600}
+            style={styles.darkTitle}
+            numberOfLines={2}
+            testID="resource-header-title"
+          >
             {name}
           </Text>
         </View>
@@ -182,7 +186,7 @@ const PlayerBody = observer(function PlayerBody({ store }: { store: Store }) {
 function AudioWidget({ store }: { store: Store }) {
   const window = useWindowDimensions();
   const dark = store.isDarkMode;
-  const tint = dark ? { tintColor: DARK_TINT } : null;
+  const tint = dark ? { tintColor: AppColors.playerDarkTint } : null;
   return (
     <View style={styles.audio} testID="player-audio">
       <Image
@@ -260,7 +264,8 @@ const PlayButton = observer(function PlayButton({ store }: { store: Store }) {
 const PositionText = observer(function PositionText({ store }: { store: Store }) {
   return (
     <Text
-      style={[styles.position, store.isDarkMode && { color: DARK_TINT }]}
+      weight={600}
+      style={[styles.position, store.isDarkMode && { color: AppColors.playerDarkTint }]}
       testID="player-position"
     >
       {store.audioPlayingProgress}
@@ -292,7 +297,9 @@ const BottomNavigation = observer(function BottomNavigation({ store }: { store: 
         onPress={() => store.toggleResourceMode()}
         style={styles.modeButton}
       >
-        <Text style={styles.modeText}>{t.translate(text ? 'text_mode' : 'audio_mode')}</Text>
+        <Text weight={600} style={styles.modeText}>
+          {t.translate(text ? 'text_mode' : 'audio_mode')}
+        </Text>
         <Image
           source={assetSource(
             text
@@ -327,7 +334,9 @@ function SleepTimer({ store }: { store: Store }) {
         onPress={() => setChoices(store.stopAudioIns((key) => t.translate(key)))}
         style={styles.sleepButton}
       >
-        <Text style={styles.sleepText}>{t.translate('sleep_timer')}</Text>
+        <Text weight={600} style={styles.sleepText}>
+          {t.translate('sleep_timer')}
+        </Text>
         <Image source={assetSource('assets/images/ic_crescent_moon.png')} style={styles.modeIcon} />
       </Pressable>
       <Modal
@@ -351,7 +360,9 @@ function SleepTimer({ store }: { store: Store }) {
                   style={styles.modeIcon}
                 />
               </Pressable>
-              <Text style={styles.sheetHeading}>{t.translate('stop_audio_in')}</Text>
+              <Text weight={700} style={styles.sheetHeading}>
+                {t.translate('stop_audio_in')}
+              </Text>
             </View>
             {(choices ?? []).map((choice, i) => (
               <Pressable
@@ -362,9 +373,11 @@ function SleepTimer({ store }: { store: Store }) {
                 onPress={() => choose(choice)}
                 style={styles.sheetRow}
               >
-                <Text style={styles.sheetLabel}>{choice.label}</Text>
+                <Text weight={700} style={styles.sheetLabel}>
+                  {choice.label}
+                </Text>
                 {choice.isSelected ? (
-                  <Text style={styles.check} testID="sleep-timer-check">
+                  <Text weight={700} style={styles.check} testID="sleep-timer-check">
                     ✓
                   </Text>
                 ) : null}
@@ -399,7 +412,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playIcon: { width: 28, height: 28 },
-  position: { marginTop: 16, fontWeight: '600', fontSize: 16, color: AppColors.text },
+  position: { marginTop: 16, fontSize: 16, color: AppColors.text },
   bottom: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -416,7 +429,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  modeText: { color: AppColors.white, fontWeight: '600', fontSize: 14 },
+  modeText: { color: AppColors.white, fontSize: 14 },
   modeIcon: { width: 20, height: 20 },
   // Drawn in white, as its label, so that either icon shows on the dark button.
   modeButtonIcon: { width: 20, height: 20, tintColor: AppColors.white },
@@ -430,9 +443,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 14,
   },
-  sleepText: { color: AppColors.text, fontWeight: '600', fontSize: 14 },
+  sleepText: { color: AppColors.text, fontSize: 14 },
   sheetBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
-  sheet: { backgroundColor: argb(0xfffff8d6), borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: {
+    backgroundColor: AppColors.playerSheet,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
   sheetTitle: {
     backgroundColor: AppColors.primary,
     borderTopLeftRadius: 16,
@@ -441,7 +458,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sheetClose: { position: 'absolute', left: 16, top: 14 },
-  sheetHeading: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  sheetHeading: { fontSize: 16, color: AppColors.text },
   sheetRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -449,18 +466,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 16,
   },
-  sheetLabel: { fontWeight: '700', fontSize: 15, color: AppColors.text },
-  check: { color: argb(0xff1e88e5), fontSize: 18, fontWeight: '700' },
+  sheetLabel: { fontSize: 15, color: AppColors.text },
+  check: { color: AppColors.dororuruBlue, fontSize: 18 },
   darkRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 28, minHeight: 50 },
   darkSide: { width: 70, paddingLeft: 12 },
   darkPill: {
     flex: 1,
     borderWidth: 0.4,
-    borderColor: argb(0xff999ca3),
+    borderColor: AppColors.playerMutedGrey,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
     alignSelf: 'center',
   },
-  darkTitle: { textAlign: 'center', fontWeight: '600', fontSize: 16, color: argb(0xff999ca3) },
+  darkTitle: { textAlign: 'center', fontSize: 16, color: AppColors.playerMutedGrey },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import type { ExpertModel } from '../../models/expert/ExpertModel';
@@ -32,11 +33,13 @@ export function ExpertCard({
             letterSize={70}
           />
           <View style={styles.column}>
-            <Text style={styles.name}>
+            <Text weight={700} style={styles.name}>
               {expert.name ?? ''}
-              <Text style={styles.grey}>{` (${expert.pronoun ?? ''})`}</Text>
+              <Text weight={400} style={styles.grey}>{` (${expert.pronoun ?? ''})`}</Text>
             </Text>
-            <Text style={styles.grey}>{expert.designation ?? ''}</Text>
+            <Text weight={400} style={styles.grey}>
+              {expert.designation ?? ''}
+            </Text>
             <Text style={styles.line}>
               {`${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
             </Text>
@@ -58,9 +61,9 @@ export function ExpertCard({
       {showsPrice ? (
         <View style={styles.strip}>
           <StarRating rating={expert.ratings} testID={`${testID}-stars`} />
-          <Text style={styles.price} testID={`${testID}-price`}>
+          <Text weight={700} style={styles.price} testID={`${testID}-price`}>
             {feeText(expert)}
-            <Text style={styles.per}>{` / 1 hour ${t.translate('session')}`}</Text>
+            <Text weight={400} style={styles.per}>{` / 1 hour ${t.translate('session')}`}</Text>
           </Text>
         </View>
       ) : null}
@@ -80,8 +83,8 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', paddingBottom: 12 },
   column: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: '700', fontSize: 16, color: AppColors.text },
-  grey: { color: AppColors.secondaryText, fontWeight: '400', fontSize: 13 },
+  name: { fontSize: 16, color: AppColors.text },
+  grey: { color: AppColors.secondaryText, fontSize: 13 },
   line: { color: AppColors.text, fontSize: 13, marginTop: 2 },
   flagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   city: { marginLeft: 6, color: AppColors.text, fontSize: 13, flexShrink: 1 },
@@ -92,6 +95,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  price: { fontWeight: '700', fontSize: 16, color: AppColors.text },
-  per: { fontWeight: '400', fontSize: 13, color: AppColors.secondaryText },
+  price: { fontSize: 16, color: AppColors.text },
+  per: { fontSize: 13, color: AppColors.secondaryText },
 });

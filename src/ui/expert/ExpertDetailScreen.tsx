@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { type AppServices, useAppServices } from '../../di/AppServices';
@@ -30,6 +23,7 @@ import { DETAIL_BACKGROUND, ExpertDetailsHeader } from './ExpertDetailsHeader';
 import { expertDetailStore } from './expertDetailStore';
 import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { AvailableSlots, ExpertIdentity } from './widgets/ExpertProfileParts';
 import { ExpertPicture } from './widgets/ExpertSessionWidget';
 import { StarRating } from './widgets/StarRating';
@@ -146,7 +140,12 @@ export const ExpertDetailScreen = observer(function ExpertDetailScreen(_: {
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
           >
-            <Text style={tab === index ? styles.tabLabelSelected : styles.tabLabel}>{label}</Text>
+            <Text
+              weight={tab === index ? 700 : undefined}
+              style={tab === index ? styles.tabLabelSelected : styles.tabLabel}
+            >
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -173,23 +172,22 @@ export const ExpertDetailScreen = observer(function ExpertDetailScreen(_: {
         <View style={styles.priceBox}>
           {detailShowsPrice(store.userProfile, expert) ? (
             <Text testID="expert-detail-price">
-              <Text style={styles.price}>{`${feeText(expert)} / `}</Text>
+              <Text weight={700} style={styles.price}>{`${feeText(expert)} / `}</Text>
               <Text style={styles.per}>{`1 hour ${t.translate('session')}`}</Text>
             </Text>
           ) : null}
         </View>
-        <Pressable
-          testID="expert-detail-book"
-          accessibilityRole="button"
-          style={styles.book}
-          onPress={() =>
-            void onePage(() => bookFromDetail(services, store, expert, user)).catch(
-              (error: unknown) => recordAndCarryOn(error, 'book session', services.platform),
-            )
-          }
-        >
-          <Text style={styles.bookText}>{t.translate('book_session')}</Text>
-        </Pressable>
+        <View style={styles.book}>
+          <ElevatedButtonCustom
+            testID="expert-detail-book"
+            title={t.translate('book_session')}
+            onPressed={() =>
+              void onePage(() => bookFromDetail(services, store, expert, user)).catch(
+                (error: unknown) => recordAndCarryOn(error, 'book session', services.platform),
+              )
+            }
+          />
+        </View>
       </View>
     );
 
@@ -214,7 +212,9 @@ export const ExpertDetailScreen = observer(function ExpertDetailScreen(_: {
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.cardTitle}>{title}</Text>
+      <Text weight={700} style={styles.cardTitle}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -336,7 +336,7 @@ export function ExpertReviewsList({
 export function ExpertReviewWidget({ review, width }: { review: ExpertReviews; width: number }) {
   return (
     <View style={[styles.review, { width }]} testID="expert-review">
-      <Text style={styles.reviewTitle} numberOfLines={2}>
+      <Text weight={700} style={styles.reviewTitle} numberOfLines={2}>
         {review.title ?? ''}
       </Text>
       <Text style={styles.reviewText} numberOfLines={8}>
@@ -350,7 +350,7 @@ export function ExpertReviewWidget({ review, width }: { review: ExpertReviews; w
           radius={20}
           letterSize={30}
         />
-        <Text style={styles.reviewer} numberOfLines={1}>
+        <Text weight={700} style={styles.reviewer} numberOfLines={1}>
           {review.userName ?? 'abc'}
         </Text>
         <StarRating rating={review.stars} halves />
@@ -371,13 +371,15 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', paddingHorizontal: 24, marginTop: 12 },
   tab: {
     marginRight: 24,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: AppColors.primary },
   tabLabel: { color: AppColors.secondaryText, fontSize: 15 },
-  tabLabelSelected: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  tabLabelSelected: { color: AppColors.text, fontSize: 15 },
   tabPage: { paddingTop: 12 },
   card: {
     marginHorizontal: 24,
@@ -386,7 +388,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: AppColors.white,
   },
-  cardTitle: { fontWeight: '700', fontSize: 16, color: AppColors.text, marginBottom: 8 },
+  cardTitle: { fontSize: 16, color: AppColors.text, marginBottom: 8 },
   bullet: { fontSize: 14, color: AppColors.text, marginTop: 4 },
   divided: { borderTopWidth: 1, borderTopColor: AppColors.disabledButtonFill, marginTop: 6 },
   seeMore: { marginTop: 6, textDecorationLine: 'underline', color: AppColors.text },
@@ -394,10 +396,10 @@ const styles = StyleSheet.create({
   reviewsInner: { paddingHorizontal: 24 },
   reviewGap: { marginLeft: 16 },
   review: { height: 320, padding: 16, borderRadius: 16, backgroundColor: AppColors.white },
-  reviewTitle: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  reviewTitle: { fontSize: 16, color: AppColors.text },
   reviewText: { flex: 1, marginTop: 8, fontSize: 14, color: AppColors.text },
   reviewFooter: { flexDirection: 'row', alignItems: 'center' },
-  reviewer: { flex: 1, marginHorizontal: 8, fontWeight: '700', color: AppColors.text },
+  reviewer: { flex: 1, marginHorizontal: 8, color: AppColors.text },
   bookingBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -408,16 +410,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   priceBox: { flex: 1 },
-  price: { fontWeight: '700', fontSize: 22, color: AppColors.text },
+  price: { fontSize: 22, color: AppColors.text },
   per: { fontSize: 13, color: AppColors.secondaryText },
-  book: {
-    minWidth: 140,
-    height: 51,
-    borderRadius: 12,
-    backgroundColor: AppColors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  bookText: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
+  book: { minWidth: 140 },
 });

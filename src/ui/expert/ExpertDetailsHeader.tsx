@@ -18,7 +18,7 @@ import { PageManager } from '../../services/PageManager';
 import { useScreenStore } from '../../utils/app/useScreenStore';
 import { ExpertPictureHeader } from './widgets/ExpertProfileParts';
 
-export const DETAIL_BACKGROUND = '#FBF8F1';
+export const DETAIL_BACKGROUND = AppColors.expertDetailGround;
 
 /** The expert's picture with the back button and the spoken introduction's play button. */
 export const ExpertDetailsHeader = observer(function ExpertDetailsHeader({

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -9,6 +10,7 @@ import type { FilterList } from '../../models/expert/FilterList';
 import type { ExpertStore } from '../../stores/expert/ExpertStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { logScreenEvent } from './screenEvents';
 
 /** The pronoun choices: shown name and the value sent. */
@@ -75,19 +77,36 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The web build's dialog is named by its title.
+      {...{ 'aria-label': t.translate('filters') }}
+    >
       <View style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.scroll} style={styles.sheetScroll}>
           <View style={styles.panel} testID="expert-filter-sheet">
             <Image source={assetSource('assets/images/h_pull.png')} style={styles.handle} />
             <View style={styles.header}>
-              <Pressable onPress={onClose} testID="filter-close" hitSlop={8}>
+              <Pressable
+                onPress={onClose}
+                testID="filter-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                style={styles.closeTap}
+              >
                 <Text style={styles.close}>✕</Text>
               </Pressable>
-              <Text style={styles.title}>{t.translate('filters')}</Text>
+              <Text weight={700} style={styles.title}>
+                {t.translate('filters')}
+              </Text>
               <View style={styles.closeSpace} />
             </View>
-            <Text style={styles.heading}>Support area</Text>
+            <Text weight={700} style={styles.heading}>
+              Support area
+            </Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {(store.goalMenu ?? []).map((goal, i) => {
                 const selected = goal.id === store.selectedGoal?.id;
@@ -127,9 +146,12 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
                 );
               })}
             </ScrollView>
-            <Text style={styles.heading}>{t.translate('country')}</Text>
+            <Text weight={700} style={styles.heading}>
+              {t.translate('country')}
+            </Text>
             <FilterDropDown
               testID="filter-country"
+              label={t.translate('country')}
               hint={state.shown.country || t.translate('select_country')}
               everOpened={state.opened.country}
               entries={listEntries(store.countriesList)}
@@ -140,9 +162,12 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
                 store.setCountry(chosen.value);
               }}
             />
-            <Text style={styles.heading}>{t.translate('language')}</Text>
+            <Text weight={700} style={styles.heading}>
+              {t.translate('language')}
+            </Text>
             <FilterDropDown
               testID="filter-language"
+              label={t.translate('language')}
               hint={state.shown.language || t.translate('select_language')}
               everOpened={state.opened.language}
               entries={listEntries(store.languagesList)}
@@ -153,9 +178,12 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
                 store.setLanguage(chosen.value);
               }}
             />
-            <Text style={styles.heading}>{t.translate('pronouns')}</Text>
+            <Text weight={700} style={styles.heading}>
+              {t.translate('pronouns')}
+            </Text>
             <FilterDropDown
               testID="filter-pronoun"
+              label={t.translate('pronouns')}
               hint={state.shown.pronoun || t.translate('select_pronouns')}
               everOpened={state.opened.pronoun}
               entries={PRONOUNS.map((p) => ({ label: p.name, value: p.value }))}
@@ -165,14 +193,13 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
                 store.setPronoun(value);
               }}
             />
-            <Pressable
-              onPress={apply}
-              style={styles.apply}
-              testID="filter-apply"
-              accessibilityRole="button"
-            >
-              <Text style={styles.applyText}>{t.translate('apply_filter')}</Text>
-            </Pressable>
+            <View style={styles.apply}>
+              <ElevatedButtonCustom
+                title={t.translate('apply_filter')}
+                onPressed={apply}
+                testID="filter-apply"
+              />
+            </View>
           </View>
         </ScrollView>
       </View>
@@ -183,6 +210,7 @@ export const ExpertFilterSheet = observer(function ExpertFilterSheet({
 /** A field that unfolds its entries below itself; the choice shows only through the hint. */
 function FilterDropDown({
   testID,
+  label,
   hint,
   everOpened,
   entries,
@@ -190,6 +218,8 @@ function FilterDropDown({
   onChoose,
 }: {
   testID: string;
+  /** What the field chooses, for screen readers (the heading above it says it on screen). */
+  label: string;
   hint: string;
   everOpened: boolean;
   entries: { label: string; value: string }[] | undefined;
@@ -201,7 +231,10 @@ function FilterDropDown({
     <View>
       <Pressable
         testID={testID}
-        accessibilityRole="combobox"
+        // It unfolds its entries in place, as a disclosure button does.
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${hint}`}
+        accessibilityState={{ expanded: unfolded }}
         onPress={() => {
           if (!unfolded) onOpen();
           setUnfolded(!unfolded);
@@ -219,6 +252,7 @@ function FilterDropDown({
               key={entry.value}
               testID={`${testID}-option-${entry.value === '' ? 'all' : entry.value}`}
               style={styles.option}
+              accessibilityRole="button"
               onPress={() => {
                 setUnfolded(false);
                 onChoose(entry.value);
@@ -233,7 +267,7 @@ function FilterDropDown({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, backgroundColor: AppColors.sheetBackdrop },
   sheetScroll: { marginTop: 36 },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   panel: {
@@ -253,10 +287,10 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.disabledButtonFill,
   },
   close: { fontSize: 18, color: AppColors.text },
-  closeSpace: { width: 18 },
-  title: { fontWeight: '700', fontSize: 18, color: AppColors.text },
+  closeTap: { width: 44, height: 44, alignItems: 'flex-start', justifyContent: 'center' },
+  closeSpace: { width: 44 },
+  title: { fontSize: 18, color: AppColors.text },
   heading: {
-    fontWeight: '700',
     fontSize: 15,
     color: AppColors.text,
     marginTop: 20,
@@ -275,7 +309,7 @@ const styles = StyleSheet.create({
   },
   smallChip: { height: 34 },
   chipDark: { backgroundColor: AppColors.text },
-  chipBlue: { backgroundColor: '#D3E7FF' },
+  chipBlue: { backgroundColor: AppColors.expertFilterChipBlue },
   chipText: { color: AppColors.text, fontSize: 14, textAlign: 'center' },
   chipTextLight: { color: AppColors.white },
   smallText: { fontSize: 12 },
@@ -298,13 +332,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.disabledButtonFill,
   },
-  apply: {
-    marginTop: 28,
-    height: 51,
-    borderRadius: 15,
-    backgroundColor: AppColors.text,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  applyText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+  apply: { marginTop: 28 },
 });

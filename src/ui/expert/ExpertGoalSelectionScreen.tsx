@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -18,7 +19,6 @@ import {
   GoalSelection,
   GoalSelectionStoreProvider,
 } from '../../shared/ui/goal_selection/GoalSelection';
-import { argb } from '../../shared/utils/HexColor';
 import { FitText } from '../../shared/widgets/FitText';
 import type { ExpertGoalSelectionStore } from '../../stores/expert/ExpertGoalSelectionStore';
 import { decodeExpert, decodeUser } from '../../stores/expert/bookingRecords';
@@ -28,8 +28,6 @@ import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndic
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { expertGoalSelectionStore } from './bookingStores';
 import { useOncePerVisit } from '../../utils/app/useOncePerVisit';
-
-const PROCEED_DISABLED = argb(0xff797979);
 
 /**
  * The expert's goals and sub-goals. A sub-goal tap reports its name; the picker clearing its
@@ -136,7 +134,7 @@ export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionSc
     <View style={styles.page} testID="route-/expertGoalSelection">
       <View style={styles.bar}>
         <CustomBackButton testID="expert-goal-back" />
-        <FitText style={styles.title} minimumFontScale={0.6}>
+        <FitText weight={700} style={styles.title} minimumFontScale={0.6}>
           Select Support Area
         </FitText>
       </View>
@@ -158,7 +156,9 @@ export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionSc
           });
         }}
       >
-        <Text style={styles.proceedText}>Proceed</Text>
+        <Text weight={700} style={styles.proceedText}>
+          Proceed
+        </Text>
       </Pressable>
       {store.isLoading ? <CustomProgressIndicatorWidget /> : null}
     </View>
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.white,
   },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: AppColors.text },
+  title: { flex: 1, fontSize: 20, color: AppColors.text },
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   proceed: {
     height: 56,
@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: AppColors.secondary,
   },
-  proceedDisabled: { backgroundColor: PROCEED_DISABLED },
-  proceedText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
+  proceedDisabled: { backgroundColor: AppColors.disabledButtonText },
+  proceedText: { color: AppColors.white, fontSize: 16 },
 });

@@ -7,10 +7,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -25,15 +25,14 @@ import { BONUS_EXPERT_ID } from '../../stores/expert/expertPricing';
 import { percentOff, wholeAmount } from '../../stores/payment/money';
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
-import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
-import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { CouponBox, RefundPolicyLink, SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
 import { StandInCheckoutSheet } from '../payment/StandInCheckoutSheet';
 import { expertPaymentStore } from './bookingStores';
 import { AvailableSlots, ExpertIdentity, ExpertPictureHeader } from './widgets/ExpertProfileParts';
+import { BusyButton } from '../../widgets/BusyButton';
 
 /** The expert's picture at 1.6 to 1 across the page's pane, with the round back button. */
 function ExpertHeader({ expert }: { expert: ExpertModel }) {
@@ -64,6 +63,10 @@ const ProductTile = observer(function ProductTile({
   const selected = store.product?.id === product.id;
   const subscribed = appGlobalStore.expertSubscriptionInfo?.[0]?.productId === product.id;
   const pack = store.expertPaymentPackage;
+  const off = pack ? percentOff(pack, product) : 0;
+  // A former price and a band only when there is something off: an equal struck price or
+  // "0% off" would promise a saving there is not.
+  const discounted = (product.price ?? 0) > (product.currentPrice ?? 0);
   return (
     <Pressable
       testID={`expert-product-${product.id}`}
@@ -80,17 +83,24 @@ const ProductTile = observer(function ProductTile({
           <View style={[styles.radio, selected && styles.radioOn]} />
         </View>
         <View style={styles.row}>
-          <Text style={styles.price}>
+          <Text weight={700} style={styles.price}>
             {wholeAmount(product.currencySymbol, product.currentPrice)}
           </Text>
-          <Text style={styles.struck}>{wholeAmount(product.currencySymbol, product.price)}</Text>
+          {discounted ? (
+            <Text style={styles.struck} testID={`expert-product-${product.id}-former`}>
+              {wholeAmount(product.currencySymbol, product.price)}
+            </Text>
+          ) : null}
         </View>
       </View>
-      <Text style={[styles.strip, subscribed && styles.subscribed]}>
-        {subscribed
-          ? t.translate('currently_subscribed')
-          : `${pack ? percentOff(pack, product) : 0}% off`}
-      </Text>
+      {subscribed || off > 0 ? (
+        <Text
+          testID={`expert-product-${product.id}-strip`}
+          style={[styles.strip, subscribed && styles.subscribed]}
+        >
+          {subscribed ? t.translate('currently_subscribed') : `${off}% off`}
+        </Text>
+      ) : null}
     </Pressable>
   );
 });
@@ -139,45 +149,24 @@ const PayArea = observer(function PayArea({
             ? t.translate('payment_received_choose_slot')
             : t.translate('payment_being_confirmed')}
         </Text>
-        <Pressable
+        <BusyButton
           testID="expert-payment-continue"
-          accessibilityRole="button"
-          {...announcedDisabled(store.isSubscribeLoading)}
-          onPress={() => {
-            if (!store.isSubscribeLoading) void store.confirmPayments();
-          }}
-          style={[styles.pay, styles.payEnabled]}
-        >
-          {store.isSubscribeLoading ? (
-            <SmallProgressIndicatorWidget />
-          ) : (
-            <Text style={styles.payText}>
-              {store.awaitsSlot ? t.translate('choose_slot') : t.translate('retry')}
-            </Text>
-          )}
-        </Pressable>
+          title={store.awaitsSlot ? t.translate('choose_slot') : t.translate('retry')}
+          isBusy={store.isSubscribeLoading}
+          onPressed={() => void store.confirmPayments()}
+        />
       </View>
     );
   }
   const enabled = bonus || !store.disableSubscribe;
   return (
-    <Pressable
+    <BusyButton
       testID="expert-payment-pay"
-      accessibilityRole="button"
-      {...announcedDisabled(!enabled)}
-      onPress={() => {
-        if (enabled) onPay();
-      }}
-      style={[styles.pay, enabled && styles.payEnabled]}
-    >
-      {enabled && store.isSubscribeLoading ? (
-        <SmallProgressIndicatorWidget />
-      ) : (
-        <Text style={[styles.payText, !enabled && styles.payTextDisabled]}>
-          {bonus && enabled ? 'Continue' : t.translate('make_payment')}
-        </Text>
-      )}
-    </Pressable>
+      title={bonus && enabled ? 'Continue' : t.translate('make_payment')}
+      isEnable={enabled}
+      isBusy={enabled && store.isSubscribeLoading}
+      onPressed={onPay}
+    />
   );
 });
 
@@ -315,7 +304,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.fieldBorder,
   },
   radioOn: { borderColor: AppColors.secondary, backgroundColor: AppColors.primary },
-  price: { fontSize: 26, fontWeight: '700', color: AppColors.text },
+  price: { fontSize: 26, color: AppColors.text },
   struck: { textDecorationLine: 'line-through', color: AppColors.secondaryText },
   strip: {
     height: 27,
@@ -327,17 +316,7 @@ const styles = StyleSheet.create({
   subscribed: { backgroundColor: SUBSCRIBED_GREEN, color: AppColors.white },
   note: { paddingHorizontal: 24, marginTop: 12, color: AppColors.secondaryText },
   bottom: { paddingHorizontal: 24, paddingVertical: 12, gap: 8 },
-  link: { fontSize: 12, textDecorationLine: 'underline', color: '#2F5FD0' },
+  link: { fontSize: 12, textDecorationLine: 'underline', color: AppColors.expertLink },
   error: { color: AppColors.error, textAlign: 'left' },
   waiting: { gap: 8 },
-  pay: {
-    height: 51,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppColors.disabledButtonFill,
-  },
-  payEnabled: { backgroundColor: AppColors.secondary },
-  payText: { color: AppColors.white, fontWeight: '700', fontSize: 16 },
-  payTextDisabled: { color: AppColors.disabledButtonText },
 });

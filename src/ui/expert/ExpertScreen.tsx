@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { type AppServices, useAppServices } from '../../di/AppServices';
@@ -119,18 +120,24 @@ export const ExpertScreen = observer(function ExpertScreen({
     <View style={styles.panel} testID="expert-tab-all">
       {store.isUpcomingSessionLoading ? (
         <>
-          <Text style={styles.sectionTitle}>Upcoming</Text>
+          <Text weight={700} style={styles.sectionTitle}>
+            Upcoming
+          </Text>
           <View style={styles.cards}>
             <ExpertSessionSkeleton />
           </View>
         </>
       ) : upcoming && upcoming.length > 0 ? (
         <>
-          <Text style={styles.sectionTitle}>Upcoming</Text>
+          <Text weight={700} style={styles.sectionTitle}>
+            Upcoming
+          </Text>
           <SessionCards sessions={upcoming} isPast={false} onTap={onUpcomingTap} />
         </>
       ) : null}
-      <Text style={styles.sectionTitle}>All Experts</Text>
+      <Text weight={700} style={styles.sectionTitle}>
+        All Experts
+      </Text>
       {!store.initialLoading && store.expertModel
         ? store.expertModel.map((expert) => (
             <ExpertCard
@@ -159,14 +166,18 @@ export const ExpertScreen = observer(function ExpertScreen({
     <View style={styles.panel} testID="expert-tab-past">
       {store.isExpertSessionLoading !== false ? (
         <>
-          <Text style={styles.sectionTitle}>Past Sessions</Text>
+          <Text weight={700} style={styles.sectionTitle}>
+            Past Sessions
+          </Text>
           <View style={styles.cards}>
             <ExpertSessionSkeleton />
           </View>
         </>
       ) : past && past.length > 0 ? (
         <>
-          <Text style={styles.sectionTitle}>Past Sessions</Text>
+          <Text weight={700} style={styles.sectionTitle}>
+            Past Sessions
+          </Text>
           <SessionCards sessions={past} isPast onTap={onPastTap} />
         </>
       ) : null}
@@ -196,10 +207,12 @@ export const ExpertScreen = observer(function ExpertScreen({
               style={styles.filterButton}
               testID="expert-filter-open"
             >
-              <Text style={styles.filterText}>{t.translate('find_an_expert_match')}</Text>
+              <Text weight={700} style={styles.filterText}>
+                {t.translate('find_an_expert_match')}
+              </Text>
               {badge ? (
                 <View style={styles.badge} testID="expert-filter-badge">
-                  <Text style={styles.badgeText} numberOfLines={1}>
+                  <Text weight={700} style={styles.badgeText} numberOfLines={1}>
                     {badge}
                   </Text>
                 </View>
@@ -217,7 +230,12 @@ export const ExpertScreen = observer(function ExpertScreen({
               accessibilityRole="tab"
               accessibilityState={{ selected: tab === index }}
             >
-              <Text style={tab === index ? styles.tabLabelSelected : styles.tabLabel}>{label}</Text>
+              <Text
+                weight={tab === index ? 700 : undefined}
+                style={tab === index ? styles.tabLabelSelected : styles.tabLabel}
+              >
+                {label}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -292,7 +310,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  filterText: { color: AppColors.white, fontWeight: '700', fontSize: 14 },
+  filterText: { color: AppColors.white, fontSize: 14 },
   badge: {
     position: 'absolute',
     top: -6,
@@ -300,30 +318,31 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#1E6FFF',
+    backgroundColor: AppColors.expertFilterBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontWeight: '700', fontSize: 10 },
+  badgeText: { color: AppColors.white, fontSize: 10 },
   tabs: { flexDirection: 'row', paddingHorizontal: 24, marginTop: 16 },
   tab: {
     marginRight: 24,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: AppColors.primary },
   tabLabel: { color: AppColors.secondaryText, fontSize: 15 },
-  tabLabelSelected: { color: AppColors.text, fontSize: 15, fontWeight: '700' },
+  tabLabelSelected: { color: AppColors.text, fontSize: 15 },
   panel: {
-    backgroundColor: '#F7F7F2',
+    backgroundColor: AppColors.expertPanel,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingTop: 8,
     minHeight: 200,
   },
   sectionTitle: {
-    fontWeight: '700',
     fontSize: 18,
     color: AppColors.text,
     marginHorizontal: 24,

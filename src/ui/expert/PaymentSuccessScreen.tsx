@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -53,7 +46,7 @@ const ExpertCareBox = observer(function ExpertCareBox({
         letterSize={40}
       />
       <View style={styles.boxText}>
-        <FitText style={styles.name} minimumFontScale={0.6}>
+        <FitText weight={700} style={styles.name} minimumFontScale={0.6}>
           {expertName}
         </FitText>
         <View style={styles.timeRow}>
@@ -100,7 +93,7 @@ export const PaymentSuccessScreen = observer(function PaymentSuccessScreen({
           style={styles.header}
           resizeMode="contain"
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text weight={700} style={styles.title} accessibilityRole="header">
           {t.translate('dororuru_congratulations')}
         </Text>
         <View style={styles.confirmedRow}>
@@ -130,7 +123,9 @@ export const PaymentSuccessScreen = observer(function PaymentSuccessScreen({
           routes.pop();
         }}
       >
-        <Text style={styles.continueText}>Continue</Text>
+        <Text weight={700} style={styles.continueText}>
+          Continue
+        </Text>
       </Pressable>
     </View>
   );
@@ -140,7 +135,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { alignItems: 'center', padding: 24, gap: 16 },
   header: { width: '100%', height: 160 },
-  title: { fontSize: 24, fontWeight: '700', textAlign: 'center', color: AppColors.text },
+  title: { fontSize: 24, textAlign: 'center', color: AppColors.text },
   confirmedRow: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
   confirmed: { fontSize: 16, color: AppColors.text },
   badge: { width: 24, height: 24 },
@@ -155,11 +150,11 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
   },
   boxText: { flex: 1, gap: 8 },
-  name: { fontSize: 17, fontWeight: '700', color: AppColors.text },
+  name: { fontSize: 17, color: AppColors.text },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   timeIcon: { width: 16, height: 16 },
   timeBar: { width: 100, height: 16, backgroundColor: AppColors.placeholderBase },
   check: { textAlign: 'center', color: AppColors.secondaryText },
   continue: { alignItems: 'center', paddingVertical: 20 },
-  continueText: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  continueText: { fontSize: 16, color: AppColors.text },
 });

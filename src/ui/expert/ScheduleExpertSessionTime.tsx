@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -55,7 +56,9 @@ export function ScheduleExpertSessionTime({
     <View style={styles.page} testID="route-/scheduleExpertSession">
       <View style={styles.bar}>
         <CustomBackButton onTap={() => close()} testID="calendar-back" />
-        <Text style={styles.title}>{t.translate('choose_your_slot')}</Text>
+        <Text weight={700} style={styles.title}>
+          {t.translate('choose_your_slot')}
+        </Text>
       </View>
       {startsAtFinish ? null : (
         <WebPageView url={arg.calendarUrl} style={styles.body} shouldLoad={shouldLoad} />
@@ -73,6 +76,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.white,
   },
-  title: { marginLeft: 12, fontWeight: '700', fontSize: 18, color: AppColors.text },
+  title: { marginLeft: 12, fontSize: 18, color: AppColors.text },
   body: { flex: 1 },
 });

@@ -1,13 +1,6 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { assetSource } from '../../gen/Assets';
@@ -39,7 +32,12 @@ export function SpecializationDetailScreen({ arg }: { arg: SpecializationDetailA
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
           >
-            <Text style={tab === index ? styles.labelSelected : styles.label}>{label}</Text>
+            <Text
+              weight={tab === index ? 700 : undefined}
+              style={tab === index ? styles.labelSelected : styles.label}
+            >
+              {label}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -56,7 +54,9 @@ export function SpecializationDetailScreen({ arg }: { arg: SpecializationDetailA
     <View style={styles.page} testID="route-/specializationDetail">
       <View style={styles.bar}>
         <CustomBackButton />
-        <Text style={styles.title}>{t.translate('specialization')}</Text>
+        <Text weight={700} style={styles.title}>
+          {t.translate('specialization')}
+        </Text>
       </View>
       {width > height ? (
         <View style={styles.wide}>
@@ -73,19 +73,19 @@ export function SpecializationDetailScreen({ arg }: { arg: SpecializationDetailA
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { marginLeft: 12, fontWeight: '700', fontSize: 18, color: AppColors.text },
+  title: { marginLeft: 12, fontSize: 18, color: AppColors.text },
   wide: { flex: 1, flexDirection: 'row' },
   half: { flex: 1, height: '100%' },
   content: { flex: 1, marginHorizontal: 24, paddingTop: 8 },
   tabBar: {
     flexDirection: 'row',
-    backgroundColor: '#F1F1F1',
+    backgroundColor: AppColors.specializationTabGround,
     borderRadius: 14,
     marginBottom: 16,
   },
   tab: { flex: 1, height: 51, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   tabSelected: { backgroundColor: AppColors.text },
   label: { color: AppColors.secondaryText, fontSize: 15 },
-  labelSelected: { color: AppColors.white, fontSize: 15, fontWeight: '700' },
+  labelSelected: { color: AppColors.white, fontSize: 15 },
   item: { fontSize: 15, color: AppColors.text, marginBottom: 10 },
 });

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Image, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames as R } from '../../constants/RouteNames';
@@ -73,12 +74,14 @@ export const VerifyEmailSessionScreen = observer(function VerifyEmailSessionScre
     <BookingLayout testID="route-/verifyEmailSession">
       <BookingAppBar backTestID="verify-email-back" />
       <BookingContent>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text weight={600} style={styles.title} accessibilityRole="header">
           {t.translate('add_email_address')}
         </Text>
-        <Text style={styles.explain}>{t.translate('before_we_can_proceed')}</Text>
+        <Text weight={500} style={styles.explain}>
+          {t.translate('before_we_can_proceed')}
+        </Text>
         <Animated.View style={[styles.section, { opacity: fade }]}>
-          <Text style={styles.label} nativeID="verify-email-label">
+          <Text weight={600} style={styles.label} nativeID="verify-email-label">
             {t.translate('enter_email')}
           </Text>
           <TextInput
@@ -134,8 +137,10 @@ export function VerifySuccessScreen({ arg }: { arg: { expertJson: string; userJs
           style={styles.picture}
           resizeMode="contain"
         />
-        <FitText style={styles.successTitle}>{t.translate('dororuru_congratulations')}</FitText>
-        <FitText style={styles.successMessage} numberOfLines={3}>
+        <FitText weight={600} style={styles.successTitle}>
+          {t.translate('dororuru_congratulations')}
+        </FitText>
+        <FitText weight={500} style={styles.successMessage} numberOfLines={3}>
           {t.translate('you_have_successfully_added')}
         </FitText>
       </View>
@@ -157,14 +162,12 @@ export function VerifySuccessScreen({ arg }: { arg: { expertJson: string; userJs
   );
 }
 
-const OFF_WHITE = '#FBF8F1';
-
 const styles = StyleSheet.create({
-  title: { fontSize: 24, fontWeight: '600', color: AppColors.text },
+  title: { fontSize: 24, color: AppColors.text },
   // A muted colour rather than half opacity, which reads too faint.
-  explain: { marginTop: 12, fontSize: 16, fontWeight: '500', color: AppColors.secondaryText },
+  explain: { marginTop: 12, fontSize: 16, color: AppColors.secondaryText },
   section: { marginTop: 48, gap: 8 },
-  label: { fontWeight: '600', color: AppColors.text },
+  label: { color: AppColors.text },
   field: {
     borderWidth: 1,
     borderColor: AppColors.fieldBorder,
@@ -175,15 +178,14 @@ const styles = StyleSheet.create({
     color: AppColors.text,
   },
   footer: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 12 },
-  successPage: { flex: 1, backgroundColor: OFF_WHITE },
+  successPage: { flex: 1, backgroundColor: AppColors.expertDetailGround },
   successBack: { marginTop: 36, marginLeft: 16 },
   successMiddle: { flex: 1, alignItems: 'center', marginTop: 36, paddingHorizontal: 24 },
   picture: { width: 200, height: 200 },
-  successTitle: { marginTop: 24, fontSize: 24, fontWeight: '600', color: AppColors.text },
+  successTitle: { marginTop: 24, fontSize: 24, color: AppColors.text },
   successMessage: {
     marginTop: 8,
     fontSize: 16,
-    fontWeight: '500',
     textAlign: 'center',
     color: AppColors.text,
   },

@@ -46,6 +46,10 @@ describe('the expert payment screen', () => {
     const { store } = await openPayment(1);
     await replied(() => store.isExpertPaymentPackageLoading === false);
     expect(screen.getByTestId('expert-refund-policy')).toBeTruthy();
+    // Nothing is off these sessions: no struck former price, no "% off" band.
+    expect(screen.getAllByText('₹1500')).toHaveLength(1);
+    expect(screen.getAllByText('₹4050')).toHaveLength(1);
+    expect(screen.queryByText(/% off/)).toBeNull();
     expect(screen.getByTestId('expert-payment-pay').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('expert-product-5'));
     expect(screen.getByTestId('expert-payment-pay').props.accessibilityState.disabled).toBe(false);

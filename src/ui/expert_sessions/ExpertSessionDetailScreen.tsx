@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -10,7 +11,6 @@ import type { ExpertSession } from '../../models/expert/ExpertSession';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { cancelAddress } from '../../stores/expert_sessions/cancelAddress';
-import { argb } from '../../shared/utils/HexColor';
 import { FitText } from '../../shared/widgets/FitText';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { GooglePayButton } from './GooglePayButton';
@@ -75,7 +75,9 @@ export const ExpertSessionDetailScreen = observer(function ExpertSessionDetailSc
                 <View style={styles.step} testID={`session-detail-step-${node}`}>
                   <Node node={node} />
                   <View style={styles.flex}>
-                    <FitText style={styles.stepLabel}>{t.translate(key)}</FitText>
+                    <FitText weight={500} style={styles.stepLabel}>
+                      {t.translate(key)}
+                    </FitText>
                   </View>
                 </View>
               </View>
@@ -83,13 +85,13 @@ export const ExpertSessionDetailScreen = observer(function ExpertSessionDetailSc
           </View>
         ) : null}
         <View style={styles.details}>
-          <Text style={styles.detailsHeading} accessibilityRole="header">
+          <Text weight={700} style={styles.detailsHeading} accessibilityRole="header">
             {t.translate('booking_details')}
           </Text>
           {details.map(([key, value, testID]) => (
             <View key={key} style={styles.pair}>
               <Text style={styles.label}>{t.translate(key)}</Text>
-              <Text style={styles.value} testID={testID}>
+              <Text weight={600} style={styles.value} testID={testID}>
                 {value}
               </Text>
               <View style={styles.divider} />
@@ -99,7 +101,9 @@ export const ExpertSessionDetailScreen = observer(function ExpertSessionDetailSc
         {store.isOpen ? (
           <View style={styles.actions}>
             <Pressable testID="session-detail-cancel" accessibilityRole="link" onPress={onCancel}>
-              <Text style={styles.cancel}>{t.translate('cancel_booking')}</Text>
+              <Text weight={500} style={styles.cancel}>
+                {t.translate('cancel_booking')}
+              </Text>
             </Pressable>
             {store.showsPayButton ? (
               <GooglePayButton
@@ -150,7 +154,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
   progress: { marginTop: 4, marginLeft: 24 },
   dots: { width: 24, alignItems: 'center', gap: 4, paddingVertical: 4 },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: argb(0xffbdbdbd) },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: AppColors.sessionDot },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   node: {
     width: 24,
@@ -161,18 +165,18 @@ const styles = StyleSheet.create({
   },
   nodeIcon: { width: 16, height: 16, tintColor: AppColors.white },
   innerDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.white },
-  stepLabel: { fontWeight: '500', fontSize: 14, color: AppColors.text },
+  stepLabel: { fontSize: 14, color: AppColors.text },
   details: { marginTop: 24 },
-  detailsHeading: { fontWeight: '700', fontSize: 16, color: AppColors.text, marginBottom: 8 },
+  detailsHeading: { fontSize: 16, color: AppColors.text, marginBottom: 8 },
   pair: { paddingTop: 12 },
   label: { fontSize: 12, color: AppColors.hintText },
-  value: { fontWeight: '600', fontSize: 14, color: AppColors.text, marginTop: 4 },
-  divider: { height: 1, backgroundColor: argb(0xffe6e6e6), marginTop: 12 },
+  value: { fontSize: 14, color: AppColors.text, marginTop: 4 },
+  divider: { height: 1, backgroundColor: AppColors.sessionDivider, marginTop: 12 },
   actions: {
     marginTop: 24,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  cancel: { fontWeight: '500', color: SESSION_RED, textDecorationLine: 'underline' },
+  cancel: { color: SESSION_RED, textDecorationLine: 'underline' },
 });

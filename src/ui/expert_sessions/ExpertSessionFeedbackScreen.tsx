@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppTheme } from '../../constants/AppTheme';
 import type { ExpertSession } from '../../models/expert/ExpertSession';
 import { useRouteStore } from '../../navigation/StoreScope';
-import { argb } from '../../shared/utils/HexColor';
 import type { FeelingIndex } from '../../shared/widgets/FeelingController';
 import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
 import { useFeelingController } from '../../shared/widgets/useFeelingController';
@@ -36,7 +36,11 @@ export const ExpertSessionFeedbackScreen = observer(function ExpertSessionFeedba
     <View style={styles.page} testID="route-/expertSessionFeedbackScreen">
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <CustomBackButton testID="session-feedback-back" />
-        <Text style={[textTheme.headlineSmall, styles.question]} accessibilityRole="header">
+        <Text
+          weight={600}
+          style={[textTheme.headlineSmall, styles.question]}
+          accessibilityRole="header"
+        >
           {`May we know how was your session with ${session.expertName ?? ''}?`}
         </Text>
         <View style={styles.faces}>
@@ -49,7 +53,7 @@ export const ExpertSessionFeedbackScreen = observer(function ExpertSessionFeedba
           multiline
           numberOfLines={20}
           placeholder={t.translate('dororuru_feedback_hint')}
-          placeholderTextColor={argb(0x80252d3b)}
+          placeholderTextColor={AppColors.hintText}
           value={comment}
           onChangeText={setComment}
         />
@@ -75,14 +79,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FEEDBACK_CREAM },
   flex: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
-  question: { fontWeight: '600', color: AppColors.text, marginVertical: 24 },
+  question: { color: AppColors.text, marginVertical: 24 },
   faces: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   comment: {
     height: 80,
     backgroundColor: AppColors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: argb(0xff2e2800),
+    borderColor: AppColors.secondary,
     padding: 8,
     textAlignVertical: 'top',
     color: AppColors.text,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -60,7 +61,7 @@ export const ExpertSessionsScreen = observer(function ExpertSessionsScreen() {
     body =
       sessions.length === 0 ? (
         <View style={styles.centre}>
-          <Text style={styles.empty} testID="expert-sessions-empty">
+          <Text weight={600} style={styles.empty} testID="expert-sessions-empty">
             {t.translate('no_expert_session')}
           </Text>
         </View>
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  empty: { fontWeight: '600', fontSize: 16, color: AppColors.text, textAlign: 'center' },
+  empty: { fontSize: 16, color: AppColors.text, textAlign: 'center' },
   list: { paddingHorizontal: 24, paddingTop: 4, paddingBottom: 16 },
   gap: { height: 20 },
 });

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
@@ -35,7 +36,9 @@ export function GooglePayButton({
         if (busy !== true) onTap();
       }}
     >
-      <Text style={styles.payText}>{t.translate('pay_using')}</Text>
+      <Text weight={600} style={styles.payText}>
+        {t.translate('pay_using')}
+      </Text>
       <Image
         source={assetSource('assets/images/gpay.png')}
         style={styles.logo}
@@ -56,6 +59,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.text,
   },
-  payText: { color: AppColors.white, fontWeight: '600', fontSize: 16 },
+  payText: { color: AppColors.white, fontSize: 16 },
   logo: { width: 48, height: 24 },
 });

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
@@ -48,6 +49,7 @@ export function SessionAppBar({
     <View style={styles.bar}>
       <BackArrowButton testID={`${testID}-back`} onPress={onBack} />
       <Text
+        weight={700}
         style={[textTheme.headlineSmall, styles.title]}
         accessibilityRole="header"
         numberOfLines={1}
@@ -74,5 +76,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, marginLeft: 8, fontWeight: '700', color: AppColors.text },
+  title: { flex: 1, marginLeft: 8, color: AppColors.text },
 });

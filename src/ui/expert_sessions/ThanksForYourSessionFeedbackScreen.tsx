@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { SendFeedbackSuccess } from '../../shared/eventbus/AppEvents';
-import { argb } from '../../shared/utils/HexColor';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 
 /** The thanks after session feedback; its showing tells the session lists to reload. */
@@ -33,10 +33,10 @@ export function ThanksForYourSessionFeedbackScreen() {
           style={styles.picture}
           resizeMode="contain"
         />
-        <Text style={[textTheme.headlineSmall, styles.title]} numberOfLines={1}>
+        <Text weight={700} style={[textTheme.headlineSmall, styles.title]} numberOfLines={1}>
           Thank you!
         </Text>
-        <Text style={styles.text} numberOfLines={3}>
+        <Text weight={500} style={styles.text} numberOfLines={3}>
           Your feedback helps us improve our services for you.
         </Text>
       </View>
@@ -54,20 +54,22 @@ export function ThanksForYourSessionFeedbackScreen() {
           routes.pop();
         }}
       >
-        <Text style={styles.continueText}>Continue</Text>
+        <Text weight={700} style={styles.continueText}>
+          Continue
+        </Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfffafafa) },
+  page: { flex: 1, backgroundColor: AppColors.sessionThanksPage },
   top: { paddingLeft: 12, paddingTop: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { width: 200, height: 200 },
-  title: { marginTop: 40, fontWeight: '700', color: AppColors.text },
+  title: { marginTop: 40, color: AppColors.text },
   // The faint grey of the design, kept dark enough to read 4.5:1.
-  text: { marginTop: 12, textAlign: 'center', fontWeight: '500', color: AppColors.hintText },
+  text: { marginTop: 12, textAlign: 'center', color: AppColors.hintText },
   continue: { alignItems: 'center', paddingVertical: 24 },
-  continueText: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  continueText: { fontSize: 16, color: AppColors.text },
 });

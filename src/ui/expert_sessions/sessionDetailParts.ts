@@ -1,13 +1,9 @@
 /** What the session detail shows for a session, by its status and whether it is past. */
 import { ExpertSessionStatus } from '../../models/expert/enums';
-import { argb } from '../../shared/utils/HexColor';
+import { AppColors } from '../../constants/AppColors';
 
 // Dark enough for white label text to read 4.5:1.
-const SESSION_GREEN = argb(0xff1e7b3c);
-const SESSION_AMBER = argb(0xff9a5800);
-export const SESSION_RED = argb(0xffb3261e);
-const SESSION_GREY = argb(0xff5f6368);
-const SESSION_BLUE_GREY = argb(0xff4e596c);
+export const SESSION_RED = AppColors.sessionRed;
 
 const CHECK = 'assets/images/solid_check_circle.png';
 const TIMES = 'assets/images/solid_times_circle.png';
@@ -24,14 +20,18 @@ export function sessionHeaderLook(
   status: ExpertSessionStatus | undefined,
   isPast: boolean,
 ): SessionHeaderLook | undefined {
-  if (isPast) return { labelKey: 'past_session', colour: SESSION_GREY, icon: CHECK };
+  if (isPast) return { labelKey: 'past_session', colour: AppColors.sessionGrey, icon: CHECK };
   switch (status) {
     case ExpertSessionStatus.paid:
     case ExpertSessionStatus.expertConfirmed:
-      return { labelKey: 'confirmed_booking', colour: SESSION_GREEN, icon: CHECK };
+      return { labelKey: 'confirmed_booking', colour: AppColors.sessionGreen, icon: CHECK };
     case ExpertSessionStatus.paymentPending:
     case ExpertSessionStatus.paymentFailure:
-      return { labelKey: 'confirmation_pending', colour: SESSION_AMBER, icon: EXCLAMATION };
+      return {
+        labelKey: 'confirmation_pending',
+        colour: AppColors.sessionAmber,
+        icon: EXCLAMATION,
+      };
     case ExpertSessionStatus.cancelled:
       return { labelKey: 'cancelled', colour: SESSION_RED, icon: TIMES };
     default:
@@ -42,10 +42,10 @@ export function sessionHeaderLook(
 export type ProgressNode = 'done' | 'failed' | 'pending' | 'waiting';
 
 export const PROGRESS_NODE_LOOK: Record<ProgressNode, { colour: string; icon?: string }> = {
-  done: { colour: SESSION_GREEN, icon: CHECK },
+  done: { colour: AppColors.sessionGreen, icon: CHECK },
   failed: { colour: SESSION_RED, icon: TIMES },
-  pending: { colour: SESSION_AMBER, icon: EXCLAMATION },
-  waiting: { colour: SESSION_BLUE_GREY },
+  pending: { colour: AppColors.sessionAmber, icon: EXCLAMATION },
+  waiting: { colour: AppColors.sessionBlueGrey },
 };
 
 /** The three booking steps of an open session; none for an unknown status. */

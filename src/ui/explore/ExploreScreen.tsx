@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -75,7 +76,9 @@ export const ExploreScreen = observer(function ExploreScreen() {
               style={styles.icon}
             />
             <View style={styles.boxTexts}>
-              <Text style={styles.boxTitle}>Activities</Text>
+              <Text weight={700} style={styles.boxTitle}>
+                Activities
+              </Text>
               <Text style={styles.boxText} numberOfLines={2}>
                 Coping and growth skills for a better you
               </Text>
@@ -103,7 +106,9 @@ export const ExploreScreen = observer(function ExploreScreen() {
         >
           <Image source={assetSource('assets/images/assess_home_icon.png')} style={styles.icon} />
           <View style={styles.boxTexts}>
-            <Text style={styles.boxTitle}>Assessments</Text>
+            <Text weight={700} style={styles.boxTitle}>
+              Assessments
+            </Text>
             <Text style={styles.boxText} numberOfLines={2}>
               Understand your health better
             </Text>
@@ -133,7 +138,9 @@ const History = observer(function History({
   return (
     <View testID="explore-history">
       <View style={styles.divider} />
-      <Text style={styles.historyTitle}>History</Text>
+      <Text weight={700} style={styles.historyTitle}>
+        History
+      </Text>
       <View style={styles.historyList}>
         {store.inprogressActivities.map((activity, i) => (
           <View key={`${activity.id ?? 'activity'}-${i}`} testID={`history-${activity.id ?? i}`}>
@@ -151,7 +158,9 @@ const History = observer(function History({
             style={styles.showMore}
             onPress={() => void store.loadMoreInprogress()}
           >
-            <Text style={styles.showMoreText}>Show more</Text>
+            <Text weight={600} style={styles.showMoreText}>
+              Show more
+            </Text>
           </Pressable>
         )
       ) : null}
@@ -218,13 +227,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderRadius: 16, padding: 16, ...cardShadow },
   boxRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   boxTexts: { flex: 1, gap: 4 },
-  boxTitle: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  boxTitle: { fontSize: 16, color: AppColors.text },
   boxText: { fontSize: 13, color: AppColors.secondaryText },
   icon: { width: 40, height: 40 },
   boxPicture: { width: 64, height: 64 },
   assessments: { marginTop: 16 },
   assessmentPicture: { width: 72, height: 72 },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: AppColors.exploreDivider, marginVertical: 12 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, overflow: 'hidden' },
   tile: { width: TILE, alignItems: 'center' },
   tileSquare: {
@@ -241,7 +250,7 @@ const styles = StyleSheet.create({
   tileNameBox: { alignSelf: 'stretch', marginTop: 4 },
   tileName: { fontSize: 10, color: AppColors.text, textAlign: 'center' },
   strip: { height: 48, backgroundColor: AppColors.white },
-  historyTitle: { fontWeight: '700', fontSize: 16, color: AppColors.text, marginBottom: 8 },
+  historyTitle: { fontSize: 16, color: AppColors.text, marginBottom: 8 },
   historyList: { gap: 8 },
   showMore: {
     alignSelf: 'flex-start',
@@ -250,6 +259,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,
+    minHeight: 44,
+    justifyContent: 'center',
   },
-  showMoreText: { color: AppColors.white, fontWeight: '600' },
+  showMoreText: { color: AppColors.white },
 });

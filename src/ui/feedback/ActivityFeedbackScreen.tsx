@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import type { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedbackArguments';
@@ -10,7 +11,6 @@ import { FeelingSelector } from '../../shared/widgets/FeelingSelector';
 import { Gap } from '../../shared/widgets/Gap';
 import { useFeelingController } from '../../shared/widgets/useFeelingController';
 import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
-import { argb } from '../../shared/utils/HexColor';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
 import { useErrorBar } from '../../widgets/useErrorBar';
@@ -46,7 +46,7 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
       multiline
       numberOfLines={20}
       placeholder={hint}
-      placeholderTextColor={argb(0x80252d3b)}
+      placeholderTextColor={AppColors.hintText}
       value={text}
       onChangeText={setText}
     />
@@ -55,7 +55,7 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
   return (
     <View style={styles.page} testID="route-/activityFeedback">
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        <FitText style={styles.headline} numberOfLines={3} minimumFontScale={0.4}>
+        <FitText weight={600} style={styles.headline} numberOfLines={3} minimumFontScale={0.4}>
           {headline}
         </FitText>
         <Gap height={24} />
@@ -67,7 +67,12 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
             {isLowFeeling(feeling) ? (
               <>
                 <Gap height={24} />
-                <FitText style={styles.question} numberOfLines={2} minimumFontScale={0.4}>
+                <FitText
+                  weight={600}
+                  style={styles.question}
+                  numberOfLines={2}
+                  minimumFontScale={0.4}
+                >
                   {`${t.translate('any_reason_you_did_not_find_the')} ${name} ${t.translate('useful')}?`}
                 </FitText>
                 <Gap height={12} />
@@ -91,7 +96,9 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
           }
         />
         <Pressable testID="feedback-skip" onPress={() => store.skip()} style={styles.skip}>
-          <Text style={styles.skipText}>{t.translate('skip')}</Text>
+          <Text weight={700} style={styles.skipText}>
+            {t.translate('skip')}
+          </Text>
         </Pressable>
       </View>
       {store.submitFeedbackLoading ? <ProgressIndicatorWidget /> : null}
@@ -103,14 +110,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   flex: { flex: 1 },
   content: { padding: 24 },
-  headline: { fontSize: 22, fontWeight: '600', color: AppColors.text },
-  question: { fontSize: 16, fontWeight: '600', color: AppColors.text },
+  headline: { fontSize: 22, color: AppColors.text },
+  question: { fontSize: 16, color: AppColors.text },
   box: {
     height: 80,
     backgroundColor: AppColors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: argb(0xff2e2800),
+    borderColor: AppColors.secondary,
     padding: 8,
     textAlignVertical: 'top',
   },
@@ -118,5 +125,5 @@ const styles = StyleSheet.create({
   // The dark text at 35 % reads at 2:1; the hint grey keeps the quiet look at 4.5:1.
   committed: { textAlign: 'center', color: AppColors.hintText },
   skip: { alignItems: 'center', paddingVertical: 12 },
-  skipText: { fontWeight: '700', color: AppColors.text },
+  skipText: { color: AppColors.text },
 });

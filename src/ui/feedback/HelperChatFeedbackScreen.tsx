@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { assetSource } from '../../gen/Assets';
@@ -38,7 +39,7 @@ export const HelperChatFeedbackScreen = observer(function HelperChatFeedbackScre
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <CustomBackButton testID="chat-feedback-back" />
         <Gap height={16} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text weight={600} style={styles.title} accessibilityRole="header">
           {`${t.translate('do_you_feel_better_after_chatting_with')} ${name}?`}
         </Text>
         <Gap height={24} />
@@ -52,7 +53,9 @@ export const HelperChatFeedbackScreen = observer(function HelperChatFeedbackScre
             tags={chatFeedbackReasons(t)}
             selection={store.reasonHolder}
             title={
-              <Text style={styles.heading}>{t.translate('helper_feedback_not_good_title')}</Text>
+              <Text weight={600} style={styles.heading}>
+                {t.translate('helper_feedback_not_good_title')}
+              </Text>
             }
           />
         ) : null}
@@ -85,7 +88,7 @@ const GoodFeelingBlock = observer(function GoodFeelingBlock({
   const t = useAppLocalizations();
   return (
     <View>
-      <Text style={styles.heading}>{`${t.translate('did_helper_name')} ${name}`}</Text>
+      <Text weight={600} style={styles.heading}>{`${t.translate('did_helper_name')} ${name}`}</Text>
       <Gap height={12} />
       <YesNoFeedbackQuestion
         testID="chat-feedback-understood"
@@ -178,8 +181,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FEEDBACK_CREAM },
   flex: { flexGrow: 1 },
   content: { flexGrow: 1, padding: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: AppColors.text },
-  heading: { fontSize: 16, fontWeight: '600', color: AppColors.text },
+  title: { fontSize: 22, color: AppColors.text },
+  heading: { fontSize: 16, color: AppColors.text },
   question: { fontSize: 14, color: AppColors.text },
   answers: { flexDirection: 'row', gap: 12 },
   answer: {

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useRouteStore } from '../../navigation/StoreScope';
@@ -28,7 +29,7 @@ export const LeaveChatFeedbackScreen = observer(function LeaveChatFeedbackScreen
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <CustomBackButton testID="leave-chat-back" />
         <Gap height={16} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text weight={600} style={styles.title} accessibilityRole="header">
           {t.translate('leave_chat_feedback_title')}
         </Text>
         <Gap height={12} />
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: FEEDBACK_CREAM },
   flex: { flexGrow: 1 },
   content: { flexGrow: 1, padding: 24 },
-  title: { fontSize: 22, fontWeight: '600', color: AppColors.text },
+  title: { fontSize: 22, color: AppColors.text },
 });

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -34,7 +35,7 @@ export function ThanksForYourFeebackScreen({
           resizeMode="contain"
         />
         <Gap height={24} />
-        <FitText style={styles.title} numberOfLines={1} minimumFontScale={8 / 24}>
+        <FitText weight={700} style={styles.title} numberOfLines={1} minimumFontScale={8 / 24}>
           {t.translate('thanks_feedback')}
         </FitText>
         <Gap height={12} />
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   top: { paddingLeft: 12, paddingTop: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   picture: { maxWidth: 200, maxHeight: 200, width: 200, height: 200 },
-  title: { fontSize: 24, fontWeight: '700', color: AppColors.text },
+  title: { fontSize: 24, color: AppColors.text },
   // A fainter grey would be too pale to read against white.
   text: { textAlign: 'center', color: AppColors.hintText },
 });

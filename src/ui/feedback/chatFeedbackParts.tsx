@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
-import { argb } from '../../shared/utils/HexColor';
 import { Gap } from '../../shared/widgets/Gap';
 import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../utils/locale/AppLocalizations';
 import { announcedDisabled } from '../../widgets/announcedDisabled';
 
 /** The cream of the chat feedback pages. */
-export const FEEDBACK_CREAM = argb(0xfffffbef);
+export const FEEDBACK_CREAM = AppColors.creamPage;
 
 /** The reasons a chat did not go well, as shown and as sent. */
 export function chatFeedbackReasons(t: AppLocalizations): string[] {
@@ -54,7 +54,9 @@ export function SubmitTextButton({
       {loading ? (
         <ActivityIndicator testID={`${testID}-progress`} color={AppColors.secondary} />
       ) : (
-        <Text style={[styles.title, !isEnable && styles.disabled]}>{title}</Text>
+        <Text weight={700} style={[styles.title, !isEnable && styles.disabled]}>
+          {title}
+        </Text>
       )}
     </Pressable>
   );
@@ -107,6 +109,6 @@ const styles = StyleSheet.create({
   bottomBar: { paddingHorizontal: 24, paddingBottom: 16 },
   button: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   pressed: { opacity: 0.6 },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.secondary },
+  title: { fontSize: 16, color: AppColors.secondary },
   disabled: { color: AppColors.disabledButtonText },
 });

@@ -13,8 +13,6 @@ import { useLaterSteps } from '../../utils/app/useLaterSteps';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 
-const CREAM = '#FFF9EB';
-
 /** The page before a questionnaire: two questions, a picture and the start button. */
 export function GHQFirstScreen() {
   const services = useAppServices();
@@ -69,7 +67,7 @@ export function GHQFirstScreen() {
           {t.translate('next_12_questions')}
         </FitText>
         <Gap height={8} />
-        <FitText style={copyTextStyle(textTheme.bodyMedium, { color: '#4E596C' })}>
+        <FitText style={copyTextStyle(textTheme.bodyMedium, { color: AppColors.secondaryText })}>
           {t.translate('backed_by_scientific_research')}
         </FitText>
         <Gap height={16} />
@@ -96,7 +94,7 @@ const styles = StyleSheet.create({
     paddingVertical: 28,
     paddingHorizontal: 24,
     borderRadius: 45,
-    backgroundColor: CREAM,
+    backgroundColor: AppColors.questionnaireCream,
     alignItems: 'center',
   },
   star: { position: 'absolute', width: 32, height: 32, resizeMode: 'contain' },
@@ -105,7 +103,7 @@ const styles = StyleSheet.create({
   picture: { flex: 1, alignSelf: 'stretch', marginHorizontal: 65, resizeMode: 'contain' },
   footer: {
     borderRadius: 20,
-    backgroundColor: CREAM,
+    backgroundColor: AppColors.questionnaireCream,
     padding: 20,
     alignItems: 'center',
   },
@@ -113,7 +111,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 51,
     borderRadius: 12,
-    backgroundColor: '#2E2800',
+    backgroundColor: AppColors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { FontFamily } from '../../constants/AppFonts';
@@ -22,9 +15,6 @@ import { cssTextStyle, HtmlText } from '../../widgets/HtmlText';
 import { GradientBar } from './GradientBar';
 import { ghqScoreResultStore } from './ghqStores';
 import { readableVerdictColour, scoreGradient, scoreLegend, scoreScale } from './scoreScale';
-
-const DARK = '#252D3B';
-const GREY = '#595959';
 
 const htmlStyles = {
   body: cssTextStyle(CustomHTMLTagStyle.bodyStyle),
@@ -100,10 +90,11 @@ const ScoreSummary = observer(function ScoreSummary({ store }: { store: GHQScore
         <View style={[styles.legend, { width: Math.max(0, width - 82) }]} testID="ghq-score-legend">
           <Text style={styles.legendText}>
             {legend.map((entry, i) => (
-              <Text key={i}>
+              <Text key={i} size={10}>
                 {i > 0 ? <Text style={styles.legendSeparator}> | </Text> : null}
                 <Text style={styles.legendRange}>{entry.range}</Text>
                 <Text
+                  size={10}
                   style={entry.colour ? { color: readableVerdictColour(entry.colour) } : undefined}
                 >
                   {entry.result}
@@ -115,7 +106,9 @@ const ScoreSummary = observer(function ScoreSummary({ store }: { store: GHQScore
       ) : null}
       <Gap height={24} />
       <View style={styles.card} testID="ghq-score-understand">
-        <Text style={styles.cardTitle}>Understand your score</Text>
+        <Text weight={700} family={FontFamily.merriweather} style={styles.cardTitle}>
+          Understand your score
+        </Text>
         <Gap height={8} />
         <HtmlText html={store.scoreResult?.understand} tagStyles={htmlStyles} />
       </View>
@@ -128,33 +121,31 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 20, paddingTop: 48 },
   scaleRow: { flexDirection: 'row', alignItems: 'flex-end', height: 20 },
-  leftLabel: { color: GREY, fontSize: 14, marginRight: 4 },
-  rightLabel: { color: GREY, fontSize: 12, marginLeft: 4 },
+  leftLabel: { color: AppColors.ghqLegendGrey, fontSize: 14, marginRight: 4 },
+  rightLabel: { color: AppColors.ghqLegendGrey, fontSize: 12, marginLeft: 4 },
   cell: { height: 10, alignItems: 'center' },
   marker: { width: 10, height: 10, resizeMode: 'contain' },
   legend: {
     alignSelf: 'center',
-    backgroundColor: '#FFF8E3',
+    backgroundColor: AppColors.ghqCard,
     borderRadius: 12,
     padding: 10,
   },
   legendText: { textAlign: 'center', fontSize: 10 },
-  legendRange: { color: '#000000', fontSize: 10 },
-  legendSeparator: { color: GREY, fontSize: 11 },
+  legendRange: { color: AppColors.ghqLegendRange, fontSize: 10 },
+  legendSeparator: { color: AppColors.ghqLegendGrey, fontSize: 11 },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 15,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: AppColors.ghqCardShadow,
     shadowOpacity: 0.1,
     shadowRadius: 8,
     elevation: 3,
   },
   cardTitle: {
-    fontFamily: FontFamily.merriweather,
     fontSize: 14,
-    fontWeight: '700',
-    color: DARK,
+    color: AppColors.text,
   },
   bottomBar: { paddingHorizontal: 20, paddingVertical: 16 },
   continue: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { FontFamily } from '../../constants/AppFonts';
@@ -16,18 +17,12 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomWhiteProgressIndicatorWidget } from '../../widgets/CustomWhiteProgressIndicatorWidget';
 import { ghqStore } from './ghqStores';
 
-const YELLOW = '#FFDD00';
-const YELLOW_FAINT = 'rgba(255, 221, 0, 0.2)';
-const CHOSEN_FILL = '#E7F8FF';
-const CHOSEN_LINE = '#79D8FF';
-const DARK = '#252D3B';
-
 /** One question of a questionnaire: tap an answer and the next question follows. */
 export const GHQScreen = observer(function GHQScreen(_: { arg: GhqArg }) {
   const store = useRouteStore(ghqStore);
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
-  const titleStyle = copyTextStyle(textTheme.titleMedium, { weight: 700, color: DARK });
+  const titleStyle = copyTextStyle(textTheme.titleMedium, { weight: 700, color: AppColors.text });
 
   return (
     <View style={styles.page} testID="route-/ghq">
@@ -43,7 +38,9 @@ export const GHQScreen = observer(function GHQScreen(_: { arg: GhqArg }) {
             style={styles.retry}
             testID="ghq-retry"
           >
-            <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: DARK })}>
+            <Text
+              style={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: AppColors.text })}
+            >
               {t.translate('try_again')}
             </Text>
           </Pressable>
@@ -66,7 +63,7 @@ const QuestionBody = observer(function QuestionBody({ store }: { store: GHQStore
   const questionStyle = copyTextStyle(textTheme.titleLarge, {
     family: FontFamily.merriweather,
     weight: 700,
-    color: DARK,
+    color: AppColors.text,
   });
   return (
     <View style={styles.body}>
@@ -77,7 +74,10 @@ const QuestionBody = observer(function QuestionBody({ store }: { store: GHQStore
             <View
               key={i}
               testID={done ? 'ghq-segment-done' : 'ghq-segment'}
-              style={[styles.segment, { backgroundColor: done ? YELLOW : YELLOW_FAINT }]}
+              style={[
+                styles.segment,
+                { backgroundColor: done ? AppColors.ghqYellow : AppColors.ghqYellowFaint },
+              ]}
             />
           );
         })}
@@ -124,7 +124,11 @@ function SelectOptionWidget({
   testID: string;
 }) {
   const { textTheme } = useAppTheme();
-  const nameStyle = copyTextStyle(textTheme.bodyMedium, { weight: 600, fontSize: 14, color: DARK });
+  const nameStyle = copyTextStyle(textTheme.bodyMedium, {
+    weight: 600,
+    fontSize: 14,
+    color: AppColors.text,
+  });
   return (
     <Pressable
       role="radio"
@@ -134,7 +138,9 @@ function SelectOptionWidget({
       testID={testID}
       style={[styles.option, chosen ? styles.optionChosen : styles.optionPlain]}
     >
-      <View style={[styles.circle, { borderColor: chosen ? CHOSEN_LINE : DARK }]}>
+      <View
+        style={[styles.circle, { borderColor: chosen ? AppColors.ghqChosenLine : AppColors.text }]}
+      >
         {chosen ? (
           <Image
             source={assetSource('assets/images/blue_check.png')}
@@ -153,7 +159,7 @@ function SelectOptionWidget({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: AppColors.ghqPage },
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   title: { flex: 1, textAlign: 'center' },
   appBarEnd: { width: 50 },
@@ -177,8 +183,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  optionChosen: { backgroundColor: CHOSEN_FILL, borderColor: CHOSEN_LINE },
-  optionPlain: { backgroundColor: AppColors.white, borderColor: DARK },
+  optionChosen: { backgroundColor: AppColors.ghqChosenFill, borderColor: AppColors.ghqChosenLine },
+  optionPlain: { backgroundColor: AppColors.white, borderColor: AppColors.text },
   circle: {
     width: 20,
     height: 20,

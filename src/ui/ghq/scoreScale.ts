@@ -3,10 +3,11 @@ import type {
   SelfAssessmentsLastestScoreResult,
 } from '../../models/selfAssessment/SelfAssessmentsLastestScoreResult';
 import type { AssessmentResultType } from '../../models/selfAssessment/enums';
+import { AppColors } from '../../constants/AppColors';
 
-export const SCALE_GREEN = '#27AD44';
-export const SCALE_ORANGE = '#FF9F00';
-export const SCALE_RED = '#F14646';
+export const SCALE_GREEN = AppColors.scaleGreen;
+export const SCALE_ORANGE = AppColors.scaleOrange;
+export const SCALE_RED = AppColors.scaleRed;
 
 /** Width the scale's labels and margins take from the screen. */
 const SCALE_INSET = 72;
@@ -82,9 +83,9 @@ export function scoreGradient(latest: SelfAssessmentsLastestScoreResult | undefi
 
 // The verdict colours are too light for small text; text takes a darker shade of each.
 const textShades: Record<string, string> = {
-  [SCALE_GREEN]: '#1E7B33',
-  [SCALE_ORANGE]: '#9A5A00',
-  [SCALE_RED]: '#C02626',
+  [SCALE_GREEN]: AppColors.scaleGreenText,
+  [SCALE_ORANGE]: AppColors.scaleOrangeText,
+  [SCALE_RED]: AppColors.scaleRedText,
 };
 
 /** A verdict colour as small text may show it (4.5:1 on white and cream). */

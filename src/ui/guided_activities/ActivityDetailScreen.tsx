@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { CustomHTMLTagStyle } from '../../constants/AppTheme';
@@ -59,15 +60,19 @@ export const ActivityDetailScreen = observer(function ActivityDetailScreen(_: {
             <Text style={styles.muted}>{activityDuration(chat, activity.durationInSeconds)}</Text>
           </View>
           <Gap height={8} />
-          <FitText style={styles.name} minimumFontScale={0.5} testID="activity-name">
+          <FitText weight={700} style={styles.name} minimumFontScale={0.5} testID="activity-name">
             {activity.name ?? ''}
           </FitText>
           <Gap height={16} />
-          <Text style={styles.heading}>{t.translate('how_does_the_activity_help')}</Text>
+          <Text weight={700} style={styles.heading}>
+            {t.translate('how_does_the_activity_help')}
+          </Text>
           <Gap height={8} />
           <HtmlText html={description} tagStyles={htmlStyles} testID="activity-description" />
           <Gap height={16} />
-          <Text style={styles.heading}>{t.translate('together_we_will_unpack')}</Text>
+          <Text weight={700} style={styles.heading}>
+            {t.translate('together_we_will_unpack')}
+          </Text>
           <Gap height={8} />
           <FlatList
             horizontal
@@ -100,7 +105,9 @@ export const ActivityDetailScreen = observer(function ActivityDetailScreen(_: {
                 onPress={() => store.viewPastEntries()}
                 style={styles.link}
               >
-                <Text style={styles.linkText}>{t.translate('view_past_entries')}</Text>
+                <Text weight={700} style={styles.linkText}>
+                  {t.translate('view_past_entries')}
+                </Text>
               </Pressable>
             ) : null}
           </>
@@ -123,13 +130,13 @@ const styles = StyleSheet.create({
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   muted: { color: AppColors.secondaryText, fontSize: 12 },
   clock: { width: 12, height: 12 },
-  name: { fontSize: 22, fontWeight: '700', color: AppColors.text },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.text },
+  name: { fontSize: 22, color: AppColors.text },
+  heading: { fontSize: 16, color: AppColors.text },
   chips: { height: 35, flexGrow: 0 },
   chipsContent: { gap: 12, alignItems: 'center' },
   chip: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
   chipText: { fontSize: 12, color: AppColors.text },
   bottom: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 8 },
-  link: { alignItems: 'center', paddingVertical: 12 },
-  linkText: { textDecorationLine: 'underline', fontWeight: '700', color: AppColors.text },
+  link: { alignItems: 'center', justifyContent: 'center', minHeight: 44, paddingVertical: 12 },
+  linkText: { textDecorationLine: 'underline', color: AppColors.text },
 });

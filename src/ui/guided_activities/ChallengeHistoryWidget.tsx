@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppColors } from '../../constants/AppColors';
+import { Text } from '../../shared/widgets/Text';
 
 import { useScreenStore } from '../../utils/app/useScreenStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ChallengeHistoryStore } from '../../stores/guided_activities/ChallengeStores';
-import { argb } from '../../shared/utils/HexColor';
-
-const DONE_FILL = argb(0xff3998ff);
-const OPEN_FILL = argb(0x14252d3b);
-const OPEN_TEXT = argb(0xff252d3b);
 
 /** The seven challenge days; a filled cell is a finished listen. */
 export const ChallengeHistoryWidget = observer(function ChallengeHistoryWidget({
@@ -24,12 +21,21 @@ export const ChallengeHistoryWidget = observer(function ChallengeHistoryWidget({
         <View
           key={i}
           testID={`challenge-day-${i + 1}${done ? '-done' : ''}`}
-          style={[styles.cell, { backgroundColor: done ? DONE_FILL : OPEN_FILL }]}
+          style={[
+            styles.cell,
+            { backgroundColor: done ? AppColors.challengeDoneFill : AppColors.challengeOpenFill },
+          ]}
         >
-          <Text style={[styles.label, done ? styles.doneText : styles.openText]}>
+          <Text
+            weight={done ? 700 : 400}
+            style={[styles.label, done ? styles.doneText : styles.openText]}
+          >
             {t.translate('challenge_day')}
           </Text>
-          <Text style={[styles.day, done ? styles.doneText : styles.openText]}>
+          <Text
+            weight={done ? 700 : 400}
+            style={[styles.day, done ? styles.doneText : styles.openText]}
+          >
             {i === days.length - 1 ? '🎉' : String(i + 1)}
           </Text>
         </View>
@@ -59,6 +65,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 8 },
   day: { fontSize: 12 },
-  doneText: { color: '#FFFFFF', fontWeight: '700' },
-  openText: { color: OPEN_TEXT, fontWeight: '400' },
+  doneText: { color: AppColors.white },
+  openText: { color: AppColors.text },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import type { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
@@ -15,7 +16,11 @@ import { FitText } from '../../shared/widgets/FitText';
 
 function OneLine({ text, bold = false }: { text: string; bold?: boolean }) {
   return (
-    <FitText style={[styles.line, bold && styles.bold]} minimumFontScale={0.6}>
+    <FitText
+      weight={bold ? 700 : undefined}
+      style={[styles.line, bold && styles.bold]}
+      minimumFontScale={0.6}
+    >
       {text}
     </FitText>
   );
@@ -43,7 +48,9 @@ export const StartChallengeScreen = observer(function StartChallengeScreen(_: {
           onPressed={() => store.letsDoIt()}
         />
         <Pressable testID="maybe-later" onPress={() => store.maybeLater()} style={styles.tap}>
-          <Text style={styles.bold}>{t.translate('maybe_later')}</Text>
+          <Text weight={700} style={styles.bold}>
+            {t.translate('maybe_later')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -98,7 +105,9 @@ export const ChallengeResultScreen = observer(function ChallengeResultScreen(_: 
         onPress={() => store.continueToFeedback()}
         style={styles.wideTap}
       >
-        <Text style={styles.bold}>{t.translate('continue')}</Text>
+        <Text weight={700} style={styles.bold}>
+          {t.translate('continue')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -109,7 +118,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 24, alignItems: 'stretch' },
   line: { textAlign: 'center', color: AppColors.text, fontSize: 16, marginVertical: 4 },
-  bold: { fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  bold: { color: AppColors.text, textAlign: 'center' },
   bottom: { paddingHorizontal: 24, paddingBottom: 24 },
   tap: { alignItems: 'center', paddingVertical: 16 },
   wideTap: { alignItems: 'center', paddingVertical: 24, marginHorizontal: 24 },

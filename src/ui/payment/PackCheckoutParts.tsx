@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
@@ -11,7 +12,7 @@ import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareSto
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 
 /** The green of a held coupon and of a plan the user has. */
-export const SUBSCRIBED_GREEN = '#2E9B5B';
+export const SUBSCRIBED_GREEN = AppColors.subscribedGreen;
 
 /**
  * The coupon of a pack checkout: the code field, its apply control, the gateway's answer and,
@@ -34,7 +35,9 @@ export const CouponBox = observer(function CouponBox({
   const result = store.verifyPaymentCouponResult;
   return (
     <View style={style}>
-      <Text style={styles.bold}>{t.translate('have_a_coupon_code')}</Text>
+      <Text weight={700} style={styles.bold}>
+        {t.translate('have_a_coupon_code')}
+      </Text>
       <View style={[styles.couponRow, filledApply && styles.couponRowFilled]}>
         <TextInput
           testID={`${testIDPrefix}coupon-field`}
@@ -53,7 +56,7 @@ export const CouponBox = observer(function CouponBox({
             void store.verifyPaymentCoupon();
           }}
         >
-          <Text style={filledApply ? styles.applyFilledText : styles.apply}>
+          <Text weight={700} style={filledApply ? styles.applyFilledText : styles.apply}>
             {t.translate('apply')}
           </Text>
         </Pressable>
@@ -99,8 +102,10 @@ const CostSummary = observer(function CostSummary({
       </View>
       <View style={styles.divider} />
       <View style={styles.summaryRow}>
-        <Text style={styles.bold}>Total cost</Text>
-        <Text testID={`${testIDPrefix}summary-total`} style={styles.bold}>
+        <Text weight={700} style={styles.bold}>
+          Total cost
+        </Text>
+        <Text weight={700} testID={`${testIDPrefix}summary-total`} style={styles.bold}>
           {`${symbol ?? ''}${twoDecimals(store.chargedAmount)}`}
         </Text>
       </View>
@@ -137,7 +142,7 @@ export function RefundPolicyLink({
 }
 
 const styles = StyleSheet.create({
-  bold: { fontWeight: '700', color: AppColors.text },
+  bold: { color: AppColors.text },
   couponRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -148,7 +153,7 @@ const styles = StyleSheet.create({
   },
   couponRowFilled: { paddingHorizontal: 0, paddingLeft: 12 },
   field: { flex: 1, paddingVertical: 10 },
-  apply: { fontWeight: '700', color: AppColors.secondary },
+  apply: { color: AppColors.secondary },
   applyFilled: {
     margin: 4,
     paddingHorizontal: 12,
@@ -156,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.secondary,
   },
-  applyFilledText: { color: AppColors.white, fontWeight: '700' },
+  applyFilledText: { color: AppColors.white },
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -21,6 +22,8 @@ import { CouponBox, RefundPolicyLink, SUBSCRIBED_GREEN } from './PackCheckoutPar
 import { preventiveCareStore } from './preventiveCareStore';
 import { StandInCheckoutSheet } from './StandInCheckoutSheet';
 import { FitText } from '../../shared/widgets/FitText';
+import { BusyButton } from '../../widgets/BusyButton';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 
 const FAQ: [string, string][] = [
   ['who_are_the_helpers', 'helpers_are_first_aid_providers'],
@@ -58,16 +61,16 @@ const ProductTile = observer(function ProductTile({
   return (
     <Pressable
       testID={`product-tile-${product.id}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       onPress={() => store.chooseProduct(product)}
       style={[styles.tile, selected && styles.tileSelected]}
     >
-      <Text numberOfLines={1} style={styles.bold}>
+      <Text weight={700} numberOfLines={1} style={styles.bold}>
         {product.name}
       </Text>
       <View style={styles.priceRow}>
-        <Text style={styles.price}>
+        <Text weight={700} style={styles.price}>
           {wholeAmount(product.currencySymbol, product.currentPrice)}
         </Text>
         <Text style={styles.struck}>{wholeAmount(product.currencySymbol, product.price)}</Text>
@@ -118,7 +121,7 @@ function ReviewItem({ review }: { review: AppReview }) {
       <View style={styles.priceRow}>
         <CachedNetworkImage url={review.imageSrc ?? ''} style={styles.avatar} />
         <View>
-          <Text numberOfLines={1} style={styles.bold}>
+          <Text weight={700} numberOfLines={1} style={styles.bold}>
             {review.name}
           </Text>
           <Image source={assetSource('assets/images/stars_yellow.png')} style={styles.stars} />
@@ -135,13 +138,17 @@ function FrequentlyAskedAnsweredBox() {
   return (
     <View>
       <Pressable testID="faq-toggle" onPress={() => setOpen(!open)} style={styles.faqHeading}>
-        <Text style={styles.bold}>{t.translate('frequently_asked_answered')}</Text>
+        <Text weight={700} style={styles.bold}>
+          {t.translate('frequently_asked_answered')}
+        </Text>
         <Text>{open ? '▲' : '▼'}</Text>
       </Pressable>
       {open
         ? FAQ.map(([question, answer]) => (
             <View key={question} style={styles.faqItem}>
-              <Text style={styles.bold}>{t.translate(question)}</Text>
+              <Text weight={700} style={styles.bold}>
+                {t.translate(question)}
+              </Text>
               <Text>{t.translate(answer)}</Text>
             </View>
           ))
@@ -159,14 +166,11 @@ const PayArea = observer(function PayArea({ store }: { store: PreventiveCareStor
         {store.isSubscribeLoading ? (
           <SmallProgressIndicatorWidget />
         ) : (
-          <Pressable
+          <ElevatedButtonCustom
             testID="payment-confirm-retry"
-            accessibilityRole="button"
-            onPress={() => void store.confirmPayments()}
-            style={[styles.pay, styles.payEnabled]}
-          >
-            <Text style={styles.payText}>{t.translate('retry')}</Text>
-          </Pressable>
+            title={t.translate('retry')}
+            onPressed={() => void store.confirmPayments()}
+          />
         )}
       </View>
     );
@@ -179,23 +183,13 @@ const PayArea = observer(function PayArea({ store }: { store: PreventiveCareStor
           {store.paymentError}
         </Text>
       ) : null}
-      <Pressable
+      <BusyButton
         testID="preventive-pay"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        onPress={() => {
-          if (enabled) void store.pay();
-        }}
-        style={[styles.pay, enabled && styles.payEnabled]}
-      >
-        {enabled && store.isSubscribeLoading ? (
-          <SmallProgressIndicatorWidget />
-        ) : (
-          <Text style={[styles.payText, !enabled && styles.payTextDisabled]}>
-            {t.translate('subscribe')}
-          </Text>
-        )}
-      </Pressable>
+        title={t.translate('subscribe')}
+        isEnable={enabled}
+        isBusy={enabled && store.isSubscribeLoading}
+        onPressed={() => void store.pay()}
+      />
     </View>
   );
 });
@@ -218,22 +212,31 @@ export const PreventiveCareScreen = observer(function PreventiveCareScreen() {
           source={assetSource('assets/images/helper_chat_big_icon.png')}
           style={styles.bigIcon}
         />
-        <Text style={styles.title}>{t.translate('preventive_care')}</Text>
+        <Text weight={700} style={styles.title}>
+          {t.translate('preventive_care')}
+        </Text>
         <FitText minimumFontScale={0.75}>{t.translate('super_affordable')}</FitText>
         <PricingBox store={store} />
-        <Text style={styles.bold}>{t.translate('why_choose_this_pack')}</Text>
+        <Text weight={700} style={styles.bold}>
+          {t.translate('why_choose_this_pack')}
+        </Text>
         {REASONS.map(([icon, text]) => (
           <View key={text} style={styles.priceRow}>
             <Image source={assetSource(icon)} style={styles.reasonIcon} />
             <Text style={styles.flex}>{t.translate(text)}</Text>
           </View>
         ))}
-        <Text style={styles.bold}>{t.translate('our_users_love_our_helpers')}</Text>
+        <Text weight={700} style={styles.bold}>
+          {t.translate('our_users_love_our_helpers')}
+        </Text>
         <FlatList
           horizontal
           data={store.appReviews ?? []}
           keyExtractor={(review, index) => `${review.name ?? ''}-${index}`}
           renderItem={({ item }) => <ReviewItem review={item} />}
+          // A strip that only scrolls takes the focus, so the keyboard can scroll it too.
+          tabIndex={0}
+          aria-label={t.translate('our_users_love_our_helpers')}
           ItemSeparatorComponent={() => <View style={styles.tileGap} />}
           showsHorizontalScrollIndicator={false}
         />
@@ -261,8 +264,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 24, gap: 16 },
   bigIcon: { width: 72, height: 72, borderRadius: 12 },
-  title: { fontSize: 22, fontWeight: '700', color: AppColors.text },
-  bold: { fontWeight: '700', color: AppColors.text },
+  title: { fontSize: 22, color: AppColors.text },
+  bold: { color: AppColors.text },
   tile: {
     width: 200,
     height: 138,
@@ -275,7 +278,7 @@ const styles = StyleSheet.create({
   tileSelected: { borderColor: AppColors.secondary, borderWidth: 2 },
   tileGap: { width: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  price: { fontSize: 24, fontWeight: '700' },
+  price: { fontSize: 24 },
   struck: { textDecorationLine: 'line-through', color: AppColors.secondaryText },
   strip: { backgroundColor: AppColors.primary, paddingHorizontal: 8, borderRadius: 6 },
   current: { backgroundColor: SUBSCRIBED_GREEN, color: AppColors.white },
@@ -298,19 +301,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.placeholderBase,
   },
-  link: { fontSize: 12, color: '#1A5FD0', textDecorationLine: 'underline' },
+  link: { fontSize: 12, color: AppColors.paymentLink, textDecorationLine: 'underline' },
   bottom: { padding: 16, gap: 8 },
   logo: { width: 80, height: 18 },
   error: { color: AppColors.error },
   confirming: { gap: 8 },
-  pay: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: AppColors.disabledButtonFill,
-  },
-  payEnabled: { backgroundColor: AppColors.secondary },
-  payText: { color: AppColors.white, fontWeight: '600' },
-  payTextDisabled: { color: AppColors.disabledButtonText },
 });

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
 import { twoDecimals } from '../../stores/payment/money';
@@ -23,24 +25,28 @@ export function StandInCheckoutSheet() {
   return (
     <View testID="checkout-sheet" style={styles.backdrop}>
       <View style={styles.sheet}>
-        <Text style={styles.title}>Checkout</Text>
-        <Text testID="checkout-amount" style={styles.amount}>
+        <Text weight={700} style={styles.title}>
+          Checkout
+        </Text>
+        <Text weight={700} testID="checkout-amount" style={styles.amount}>
           {twoDecimals(options.amount)}
         </Text>
         <Text>Order {options.order_id}</Text>
-        <Pressable testID="checkout-pay" style={styles.button} onPress={() => standIn.succeed()}>
-          <Text style={styles.buttonText}>Pay</Text>
-        </Pressable>
-        <Pressable
+        <ElevatedButtonCustom
+          testID="checkout-pay"
+          title="Pay"
+          onPressed={() => standIn.succeed()}
+        />
+        <ElevatedButtonCustom
           testID="checkout-fail"
-          style={styles.button}
-          onPress={() => standIn.fail(FAILURE_CODE, 'Payment failed')}
-        >
-          <Text style={styles.buttonText}>Fail with code {FAILURE_CODE}</Text>
-        </Pressable>
-        <Pressable testID="checkout-cancel" style={styles.button} onPress={() => standIn.cancel()}>
-          <Text style={styles.buttonText}>Cancel</Text>
-        </Pressable>
+          title={`Fail with code ${FAILURE_CODE}`}
+          onPressed={() => standIn.fail(FAILURE_CODE, 'Payment failed')}
+        />
+        <ElevatedButtonCustom
+          testID="checkout-cancel"
+          title="Cancel"
+          onPressed={() => standIn.cancel()}
+        />
       </View>
     </View>
   );
@@ -53,13 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.loadingBackdrop,
   },
   sheet: { backgroundColor: AppColors.white, padding: 24, gap: 12, borderRadius: 16 },
-  title: { fontSize: 18, fontWeight: '700' },
-  amount: { fontSize: 28, fontWeight: '700' },
-  button: {
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: AppColors.secondary,
-  },
-  buttonText: { color: AppColors.white, fontWeight: '600' },
+  title: { fontSize: 18 },
+  amount: { fontSize: 28 },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -59,7 +60,9 @@ export const HelperPremiumPlanScreen = observer(function HelperPremiumPlanScreen
     <View testID="route-/helperPremiumPlan" style={styles.page}>
       <View style={styles.bar}>
         <CustomBackButton testID="premium-back" />
-        <Text style={styles.title}>{t.translate('get_premium_care')}</Text>
+        <Text weight={700} style={styles.title}>
+          {t.translate('get_premium_care')}
+        </Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <Text>{t.translate('with_unlimited_helper_chat_support')}</Text>
@@ -73,7 +76,7 @@ export const HelperPremiumPlanScreen = observer(function HelperPremiumPlanScreen
               {item.imageSrc ? (
                 <CachedNetworkImage url={item.imageSrc} style={styles.avatar} />
               ) : null}
-              <Text numberOfLines={1} style={styles.bold}>
+              <Text weight={700} numberOfLines={1} style={styles.bold}>
                 {item.name}
               </Text>
               <Text numberOfLines={4}>{item.reviewText}</Text>
@@ -97,7 +100,9 @@ export const HelperPremiumPlanScreen = observer(function HelperPremiumPlanScreen
                 style={[styles.card, isSelected && styles.cardSelected]}
               >
                 {card.tag ? <Text style={styles.tag}>{t.translate(card.tag)}</Text> : null}
-                <Text style={styles.bold}>{t.translate(card.title)}</Text>
+                <Text weight={700} style={styles.bold}>
+                  {t.translate(card.title)}
+                </Text>
                 <Text testID={`premium-plan-${period}-price`}>
                   {`${detail.storePrice ?? ''}/${period === 'daily' ? unit.toLowerCase() : unit}`}
                 </Text>
@@ -137,19 +142,25 @@ export const HelperPremiumPlanScreen = observer(function HelperPremiumPlanScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 16 },
-  title: { fontWeight: '700', fontSize: 18, color: AppColors.text },
+  title: { fontSize: 18, color: AppColors.text },
   content: { padding: 24, gap: 16 },
   gap: { width: 16 },
-  review: { width: 260, padding: 12, borderRadius: 12, backgroundColor: '#FDECEC', gap: 6 },
+  review: {
+    width: 260,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.premiumReview,
+    gap: 6,
+  },
   avatar: { width: 48, height: 48 },
-  bold: { fontWeight: '700', color: AppColors.text },
-  card: { padding: 16, borderRadius: 12, backgroundColor: '#FFF8D6', gap: 4 },
+  bold: { color: AppColors.text },
+  card: { padding: 16, borderRadius: 12, backgroundColor: AppColors.premiumCard, gap: 4 },
   cardSelected: { backgroundColor: AppColors.primary },
   tag: { alignSelf: 'flex-start', backgroundColor: AppColors.primary, paddingHorizontal: 6 },
   struck: { textDecorationLine: 'line-through', color: AppColors.secondaryText },
   save: {
     alignSelf: 'flex-end',
-    backgroundColor: '#1A5FD0',
+    backgroundColor: AppColors.premiumButton,
     color: AppColors.white,
     paddingHorizontal: 6,
   },

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { FontFamily } from '../../constants/AppFonts';
@@ -112,7 +113,7 @@ function SelfAssessmentsHeader({
         </View>
       ) : (
         <View style={styles.letterBox}>
-          <Text style={styles.letter} testID="assessment-letter">
+          <Text weight={700} style={styles.letter} testID="assessment-letter">
             {firstCharacter(name) ?? ''}
           </Text>
         </View>
@@ -140,13 +141,13 @@ function SelfAssessmentsHeader({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF4C2' },
+  page: { flex: 1, backgroundColor: AppColors.assessmentDetailPage },
   flex: { flex: 1 },
   header: { height: 260 },
   imageFrame: { position: 'absolute', top: 36, bottom: 0, left: 0, right: 0, alignItems: 'center' },
   image: { height: '100%', aspectRatio: 4 / 3 },
   letterBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontSize: 120, fontWeight: '700', color: AppColors.text },
+  letter: { fontSize: 120, color: AppColors.text },
   headerButton: { position: 'absolute', top: 36, padding: 4 },
   closeButton: { left: 24 },
   shareButton: { right: 24 },
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
   begin: {
     height: 51,
     borderRadius: 12,
-    backgroundColor: '#2E2800',
+    backgroundColor: AppColors.secondary,
     alignItems: 'center',
     justifyContent: 'center',
   },

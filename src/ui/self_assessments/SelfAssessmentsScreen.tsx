@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -30,8 +31,6 @@ import {
   resultScoreRow,
 } from './assessmentTexts';
 import { seftAssessmentsStore } from './selfAssessmentStores';
-
-const DARK = AppColors.text;
 
 /** The self-assessment catalogue: the last results, two outside forms, the assessments. */
 export const SelfAssessmentsScreen = observer(function SelfAssessmentsScreen() {
@@ -87,7 +86,12 @@ const PreviousAssessmentsBox = observer(function PreviousAssessmentsBox({
   const now = new Date();
   return (
     <View testID="previous-assessments">
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text
+        weight={700}
+        family={FontFamily.merriweather}
+        style={styles.sectionTitle}
+        accessibilityRole="header"
+      >
         Last Assessment
       </Text>
       {items.map((result, i) => (
@@ -110,13 +114,13 @@ function PreviousResultCard({ result, now }: { result: SelfAssessmentsScoreResul
       style={styles.resultCard}
       testID={`previous-assessment-${result.id ?? 0}`}
     >
-      <Text style={styles.resultName} numberOfLines={2}>
+      <Text weight={700} style={styles.resultName} numberOfLines={2}>
         {result.name ?? ''}
       </Text>
       <View style={styles.halves}>
         <View style={styles.scorePanel}>
-          <Text style={styles.bold}>{`${result.score ?? 0} Point`}</Text>
-          <View style={styles.cells}>
+          <Text weight={700} style={styles.bold}>{`${result.score ?? 0} Point`}</Text>
+          <View style={styles.cells} testID={`previous-assessment-${result.id ?? 0}-cells`}>
             {Array.from({ length: row.cellCount }, (_, i) => (
               <View key={i} style={styles.cell}>
                 {i === row.markedCell ? (
@@ -133,13 +137,13 @@ function PreviousResultCard({ result, now }: { result: SelfAssessmentsScoreResul
         </View>
         <View style={styles.resultTexts}>
           <Text style={styles.small}>{date ? relativeTimeText(date, now) : 'Today'}</Text>
-          <Text style={styles.bold} numberOfLines={1}>
+          <Text weight={700} style={styles.bold} numberOfLines={1}>
             {result.result ?? ''}
           </Text>
           {result.isNeedRepeat === true && date ? (
             <Text style={styles.small} testID="previous-assessment-repeat">
               {'Repeat in '}
-              <Text style={styles.repeat}>{`${repeatInDays(date, now)} days`}</Text>
+              <Text weight={700} style={styles.repeat}>{`${repeatInDays(date, now)} days`}</Text>
             </Text>
           ) : null}
         </View>
@@ -201,7 +205,12 @@ function FormCard({
       >
         <View style={styles.formTop}>
           <Image source={assetSource('assets/images/selfAssessIcon.png')} style={styles.formIcon} />
-          <Text style={[styles.bold, styles.grow]} numberOfLines={2} ellipsizeMode="tail">
+          <Text
+            weight={700}
+            style={[styles.bold, styles.grow]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
             {title}
           </Text>
         </View>
@@ -213,7 +222,6 @@ function FormCard({
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
-        hitSlop={8}
         style={styles.formClose}
         testID={`${testID}-close`}
       >
@@ -227,7 +235,12 @@ function AssessmentsGroup({ group }: { group: SelfAssessmentsType }) {
   const title = group.issueType ? group.issueType : 'Default';
   return (
     <View style={styles.group} testID={`assessment-group-${title}`}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text
+        weight={700}
+        family={FontFamily.merriweather}
+        style={styles.sectionTitle}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       {(group.issues ?? []).map((item, i) => (
@@ -249,7 +262,7 @@ function AssessmentCard({ item }: { item: SelfAssessmentsItem }) {
     >
       <Thumbnail url={item.imageUrl} name={item.name} />
       <View style={styles.grow}>
-        <Text style={styles.bold} numberOfLines={1}>
+        <Text weight={700} style={styles.bold} numberOfLines={1}>
           {item.name ?? ''}
         </Text>
         <Text style={styles.small} numberOfLines={1}>
@@ -268,7 +281,11 @@ function AssessmentCard({ item }: { item: SelfAssessmentsItem }) {
 /** The picture, or the name's first letter without one or when it fails to load. */
 function Thumbnail({ url, name }: { url: string | undefined; name: string | undefined }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  const letter = <Text style={styles.thumbLetter}>{firstCharacter(name) ?? ''}</Text>;
+  const letter = (
+    <Text weight={700} style={styles.thumbLetter}>
+      {firstCharacter(name) ?? ''}
+    </Text>
+  );
   if (!url || state === 'failed') return <View style={styles.thumb}>{letter}</View>;
   return (
     <View style={styles.thumb}>
@@ -325,15 +342,13 @@ const styles = StyleSheet.create({
   panelTop: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: AppColors.assessmentListGround,
     paddingHorizontal: 16,
     paddingTop: 16,
   },
   sectionTitle: {
-    fontFamily: FontFamily.merriweather,
     fontSize: 18,
-    fontWeight: '700',
-    color: DARK,
+    color: AppColors.text,
     marginVertical: 8,
   },
   resultCard: {
@@ -342,21 +357,40 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 8,
   },
-  resultName: { fontWeight: '700', color: DARK, fontSize: 15, marginBottom: 8 },
+  resultName: { color: AppColors.text, fontSize: 15, marginBottom: 8 },
   halves: { flexDirection: 'row', gap: 8 },
-  scorePanel: { flex: 1, backgroundColor: '#FFF8E1', borderRadius: 8, padding: 8, gap: 6 },
+  scorePanel: {
+    flex: 1,
+    backgroundColor: AppColors.assessmentScorePanel,
+    borderRadius: 8,
+    padding: 8,
+    gap: 6,
+  },
   cells: { flexDirection: 'row' },
   cell: { flex: 1, height: 10, alignItems: 'center' },
   marker: { width: 10, height: 10, resizeMode: 'contain' },
   resultTexts: { flex: 1, gap: 4, justifyContent: 'center' },
-  bold: { fontWeight: '700', color: DARK },
+  bold: { color: AppColors.text },
   small: { fontSize: 12, color: AppColors.hintText },
-  repeat: { fontWeight: '700', color: readableVerdictColour(SCALE_ORANGE) },
+  repeat: { fontSize: 12, color: readableVerdictColour(SCALE_ORANGE) },
   grow: { flex: 1 },
-  formCard: { backgroundColor: '#FFF8E1', borderRadius: 12, marginVertical: 8 },
+  formCard: {
+    backgroundColor: AppColors.assessmentScorePanel,
+    borderRadius: 12,
+    marginVertical: 8,
+  },
   formTap: { padding: 16, paddingRight: 44, minHeight: 110 },
-  formClose: { position: 'absolute', top: 16, right: 16 },
-  tinted: { backgroundColor: '#EAF5FF' },
+  // A 44-wide tap area around the 18-wide icon, set out so the icon keeps its place.
+  formClose: {
+    position: 'absolute',
+    top: 3,
+    right: 3,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tinted: { backgroundColor: AppColors.assessmentTinted },
   formTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   formIcon: { width: 32, height: 32, resizeMode: 'contain' },
   closeIcon: { width: 18, height: 18, resizeMode: 'contain' },
@@ -369,7 +403,7 @@ const styles = StyleSheet.create({
     height: 28,
     resizeMode: 'contain',
   },
-  group: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: '#F7F7F7' },
+  group: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: AppColors.assessmentListGround },
   assessmentCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -383,11 +417,11 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 8,
-    backgroundColor: '#FFF4C2',
+    backgroundColor: AppColors.assessmentThumb,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  thumbLetter: { fontSize: 28, fontWeight: '700', color: DARK },
+  thumbLetter: { fontSize: 28, color: AppColors.text },
   skeletonCard: { marginVertical: 6 },
 });

@@ -49,6 +49,15 @@ describe('the self-assessment list', () => {
       'Repeat in 4 days',
     );
     expect(within(due).getAllByTestId('previous-assessment-marker')).toHaveLength(1);
+    // Its 5 points sit on the assessment's whole scale, 0 to 12, not on its band's span.
+    const cells = screen.getByTestId('previous-assessment-1-cells').children;
+    expect(cells).toHaveLength(13);
+    expect(
+      cells.findIndex(
+        (cell: (typeof cells)[number]) =>
+          within(cell).queryByTestId('previous-assessment-marker') !== null,
+      ),
+    ).toBe(5);
     expect(
       within(screen.getByTestId('previous-assessment-2')).getByText('20 days ago'),
     ).toBeTruthy();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { AppConfig } from '../../constants/AppConfig';
@@ -17,6 +18,8 @@ import { expiryDate } from '../../stores/subscription/SubscriptionStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
+import { OutlinedButtonCustom } from '../../widgets/OutlinedButtonCustom';
 import { SmallProgressIndicatorWidget } from '../../widgets/SmallProgressIndicatorWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import {
@@ -79,8 +82,8 @@ const ExpertPlans = observer(function ExpertPlans({
           <Pressable
             key={`${id}-${index}`}
             testID={`manage-expert-${id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: selected === id }}
+            role="radio"
+            aria-checked={selected === id}
             style={styles.card}
             onPress={() => {
               select(id);
@@ -90,7 +93,9 @@ const ExpertPlans = observer(function ExpertPlans({
               if (session) store.setExpertSessionItem(session);
             }}
           >
-            <Text style={styles.bold}>{plan.expertName}</Text>
+            <Text weight={700} style={styles.bold}>
+              {plan.expertName}
+            </Text>
             <Text>{store.isExpertSessionLoading ? '…' : sessionTime(session)}</Text>
             {active ? (
               <Text
@@ -168,10 +173,8 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
         <ExpertPlans store={store} selected={selected} select={setSelected} />
         <Pressable
           testID="manage-preventive"
-          accessibilityRole="radio"
-          accessibilityState={{
-            selected: selected === (chat?.subscriptionId ?? 0) && selected >= 0,
-          }}
+          role="radio"
+          aria-checked={selected === (chat?.subscriptionId ?? 0) && selected >= 0}
           style={styles.card}
           onPress={() => {
             setSelected(chat?.subscriptionId ?? 0);
@@ -179,7 +182,9 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
             store.setPreventiveCare(true);
           }}
         >
-          <Text style={styles.bold}>{t.translate('preventive_care')}</Text>
+          <Text weight={700} style={styles.bold}>
+            {t.translate('preventive_care')}
+          </Text>
           {chat?.canChatOrPathway === true ? (
             <Text>{`${t.translate('expires_on')} ${expiryDate(chat) ?? ''}`}</Text>
           ) : null}
@@ -188,7 +193,9 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
           </Text>
         </Pressable>
         <View style={styles.card}>
-          <Text style={styles.bold}>{t.translate('self_care')}</Text>
+          <Text weight={700} style={styles.bold}>
+            {t.translate('self_care')}
+          </Text>
           <Text>{t.translate('never_expires')}</Text>
           <Text>{t.translate('currently_subscribed')}</Text>
         </View>
@@ -220,24 +227,21 @@ export const ManageSubscriptionScreen = observer(function ManageSubscriptionScre
             {t.translate('ask_us')}
           </Text>
         </Text>
-        <Pressable
+        <ElevatedButtonCustom
           testID="manage-renew"
-          style={styles.button}
-          onPress={() => routes.push(R.preventiveCareScreen)}
-        >
-          <Text style={styles.buttonText}>{t.translate('renew_subscription')}</Text>
-        </Pressable>
-        <Pressable
+          title={t.translate('renew_subscription')}
+          onPressed={() => routes.push(R.preventiveCareScreen)}
+        />
+        <OutlinedButtonCustom
           testID="manage-other-plans"
-          style={styles.outlined}
-          onPress={() => routes.push(R.subscriptionScreen)}
-        >
-          <Text>{t.translate('see_other_plans')}</Text>
-        </Pressable>
+          title={t.translate('see_other_plans')}
+          onPressed={() => routes.push(R.subscriptionScreen)}
+        />
         {store.isCancelLoading ? (
           <SmallProgressIndicatorWidget />
         ) : canCancel ? (
           <Text
+            weight={700}
             testID="manage-request-cancellation"
             style={[styles.bold, styles.red, styles.centred]}
             onPress={() => {
@@ -331,11 +335,13 @@ export const CancelSubscriptionSuccessScreen = observer(function CancelSubscript
       contentContainerStyle={styles.content}
     >
       <CustomBackButton testID="cancel-success-back" />
-      <Text style={[styles.bold, styles.centred]}>
+      <Text weight={700} style={[styles.bold, styles.centred]}>
         {t.translate('your_cancellation_request_has_been_submitted')}
       </Text>
       <View style={styles.card}>
-        <Text style={styles.bold}>{t.translate('preventive_care')}</Text>
+        <Text weight={700} style={styles.bold}>
+          {t.translate('preventive_care')}
+        </Text>
         {active ? <Text>{`${t.translate('expires_on')} ${expiryDate(chat) ?? ''}`}</Text> : null}
         <Text testID="cancel-success-status" style={!active && styles.red}>
           {active ? t.translate('currently_subscribed') : t.translate('cancellation_under_review')}
@@ -358,32 +364,18 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
     boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
   },
-  bold: { fontWeight: '700', color: AppColors.text },
-  red: { color: AppColors.error },
+  bold: { color: AppColors.text },
+  red: { color: AppColors.manageSubscriptionRed },
   grey: { color: AppColors.secondaryText, fontSize: 12 },
   underline: { textDecorationLine: 'underline' },
   centred: { textAlign: 'center' },
   bottom: { padding: 16, gap: 12 },
-  button: {
-    alignItems: 'center',
-    padding: 14,
-    borderRadius: 24,
-    backgroundColor: AppColors.secondary,
-  },
-  buttonText: { color: AppColors.white, fontWeight: '600' },
-  outlined: {
-    alignItems: 'center',
-    padding: 14,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: AppColors.secondary,
-  },
   chips: { gap: 16, height: 42 },
   chip: {
     paddingHorizontal: 12,
     justifyContent: 'center',
     borderRadius: 12,
-    backgroundColor: '#FFF8D6',
+    backgroundColor: AppColors.manageSubscriptionCard,
     borderWidth: 1,
     borderColor: 'transparent',
   },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames as R } from '../../constants/RouteNames';
@@ -50,9 +51,11 @@ function CareBox({
       <View style={styles.row}>
         <Image source={assetSource(icon)} style={styles.icon} />
         <View style={styles.flex}>
-          <Text style={styles.title}>{title}</Text>
+          <Text weight={700} style={styles.title}>
+            {title}
+          </Text>
           <Text numberOfLines={1}>{description}</Text>
-          <Text testID={`care-box-${id}-price`} style={styles.chip}>
+          <Text weight={600} testID={`care-box-${id}-price`} style={styles.chip}>
             {chip}
           </Text>
         </View>
@@ -86,7 +89,9 @@ function BoxButton({
       onPress={onPress}
       style={[styles.button, green && styles.green]}
     >
-      <Text style={styles.buttonText}>{title}</Text>
+      <Text weight={600} style={styles.buttonText}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -111,7 +116,7 @@ export const SubscriptionScreen = observer(function SubscriptionScreen() {
         style={styles.header}
         resizeMode="contain"
       />
-      <Text style={[styles.title, styles.centred]}>
+      <Text weight={700} style={[styles.title, styles.centred]}>
         {t.translate('anytime_anywhere_affordable_care')}
       </Text>
       <FitText style={styles.centred} minimumFontScale={0.75}>
@@ -195,7 +200,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 24, gap: 16 },
   header: { width: '100%', height: 160 },
-  title: { fontSize: 20, fontWeight: '700', color: AppColors.text },
+  title: { fontSize: 20, color: AppColors.text },
   centred: { textAlign: 'center' },
   box: {
     backgroundColor: AppColors.white,
@@ -215,7 +220,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.primary,
     color: AppColors.secondary,
-    fontWeight: '600',
   },
   point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   check: { width: 16, height: 16 },
@@ -223,10 +227,12 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
     paddingVertical: 12,
     borderRadius: 24,
     backgroundColor: AppColors.secondary,
   },
   green: { backgroundColor: SUBSCRIBED_GREEN },
-  buttonText: { color: AppColors.white, fontWeight: '600' },
+  buttonText: { color: AppColors.white },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -10,6 +11,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
 import { subscriptionSuccessStore } from './subscriptionStores';
 import { FitText } from '../../shared/widgets/FitText';
+import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 
 const HOME_TAB = 0;
 
@@ -36,7 +38,9 @@ export const SubscriptionSuccessScreen = observer(function SubscriptionSuccessSc
           style={styles.header}
           resizeMode="contain"
         />
-        <Text style={styles.title}>{t.translate('dororuru_congratulations')}</Text>
+        <Text weight={700} style={styles.title}>
+          {t.translate('dororuru_congratulations')}
+        </Text>
         <View style={styles.row}>
           <View style={styles.shrinkable}>
             <FitText minimumFontScale={0.75}>{t.translate('you_have_unlocked_premium')}</FitText>
@@ -46,7 +50,7 @@ export const SubscriptionSuccessScreen = observer(function SubscriptionSuccessSc
         <View style={styles.card}>
           <Image source={assetSource('assets/images/icon_helper_chat.png')} style={styles.icon} />
           <View style={styles.flex}>
-            <Text numberOfLines={1} style={styles.bold}>
+            <Text weight={700} numberOfLines={1} style={styles.bold}>
               {t.translate('preventive_care')}
             </Text>
             <Text style={styles.chip}>{t.translate('subscribed')}</Text>
@@ -55,14 +59,11 @@ export const SubscriptionSuccessScreen = observer(function SubscriptionSuccessSc
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <Pressable
+        <ElevatedButtonCustom
           testID="success-chat-with-helper"
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => store.onChatWithHelperClick()}
-        >
-          <Text style={styles.buttonText}>{t.translate('chat_with_helper')}</Text>
-        </Pressable>
+          title={t.translate('chat_with_helper')}
+          onPressed={() => store.onChatWithHelperClick()}
+        />
         <Pressable
           testID="success-go-home"
           accessibilityRole="button"
@@ -71,7 +72,9 @@ export const SubscriptionSuccessScreen = observer(function SubscriptionSuccessSc
             routes.pop();
           }}
         >
-          <Text style={[styles.bold, styles.centred]}>{t.translate('go_home')}</Text>
+          <Text weight={700} style={[styles.bold, styles.centred]}>
+            {t.translate('go_home')}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -83,7 +86,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: 24, gap: 16, alignItems: 'center' },
   header: { width: '100%', height: 160 },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: AppColors.text },
+  title: { fontSize: 22, textAlign: 'center', color: AppColors.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // Leaves the badge its room when the line is long.
   shrinkable: { flexShrink: 1 },
@@ -98,7 +101,7 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
   },
   icon: { width: 56, height: 56, borderRadius: 12, backgroundColor: AppColors.secondary },
-  bold: { fontWeight: '700', color: AppColors.text },
+  bold: { color: AppColors.text },
   centred: { textAlign: 'center' },
   chip: {
     alignSelf: 'flex-start',
@@ -108,11 +111,4 @@ const styles = StyleSheet.create({
     color: AppColors.white,
   },
   bottom: { padding: 24, gap: 16 },
-  button: {
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 24,
-    backgroundColor: AppColors.secondary,
-  },
-  buttonText: { color: AppColors.white, fontWeight: '600' },
 });

@@ -10,6 +10,8 @@ export const PreferenceKeys = {
   chatPayment: '_chatPayment',
   /** The user a stored, unreported purchase belongs to. */
   chatPaymentUserId: '_chatPaymentUserId',
+  /** Store purchases already reported whose delivery the platform store has not yet taken. */
+  unfinishedPurchases: '_unfinishedPurchases',
   paymentInfo: '_paymentInfoKey',
   chatPreEvaluation: 'lastChatPreEvaluation',
   udid: 'udidKey',

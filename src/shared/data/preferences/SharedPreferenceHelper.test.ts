@@ -303,3 +303,13 @@ describe('unreported purchase', () => {
     expect(restarted.store.getKeys()).not.toContain('_chatPaymentUserId');
   });
 });
+
+it('keeps reported purchases the platform store has not finished across sign-out', async () => {
+  const helper = await freshHelper();
+  await helper.store.setString('_unfinishedPurchases', '[{"productId":"p1"}]');
+  await helper.store.setString('userProfile', '{}');
+  await helper.clear();
+  const restarted = await freshHelper();
+  expect(restarted.store.getString('_unfinishedPurchases')).toBe('[{"productId":"p1"}]');
+  expect(restarted.store.getString('userProfile')).toBeUndefined();
+});

@@ -429,7 +429,9 @@ export class SharedPreferenceHelper {
 
   /**
    * Sign-out: forgets every copy but the device id's and removes every entry, except purchases
-   * and payment results not yet reported whose owner is known (resent when that user is back).
+   * and payment results not yet reported whose owner is known (resent when that user is back),
+   * and reported purchases the platform store has yet to be told were delivered (left
+   * unfinished, a store refunds them).
    */
   clear(): Promise<void> {
     this.userInfoCopy = undefined;
@@ -448,6 +450,7 @@ export class SharedPreferenceHelper {
     return this.store.clear([
       ...(ownedPayment ? [K.chatPayment, K.chatPaymentUserId] : []),
       ...unsentResults,
+      K.unfinishedPurchases,
     ]);
   }
 }

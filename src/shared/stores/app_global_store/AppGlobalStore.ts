@@ -101,7 +101,7 @@ export class AppGlobalStore extends FeatureStore {
   private deviceId: string | undefined;
   private simCountryCode: string | undefined;
 
-  private readonly retry: RetryRunner;
+  private readonly entitlementRetry: RetryRunner;
   private readonly prefs: AppGlobalPreferences;
 
   constructor(
@@ -118,7 +118,7 @@ export class AppGlobalStore extends FeatureStore {
       filterBadgeGlobal: observable,
       setFilterBadgeGlobal: action,
     });
-    this.retry = options.retry ?? defaultRetry;
+    this.entitlementRetry = options.retry ?? defaultRetry;
     this.prefs = deps.sharedPreferenceHelper;
 
     // The background handler is set at the entry point (index.ts): the SDK needs it there.
@@ -173,7 +173,8 @@ export class AppGlobalStore extends FeatureStore {
     try {
       if (!this.prefs.getLogging()) return;
       const result =
-        (await this.retry(() => this.deps.paymentApi.getUserChatPaymentInfo())) ?? undefined;
+        (await this.entitlementRetry(() => this.deps.paymentApi.getUserChatPaymentInfo())) ??
+        undefined;
       runInAction(() => {
         this.userChatEffective = result;
       });
@@ -196,7 +197,8 @@ export class AppGlobalStore extends FeatureStore {
     try {
       if (!this.prefs.getLogging()) return;
       const result =
-        (await this.retry(() => this.deps.paymentApi.getExpertSubcriptions())) ?? undefined;
+        (await this.entitlementRetry(() => this.deps.paymentApi.getExpertSubcriptions())) ??
+        undefined;
       runInAction(() => {
         this.expertSubscriptionInfo = result;
       });
@@ -414,7 +416,9 @@ export class AppGlobalStore extends FeatureStore {
     try {
       const payment = await this.prefs.getChatPayment();
       if (payment === null || payment === undefined) return;
-      await this.retry(() => this.deps.pricingPlanApi.completeChatPaymentPayload(payment));
+      await this.entitlementRetry(() =>
+        this.deps.pricingPlanApi.completeChatPaymentPayload(payment),
+      );
       await this.prefs.storeChatPayment(undefined);
       this.start(this.fetchUserChatEffectiveConfig(), 'fetchUserChatEffectiveConfig');
     } catch (error) {

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors } from '../../../constants/AppColors';
+import { Text } from '../../../shared/widgets/Text';
 
 import { RouteNames as R } from '../../../constants/RouteNames';
 import { useAppServices } from '../../../di/AppServices';
@@ -7,7 +9,6 @@ import type { SpecializationSelected } from '../../../models/expert/Specializati
 import type { ExpertAndUserArg } from '../../../navigation/routeArguments';
 import { InternalScreens } from '../../../navigation/RouteNames';
 import { UserType } from '../../../shared/model/enums';
-import { argb } from '../../../shared/utils/HexColor';
 import { FitText } from '../../../shared/widgets/FitText';
 import { decodeExpert, decodeUser, supportArea } from '../../../stores/expert/bookingRecords';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
@@ -23,9 +24,13 @@ import {
 } from './bookingViews';
 
 export const MAX_SUPPORT_AREAS = 2;
-const TILE_COLOURS = [0xffffece7, 0xffe7f8ff, 0xfffff9eb, 0xffeff3ff, 0xffe5fff1].map(argb);
-const TAB_GROUND = argb(0xfff2f2f2);
-const TAB_GREY = argb(0xff797979);
+const TILE_COLOURS = [
+  AppColors.bookingFirstChip,
+  AppColors.bookingOtherChip,
+  AppColors.bookingTileCream,
+  AppColors.bookingTileLavender,
+  AppColors.bookingTileMint,
+];
 
 export interface SupportAreaChoice {
   /** Which tiles are on, by tab ("personal" or "work") and index. */
@@ -96,7 +101,9 @@ export function BookSessionScreen({ arg }: { arg: ExpertAndUserArg }) {
       <BookingAppBar backTestID="book-session-back" title={t.translate('book_session')} />
       <BookingContent>
         <ExpertInformation expert={expert} user={user} />
-        <Text style={styles.heading}>{t.translate('select_support_area')}</Text>
+        <Text weight={700} style={styles.heading}>
+          {t.translate('select_support_area')}
+        </Text>
         <Text style={{ color: GREY_BLUE }}>{t.translate('you_can_select')}</Text>
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((item, index) => (
@@ -108,7 +115,7 @@ export function BookSessionScreen({ arg }: { arg: ExpertAndUserArg }) {
               style={[styles.tab, tab === index && styles.tabSelected]}
               onPress={() => setTab(index)}
             >
-              <Text style={[styles.tabText, tab === index && styles.tabTextSelected]}>
+              <Text weight={600} style={[styles.tabText, tab === index && styles.tabTextSelected]}>
                 {item.label}
               </Text>
             </Pressable>
@@ -150,18 +157,18 @@ export function BookSessionScreen({ arg }: { arg: ExpertAndUserArg }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 18, fontWeight: '700', color: OLIVE, marginTop: 16 },
+  heading: { fontSize: 18, color: OLIVE, marginTop: 16 },
   tabBar: {
     flexDirection: 'row',
     marginTop: 16,
     padding: 4,
     borderRadius: 15,
-    backgroundColor: TAB_GROUND,
+    backgroundColor: AppColors.bookingTabGround,
   },
   tab: { flex: 1, height: 51, alignItems: 'center', justifyContent: 'center', borderRadius: 12 },
   tabSelected: { backgroundColor: OLIVE },
-  tabText: { fontSize: 14, fontWeight: '600', color: TAB_GREY },
-  tabTextSelected: { color: '#FFFFFF' },
+  tabText: { fontSize: 14, color: AppColors.bookingTabText },
+  tabTextSelected: { color: AppColors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
   tile: {
     width: '47%',
@@ -172,5 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  tileText: { fontSize: 14, textAlign: 'center', color: '#252D3B' },
+  tileText: { fontSize: 14, textAlign: 'center', color: AppColors.text },
 });

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
 import { RouteNames as R } from '../../../constants/RouteNames';
@@ -65,7 +66,7 @@ export const CheckoutSessionScreen = observer(function CheckoutSessionScreen({
       <View style={styles.content}>
         <ExpertInformation expert={expert} user={user} specializations={arg.specializations} />
         <SessionTime start={start} />
-        <Text style={[bookingStyles.bold, styles.confirmed]}>
+        <Text weight={700} style={[bookingStyles.bold, styles.confirmed]}>
           {t.translate('details_confirmed')}
         </Text>
         <Text style={bookingStyles.body}>{t.translate('please_proceed_to_make_payment')}</Text>

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { useAppServices } from '../../../di/AppServices';
 import { assetSource } from '../../../gen/Assets';
@@ -106,14 +107,16 @@ export const ConfirmSessionScreen = observer(function ConfirmSessionScreen({
             letterSize={32}
           />
           <View style={styles.shortText}>
-            <Text style={bookingStyles.bold}>{expert.name ?? ''}</Text>
+            <Text weight={700} style={bookingStyles.bold}>
+              {expert.name ?? ''}
+            </Text>
             <Text style={{ color: GREY_BLUE }}>{expert.designation ?? ''}</Text>
           </View>
         </View>
         <Divider />
         <View style={styles.greetingRow}>
           <View style={styles.greeting}>
-            <FitText style={bookingStyles.display} minimumFontScale={0.5}>
+            <FitText weight={700} style={bookingStyles.display} minimumFontScale={0.5}>
               {`${t.translate('wuvo')} ${user.nickName ?? ''} `}
             </FitText>
           </View>
@@ -121,7 +124,7 @@ export const ConfirmSessionScreen = observer(function ConfirmSessionScreen({
         </View>
         <Text style={bookingStyles.body} testID="confirm-session-text">
           {`${t.translate('we_will_now_proceed')} `}
-          <Text style={bookingStyles.bold}>{`${expert.name ?? ''}. `}</Text>
+          <Text weight={700} size={16} style={bookingStyles.bold}>{`${expert.name ?? ''}. `}</Text>
           Please confirm.
         </Text>
       </BookingContent>

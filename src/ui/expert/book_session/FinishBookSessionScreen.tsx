@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { useAppServices } from '../../../di/AppServices';
 import { assetSource } from '../../../gen/Assets';
@@ -32,7 +33,9 @@ export function FinishBookSessionScreen({ arg }: { arg: BookExpertSessionSuccess
       <BookingContent>
         <ExpertInformation expert={expert} user={user} specializations={arg.specializations} />
         <SessionTime start={start} />
-        <Text style={[bookingStyles.display, styles.great]}>{t.translate('great')}</Text>
+        <Text weight={700} style={[bookingStyles.display, styles.great]}>
+          {t.translate('great')}
+        </Text>
         <Image
           source={assetSource('assets/images/short_underline.png')}
           style={styles.underline}
@@ -40,7 +43,7 @@ export function FinishBookSessionScreen({ arg }: { arg: BookExpertSessionSuccess
         />
         <Text style={bookingStyles.body}>
           {`${t.translate('we_have_connected')} `}
-          <Text style={bookingStyles.bold}>{`${expert.name ?? ''}. `}</Text>
+          <Text weight={700} size={16} style={bookingStyles.bold}>{`${expert.name ?? ''}. `}</Text>
           {t.translate('finish_book_expert_session_check_mail')}
         </Text>
         <Text style={[bookingStyles.body, styles.wish]}>{t.translate('wish_you_the_best')}</Text>

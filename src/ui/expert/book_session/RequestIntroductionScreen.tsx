@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
 import { useAppServices } from '../../../di/AppServices';
@@ -72,12 +73,16 @@ export const RequestIntroductionScreen = observer(function RequestIntroductionSc
       <BookingAppBar backTestID="request-introduction-back" title={t.translate('15_minute_call')} />
       <BookingContent>
         <ExpertInformation expert={expert} user={user} />
-        <Text style={[bookingStyles.display, styles.greeting]}>
+        <Text weight={700} style={[bookingStyles.display, styles.greeting]}>
           {`${t.translate('wuvo')} ${user.nickName ?? ''}`}
         </Text>
         <Text style={bookingStyles.body}>
           {`${t.translate('please_confirm_that_you_would')} `}
-          <Text style={[bookingStyles.bold, { color: GREY_BLUE }]}>{`${expert.name ?? ''} `}</Text>
+          <Text
+            weight={700}
+            size={16}
+            style={[bookingStyles.bold, { color: GREY_BLUE }]}
+          >{`${expert.name ?? ''} `}</Text>
           {t.translate('for_a_15_minutes')}
         </Text>
       </BookingContent>
@@ -106,7 +111,9 @@ export function RequestIntroductionSuccessScreen() {
           style={styles.picture}
           resizeMode="contain"
         />
-        <FitText style={styles.title}>{t.translate('dororuru_congratulations')}</FitText>
+        <FitText weight={600} style={styles.title}>
+          {t.translate('dororuru_congratulations')}
+        </FitText>
         <FitText style={styles.message} numberOfLines={3}>
           {t.translate('you_have_successfully_booked_your_call')}
         </FitText>
@@ -120,7 +127,9 @@ export function RequestIntroductionSuccessScreen() {
           routes.pop();
         }}
       >
-        <Text style={styles.linkText}>{t.translate('go_back_to_profile')}</Text>
+        <Text weight={700} style={styles.linkText}>
+          {t.translate('go_back_to_profile')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -131,8 +140,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white, padding: 24, paddingTop: 36 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   picture: { width: 200, height: 200 },
-  title: { fontSize: 24, fontWeight: '600', color: AppColors.text },
+  title: { fontSize: 24, color: AppColors.text },
   message: { fontSize: 16, textAlign: 'center', color: AppColors.text },
   link: { alignItems: 'center', paddingVertical: 16 },
-  linkText: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  linkText: { fontSize: 16, color: AppColors.text },
 });

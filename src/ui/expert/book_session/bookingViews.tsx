@@ -1,39 +1,27 @@
 import type { ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
 import { assetSource } from '../../../gen/Assets';
 import type { ExpertModel } from '../../../models/expert/ExpertModel';
 import type { SpecializationSelected } from '../../../models/expert/SpecializationSelected';
 import type { UserProfile } from '../../../shared/model/UserProfile';
-import { argb } from '../../../shared/utils/HexColor';
 import {
   presentTimeHourMinute,
   presentYearMonthDayWeekday,
 } from '../../../shared/utils/DateTimeExtension';
 import { FitText } from '../../../shared/widgets/FitText';
-import { SmallProgressIndicatorWidget } from '../../../shared/widgets/SmallProgressIndicatorWidget';
 import { DEFAULT_CURRENCY_SYMBOL, wholeUnits } from '../../../stores/expert/expertPricing';
 import { areaName } from '../../../stores/expert/bookingRecords';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
-import { announcedDisabled } from '../../../widgets/announcedDisabled';
 import { CustomBackButton } from '../../../widgets/CustomBackButton';
 import { BackArrowButton } from '../../expert_sessions/SessionAppBar';
 import { ExpertPicture } from '../widgets/ExpertSessionWidget';
+import { BusyButton } from '../../../widgets/BusyButton';
 
-export const OLIVE = argb(0xff2e2800);
-export const GREY_BLUE = argb(0xff4e596c);
-const DIVIDER = argb(0x33252d3b);
-const FIRST_CHIP = argb(0xffffece7);
-const OTHER_CHIP = argb(0xffe7f8ff);
+export const OLIVE = AppColors.secondary;
+export const GREY_BLUE = AppColors.secondaryText;
 
 /**
  * The booking screens' page: on a screen wider than tall the picture fills the left half and
@@ -88,7 +76,7 @@ export function BookingAppBar({
         <CustomBackButton testID={backTestID} onTap={onBack} />
       )}
       {title !== undefined ? (
-        <Text style={styles.title} accessibilityRole="header">
+        <Text weight={700} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       ) : null}
@@ -128,21 +116,13 @@ export function BookingButton({
   enabled?: boolean;
 }) {
   return (
-    <Pressable
+    <BusyButton
       testID={testID}
-      accessibilityRole="button"
-      {...announcedDisabled(!enabled || loading)}
-      onPress={() => {
-        if (enabled && !loading) onPress();
-      }}
-      style={[styles.button, !enabled && styles.buttonDisabled]}
-    >
-      {loading ? (
-        <SmallProgressIndicatorWidget />
-      ) : (
-        <Text style={[styles.buttonText, !enabled && styles.buttonTextDisabled]}>{title}</Text>
-      )}
-    </Pressable>
+      title={title}
+      isEnable={enabled}
+      isBusy={loading}
+      onPressed={onPress}
+    />
   );
 }
 
@@ -170,11 +150,13 @@ export function ExpertInformation({
           letterSize={48}
         />
         <View style={styles.cardText}>
-          <Text style={styles.name}>{expert.name ?? ''}</Text>
+          <Text weight={700} style={styles.name}>
+            {expert.name ?? ''}
+          </Text>
           <Text style={styles.designation}>{expert.designation ?? ''}</Text>
           {showsPrice ? (
             <Text testID="expert-information-price">
-              <Text style={styles.bold}>
+              <Text weight={700} style={styles.bold}>
                 {`${expert.currencySymbol ?? DEFAULT_CURRENCY_SYMBOL}${wholeUnits(expert.fee ?? 0)}`}
               </Text>
               <Text>{` / ${t.translate('session')}`}</Text>
@@ -186,7 +168,13 @@ export function ExpertInformation({
                 <Text
                   key={index}
                   testID={`support-area-chip-${index}`}
-                  style={[styles.chip, { backgroundColor: index === 0 ? FIRST_CHIP : OTHER_CHIP }]}
+                  style={[
+                    styles.chip,
+                    {
+                      backgroundColor:
+                        index === 0 ? AppColors.bookingFirstChip : AppColors.bookingOtherChip,
+                    },
+                  ]}
                 >
                   {areaName(area) ?? ''}
                 </Text>
@@ -206,7 +194,7 @@ export function SessionTime({ start }: { start: Date | undefined }) {
   const time = new Date(start);
   return (
     <>
-      <FitText style={styles.sessionTime} testID="session-time">
+      <FitText weight={500} style={styles.sessionTime} testID="session-time">
         {`${presentYearMonthDayWeekday(time)}, ${presentTimeHourMinute(time)}`}
       </FitText>
       <Divider />
@@ -215,9 +203,9 @@ export function SessionTime({ start }: { start: Date | undefined }) {
 }
 
 export const bookingStyles = StyleSheet.create({
-  display: { fontSize: 28, fontWeight: '700', color: OLIVE },
+  display: { fontSize: 28, color: OLIVE },
   body: { fontSize: 16, color: AppColors.text, marginTop: 12 },
-  bold: { fontWeight: '700' },
+  bold: {},
   footer: { paddingHorizontal: 24, paddingBottom: 24, paddingTop: 12 },
 });
 
@@ -236,13 +224,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   squareArrow: { borderRadius: 0 },
-  title: { fontSize: 18, fontWeight: '700', color: AppColors.text, flexShrink: 1 },
-  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 12 },
+  title: { fontSize: 18, color: AppColors.text, flexShrink: 1 },
+  divider: { height: 1, backgroundColor: AppColors.bookingDivider, marginVertical: 12 },
   cardRow: { flexDirection: 'row', gap: 16 },
   cardText: { flex: 1, gap: 4 },
-  name: { fontSize: 18, fontWeight: '700', color: AppColors.text },
+  name: { fontSize: 18, color: AppColors.text },
   designation: { fontSize: 14, color: GREY_BLUE },
-  bold: { fontWeight: '700', color: AppColors.text },
+  bold: { color: AppColors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   chip: {
     paddingHorizontal: 12,
@@ -251,15 +239,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     color: AppColors.text,
   },
-  sessionTime: { fontSize: 22, fontWeight: '500', color: AppColors.text, marginVertical: 8 },
-  button: {
-    height: 51,
-    borderRadius: 15,
-    backgroundColor: OLIVE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: AppColors.disabledButtonFill },
-  buttonText: { color: AppColors.white, fontWeight: '600', fontSize: 16 },
-  buttonTextDisabled: { color: AppColors.disabledButtonText },
+  sessionTime: { fontSize: 22, color: AppColors.text, marginVertical: 8 },
 });

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { useAppServices } from '../../../di/AppServices';
 

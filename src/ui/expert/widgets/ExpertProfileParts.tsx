@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
@@ -66,7 +67,7 @@ export function ExpertIdentity({
   return (
     <View style={styles.section}>
       <View style={styles.nameRow}>
-        <Text style={styles.name} testID={nameTestID}>
+        <Text weight={700} style={styles.name} testID={nameTestID}>
           {expert.name ?? ''}
         </Text>
         <StarRating rating={expert.ratings} halves testID={starsTestID} />
@@ -101,7 +102,9 @@ export function AvailableSlots({
 }) {
   return (
     <View style={[styles.slots, style]} testID={testID}>
-      <Text style={[styles.slotsTitle, { marginBottom: titleGap }]}>{title}</Text>
+      <Text weight={700} style={[styles.slotsTitle, { marginBottom: titleGap }]}>
+        {title}
+      </Text>
       {(expert.bookingAvaiableSlots ?? []).map((slot, i) => (
         <Text key={i} style={styles.slot}>
           {`${bulleted ? `${SEPARATOR} ` : ''}${sessionTimeText(slot.fromTime, slot.toTime)}`}
@@ -124,9 +127,9 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: 16 },
   section: { paddingHorizontal: 24 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontWeight: '700', fontSize: 20, color: AppColors.text, flexShrink: 1 },
+  name: { fontSize: 20, color: AppColors.text, flexShrink: 1 },
   line: { marginTop: 6, fontSize: 14, color: AppColors.secondaryText },
-  slots: { margin: 24, padding: 16, borderRadius: 16, backgroundColor: '#2F5FD0' },
-  slotsTitle: { color: AppColors.white, fontWeight: '700', fontSize: 15 },
+  slots: { margin: 24, padding: 16, borderRadius: 16, backgroundColor: AppColors.expertSlotsCard },
+  slotsTitle: { color: AppColors.white, fontSize: 15 },
   slot: { color: AppColors.white, fontSize: 14, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
 import { assetSource } from '../../../gen/Assets';
@@ -43,7 +44,10 @@ export function ExpertPicture({
   if (!url || state === 'failed') {
     return (
       <View style={[sessionCardStyles.letterBox, box]}>
-        <Text style={[sessionCardStyles.letter, { fontSize: letterSize, lineHeight: height }]}>
+        <Text
+          weight={700}
+          style={[sessionCardStyles.letter, { fontSize: letterSize, lineHeight: height }]}
+        >
           {letter}
         </Text>
       </View>
@@ -151,7 +155,7 @@ export function SessionCardFrame({
         letterSize={70}
       />
       <View style={sessionCardStyles.column}>
-        <FitText style={sessionCardStyles.name} {...scale}>
+        <FitText weight={700} style={sessionCardStyles.name} {...scale}>
           {session.expertName ?? ''}
         </FitText>
         <View style={sessionCardStyles.timeRow}>
@@ -160,7 +164,7 @@ export function SessionCardFrame({
             style={sessionCardStyles.icon}
           />
           <View style={sessionCardStyles.timeBox}>
-            <FitText style={sessionCardStyles.time} testID={timeTestID} {...scale}>
+            <FitText weight={500} style={sessionCardStyles.time} testID={timeTestID} {...scale}>
               {timeText}
             </FitText>
           </View>
@@ -192,13 +196,13 @@ export const sessionCardStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   letterBox: { alignItems: 'center', justifyContent: 'center' },
-  letter: { fontWeight: '700', color: AppColors.text },
+  letter: { color: AppColors.text },
   column: { flex: 1, marginLeft: 12 },
-  name: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  name: { fontSize: 16, color: AppColors.text },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   icon: { width: 16, height: 16, marginRight: 6 },
   // The rest of the row: a frame as wide as its text would shrink the text again and again.
   timeBox: { flex: 1 },
-  time: { fontWeight: '500', fontSize: 14, color: AppColors.text },
+  time: { fontSize: 14, color: AppColors.text },
   link: { marginTop: 10, textDecorationLine: 'underline', fontSize: 14, color: AppColors.text },
 });

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
 import { assetSource } from '../../../gen/Assets';
 import type { ExpertSession } from '../../../models/expert/ExpertSession';
-import { argb } from '../../../shared/utils/HexColor';
 import { CircularAvatar } from '../../../shared/widgets/CircularAvatar';
 import { FitText } from '../../../shared/widgets/FitText';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
@@ -40,7 +40,9 @@ function Header({ session, isPast }: { session: ExpertSession; isPast: boolean }
   if (!look) return null;
   return (
     <View style={[styles.header, { backgroundColor: look.colour }]} testID="session-detail-header">
-      <Text style={styles.headerLabel}>{t.translate(look.labelKey)}</Text>
+      <Text weight={600} style={styles.headerLabel}>
+        {t.translate(look.labelKey)}
+      </Text>
       <Image
         source={assetSource(look.icon)}
         style={styles.headerIcon}
@@ -62,13 +64,13 @@ function Body({ session }: { session: ExpertSession }) {
           letterSize={56}
         />
         <View style={styles.column}>
-          <Text style={styles.time} numberOfLines={1}>
+          <Text weight={700} style={styles.time} numberOfLines={1}>
             {sessionTimeText(session.startTime, session.endTime)}
           </Text>
-          <Text style={styles.grey} numberOfLines={1}>
+          <Text weight={500} style={styles.grey} numberOfLines={1}>
             {session.expertName ?? ''}
           </Text>
-          <Text style={styles.grey} numberOfLines={1}>
+          <Text weight={500} style={styles.grey} numberOfLines={1}>
             {session.designation ?? ''}
           </Text>
         </View>
@@ -93,7 +95,9 @@ function BookingViaEmailExpertSessionWidget({
         <View style={styles.pendingTexts}>
           <View style={styles.nameRow}>
             <View style={styles.flex}>
-              <FitText style={styles.pendingName}>{name}</FitText>
+              <FitText weight={700} style={styles.pendingName}>
+                {name}
+              </FitText>
             </View>
             <Pressable
               testID="session-detail-dismiss"
@@ -109,7 +113,7 @@ function BookingViaEmailExpertSessionWidget({
         </View>
       </View>
       <View style={styles.pendingBody}>
-        <Text style={styles.explanation}>
+        <Text weight={700} style={styles.explanation}>
           {t.translate('pending_expert_session_email_explanation')}
         </Text>
         <View style={styles.space} />
@@ -129,14 +133,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerLabel: { color: AppColors.white, fontWeight: '600', fontSize: 14 },
+  headerLabel: { color: AppColors.white, fontSize: 14 },
   headerIcon: { width: 20, height: 20, tintColor: AppColors.white },
   rim: {
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,
     borderWidth: 1,
     borderTopWidth: 0,
-    borderColor: argb(0xffe6e6e6),
+    borderColor: AppColors.sessionDivider,
     overflow: 'hidden',
   },
   body: {
@@ -146,8 +150,8 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   column: { flex: 1, marginLeft: 12, gap: 4 },
-  time: { fontWeight: '700', fontSize: 15, color: AppColors.text },
-  grey: { fontWeight: '500', fontSize: 14, color: AppColors.secondaryText },
+  time: { fontSize: 15, color: AppColors.text },
+  grey: { fontSize: 14, color: AppColors.secondaryText },
   pendingCard: {
     backgroundColor: AppColors.white,
     borderRadius: 20,
@@ -155,18 +159,18 @@ const styles = StyleSheet.create({
     boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
   },
   pendingStrip: {
-    backgroundColor: argb(0xffe3f0fb),
+    backgroundColor: AppColors.sessionPendingTint,
     flexDirection: 'row',
     alignItems: 'center',
     padding: 12,
   },
   pendingTexts: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  pendingName: { fontWeight: '700', fontSize: 16, color: AppColors.text },
+  pendingName: { fontSize: 16, color: AppColors.text },
   close: { padding: 4 },
   closeIcon: { width: 20, height: 20 },
   pendingLabel: { fontSize: 14, color: AppColors.text },
   pendingBody: { padding: 12 },
-  explanation: { fontWeight: '700', fontSize: 14, color: AppColors.text },
+  explanation: { fontSize: 14, color: AppColors.text },
   space: { height: 50 },
 });
