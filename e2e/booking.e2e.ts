@@ -1,7 +1,7 @@
 /**
  * Booking and paying for a session in the browser, as a user without an e-mail address: the
  * address and its code, the support area, the stand-in checkout, the fake calendar page and the
- * session-confirmed screen with the booked time.
+ * session-confirmed screen with the booked time, then the session's card on the Home tab.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -116,6 +116,14 @@ test('add an e-mail, choose a support area, pay, pick a time and see the booked 
 
   await app.tap('payment-success-continue');
   await app.shown('route-/main').waitFor({ timeout: 10000 });
+  // The paid plan is the session's: its Home card offers Reschedule, and so after a restart.
+  for (const restart of [false, true]) {
+    if (restart) await openMainScreen(app, { timeout: 20000 });
+    await app.tap('main-tab-0');
+    await app.shown('session-card-upcoming-0-reschedule').waitFor({ timeout: 15000 });
+    assert.equal(await app.shown('session-card-upcoming-0-line-approved').count(), 0);
+  }
+  await app.checkAccessibility('home with the booked session');
   assert.deepEqual(
     app.errors.filter((e) => e.startsWith('pageerror')),
     [],

@@ -188,11 +188,23 @@ describe('sign-in by e-mail code', () => {
   }
 
   for (const [kind, fault] of ALL_KINDS) {
-    test(`the token refresh answered with ${kind} three times: the session stays`, async () => {
+    test(`the token refresh answered with ${kind} three times: the session stays, the nickname is asked at once`, async () => {
       await askForCode();
       // Every attempt fails; a reply of the wrong shape is not tried again.
-      await inject(P.refresh, fault, fault === KINDS['JSON of the wrong shape'] ? 1 : 3);
+      const attempts = fault === KINDS['JSON of the wrong shape'] ? 1 : 3;
+      await inject(P.refresh, fault, attempts);
       await enterCode();
+      // The steps after the code share the one refresh: no step starts another after it failed.
+      const bar = app.shown('message-bar-error');
+      await bar.waitFor({ timeout: 30_000 });
+      assert.match((await bar.textContent()) ?? '', new RegExp(escaped(NICKNAME_FAILED)));
+      await waitShown('route-internal:nickname');
+      assert.equal(sent(P.refresh).length, attempts);
+      assert.deepEqual([sent(P.nickname).length, sent(P.openApp).length], [0, 0]);
+      assert.equal((await storedSignIn())?.isNewRegisteredUser, true);
+
+      await app.type('nickname-field', NICKNAME);
+      await app.tap('nickname-done');
       await signedInForGood();
       noUncaught();
     });

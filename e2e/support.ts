@@ -514,3 +514,39 @@ export async function fingerScroll(
     await cdp.detach();
   }
 }
+
+/** How a request fails in a road's fault table: its reply, or its connection. */
+export interface RequestFault {
+  status?: number;
+  body?: string;
+  /** Longer than the test build's 3 s time-out. */
+  delayMs?: number;
+  drop?: boolean;
+}
+
+/** The kinds every road is tried under (a refused session, 403, signs out and is tried apart). */
+export const FAULT_KINDS: Record<string, RequestFault> = {
+  'HTTP 500': { status: 500 },
+  'a time-out': { delayMs: 4500 },
+  'a dropped connection': { drop: true },
+  'a non-JSON body': { status: 200, body: '<html><body>Bad gateway</body></html>' },
+  'JSON of the wrong shape': { status: 200, body: '{"result":null}' },
+};
+
+/** Makes the next `times` requests to a path fail; `clearFaults` ends them early. */
+export async function injectFault(
+  app: { server: DevServer },
+  path: string,
+  fault: RequestFault,
+  times = 1,
+) {
+  const reply = await fetch(`${app.server.url}/__faults`, {
+    method: 'POST',
+    body: JSON.stringify({ path, times, ...fault }),
+  });
+  if (reply.status !== 200) throw new Error(`The fault for ${path} was not taken`);
+}
+
+export async function clearFaults(app: { server: DevServer }) {
+  await fetch(`${app.server.url}/__faults`, { method: 'DELETE' });
+}

@@ -8,6 +8,7 @@ import { appPartsForShared, setupLocator } from './di/components/setupLocator';
 import { Keys } from './di/ServiceKeys';
 import { getIt } from './di/ServiceLocator';
 import { recordAndCarryOn } from './platform/crashlytics/recordNonFatal';
+import { startingLink } from './platform/deeplinks/LinkSource';
 import { platformServices } from './platform/PlatformServices';
 import { platformTraits } from './platform/traits/traits';
 import { AudioPlayerHandler } from './services/AudioPlayerHandler';
@@ -91,6 +92,8 @@ async function initializeCloudServices(): Promise<void> {
 export async function startUp(): Promise<void> {
   // A release build with an address that is not https goes no further (the guard prints why).
   checkReleaseAddresses();
+  // Read before anything navigates; the first main screen of the run opens it.
+  void startingLink();
   await initializeCloudServices();
   await Shared.initialize({
     ...appPartsForShared,

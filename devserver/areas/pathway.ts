@@ -160,6 +160,24 @@ function forUser(state: PathwayState, userId: number, item: Json): Json {
   return { ...item, days, currentDay };
 }
 
+/** The pathway a step belongs to. */
+function pathwayOfStep(state: PathwayState, stepId: number): Json | undefined {
+  return state.pathways.find((p) =>
+    (p.days as Json[]).some((d) => (d.steps as Json[]).some((st) => st.pathwayStepId === stepId)),
+  );
+}
+
+/** Makes a pathway the user's current one; the one followed before moves into the history. */
+function follow(state: PathwayState, userId: number, pathwayId: number) {
+  const before = state.current.get(userId);
+  if (before === pathwayId) return;
+  if (before !== undefined) {
+    const history = (state.history.get(userId) ?? []).filter((id) => id !== before);
+    state.history.set(userId, [...history, before]);
+  }
+  state.current.set(userId, pathwayId);
+}
+
 function summary(item: Json): Json {
   return {
     id: item.id,
@@ -281,7 +299,10 @@ export const pathwayArea = defineArea<PathwayState>({
       path: 'services/app/Pathway/GetPathway',
       handler: (req, state) => {
         const item = state.pathways.find((p) => p.id === queryInt(req, 'id'));
-        return item ? ok(forUser(state, req.userId!, item)) : refuse('Pathway not found');
+        if (!item) return refuse('Pathway not found');
+        // The app loads a pathway by id when the user takes it up (or shows it again).
+        follow(state, req.userId!, item.id as number);
+        return ok(forUser(state, req.userId!, item));
       },
     },
     {
@@ -314,15 +335,12 @@ export const pathwayArea = defineArea<PathwayState>({
         const stepId = queryInt(req, 'stepId');
         // Step 0: an assessment taken outside a pathway; nothing to complete.
         if (stepId === 0) return ok(null);
-        const known = state.pathways.some((p) =>
-          (p.days as Json[]).some((d) =>
-            (d.steps as Json[]).some((st) => st.pathwayStepId === stepId),
-          ),
-        );
-        if (stepId === null || !known) return refuse('Pathway step not found');
+        const owner = stepId === null ? undefined : pathwayOfStep(state, stepId);
+        if (stepId === null || !owner) return refuse('Pathway step not found');
         const set = state.completedSteps.get(req.userId!) ?? new Set<number>();
         set.add(stepId);
         state.completedSteps.set(req.userId!, set);
+        follow(state, req.userId!, owner.id as number);
         return ok(null);
       },
     },
@@ -375,11 +393,7 @@ export const pathwayArea = defineArea<PathwayState>({
         if (req.userId === null) return putOk();
         const relation = state.conditions.find((c) => c.id === body.relationId)?.name;
         const chosen = state.pathways.find((p) => p.relation === relation) ?? state.pathways[0];
-        const before = state.current.get(req.userId!);
-        if (before !== undefined && before !== chosen.id) {
-          state.history.set(req.userId!, [...(state.history.get(req.userId!) ?? []), before]);
-        }
-        state.current.set(req.userId!, chosen.id as number);
+        follow(state, req.userId!, chosen.id as number);
         return putOk();
       },
     },

@@ -9,7 +9,7 @@ import {
   refuse,
   text,
 } from '../core';
-import { expertsArea, markBookingPaid } from './experts';
+import { expertsArea, markBookingPaid, type ExpertsState } from './experts';
 import { SEEDED_USER_ID } from './session';
 
 const BONUS_PRODUCT_ID = 23;
@@ -17,13 +17,22 @@ const BONUS_EXPERT_ID = 103633;
 
 type Json = Record<string, unknown>;
 
+interface Order {
+  userId: number;
+  productId: number;
+  /** The calendar booking the order pays for, when the app named one. */
+  scheduleId: string | null;
+  /** The gateway's payment id, once the payment is reported. */
+  paymentId?: string;
+}
+
 export interface PaymentState {
   products: Json[];
   coupons: Map<string, Json>;
   chatInfo: Map<number, Json>;
   subscriptions: Json[];
   /** The product of each order, by subscription id. */
-  orders: Map<number, { userId: number; productId: number }>;
+  orders: Map<number, Order>;
   userDiscounts: Json[];
   productDiscounts: Json[];
   /** Every subscribe, payment-result and refund body, in order, for tests. */
@@ -60,13 +69,21 @@ function keepBody(req: DevRequest, state: PaymentState): Json {
 const PLAN_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** A paid helper-chat order turns its buyer's chat information active. */
+/**
+ * A paid order takes effect: a helper-chat pack turns its buyer's chat information active, an
+ * expert pack becomes an active expert subscription.
+ */
 const acceptPaymentResult: Handler<PaymentState> = (req, state, ctx) => {
   const body = keepBody(req, state);
   const order =
     typeof body.subscriptionId === 'number' ? state.orders.get(body.subscriptionId) : undefined;
   const product = order && state.products.find((p) => p.id === order.productId);
-  if (body.success === true && order && order.userId === req.userId && product?.package === 1) {
+  if (body.success !== true || !order || order.userId !== req.userId || !product) return ok(null);
+  if (typeof body.paymentId === 'string' && body.paymentId !== '') order.paymentId = body.paymentId;
+  if (product.package === 2) {
+    addExpertSubscription(state, ctx.state(expertsArea), body.subscriptionId as number, order);
+  }
+  if (product.package === 1) {
     const now = ctx.now();
     state.chatInfo.set(req.userId!, {
       ...chatInfo(),
@@ -112,6 +129,36 @@ function chatInfo(): Json {
     paymentStatus: 2,
     googleOrAppleProductId: 'dev.pack.1',
   };
+}
+
+/** The paid expert pack as the expert-subscription list shows it, once per order. */
+function addExpertSubscription(
+  state: PaymentState,
+  experts: ExpertsState,
+  subscriptionId: number,
+  order: Order,
+) {
+  if (state.subscriptions.some((s) => s.subscriptionId === subscriptionId)) return;
+  const product = state.products.find((p) => p.id === order.productId)!;
+  const booked =
+    order.scheduleId === null
+      ? undefined
+      : ([...experts.sessions.values()].flat().find((s) => s.scheduleId === order.scheduleId) ??
+        experts.bookings.get(order.scheduleId));
+  const expertId = (product.expertId as number | undefined) ?? (booked?.expertId as number);
+  const expert = experts.experts.find((e) => e.id === expertId);
+  state.subscriptions.push({
+    subscriptionId,
+    planId: 10,
+    productId: product.id,
+    productName: product.name,
+    expertId: expertId ?? null,
+    expertName: expert?.name ?? null,
+    expertAvatarUrl: expert?.profilePicture ?? null,
+    subscriptionStatus: 2,
+    expertCalendarInviteeId: order.scheduleId,
+    userId: order.userId,
+  });
 }
 
 function expertSubscription(subscriptionId: number, expertId: number): Json {
@@ -221,9 +268,11 @@ export const paymentArea = defineArea<PaymentState>({
           return refuse('Product not found');
         }
         const subscriptionId = state.nextSubscriptionId++;
+        const scheduleId = body.expertCalendarInviteeId;
         state.orders.set(subscriptionId, {
           userId: req.userId!,
           productId: body.productId as number,
+          scheduleId: typeof scheduleId === 'string' && scheduleId !== '' ? scheduleId : null,
         });
         return ok({ orderId: `order_dev_${subscriptionId}`, subscriptionId });
       },
@@ -251,9 +300,15 @@ export const paymentArea = defineArea<PaymentState>({
       path: 'services/app/Payment/UpdateSchedulePaymentResult',
       handler: (req, state, ctx) => {
         const body = keepBody(req, state);
-        // The session the calendar booked becomes the payer's, paid.
-        if (typeof body.scheduleId === 'string') {
+        // The session the calendar booked becomes the payer's, paid, and the plan its own.
+        if (typeof body.scheduleId === 'string' && typeof body.paymentId === 'string') {
           markBookingPaid(ctx.state(expertsArea), req.userId!, body.scheduleId);
+          for (const [id, order] of state.orders) {
+            if (order.userId !== req.userId || order.paymentId !== body.paymentId) continue;
+            order.scheduleId = body.scheduleId;
+            const plan = state.subscriptions.find((s) => s.subscriptionId === id);
+            if (plan) plan.expertCalendarInviteeId = body.scheduleId;
+          }
         }
         return ok(null);
       },

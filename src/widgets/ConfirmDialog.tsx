@@ -7,7 +7,7 @@ export interface ConfirmDialogProps {
   visible: boolean;
   title: string;
   message: string;
-  /** The default action, shown in red. */
+  /** The default action, shown in red. Both action texts show as given. */
   confirmText: string;
   cancelText: string;
   onConfirm: () => void;
@@ -49,7 +49,7 @@ export function ConfirmDialog({
               style={styles.action}
               onPress={onCancel}
             >
-              <Text style={styles.cancel}>{cancelText.toUpperCase()}</Text>
+              <Text style={styles.cancel}>{cancelText}</Text>
             </Pressable>
             <View style={styles.divider} />
             <Pressable
@@ -59,7 +59,7 @@ export function ConfirmDialog({
               onPress={onConfirm}
             >
               <Text weight={600} style={styles.confirm}>
-                {confirmText.toUpperCase()}
+                {confirmText}
               </Text>
             </Pressable>
           </View>

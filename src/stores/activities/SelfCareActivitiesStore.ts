@@ -39,7 +39,8 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
   selectedSubGoalMenu: SubGoalMenu | undefined = undefined;
   hasMore = true;
   isLoadingMore = false;
-  isAllLoading: boolean | undefined = undefined;
+  /** The first page is on its way (every path starts with it): the list shows its placeholder. */
+  isAllLoading: boolean | undefined = true;
   hasMoreRecommended = true;
   isLoadingMoreRecommended = false;
   isRecommendedLoading: boolean | undefined = undefined;
@@ -104,6 +105,9 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
   initialFetchingActivities(): Promise<void> {
     this.query = { kind: 'all' };
     this.run += 1;
+    runInAction(() => {
+      this.isAllLoading = true;
+    });
     return this.fetchPage(0);
   }
 

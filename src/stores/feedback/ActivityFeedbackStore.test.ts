@@ -1,13 +1,13 @@
 /**
  * Activity feedback against the local backend: what each kind sends, the event it logs, the
- * thanks page that follows whatever the backend answers, and a page the user already left.
+ * thanks page once it is sent, the failure shown for another try, and a page the user already left.
  */
 import { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedbackArguments';
 import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
 import { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
-import { ActivityFeedbackStore } from './ActivityFeedbackStore';
+import { ACTIVITY_FEEDBACK_FAILED, ActivityFeedbackStore } from './ActivityFeedbackStore';
 
 const backend = testBackend();
 const FEEDBACK = 'services/app/UserReport/ReportActivityFeedback';
@@ -94,15 +94,29 @@ it.each([
   },
 );
 
-it('still shows the thanks page after every attempt failed, logging nothing', async () => {
-  await backend.fail({ path: FEEDBACK, status: 500, times: 8 });
-  const { submit, nav } = await feedback({ id: 101 }, { isCloseActivity: false });
-  await submit(3, '');
-  expect(backend.requestsTo(FEEDBACK)).toHaveLength(8);
-  expect(events()).toEqual([]);
-  expect(nav().map((n) => n[1])).toEqual([undefined, '/thanksForYourFeedback']);
-  expect(backend.platform.crashReporter.records).toHaveLength(1);
-});
+const FAULTS: [string, object, number][] = [
+  ['a 500 on every attempt', { status: 500, times: 8 }, 8],
+  ['a dropped connection on every attempt', { drop: true, times: 8 }, 8],
+  ['a reply that is not JSON on every attempt', { status: 200, body: '<html>', times: 8 }, 8],
+  // Not tried again: the same reply would come back.
+  ['a reply of the wrong shape', { status: 200, body: '{"result":null}' }, 1],
+];
+
+it.each(FAULTS)(
+  'after %s shows the failure, stays for another try, and that try reaches the thanks page',
+  async (_, fault, attempts) => {
+    await backend.fail({ path: FEEDBACK, ...fault });
+    const { store, submit, nav } = await feedback({ id: 101 }, { isCloseActivity: false });
+    await submit(3, 'too long');
+    expect(backend.requestsTo(FEEDBACK)).toHaveLength(attempts);
+    expect(store.errorStore.errorMessage).toBe(ACTIVITY_FEEDBACK_FAILED);
+    expect([store.submitFeedbackLoading, nav(), events()]).toEqual([false, [], []]);
+
+    await submit(3, 'too long');
+    expect(bodies(FEEDBACK).at(-1)).toEqual({ activityId: 101, feeling: 3, feedback: 'too long' });
+    expect(nav().map((n) => n[1])).toEqual([undefined, '/thanksForYourFeedback']);
+  },
+);
 
 it('closes nothing and shows no thanks when the user left the page meanwhile', async () => {
   await backend.fail({ path: FEEDBACK, status: 500, times: 2 });

@@ -10,6 +10,10 @@ import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import type { Analytics } from '../../platform/analytics/Analytics';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { ErrorStore } from '../error/ErrorStore';
+
+export const ACTIVITY_FEEDBACK_FAILED =
+  'Something went wrong when sending your feedback, please check your internet connection and try again';
 
 export type ActivityFeedbackRepository = Pick<
   Repository,
@@ -32,14 +36,16 @@ export class ActivityWithoutId extends Error {
 }
 
 /**
- * Feedback on an activity: why the user left it, or how helpful it was. Whatever the backend
- * answers, the page gives way to the thanks page.
+ * Feedback on an activity: why the user left it, or how helpful it was. Once it is sent the page
+ * gives way to the thanks page; a failure shows its message and keeps the page, answers and all,
+ * for another try.
  */
 export class ActivityFeedbackStore extends FeatureStore {
   readonly activityResource: DororuruResource;
   readonly isCloseActivity: boolean;
   readonly isMiniGuidesStep4: boolean;
   submitFeedbackLoading = false;
+  readonly errorStore = new ErrorStore();
 
   private readonly repository: ActivityFeedbackRepository;
   private readonly appGlobalStore: ActivityFeedbackStoreDependencies['appGlobalStore'];
@@ -60,6 +66,7 @@ export class ActivityFeedbackStore extends FeatureStore {
     this.isCloseActivity = args.isCloseActivity === true;
     this.isMiniGuidesStep4 = args.isMiniGuidesStep4 === true;
     makeObservable(this, { submitFeedbackLoading: observable });
+    this.onDispose(() => this.errorStore.dispose());
   }
 
   /** `feeling` is 1 to 5, absent in the leaving kind. */
@@ -70,20 +77,24 @@ export class ActivityFeedbackStore extends FeatureStore {
     });
     try {
       await this.send(feeling, text);
-      await this.appGlobalStore.analyticsInit();
-      const guided = this.activityResource.activityType === ActivityType.guided;
-      this.logEvent(
-        this.appGlobalStore.amplitude,
-        guided ? 'Guided Activity - Submit feedback' : 'Activity - Submit feedback',
-        { activityID: this.activityResource.id },
-      );
     } catch (error) {
-      this.carryOn(error, 'submitFeedback');
-    } finally {
+      this.record(error, 'submitFeedback');
       runInAction(() => {
         this.submitFeedbackLoading = false;
       });
+      this.showFailure(error, ACTIVITY_FEEDBACK_FAILED);
+      return;
     }
+    runInAction(() => {
+      this.submitFeedbackLoading = false;
+    });
+    await this.appGlobalStore.analyticsInit();
+    const guided = this.activityResource.activityType === ActivityType.guided;
+    this.logEvent(
+      this.appGlobalStore.amplitude,
+      guided ? 'Guided Activity - Submit feedback' : 'Activity - Submit feedback',
+      { activityID: this.activityResource.id },
+    );
     // The user left the page meanwhile: whatever is on top now is not ours to close.
     if (this.isDisposed) return;
     this.routes.pop();

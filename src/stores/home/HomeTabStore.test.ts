@@ -344,7 +344,9 @@ describe('the events the store hears', () => {
       'ScheduleExpertSessionEvent',
       new ScheduleExpertSessionEvent(),
       ['ExpertSession/GetUpComming', 'ExpertSession/GetExpertSessions'],
-      () => undefined,
+      // The booked session's card reads its plan.
+      ({ appGlobalStore }) =>
+        expect(appGlobalStore.fetchExpertSubcriptions).toHaveBeenCalledTimes(1),
     ],
     [
       'SendFeedbackSuccess',

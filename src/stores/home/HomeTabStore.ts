@@ -129,6 +129,8 @@ export class HomeTabStore extends HomeTabState {
       bus.on(ScheduleExpertSessionEvent, () => {
         this.start(this.fetchUpcomingExpertSession(), 'upcoming sessions');
         this.start(this.fetchExpertSession(), 'sessions waiting for feedback');
+        // The booked session's plan, which its card reads.
+        this.start(this.deps.appGlobalStore.fetchExpertSubcriptions(), 'expert subscriptions');
       }),
     );
     this.listen(

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { Repository } from '../../data/Repository';
 import type { AnalyticsProperties } from '../../platform/analytics/Analytics';
+import { isTokenRefreshFailure } from '../../shared/data/network/AuthorizationService';
 import { NetworkException } from '../../shared/data/network/NetworkException';
 import type { UserInfo } from '../../shared/model/UserInfo';
 import {
@@ -40,6 +41,8 @@ export abstract class SignInStore<
 
   protected readonly repository: R;
   protected readonly preferences: P;
+  /** The failure of this sign-in's token refresh, once all its attempts failed. */
+  private refreshFailure: unknown = undefined;
 
   protected constructor({
     repository,
@@ -94,19 +97,29 @@ export abstract class SignInStore<
         await context.appGlobalStore.logout({ tellBackend: false });
         throw error;
       }
+      if (isTokenRefreshFailure(error)) this.refreshFailure = error;
       this.carryOn(error, 'profile after sign-in');
     }
-    await this.reportOpenApp(reply.accessToken ?? undefined);
+    // After a failed token refresh each further step would wait for a refresh of its own.
+    if (this.refreshFailure === undefined) await this.reportOpenApp(reply.accessToken ?? undefined);
   }
 
   /** Sends a new user's nickname and marks the user kept on the device as no longer new. */
   protected async sendNickname(context: SignInContext, nickname: string): Promise<void> {
+    // The token refresh of this sign-in failed already: the nickname fails at once.
+    if (this.refreshFailure !== undefined) throw this.refreshFailure;
     await this.repository.updateNickName(undefined, nickname);
     const userInfo = this.preferences.getUserInfo() ?? undefined;
     if (userInfo) userInfo.isNewRegisteredUser = false;
     await context.appGlobalStore.analyticsInit();
     this.logSignInEvent(context, 'Update nickname event');
-    if (userInfo) await context.appGlobalStore.updateUser(userInfo);
+    if (!userInfo) return;
+    // The nickname is saved: the profile reload after it is best effort.
+    try {
+      await context.appGlobalStore.updateUser(userInfo);
+    } catch (error) {
+      this.carryOn(error, 'profile after nickname');
+    }
   }
 
   /** Logs to the app-wide store's analytics client, once there is one. */

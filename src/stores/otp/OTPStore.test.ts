@@ -205,6 +205,30 @@ describe('OTPStore against the local backend', () => {
     );
   });
 
+  describe('the profile reload after a saved nickname', () => {
+    it.each([
+      ['a server error', { status: 500 }],
+      ['a dropped connection', { drop: true }],
+      ['a non-JSON reply', { status: 200, body: '<html>down</html>' }],
+      ['a reply of the wrong shape', { status: 200, body: '{"result":[1],"success":true}' }],
+    ])('is best effort: %s leads on to the main screen', async (_name, fault) => {
+      const args = await askForCode(address(false), false);
+      const nicknamesBefore = backend.requestsTo(NICKNAME).length;
+      await backend.fail({ path: 'services/app/UserProfile/GetProfile', times: 10, ...fault });
+
+      const store = await enterCode(args);
+      backend.clock.advance(2000);
+      await until(() => !store.loading);
+
+      const sent = backend.requestsTo(NICKNAME).slice(nicknamesBefore);
+      expect(sent.map((r) => r.params.get('nickName'))).toEqual(['Robin']);
+      expect([store.successVerify, store.errorStore.errorMessage]).toEqual([true, '']);
+      expect(routes.navigations).toEqual([]);
+      expect(backend.preferences.getUserInfo()?.isNewRegisteredUser).toBe(false);
+      expect(backend.preferences.getLogging()).toBe(true);
+    });
+  });
+
   describe('the profile load after an accepted code', () => {
     const PROFILE = 'services/app/UserProfile/GetProfile';
     it.each([

@@ -2,6 +2,7 @@
  * The helper-chat checkout against the local backend and the in-memory gateway: the order, the
  * checkout, each gateway outcome, and a success whose report does not get through.
  */
+import { rawRequest } from '../../../devserver/testing';
 import { when } from 'mobx';
 
 import { paymentArea } from '../../../devserver/areas/payment';
@@ -66,6 +67,13 @@ beforeEach(async () => {
   );
 });
 
+const LOAD_FAULTS: Record<string, object> = {
+  'a 500': { status: 500 },
+  'a dropped connection': { drop: true },
+  'a reply that is not JSON': { status: 200, body: '<html>' },
+  'a reply of the wrong shape': { status: 200, body: '{"result":null}' },
+};
+
 describe('choosing and the coupon', () => {
   it('opens with products and reviews, the pay button disabled until a product is chosen', async () => {
     const { store } = await readyStore();
@@ -76,20 +84,36 @@ describe('choosing and the coupon', () => {
     expect(store.chargedAmount).toBe(49900);
   });
 
-  it.each([
-    ['WELCOME10', true, 44910, false],
-    ['FLAT100', true, 39900, false],
-    ['EXPIRED', false, 49900, true],
-    ['NOPE', undefined, 49900, true],
-  ])('%s: approved %s, charges %s', async (code, status, charged, disabled) => {
+  it.each<[string, boolean | undefined, number, boolean, string | undefined]>([
+    ['WELCOME10', true, 44910, false, undefined],
+    ['FLAT100', true, 39900, false, undefined],
+    ['EXPIRED', false, 49900, true, undefined],
+    // A check that fails (refused, or any fault) is silent and lets the full price be paid.
+    ['NOPE', undefined, 49900, false, undefined],
+    ...Object.keys(LOAD_FAULTS).map(
+      (fault) =>
+        ['WELCOME10', undefined, 49900, false, fault] as [
+          string,
+          undefined,
+          number,
+          boolean,
+          string,
+        ],
+    ),
+  ])('%s: approved %s, charges %s (fault: %s)', async (code, status, charged, disabled, fault) => {
     const { store } = await readyStore();
+    if (fault) await backend.fail({ path: 'VerifyCoupon', times: 1, ...LOAD_FAULTS[fault] });
     await choose(store, code);
+    expect(store.errorStore.errorMessage ?? '').toBe('');
     expect(store.verifyCouponStatus).toBe(status);
     expect(store.showsSummary).toBe(status === true);
     expect(store.chargedAmount).toBe(charged);
     expect(store.disableSubscribe).toBe(disabled);
     expect(received('VerifyCoupon')).toEqual([]); // coupon checks are not kept by the backend
     expect(backend.requestsTo('VerifyCoupon')).toHaveLength(1);
+    // Typing again asks for a new check before paying.
+    store.setCoupon(`${code}1`);
+    expect(store.disableSubscribe).toBe(true);
   });
 
   it('drops the discount when the code or the product changes', async () => {
@@ -115,6 +139,22 @@ describe('choosing and the coupon', () => {
     expect(backend.requestsTo('VerifyCoupon')).toHaveLength(1);
     expect([store.verifyCouponStatus, store.disableSubscribe]).toEqual([undefined, false]);
   });
+
+  it.each(Object.entries(LOAD_FAULTS))(
+    "an expert's products that fail to load (%s) leave a way to load them again",
+    async (_, fault) => {
+      const { store } = await readyStore();
+      // Every one of the eight attempts fails (a reply of the wrong shape is not tried again).
+      await backend.fail({ path: 'GetProducts', times: 8, ...fault });
+      await backend.drive(store.getExpertProducts(1));
+      await rawRequest(`${backend.server.url}/__faults`, { method: 'DELETE' });
+      expect([store.expertProductsFailed, store.expertPaymentPackage]).toEqual([true, undefined]);
+      expect(store.errorStore.errorMessage ?? '').toBe('');
+      await backend.drive(store.getExpertProducts(1));
+      expect(store.expertProductsFailed).toBe(false);
+      expect(store.expertPaymentPackage?.products?.map((p) => p.id)).toEqual([5, 6]);
+    },
+  );
 
   it('products that never load leave a way to load them again', async () => {
     await backend.fail({ path: 'GetProducts', times: 8 });

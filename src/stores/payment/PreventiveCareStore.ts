@@ -61,6 +61,8 @@ export class PreventiveCareStore extends FeatureStore {
   verifyPaymentCouponResult: VerifyPaymentCoupon | undefined = undefined;
   isVerifying = false;
   private approval: Approval | undefined = undefined;
+  /** The code whose check failed: paying goes ahead at the full price. */
+  private uncheckedCoupon: string | undefined = undefined;
 
   subscribeResult: Subscribe | undefined = undefined;
   subscribeStatus: boolean | undefined = undefined;
@@ -71,6 +73,7 @@ export class PreventiveCareStore extends FeatureStore {
   unconfirmed: UnsentPaymentResult[] = [];
 
   expertPaymentPackage: PaymentPackage | undefined = undefined;
+  expertProductsFailed = false;
   isExpertPaymentPackageLoading: boolean | undefined = undefined;
   expertModel: ExpertModel | undefined = undefined;
   isBonusSession = false;
@@ -85,7 +88,7 @@ export class PreventiveCareStore extends FeatureStore {
 
   constructor(private readonly deps: PreventiveCareStoreDependencies) {
     super(deps);
-    makeObservable<PreventiveCareStore, 'approval'>(this, {
+    makeObservable<PreventiveCareStore, 'approval' | 'uncheckedCoupon'>(this, {
       appReviews: observable.ref,
       paymentPackage: observable.ref,
       isPaymentPackageLoading: observable,
@@ -96,6 +99,7 @@ export class PreventiveCareStore extends FeatureStore {
       verifyPaymentCouponResult: observable.ref,
       isVerifying: observable,
       approval: observable.ref,
+      uncheckedCoupon: observable,
       subscribeResult: observable.ref,
       subscribeStatus: observable,
       isSubscribeLoading: observable,
@@ -103,6 +107,7 @@ export class PreventiveCareStore extends FeatureStore {
       paymentError: observable,
       unconfirmed: observable.ref,
       expertPaymentPackage: observable.ref,
+      expertProductsFailed: observable,
       isExpertPaymentPackageLoading: observable,
       expertModel: observable.ref,
       isBonusSession: observable,
@@ -157,8 +162,11 @@ export class PreventiveCareStore extends FeatureStore {
 
   get disableSubscribe(): boolean {
     if (!this.product || this.unconfirmed.length > 0) return true;
-    // A typed code counts once it was verified; a rejected one blocks.
-    if (this.coupon !== '' && !this.showsSummary) return true;
+    // A typed code counts once it was verified; a rejected one blocks, one that could not be
+    // checked does not (it is charged without a discount).
+    if (this.coupon !== '' && !this.showsSummary && this.uncheckedCoupon !== this.coupon) {
+      return true;
+    }
     return false;
   }
 
@@ -193,9 +201,12 @@ export class PreventiveCareStore extends FeatureStore {
         this.approval = approved ? { coupon, productId: product.id ?? 0, result } : undefined;
       });
     } catch (error) {
-      this.showFailure(error, 'The coupon could not be checked');
+      // Silent: the pay button comes back and the full price is charged.
+      this.carryOn(error, 'verifyPaymentCoupon');
       runInAction(() => {
-        if (this.coupon === coupon) this.clearApproval();
+        if (this.coupon !== coupon || this.product !== product) return;
+        this.clearApproval();
+        this.uncheckedCoupon = coupon;
       });
     } finally {
       this.patch({ isVerifying: false });
@@ -310,15 +321,16 @@ export class PreventiveCareStore extends FeatureStore {
     this.patch({ isBonusSession: true });
   }
 
-  /** The expert pack's products of one expert. */
+  /** The expert pack's products of one expert; after the last attempt the page offers a retry. */
   async getExpertProducts(expertId: number): Promise<void> {
-    this.patch({ isExpertPaymentPackageLoading: true });
+    this.patch({ isExpertPaymentPackageLoading: true, expertProductsFailed: false });
     try {
       const pack = await this.retry(LOAD_ATTEMPTS, () =>
         this.deps.repository.getProducts(EXPERT_CARE_PACK, { expertId }),
       );
       this.patch({ expertPaymentPackage: pack ?? undefined });
     } catch (error) {
+      this.patch({ expertProductsFailed: true });
       this.carryOn(error, 'getExpertProducts');
     } finally {
       this.patch({ isExpertPaymentPackageLoading: false });
@@ -467,6 +479,7 @@ export class PreventiveCareStore extends FeatureStore {
 
   private clearApproval() {
     this.approval = undefined;
+    this.uncheckedCoupon = undefined;
     this.verifyCouponStatus = undefined;
     this.verifyPaymentCouponResult = undefined;
   }

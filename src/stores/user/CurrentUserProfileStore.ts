@@ -33,12 +33,23 @@ export class CurrentUserProfileStore extends FeatureStore {
       fetchUserProfileFuture: observable.ref,
       userProfile: observable.ref,
       loading: computed,
+      loadFailed: computed,
     });
     this.onDispose(() => this.errorStore.dispose());
   }
 
   get loading(): boolean {
     return this.fetchUserProfileFuture.isPending;
+  }
+
+  /** The last load failed and no profile is known: the page offers to load again. */
+  get loadFailed(): boolean {
+    return this.fetchUserProfileFuture.status === 'rejected' && this.userProfile === undefined;
+  }
+
+  /** Loads again when the last load left no profile (selecting the tab again, say). */
+  reloadIfMissing(): void {
+    if (!this.loading && this.userProfile === undefined) void this.getUserProfile();
   }
 
   /** Starts a load (three attempts) and returns at once; the reply that arrives last wins. */

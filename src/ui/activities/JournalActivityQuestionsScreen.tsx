@@ -143,8 +143,8 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
         visible={asking}
         title={t.translate('are_you_sure')}
         message={t.translate('all_progress_in_this_session_will_be_lost')}
-        confirmText={t.translate('quit')}
-        cancelText={t.translate('cancel')}
+        confirmText={t.translate('quit').toUpperCase()}
+        cancelText={t.translate('cancel').toUpperCase()}
         onConfirm={quit}
         onCancel={() => {
           pendingLeave.current = undefined;

@@ -7,6 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { activitiesArea } from '../../../devserver/areas/activities';
 import { GoalMenu } from '../../models/goal/GoalMenu';
+import { Issue } from '../../models/goal/Issue';
 import { SubGoalMenu } from '../../models/goal/SubGoalMenu';
 import { UpdateGoalEvent } from '../../shared/eventbus/AppEvents';
 import { SelfCareActivitiesStore } from '../../stores/activities/SelfCareActivitiesStore';
@@ -69,6 +70,24 @@ async function chooseSleepBetter() {
   await waitFor(() => expect(view.store.isLoading).toBe(false));
   return view;
 }
+
+describe('the first page of the self-care list', () => {
+  it.each([
+    ['with a saved goal', true],
+    ['without one', false],
+  ])('shows the placeholder until it comes, %s, and again for a filter', async (_, saved) => {
+    if (saved) await savedPair();
+    else await backend.signIn();
+    const list = selfCare();
+    expect(list.isAllLoading).toBe(true);
+    await list.firstLoad;
+    expect([list.isAllLoading, list.activities.length > 0]).toEqual([false, true]);
+    list.setFilteredIssue(new Issue({ id: 2, name: 'Sleep' }));
+    expect(list.isAllLoading).toBe(true);
+    await list.firstLoad;
+    expect(list.isAllLoading).toBe(false);
+  });
+});
 
 describe('setting a new goal', () => {
   it('sends the pair, fires the event and the self-care list reloads for the goal', async () => {

@@ -116,8 +116,8 @@ export function PlayingDororuruResourceScreen(_: { arg: PlayingDororuruResourceA
         visible={asking}
         title={t.translate('are_you_sure')}
         message={t.translate('all_progress_in_this_session_will_be_lost')}
-        confirmText={t.translate('quit')}
-        cancelText={t.translate('cancel')}
+        confirmText={t.translate('quit').toUpperCase()}
+        cancelText={t.translate('cancel').toUpperCase()}
         onConfirm={quit}
         onCancel={() => {
           pendingLeave.current = undefined;

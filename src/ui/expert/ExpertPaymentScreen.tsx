@@ -25,6 +25,7 @@ import { BONUS_EXPERT_ID } from '../../stores/expert/expertPricing';
 import { percentOff, wholeAmount } from '../../stores/payment/money';
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { ProductSkeletonWidget } from '../../widgets/ProductSkeletonWidget';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { CouponBox, RefundPolicyLink, SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
@@ -177,6 +178,7 @@ export const ExpertPaymentScreen = observer(function ExpertPaymentScreen({
 }) {
   const store = useRouteStore(expertPaymentStore);
   const services = useAppServices();
+  const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const [expert] = useState(() => decodeExpert(arg.expertJson));
   const [user] = useState(() => decodeUser(arg.userJson));
@@ -224,6 +226,12 @@ export const ExpertPaymentScreen = observer(function ExpertPaymentScreen({
           <View style={styles.skeleton}>
             <ProductSkeletonWidget />
           </View>
+        ) : store.expertProductsFailed ? (
+          <LoadFailedView
+            testID="expert-products-failed"
+            message={t.translate('plans_load_failed')}
+            onRetry={() => void store.getExpertProducts(expert.id ?? 0)}
+          />
         ) : (
           <PricingBox store={store} />
         )}

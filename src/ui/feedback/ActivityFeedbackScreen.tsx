@@ -13,6 +13,7 @@ import { useFeelingController } from '../../shared/widgets/useFeelingController'
 import { ProgressIndicatorWidget } from '../../shared/widgets/ProgressIndicatorWidget';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { useErrorBar } from '../../widgets/useErrorBar';
 import { activityFeedbackStore } from './activityFeedbackStore';
 import { FitText } from '../../shared/widgets/FitText';
 import { TextInput } from '../../shared/widgets/TextInput';
@@ -26,6 +27,7 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
 }) {
   const store = useRouteStore(activityFeedbackStore);
   const t = useAppLocalizations();
+  useErrorBar(store.errorStore);
   const [feeling, setFeeling] = useState<FeelingIndex | undefined>(undefined);
   const controller = useFeelingController(setFeeling);
   const [text, setText] = useState('');

@@ -53,8 +53,10 @@ export function subscriptionOf(
 function sessionCardAction(
   subscription: ExpertSubscriptionInfo,
   isFeedback: boolean,
-): 'feedback' | 'manage' | 'under_review' | 'approved' {
+): 'feedback' | 'manage' | 'under_review' | 'approved' | 'none' {
   if (isFeedback) return 'feedback';
+  // No plan found for the session: nothing is known of a cancellation.
+  if (subscription.subscriptionStatus === undefined) return 'none';
   if (subscription.subscriptionStatus === SubscriptionStatus.Active) return 'manage';
   if (subscription.subscriptionStatus === SubscriptionStatus.RefundRequested) {
     return 'under_review';
@@ -104,7 +106,7 @@ export function ExpertSessionWidgetExtend({
               testID={testID && `${testID}-cancel`}
             />
           </>
-        ) : (
+        ) : action === 'none' ? null : (
           <Text style={[styles.link, styles.red]} numberOfLines={1}>
             {t.translate(
               action === 'under_review' ? 'cancellation_under_review' : 'cancellation_approved',

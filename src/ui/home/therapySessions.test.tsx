@@ -91,14 +91,17 @@ describe('a session card', () => {
     return { onTap, onCancel };
   }
 
-  it.each([
+  it.each<[string, SubscriptionStatus | undefined, string[]]>([
     ['Active', SubscriptionStatus.Active, [table.reschedule, 'Cancel subscription']],
     ['RefundRequested', SubscriptionStatus.RefundRequested, [table.cancellation_under_review]],
     ['Expired', SubscriptionStatus.Expired, [table.cancellation_approved]],
-    ['none', undefined, [table.cancellation_approved]],
+    ['none found', undefined, []],
   ])('with a plan %s, the line it shows', async (_, status, texts) => {
     await card(plan({ subscriptionStatus: status }));
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of [table.cancellation_approved, table.cancellation_under_review]) {
+      if (!texts.includes(text)) expect(screen.queryByText(text)).toBeNull();
+    }
     const links = screen.queryByTestId('card-reschedule') !== null;
     expect(links).toBe(status === SubscriptionStatus.Active);
   });

@@ -1,14 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryIncomingLinks } from '../../platform/deeplinks/MemoryIncomingLinks';
-import { overrideLinkSource } from '../../platform/deeplinks/LinkSource';
+import { overrideLinkSource, startingLink } from '../../platform/deeplinks/LinkSource';
 import {
   PlaySharedActivityEvent,
   PlaySharedAssessmentEvent,
   PlaySharedMiniguideEvent,
 } from '../../shared/eventbus/AppEvents';
+import { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
 import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
@@ -101,6 +103,34 @@ describe('the main screen', () => {
     });
   });
 
+  it('selecting Profile loads the profile again only while the last load left none', async () => {
+    await backend.signIn();
+    const profileStore = new CurrentUserProfileStore({
+      repository: backend.repository,
+      platform: () => backend.platform.services,
+    });
+    const reload = jest.spyOn(profileStore, 'getUserProfile');
+    await renderScreen(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <MainScreen />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+      { services: testServices(backend), rootStores: { currentUserProfileStore: profileStore } },
+    );
+    await settleTabs();
+    await act(() => profileStore.fetchUserProfileFuture.settled);
+    const loads = reload.mock.calls.length;
+    runInAction(() => (profileStore.userProfile = undefined));
+    await act(async () => mainScreenKey.current?.onItemTapped(4));
+    expect(reload).toHaveBeenCalledTimes(loads + 1);
+    await act(() => profileStore.fetchUserProfileFuture.settled);
+    await act(async () => mainScreenKey.current?.onItemTapped(4));
+    expect(reload).toHaveBeenCalledTimes(loads + 1);
+    await settleTabs();
+    profileStore.dispose();
+  });
+
   it('runs no home refresh before the home tab exists, and ignores an index out of range', async () => {
     await openMain();
     expect(() => act(() => mainScreenKey.current?.onItemTapped(0))).not.toThrow();
@@ -109,26 +139,46 @@ describe('the main screen', () => {
   });
 
   it('turns links that arrive while it exists into events, and stops listening once it is gone', async () => {
-    const view = await openMain();
     const fired: unknown[] = [];
     const cancel = [
       backend.eventBus.on(PlaySharedActivityEvent, (e) => fired.push(e)),
       backend.eventBus.on(PlaySharedAssessmentEvent, (e) => fired.push(e)),
     ];
-    // The starting link is only printed.
+    const view = await openMain();
+    // The starting link opens like any other, once the main screen is up.
     await flush();
-    expect(fired).toEqual([]);
+    expect(fired).toEqual([new PlaySharedActivityEvent(5)]);
     expect(links.initialLinkQueries).toBe(1);
     links.receive('https://wuvo.example/activity?aid=42');
     await flush();
-    expect(fired).toEqual([new PlaySharedActivityEvent(42)]);
+    expect(fired).toEqual([new PlaySharedActivityEvent(5), new PlaySharedActivityEvent(42)]);
     view.unmount();
     expect(links.listenerCount).toBe(0);
-    // A later main screen does not ask for the starting link again.
+    // A later main screen (another sign-in of the same run) neither asks nor opens it again.
     await openMain();
+    await flush();
     expect(links.listenerCount).toBe(1);
     expect(links.initialLinkQueries).toBe(1);
+    expect(fired).toHaveLength(2);
     cancel.forEach((c) => c());
+  });
+
+  it('opens a link that started the app before sign-in when the first main screen is up', async () => {
+    // Start-up reads the link; by the time the user has signed in the address tells no more.
+    const fired: unknown[] = [];
+    const cancel = backend.eventBus.on(PlaySharedMiniguideEvent, (e) => fired.push(e));
+    const getInitialLink = jest
+      .fn<Promise<string | null>, []>()
+      .mockResolvedValueOnce('https://wuvo.example/miniguide/?mid=1')
+      .mockResolvedValue(null);
+    overrideLinkSource({ subscribe: () => () => undefined, getInitialLink });
+    await startingLink();
+    expect(fired).toEqual([]);
+    await openMain();
+    await flush();
+    expect(fired).toEqual([new PlaySharedMiniguideEvent(1)]);
+    expect(getInitialLink).toHaveBeenCalledTimes(1);
+    cancel();
   });
 });
 

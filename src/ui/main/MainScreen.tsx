@@ -4,11 +4,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppServices, useAppServices } from '../../di/AppServices';
-import { linkSource } from '../../platform/deeplinks/LinkSource';
+import { linkSource, startingLink } from '../../platform/deeplinks/LinkSource';
 import type { EventBus } from '../../shared/eventbus/EventBus';
 import type { UserProfile } from '../../shared/model/UserProfile';
 import { Logger } from '../../utils/Logger';
 import { mainTabPages } from '../../navigation/mainTabPages';
+import { useStores } from '../my_app/StoreProvider';
 import { MainBottomBar } from './MainBottomBar';
 import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
 import { linkKind, sharedContentEvents } from './sharedLinks';
@@ -27,7 +28,7 @@ const TherapyTab = () => mainTabPages().therapy();
 const ExploreTab = () => mainTabPages().explore();
 const ProfileTab = () => mainTabPages().profile();
 
-/** Only the first main screen of the process asks for the link that started the app. */
+/** Only the first main screen of the run opens the link that started the app. */
 let initialLinkAsked = false;
 
 /** Tests start each case as a new process would. */
@@ -48,32 +49,42 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Links that arrive while the main screen exists open shared content through the event bus. */
+/**
+ * Links that arrive while the main screen exists open shared content through the event bus; so
+ * does the link that started the app, once, when the first main screen of the run is up (a link
+ * that started the app before sign-in waits until then).
+ */
 function useIncomingLinks(eventBus: EventBus) {
   useEffect(() => {
-    const links = linkSource();
-    const cancel = links.subscribe(
+    let live = true;
+    const open = (link: string) => {
+      for (const event of sharedContentEvents(link).events) eventBus.fire(event);
+    };
+    const cancel = linkSource().subscribe(
       (link) => {
         Logger.info(`got a link (${linkKind(link)})`);
-        for (const event of sharedContentEvents(link).events) eventBus.fire(event);
+        open(link);
       },
       (error) => Logger.warn(`got err: ${errorText(error)}`),
     );
     if (!initialLinkAsked) {
       initialLinkAsked = true;
-      // Printed only: the starting link is not acted on.
-      links.getInitialLink().then(
-        (link) => Logger.info(link ? `got an initial link (${linkKind(link)})` : 'no initial uri'),
-        () => Logger.warn('falied to get initial uri'),
-      );
+      void startingLink().then((link) => {
+        Logger.info(link ? `got an initial link (${linkKind(link)})` : 'no initial uri');
+        if (link && live) open(link);
+      });
     }
-    return cancel;
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [eventBus]);
 }
 
 /** "/main": the five tabs behind the bottom bar, all built at once and kept alive. */
 export function MainScreen() {
   const { appGlobalStore, eventBus, platform, preferences } = useAppServices();
+  const { currentUserProfileStore } = useStores();
   const [storedProfile] = useState(() => readStoredProfile(preferences));
   const tabNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
   const setTabNavigation = useCallback((navigation: BottomTabBarProps['navigation'] | null) => {
@@ -88,10 +99,11 @@ export function MainScreen() {
       runTabSelectionEffects(index, {
         homeTab: () => pathwayHomeScreenKey.current?.store,
         appGlobalStore,
+        profile: () => currentUserProfileStore,
         platform,
       });
     },
-    [appGlobalStore, platform],
+    [appGlobalStore, currentUserProfileStore, platform],
   );
 
   useEffect(() => {

@@ -12,6 +12,8 @@ export interface TabSelectionContext {
     analyticsInit(): Promise<void>;
     amplitude?: { logEvent(name: string): Promise<void> };
   };
+  /** The Profile tab's profile, loaded again on selection when the last load left none. */
+  profile?: () => { reloadIfMissing(): void } | undefined;
   /** Where a failed effect is recorded. */
   platform?: () => PlatformServices;
 }
@@ -28,6 +30,8 @@ export function runTabSelectionEffects(index: number, context: TabSelectionConte
     if (first) unwaited(first.fetchRecommendationAndLastChatHelper(), 'helper refresh');
     const second = context.homeTab();
     if (second) unwaited(second.checkPathwayDay(), 'pathway-day check');
+  } else if (index === TabIndex.profile) {
+    context.profile?.()?.reloadIfMissing();
   } else if (index === TabIndex.therapy) {
     const store = context.appGlobalStore;
     unwaited(store.analyticsInit(), 'analytics start-up');

@@ -29,7 +29,7 @@ export function PathwayItemCard({
     >
       <Text style={styles.sentence}>
         <Text weight={300} style={styles.light}>
-          I’m feeling{' '}
+          {'I’m feeling  '}
         </Text>
         <Text weight={700} style={styles.bold}>
           {feeling ?? ''}

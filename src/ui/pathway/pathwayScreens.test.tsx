@@ -115,6 +115,8 @@ describe("a category's pathways", () => {
     const card = screen.getByTestId('pathway-item-1');
     expect(within(card).getByText('Too much to do')).toBeTruthy();
     expect(within(card).getByText('3 Sesion Pathway')).toBeTruthy();
+    // Two blanks after "feeling", kept as written.
+    expect(within(card).getByText('I’m feeling  ', { normalizer: (text) => text })).toBeTruthy();
 
     fireEvent.press(card);
     await waitFor(() => expect(ids).toEqual([1]));

@@ -47,7 +47,7 @@ export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
             />
           </Pressable>
         </View>
-        <Text style={styles.text}>Select the plan below:</Text>
+        <Text style={styles.text}>{'Select the plan  below:'}</Text>
         <ScrollView style={styles.list}>
           {arg.map((plan, index) => {
             const on = ticked.some((p) => p.id === plan.id);

@@ -10,6 +10,7 @@ import { InternalScreens } from '../../navigation/RouteNames';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher/MemoryUrlLauncher';
 import { UserType } from '../../shared/model/enums';
 import { UserProfile } from '../../shared/model/UserProfile';
+import { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
 import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
 import { messageBars } from '../../widgets/MessageBar';
@@ -54,6 +55,38 @@ async function show(userId: keyof typeof USERS = SEEDED_USER_ID, { storeUrl = ''
   await waitFor(() => expect(screen.getByTestId('profile-nickname')).toBeTruthy());
   return { ...rendered, urlLauncher };
 }
+
+describe('a profile that fails to load', () => {
+  it.each([
+    ['a 500', { status: 500, times: 3 }],
+    ['a dropped connection', { drop: true, times: 3 }],
+    ['a reply that is not JSON', { status: 200, body: '<html>', times: 3 }],
+    ['a reply of the wrong shape', { status: 200, body: '{"result":null}' }],
+  ])('after %s offers a retry that shows the tab, rows and Log out', async (_, fault) => {
+    await backend.signIn();
+    await backend.fail({ path: 'UserProfile/GetProfile', ...fault });
+    // The profile's attempts wait on the backend's clock, moved on below.
+    const profileStore = new CurrentUserProfileStore({
+      repository: backend.repository,
+      platform: () => backend.platform.services,
+      scheduler: backend.clock,
+    });
+    await renderScreen(<ProfileScreen />, {
+      services: testServices(backend),
+      bars: messageBars,
+      rootStores: { currentUserProfileStore: profileStore },
+    });
+    await act(() => backend.until(() => !profileStore.loading));
+    expect(screen.getByTestId('profile-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('profile-row-Log out')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('profile-load-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('profile-nickname')).toHaveTextContent('Sam'));
+    expect(screen.getByTestId('profile-row-Log out')).toBeTruthy();
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
+    profileStore.dispose();
+  });
+});
 
 describe('what the tab shows by user', () => {
   it.each([

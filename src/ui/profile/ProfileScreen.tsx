@@ -12,7 +12,10 @@ import { InternalScreens } from '../../navigation/RouteNames';
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { UserType } from '../../shared/model/enums';
 import { FitText } from '../../shared/widgets/FitText';
-import type { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
+import {
+  PROFILE_LOAD_FAILED,
+  type CurrentUserProfileStore,
+} from '../../stores/user/CurrentUserProfileStore';
 import type { CurrentUserStore } from '../../stores/user/CurrentUserStore';
 import { ManageSubscriptionStore } from '../../stores/subscription/ManageSubscriptionStore';
 import { useAutoDisposeReactions } from '../../utils/app/AutoDisposeReaction';
@@ -22,6 +25,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { announcedDisabled } from '../../widgets/announcedDisabled';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { MessageBarHost, messageBars } from '../../widgets/MessageBar';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useStores } from '../my_app/StoreProvider';
@@ -240,6 +244,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
             </View>
           ))}
         </ScrollView>
+      ) : !profileStore.loading && profileStore.loadFailed ? (
+        <View style={styles.failed}>
+          <LoadFailedView
+            testID="profile-load-failed"
+            message={PROFILE_LOAD_FAILED}
+            onRetry={() => void profileStore.getUserProfile()}
+          />
+        </View>
       ) : null}
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
       {profileStore.loading ? <CustomProgressIndicatorWidget /> : null}
@@ -381,6 +393,8 @@ const SubmitView = observer(function SubmitView({ store }: { store: CurrentUserS
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
+  // Clear of the message bar at the top.
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   content: { padding: 24, gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   nickname: { fontSize: 20, color: AppColors.text },

@@ -15,7 +15,7 @@ import { PreferencesStore, TextStorage } from '../preferences/PreferencesStore';
 import { SharedPreferenceHelper } from '../preferences/SharedPreferenceHelper';
 import { AuthorizationApi } from './apis/AuthorizationApi';
 import { createAuthorizationRestClient } from './apis/AuthorizationRestClient';
-import { AuthorizationService } from './AuthorizationService';
+import { AuthorizationService, isTokenRefreshFailure } from './AuthorizationService';
 import { endpoint } from './Endpoint';
 import { NetworkException } from './NetworkException';
 import { NetworkModule } from './NetworkModule';
@@ -223,6 +223,8 @@ describe('token refresh', () => {
     for (const result of results) {
       expect(result.status).toBe('rejected');
       const error = (result as PromiseRejectedResult).reason;
+      // Marked, so a road of several requests can stop at it.
+      expect(isTokenRefreshFailure(error)).toBe(true);
       if (kind === 'JsonTypeError') expect(error).toBeInstanceOf(JsonTypeError);
       else {
         expect(error).toBeInstanceOf(NetworkException);

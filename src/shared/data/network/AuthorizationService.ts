@@ -39,6 +39,17 @@ export interface AuthorizationServiceOptions {
   pushToken?: () => Promise<string | undefined>;
 }
 
+/** Failures of a token refresh that kept the session, as the waiting requests received them. */
+const refreshFailures = new WeakSet<object>();
+
+/**
+ * Whether a request failed because the token refresh before it failed (after all its attempts):
+ * a road of several requests stops there rather than start a refresh of its own for each.
+ */
+export function isTokenRefreshFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && refreshFailures.has(error);
+}
+
 function kindOf(error: unknown): string {
   if (error instanceof NetworkException) return error.kind;
   return error instanceof Error ? error.name : typeof error;
@@ -175,10 +186,14 @@ export class AuthorizationService implements HeaderSource {
       void recordNonFatal(`Token refresh failed: ${kindOf(error)}`, 'token refresh');
       if (error instanceof NetworkException && !error.backendRefused) {
         // Offline, a server error or a time-out: the session stays; only this refresh fails.
+        refreshFailures.add(error);
         throw error;
       }
       // A reply of the wrong shape is the backend's fault, not a refusal of the session.
-      if (error instanceof JsonTypeError) throw error;
+      if (error instanceof JsonTypeError) {
+        refreshFailures.add(error);
+        throw error;
+      }
       if (String(error).includes(REJECTED_REFRESH_TOKEN)) eventBus.fire(new AutoLogout());
       void this.logout();
       return this.accessToken;

@@ -259,7 +259,7 @@ describe('preferences', () => {
   it('writes the pre-evaluation time as local date-time text', async () => {
     const helper = await freshHelper(() => new Date(2024, 2, 1, 14, 5, 9, 120));
     await helper.setLastTimeChatPreEvaluation();
-    expect(await stored('lastTimeChatPreEvaluation')).toBe('s:2024-03-01 14:05:09.120');
+    expect(await stored('lastTimeChatPreEvaluation')).toBe('s:2024-03-01 14:05:09.120000');
   });
 
   it("stores an assessment under the caller's key", async () => {

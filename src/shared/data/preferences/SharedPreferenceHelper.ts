@@ -273,10 +273,11 @@ export class SharedPreferenceHelper {
     return this.store.setString(K.pathwayTime, value);
   }
 
-  /** Writes the current local time under "lastTimeChatPreEvaluation". */
+  /** Writes the current local time under "lastTimeChatPreEvaluation", to the microsecond. */
   async setLastTimeChatPreEvaluation(): Promise<void> {
     await this.store.remove(K.lastTimeChatPreEvaluation);
-    const text = localDateTimeText(this.now());
+    // Six fractional digits: the clock gives milliseconds, the microseconds are zeros.
+    const text = `${localDateTimeText(this.now())}000`;
     this.lastPreEvaluationTimeCopy = text;
     await this.store.setString(K.lastTimeChatPreEvaluation, text);
   }

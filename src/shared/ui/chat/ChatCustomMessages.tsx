@@ -53,9 +53,18 @@ export function customMessageOf(
   message: ChatMessage,
   channelId: string,
 ): AttachedObject | undefined {
-  const helperId = parseChannelId(channelId)?.[0];
-  if (helperId === undefined || message.user?.id !== String(helperId)) return undefined;
+  if (!fromChannelHelper(message, channelId)) return undefined;
   return extractAttachedObject(message.extra);
+}
+
+/** A system notice ("wuvoType" "system"), honoured only from the channel's helper. */
+export function isSystemMessage(message: ChatMessage, channelId: string): boolean {
+  return message.extra?.wuvoType === 'system' && fromChannelHelper(message, channelId);
+}
+
+function fromChannelHelper(message: ChatMessage, channelId: string): boolean {
+  const helperId = parseChannelId(channelId)?.[0];
+  return helperId !== undefined && message.user?.id === String(helperId);
 }
 
 export interface CustomMessageActions {

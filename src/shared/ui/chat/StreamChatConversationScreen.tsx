@@ -32,6 +32,7 @@ import {
   StreamChatConversationStore,
 } from '../../stores/chat/StreamChatConversationStore';
 import { streamChatConversationScreenKey } from '../../stores/chat/openConversations';
+import { isSystemMessage } from './ChatCustomMessages';
 import { useChatLocalizations } from '../../utils/ChatLocalizations';
 import { CircularAvatar } from '../../widgets/CircularAvatar';
 import { ShimmerBlock, ShimmerWidget } from '../../widgets/ShimmerWidget';
@@ -116,6 +117,7 @@ type Delivery = 'sending' | 'failed' | 'sent' | 'read';
 
 function Bubble({
   message,
+  channelId,
   own,
   delivery,
   onLongPress,
@@ -123,6 +125,7 @@ function Bubble({
   testID,
 }: {
   message: ChatMessage;
+  channelId: string;
   own: boolean;
   delivery?: Delivery;
   onLongPress?: () => void;
@@ -130,7 +133,7 @@ function Bubble({
   testID?: string;
 }) {
   const t = useChatLocalizations();
-  const system = message.extra?.wuvoType === 'system';
+  const system = isSystemMessage(message, channelId);
   const background = system
     ? AppColors.chatSystemBubble
     : own
@@ -265,6 +268,7 @@ const OutgoingBubble = observer(function OutgoingBubble({
   const bubble = (
     <Bubble
       message={message}
+      channelId={store.chatChannel?.id ?? ''}
       own
       delivery={entry.state}
       testID={`chat-outgoing-${entry.localId}`}
@@ -511,7 +515,9 @@ function ThreadPage({
         <FlatList
           data={[parent, ...replies]}
           keyExtractor={(m) => m.id}
-          renderItem={({ item }) => <Bubble message={item} own={item.user?.id === own} />}
+          renderItem={({ item }) => (
+            <Bubble message={item} channelId={channel.id} own={item.user?.id === own} />
+          )}
         />
         <MessageInput
           testPrefix="chat-thread"
@@ -672,6 +678,7 @@ const Conversation = observer(function Conversation({
     const bubble = (
       <Bubble
         message={message}
+        channelId={channel.id}
         own={mine}
         delivery={mine ? (store.isReadByOther(message) ? 'read' : 'sent') : undefined}
         onLongPress={() => setPressed(message)}

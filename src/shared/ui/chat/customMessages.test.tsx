@@ -16,7 +16,7 @@ import { ChattedUser } from '../../model/ChattedUser';
 import { UserProfile } from '../../model/UserProfile';
 import { StreamChatConversationStore } from '../../stores/chat/StreamChatConversationStore';
 import { ChatConversationWithCustomMessages } from './ChatConversationWithCustomMessages';
-import { customMessageOf } from './ChatCustomMessages';
+import { customMessageOf, isSystemMessage } from './ChatCustomMessages';
 
 const backend = testBackend({ now: () => Date.UTC(2026, 0, 5, 10) });
 const CHANNEL = '101-1';
@@ -59,6 +59,15 @@ describe('customMessageOf', () => {
     ['plain', '101', undefined],
   ])('%s from %s is drawn as %s', (kind, sender, drawn) => {
     expect(customMessageOf(message(kind, sender), CHANNEL)?.kind).toBe(drawn);
+  });
+
+  it.each([
+    ['system', '101', true],
+    ['system', '1', false],
+    ['system', '55', false],
+    ['plain', '101', false],
+  ])('%s from %s is a system notice: %s', (kind, sender, system) => {
+    expect(isSystemMessage(message(kind, sender), CHANNEL)).toBe(system);
   });
 
   it('reads the activity and the request from the message', () => {

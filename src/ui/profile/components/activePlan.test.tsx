@@ -139,6 +139,10 @@ describe('the plan choice sheet', () => {
     const { navigations } = await renderScreen(<PlanChoiceSheet arg={plans} />, {
       services: testServices(backend),
     });
+    // Two blanks between "plan" and "below", kept as written.
+    expect(
+      screen.getByText('Select the plan  below:', { normalizer: (text) => text }),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('plan-choice-confirm'));
     fireEvent.press(screen.getByTestId('plan-choice-9'));
     fireEvent.press(screen.getByTestId('plan-choice-7'));
