@@ -1,8 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { DororuruResource } from '../../../models/dororuru/DororuruResource';
-import { retry } from '../../utils/retry';
-import { Scheduler, timerScheduler } from '../../utils/Scheduler';
 import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
 
 /** The activity calls of the recommend-activity sheet (the app's repository forwards them). */
@@ -34,33 +32,24 @@ export class AttachActivityStore extends FeatureStore {
 
   private selectedIssueId: number | undefined;
   private readonly deps: AttachActivityDependencies;
-  private readonly clock: Scheduler;
 
   constructor(deps: AttachActivityDependencies) {
     super(deps);
     this.deps = deps;
-    this.clock = deps.scheduler ?? timerScheduler;
     makeObservable(this, { activities: observable.ref });
-  }
-
-  private eightTries<T>(call: () => Promise<T>) {
-    return retry(call, {
-      maxAttempts: 8,
-      sleep: (ms) => new Promise<void>((resolve) => this.clock.schedule(resolve, ms)),
-    });
   }
 
   async onIssueSelected(issueId: number | undefined) {
     this.selectedIssueId = issueId;
     if (issueId === undefined) {
-      runInAction(() => (this.activities = undefined));
+      this.patch({ activities: undefined });
       return;
     }
     const load: ActivitiesLoad = { status: 'pending' };
-    runInAction(() => (this.activities = load));
+    this.patch({ activities: load });
     let next: ActivitiesLoad;
     try {
-      const value = await this.eightTries(() =>
+      const value = await this.retry(8, () =>
         this.deps.apis.getActivitiesForHelperByL2IssueId(issueId),
       );
       next = { status: 'fulfilled', value };
@@ -76,7 +65,7 @@ export class AttachActivityStore extends FeatureStore {
 
   async onActivityRecommended(activityId: number) {
     try {
-      await this.eightTries(() =>
+      await this.retryPastDispose(8, () =>
         this.deps.apis.recommendActivityV2(activityId, this.deps.userId, this.selectedIssueId),
       );
     } catch (error) {
