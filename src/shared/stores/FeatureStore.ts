@@ -121,6 +121,14 @@ export abstract class FeatureStore {
     });
   }
 
+  /**
+   * A later step that must happen even when the screen closes first (the settle pause after an
+   * account change the user made): the store's scheduler, but `dispose()` leaves it.
+   */
+  protected schedulePastDispose(delayMs: number, step: () => void): void {
+    this.scheduler.schedule(step, delayMs);
+  }
+
   /** A plain write of observable state, as one action. */
   protected patch<K extends keyof this>(values: Pick<this, K>): void {
     runInAction(() => Object.assign(this, values));

@@ -11,7 +11,6 @@ import {
   isCodeFault,
 } from '../../shared/stores/FeatureStore';
 import { toggledIn } from '../../shared/utils/helpers';
-import { Scheduler, timerScheduler } from '../../shared/utils/Scheduler';
 import { ErrorStore } from '../error/ErrorStore';
 import { ObservableFuture } from '../shared/ObservableFuture';
 
@@ -92,11 +91,9 @@ export class CurrentUserStore extends FeatureStore {
   submitVoteForUsFeedback: ObservableFuture<unknown> | undefined = undefined;
 
   readonly errorStore = new ErrorStore();
-  private readonly later: Scheduler;
 
   constructor(private readonly deps: CurrentUserStoreDependencies) {
     super(deps);
-    this.later = deps.scheduler ?? timerScheduler;
     makeObservable<CurrentUserStore, 'fail'>(this, {
       userEmail: observable,
       reportContent: observable,
@@ -238,13 +235,13 @@ export class CurrentUserStore extends FeatureStore {
       this.fail(error, EMAIL_FAILED, { ownMessage: true });
       return;
     }
-    this.later.schedule(
+    this.schedulePastDispose(
+      0,
       action(() => {
         this.loading = false;
         this.success = true;
         this.successUpdate = true;
       }),
-      0,
     );
   }
 
@@ -293,15 +290,14 @@ export class CurrentUserStore extends FeatureStore {
       return true;
     } catch (error) {
       this.carryOn(error, 'bugReport');
-      const text = this.failureText(error, BUG_REPORT_FAILED);
-      runInAction(() => (this.errorStore.errorMessage = text));
+      this.showFailure(error, BUG_REPORT_FAILED);
       return false;
     }
   }
 
   async addFeedBack(context: CurrentUserContext): Promise<void> {
     if (this.feedbackContent.length === 0) {
-      runInAction(() => (this.errorStore.errorMessage = FEEDBACK_EMPTY));
+      this.showText(FEEDBACK_EMPTY);
       return;
     }
     const future = ObservableFuture.of(
@@ -310,8 +306,7 @@ export class CurrentUserStore extends FeatureStore {
     runInAction(() => (this.submitVoteForUsFeedback = future));
     await future.settled;
     if (future.status === 'rejected') {
-      const text = this.failureText(future.error, FEEDBACK_FAILED);
-      runInAction(() => (this.errorStore.errorMessage = text));
+      this.showFailure(future.error, FEEDBACK_FAILED);
       return;
     }
     runInAction(() => (this.successFeedback = true));
@@ -331,7 +326,7 @@ export class CurrentUserStore extends FeatureStore {
     if (isCodeFault(error)) throw error;
     const own = ownMessage ? this.failureText(error, '') : '';
     if (own === '' && recordFallback) this.record(error, 'deleteProfile');
-    this.errorStore.errorMessage = own !== '' ? own : fixedText;
+    this.showText(own !== '' ? own : fixedText);
   }
 
   /**
@@ -348,9 +343,9 @@ export class CurrentUserStore extends FeatureStore {
       this.success = false;
       if (recordFailure) this.record(error, 'account action');
       const text = String(error).includes('ERROR_USER_NOT_FOUND') ? NOT_LOGGED_IN : laterText;
-      this.errorStore.errorMessage = recordFailure ? laterText : text;
+      this.showText(recordFailure ? laterText : text);
     });
-    this.later.schedule(() => {
+    this.schedulePastDispose(ACCOUNT_SETTLE_MS, () => {
       try {
         const result = runInAction(() => {
           this.loading = false;
@@ -360,6 +355,6 @@ export class CurrentUserStore extends FeatureStore {
       } catch (error) {
         onFailure(error);
       }
-    }, ACCOUNT_SETTLE_MS);
+    });
   }
 }

@@ -21,7 +21,6 @@ import { EmergencySaveContactPayload } from '../../model/EmergencySaveContactPay
 import { OrganizationEmergencyContactInfo } from '../../model/OrganizationEmergencyContactInfo';
 import { UserProfile } from '../../model/UserProfile';
 import { chatConversationName, chatHelperStatus, getChatChannel } from '../../utils/helpers';
-import { Scheduler, timerScheduler } from '../../utils/Scheduler';
 import { FeatureStore, FeatureStoreDependencies } from '../FeatureStore';
 
 /** The backend calls of a conversation (the app's repository forwards them). */
@@ -148,7 +147,6 @@ export class StreamChatConversationStore extends FeatureStore {
   private typingIdle: (() => void) | undefined;
   private typingExpiry: (() => void) | undefined;
   private outgoingCount = 0;
-  private readonly pendingSteps = new Set<() => void>();
 
   readonly errorStore = new ErrorStore();
 
@@ -156,19 +154,13 @@ export class StreamChatConversationStore extends FeatureStore {
   private relationship: string | undefined;
   private emailAddress: string | undefined;
   private readonly deps: StreamChatConversationDependencies;
-  private readonly clock: Scheduler;
 
   constructor(deps: StreamChatConversationDependencies) {
     super(deps);
     this.deps = deps;
-    this.clock = deps.scheduler ?? timerScheduler;
     this.chattingUser = deps.chattingUser;
     this.chatChannel = deps.channel;
     this.onDispose(() => this.errorStore.dispose());
-    this.onDispose(() => {
-      for (const cancel of [...this.pendingSteps]) cancel();
-      this.pendingSteps.clear();
-    });
     makeObservable<this>(this, {
       userPathway: observable.ref,
       chattingUser: observable.ref,
@@ -419,8 +411,7 @@ export class StreamChatConversationStore extends FeatureStore {
       runInAction(() => (this.openingActivity = false));
     }
     if (failure !== undefined) {
-      const text = failure;
-      runInAction(() => (this.errorStore.errorMessage = text));
+      this.showText(failure);
       return;
     }
     if (activity && !this.isDisposed) open(activity);
@@ -562,7 +553,7 @@ export class StreamChatConversationStore extends FeatureStore {
     if (!channel) return;
     this.start(channel.keystroke(), 'typing start');
     this.typingIdle?.();
-    this.typingIdle = this.later(TYPING_IDLE_MS, () => this.stopTyping());
+    this.typingIdle = this.schedule(TYPING_IDLE_MS, () => this.stopTyping(), 'typing stop');
   }
 
   stopTyping() {
@@ -668,23 +659,9 @@ export class StreamChatConversationStore extends FeatureStore {
   private setOtherTyping(typing: boolean) {
     this.typingExpiry?.();
     this.typingExpiry = typing
-      ? this.later(TYPING_EXPIRY_MS, () => this.setOtherTyping(false))
+      ? this.schedule(TYPING_EXPIRY_MS, () => this.setOtherTyping(false), 'typing expiry')
       : undefined;
     runInAction(() => (this.otherTyping = typing));
-  }
-
-  /** A later step that can be called off; it ends with the store. */
-  private later(ms: number, step: () => void): () => void {
-    if (this.isDisposed) return () => undefined;
-    const cancel = this.clock.schedule(() => {
-      this.pendingSteps.delete(cancel);
-      if (!this.isDisposed) step();
-    }, ms);
-    this.pendingSteps.add(cancel);
-    return () => {
-      this.pendingSteps.delete(cancel);
-      cancel();
-    };
   }
 
   async requestFeedbackFromHelper() {
