@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useRouteStore } from '../../navigation/StoreScope';
 import { useErrorBar } from '../../widgets/useErrorBar';
-import { pathwayHomeScreenKey } from '../main/mainScreenKey';
+import { homeTabMounted, pathwayHomeScreenKey } from '../main/mainScreenKey';
 import { homeTabStore } from './homeTabStore';
 import { PathwayHomeTab } from './PathwayHomeTab';
 import { AppColors } from '../../constants/AppColors';
@@ -17,7 +17,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
   const store = useRouteStore(homeTabStore);
   useEffect(() => {
     const state = { store };
-    pathwayHomeScreenKey.current = state;
+    homeTabMounted(state);
     return () => {
       if (pathwayHomeScreenKey.current === state) pathwayHomeScreenKey.current = null;
       store.dispose();

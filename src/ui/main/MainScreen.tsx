@@ -11,7 +11,7 @@ import { Logger } from '../../utils/Logger';
 import { mainTabPages } from '../../navigation/mainTabPages';
 import { useStores } from '../my_app/StoreProvider';
 import { MainBottomBar } from './MainBottomBar';
-import { mainScreenKey, pathwayHomeScreenKey } from './mainScreenKey';
+import { mainScreenKey, pathwayHomeScreenKey, whenHomeTabMounted } from './mainScreenKey';
 import { linkKind, sharedContentEvents } from './sharedLinks';
 import { runTabSelectionEffects, TAB_COUNT } from './tabSelection';
 import { AppColors } from '../../constants/AppColors';
@@ -57,6 +57,7 @@ function errorText(error: unknown): string {
 function useIncomingLinks(eventBus: EventBus) {
   useEffect(() => {
     let live = true;
+    let stopWaiting: () => void = () => undefined;
     const open = (link: string) => {
       for (const event of sharedContentEvents(link).events) eventBus.fire(event);
     };
@@ -71,11 +72,13 @@ function useIncomingLinks(eventBus: EventBus) {
       initialLinkAsked = true;
       void startingLink().then((link) => {
         Logger.info(link ? `got an initial link (${linkKind(link)})` : 'no initial uri');
-        if (link && live) open(link);
+        // The home tab's store opens it: wait for the tab if its code is still loading.
+        if (link && live) stopWaiting = whenHomeTabMounted(() => open(link));
       });
     }
     return () => {
       live = false;
+      stopWaiting();
       cancel();
     };
   }, [eventBus]);

@@ -18,6 +18,31 @@ export const pathwayHomeScreenKey: { current: { store: HomeTabRefresh } | null }
   current: null,
 };
 
+const homeTabWaiters = new Set<() => void>();
+
+/**
+ * Runs `step` once the home tab is mounted, at once when it is: the tab's code may still be on
+ * its way when the main screen is up, and its store is what hears the shared-content events.
+ * The returned function calls the wait off.
+ */
+export function whenHomeTabMounted(step: () => void): () => void {
+  if (pathwayHomeScreenKey.current) {
+    step();
+    return () => undefined;
+  }
+  homeTabWaiters.add(step);
+  return () => homeTabWaiters.delete(step);
+}
+
+/** The home tab is mounted with its store: the main screen reaches it, and the waits run. */
+export function homeTabMounted(state: { store: HomeTabRefresh }): void {
+  pathwayHomeScreenKey.current = state;
+  for (const step of [...homeTabWaiters]) {
+    homeTabWaiters.delete(step);
+    step();
+  }
+}
+
 /** The pathway and explore tabs' states while they are mounted. */
 export const pathwayScreenKey: { current: unknown } = { current: null };
 export const exploreScreenKey: { current: unknown } = { current: null };
