@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
@@ -9,21 +10,24 @@ import { CountryFlag } from './widgets/CountryFlag';
 import { ExpertPicture } from './widgets/ExpertSessionWidget';
 import { StarRating } from './widgets/StarRating';
 
-/** One expert of the Therapy tab's list; a tap anywhere but the stars opens the profile. */
-export function ExpertCard({
+/**
+ * One expert of the Therapy tab's list; a tap anywhere but the stars opens the profile. Memoized
+ * (give it a stable `onTap`): a long list redraws its rows as it scrolls.
+ */
+export const ExpertCard = memo(function ExpertCard({
   expert,
   showsPrice,
   onTap,
 }: {
   expert: ExpertModel;
   showsPrice: boolean;
-  onTap: () => void;
+  onTap: (expert: ExpertModel) => void;
 }) {
   const t = useAppLocalizations();
   const testID = `expert-card-${expert.id ?? ''}`;
   return (
     <View style={styles.card}>
-      <Pressable onPress={onTap} testID={testID} accessibilityRole="button">
+      <Pressable onPress={() => onTap(expert)} testID={testID} accessibilityRole="button">
         <View style={styles.top}>
           <ExpertPicture
             url={expert.profilePicture}
@@ -69,7 +73,7 @@ export function ExpertCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

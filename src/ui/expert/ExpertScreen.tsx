@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
@@ -125,6 +125,32 @@ export const ExpertScreen = observer(function ExpertScreen({
     tab === 0
       ? experts.map((expert) => ({ kind: 'expert', expert }))
       : pastRows.map((session, index) => ({ kind: 'past', session, index }));
+  // One row drawer and one tap handler for every row, so the memoized cards redraw only when
+  // what they show changes.
+  const openExpert = useCallback(
+    (expert: ExpertModel) => openExpertDetail(services, expert),
+    [services],
+  );
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.kind === 'expert' ? (
+        <View style={styles.panelRow}>
+          <ExpertCard expert={row.expert} showsPrice={showsPrice} onTap={openExpert} />
+        </View>
+      ) : (
+        <View style={[styles.panelRow, styles.cards, row.index > 0 && styles.cardGap]}>
+          <ExpertSessionWidget
+            session={row.session}
+            isPast
+            onTap={() => onPastTap(row.session)}
+            testID={`session-card-${row.session.scheduleId ?? row.index}`}
+          />
+        </View>
+      ),
+    // onPastTap only reads the services.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [showsPrice, openExpert, services],
+  );
   const allExperts = (
     <View
       style={[styles.panel, experts.length > 0 && styles.panelOverRows]}
@@ -193,26 +219,7 @@ export const ExpertScreen = observer(function ExpertScreen({
         ref={scroll}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item: row }) =>
-          row.kind === 'expert' ? (
-            <View style={styles.panelRow}>
-              <ExpertCard
-                expert={row.expert}
-                showsPrice={showsPrice}
-                onTap={() => openExpertDetail(services, row.expert)}
-              />
-            </View>
-          ) : (
-            <View style={[styles.panelRow, styles.cards, row.index > 0 && styles.cardGap]}>
-              <ExpertSessionWidget
-                session={row.session}
-                isPast
-                onTap={() => onPastTap(row.session)}
-                testID={`session-card-${row.session.scheduleId ?? row.index}`}
-              />
-            </View>
-          )
-        }
+        renderItem={renderRow}
         // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
         initialNumToRender={4}
         maxToRenderPerBatch={2}
