@@ -18,7 +18,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndic
 import { FlatHeader } from '../../widgets/FlatHeader';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useStores } from '../my_app/StoreProvider';
-import { ExpertCard } from './ExpertCard';
+import { ExpertCard, expertCardHeight } from './ExpertCard';
 import { ExpertFilterSheet, FilterSheetState, initialFilterSheetState } from './ExpertFilterSheet';
 import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
@@ -131,6 +131,18 @@ export const ExpertScreen = observer(function ExpertScreen({
     (expert: ExpertModel) => openExpertDetail(services, expert),
     [services],
   );
+  // The experts' cards are all one height, so the list places them without measuring each; the
+  // header's height comes from its own layout.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const cardHeight = expertCardHeight(showsPrice);
+  const expertRowLayout = useCallback(
+    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: cardHeight,
+      offset: headerHeight + cardHeight * index,
+      index,
+    }),
+    [cardHeight, headerHeight],
+  );
   const renderRow = useCallback(
     ({ item: row }: { item: Row }) =>
       row.kind === 'expert' ? (
@@ -220,6 +232,7 @@ export const ExpertScreen = observer(function ExpertScreen({
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
+        getItemLayout={tab === 0 && headerHeight > 0 ? expertRowLayout : undefined}
         // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
         initialNumToRender={4}
         maxToRenderPerBatch={2}
@@ -227,7 +240,7 @@ export const ExpertScreen = observer(function ExpertScreen({
         windowSize={5}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <>
+          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             {arg.embedded ? null : (
               <View style={styles.back}>
                 <CustomBackButton testID="expert-screen-back" />
@@ -285,7 +298,7 @@ export const ExpertScreen = observer(function ExpertScreen({
               first={tab === 0 ? allExperts : null}
               second={tab === 1 ? pastSessions : null}
             />
-          </>
+          </View>
         }
       />
       <ExpertFilterSheet
