@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
     paddingTop: TOP_PADDING,
     borderRadius: 20,
     backgroundColor: AppColors.white,
-    boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
+    // A short blur: a long list repaints its cards as they scroll in.
+    boxShadow: `0px 1px 4px 0px ${AppColors.cardShadow}`,
   },
   top: { flexDirection: 'row', paddingBottom: TOP_BOTTOM_PADDING },
   column: { flex: 1, marginLeft: 12, height: COLUMN_HEIGHT, overflow: 'hidden' },
