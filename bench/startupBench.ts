@@ -4,8 +4,10 @@
  * when the splash shows against the bare app's first text, the JavaScript loaded by then against
  * the bare app's whole bundle, how long after the splash's three seconds the first tab shows,
  * and a finger scroll down three hundred experts (frames a second, long tasks).
+ * BENCH_PARTS=bare,splash,tab,scroll runs only some of the loads, BENCH_RUNS=<n> fewer of them; BENCH_PROFILE=<file> writes a
+ * CPU profile of the last scroll (open it in Chromium's DevTools).
  */
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -14,7 +16,9 @@ import { createDevServer } from '../devserver/server';
 import { BARE_FIRST_TEXT, buildBareApp } from './bareApp';
 import type { Benchmark } from './index';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const PARTS = (process.env.BENCH_PARTS ?? 'bare,splash,tab,scroll').split(',');
+const PROFILE = process.env.BENCH_PROFILE;
 const CPU_SLOWDOWN = 4;
 const SPLASH_MS = 3000;
 const EXPERTS = 300;
@@ -177,11 +181,21 @@ export const startupBenchmark: Benchmark = {
         await device.shown('main-tab-2').waitFor({ timeout: 60_000 });
         await device.tap('main-tab-2');
         await device.shown('expert-card-1').waitFor({ timeout: 60_000 });
+        const cdp = PROFILE ? await device.page.context().newCDPSession(device.page) : undefined;
+        if (cdp) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
         await device.page.evaluate(COUNT_FRAMES_AND_LONG_TASKS);
         const start = await device.page.evaluate(() => performance.now());
         for (let swipe = 0; swipe < SWIPES; swipe += 1) {
           await fingerScroll(device.page, { x: 195, y: 640, distance: 520, ms: 400 });
           await device.page.waitForTimeout(150);
+        }
+        if (cdp && PROFILE) {
+          const { profile } = await cdp.send('Profiler.stop');
+          writeFileSync(PROFILE, JSON.stringify(profile));
         }
         const result = await device.page.evaluate((from) => {
           const scope = window as unknown as { frames_: number; longTasks_: number[] };
@@ -201,10 +215,10 @@ export const startupBenchmark: Benchmark = {
 
     try {
       for (let run = 0; run < RUNS; run += 1) {
-        await bareRun();
-        await splashRun();
-        await firstTabRun();
-        await scrollRun();
+        if (PARTS.includes('bare')) await bareRun();
+        if (PARTS.includes('splash')) await splashRun();
+        if (PARTS.includes('tab')) await firstTabRun();
+        if (PARTS.includes('scroll')) await scrollRun();
       }
     } finally {
       await app.close();

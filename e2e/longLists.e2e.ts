@@ -43,6 +43,21 @@ test('three hundred experts scroll by finger, drawn a window at a time', async (
   assert.ok((await cards().count()) < 100);
   await app.checkAccessibility('long expert list, scrolled');
 
+  // The list places rows it has not drawn by one card height, so every drawn card keeps one
+  // pitch, with or without a city, with short or long languages: nothing jumps as rows are drawn.
+  const drawn = await cards().evaluateAll((elements) =>
+    elements.map((card) => ({
+      id: Number(card.getAttribute('data-testid')!.replace('expert-card-', '')),
+      top: card.getBoundingClientRect().top,
+    })),
+  );
+  const pitches = drawn
+    .slice(1)
+    .filter((card, i) => card.id === drawn[i].id + 1)
+    .map((card) => Math.round(card.top - drawn[drawn.indexOf(card) - 1].top));
+  assert.ok(pitches.length > 3, `${pitches.length} neighbouring cards drawn`);
+  assert.equal(new Set(pitches).size, 1, `card pitches ${pitches.join(', ')}`);
+
   const sent = app.server.requests().filter((r) => r.path.endsWith('/GetExperts'));
   assert.equal(sent.length, 1);
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
@@ -9,21 +10,42 @@ import { CountryFlag } from './widgets/CountryFlag';
 import { ExpertPicture } from './widgets/ExpertSessionWidget';
 import { StarRating } from './widgets/StarRating';
 
-/** One expert of the Therapy tab's list; a tap anywhere but the stars opens the profile. */
-export function ExpertCard({
+// Every card is the same height (each line has a fixed height and a line count), so the list
+// can place its rows without measuring each one as it scrolls.
+const NAME_LINE = 22;
+const LINE = 18;
+const COLUMN_HEIGHT = NAME_LINE + LINE + (2 + LINE) + (4 + LINE) + (2 + 2 * LINE);
+const TOP_PADDING = 16;
+const TOP_BOTTOM_PADDING = 12;
+const RULE = 1;
+const STRIP = 50;
+const CARD_GAP = 16;
+
+/** The height a card takes in the list, its gap below included. */
+export function expertCardHeight(showsPrice: boolean): number {
+  return (
+    TOP_PADDING + COLUMN_HEIGHT + TOP_BOTTOM_PADDING + RULE + (showsPrice ? STRIP : 0) + CARD_GAP
+  );
+}
+
+/**
+ * One expert of the Therapy tab's list; a tap anywhere but the stars opens the profile. Memoized
+ * (give it a stable `onTap`): a long list redraws its rows as it scrolls.
+ */
+export const ExpertCard = memo(function ExpertCard({
   expert,
   showsPrice,
   onTap,
 }: {
   expert: ExpertModel;
   showsPrice: boolean;
-  onTap: () => void;
+  onTap: (expert: ExpertModel) => void;
 }) {
   const t = useAppLocalizations();
   const testID = `expert-card-${expert.id ?? ''}`;
   return (
     <View style={styles.card}>
-      <Pressable onPress={onTap} testID={testID} accessibilityRole="button">
+      <Pressable onPress={() => onTap(expert)} testID={testID} accessibilityRole="button">
         <View style={styles.top}>
           <ExpertPicture
             url={expert.profilePicture}
@@ -33,14 +55,14 @@ export function ExpertCard({
             letterSize={70}
           />
           <View style={styles.column}>
-            <Text weight={700} style={styles.name}>
+            <Text weight={700} style={styles.name} numberOfLines={1}>
               {expert.name ?? ''}
-              <Text weight={400} style={styles.grey}>{` (${expert.pronoun ?? ''})`}</Text>
+              <Text weight={400} style={styles.pronoun}>{` (${expert.pronoun ?? ''})`}</Text>
             </Text>
-            <Text weight={400} style={styles.grey}>
+            <Text weight={400} style={styles.grey} numberOfLines={1}>
               {expert.designation ?? ''}
             </Text>
-            <Text style={styles.line}>
+            <Text style={styles.line} numberOfLines={1}>
               {`${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
             </Text>
             <View style={styles.flagRow}>
@@ -51,7 +73,7 @@ export function ExpertCard({
                 </Text>
               ) : null}
             </View>
-            <Text style={styles.line} numberOfLines={2}>
+            <Text style={[styles.line, styles.languages]} numberOfLines={2}>
               {(expert.languages ?? []).join(' • ')}
             </Text>
           </View>
@@ -69,28 +91,31 @@ export function ExpertCard({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 24,
-    marginBottom: 16,
+    marginBottom: CARD_GAP,
     paddingHorizontal: 16,
-    paddingTop: 16,
+    paddingTop: TOP_PADDING,
     borderRadius: 20,
     backgroundColor: AppColors.white,
-    boxShadow: `0px 2px 10px 0px ${AppColors.cardShadow}`,
+    // A short blur: a long list repaints its cards as they scroll in.
+    boxShadow: `0px 1px 4px 0px ${AppColors.cardShadow}`,
   },
-  top: { flexDirection: 'row', paddingBottom: 12 },
-  column: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, color: AppColors.text },
-  grey: { color: AppColors.secondaryText, fontSize: 13 },
-  line: { color: AppColors.text, fontSize: 13, marginTop: 2 },
-  flagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  city: { marginLeft: 6, color: AppColors.text, fontSize: 13, flexShrink: 1 },
-  rule: { height: 1, backgroundColor: AppColors.disabledButtonFill },
+  top: { flexDirection: 'row', paddingBottom: TOP_BOTTOM_PADDING },
+  column: { flex: 1, marginLeft: 12, height: COLUMN_HEIGHT, overflow: 'hidden' },
+  name: { fontSize: 16, lineHeight: NAME_LINE, height: NAME_LINE, color: AppColors.text },
+  pronoun: { color: AppColors.secondaryText, fontSize: 13 },
+  grey: { color: AppColors.secondaryText, fontSize: 13, lineHeight: LINE, height: LINE },
+  line: { color: AppColors.text, fontSize: 13, lineHeight: LINE, height: LINE, marginTop: 2 },
+  languages: { height: 2 * LINE },
+  flagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, height: LINE },
+  city: { marginLeft: 6, color: AppColors.text, fontSize: 13, lineHeight: LINE, flexShrink: 1 },
+  rule: { height: RULE, backgroundColor: AppColors.disabledButtonFill },
   strip: {
-    height: 50,
+    height: STRIP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

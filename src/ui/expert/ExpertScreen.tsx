@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
@@ -18,7 +18,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndic
 import { FlatHeader } from '../../widgets/FlatHeader';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useStores } from '../my_app/StoreProvider';
-import { ExpertCard } from './ExpertCard';
+import { ExpertCard, expertCardHeight } from './ExpertCard';
 import { ExpertFilterSheet, FilterSheetState, initialFilterSheetState } from './ExpertFilterSheet';
 import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
@@ -125,6 +125,44 @@ export const ExpertScreen = observer(function ExpertScreen({
     tab === 0
       ? experts.map((expert) => ({ kind: 'expert', expert }))
       : pastRows.map((session, index) => ({ kind: 'past', session, index }));
+  // One row drawer and one tap handler for every row, so the memoized cards redraw only when
+  // what they show changes.
+  const openExpert = useCallback(
+    (expert: ExpertModel) => openExpertDetail(services, expert),
+    [services],
+  );
+  // The experts' cards are all one height, so the list places them without measuring each; the
+  // header's height comes from its own layout.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const cardHeight = expertCardHeight(showsPrice);
+  const expertRowLayout = useCallback(
+    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
+      length: cardHeight,
+      offset: headerHeight + cardHeight * index,
+      index,
+    }),
+    [cardHeight, headerHeight],
+  );
+  const renderRow = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.kind === 'expert' ? (
+        <View style={styles.panelRow}>
+          <ExpertCard expert={row.expert} showsPrice={showsPrice} onTap={openExpert} />
+        </View>
+      ) : (
+        <View style={[styles.panelRow, styles.cards, row.index > 0 && styles.cardGap]}>
+          <ExpertSessionWidget
+            session={row.session}
+            isPast
+            onTap={() => onPastTap(row.session)}
+            testID={`session-card-${row.session.scheduleId ?? row.index}`}
+          />
+        </View>
+      ),
+    // onPastTap only reads the services.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [showsPrice, openExpert, services],
+  );
   const allExperts = (
     <View
       style={[styles.panel, experts.length > 0 && styles.panelOverRows]}
@@ -193,26 +231,8 @@ export const ExpertScreen = observer(function ExpertScreen({
         ref={scroll}
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item: row }) =>
-          row.kind === 'expert' ? (
-            <View style={styles.panelRow}>
-              <ExpertCard
-                expert={row.expert}
-                showsPrice={showsPrice}
-                onTap={() => openExpertDetail(services, row.expert)}
-              />
-            </View>
-          ) : (
-            <View style={[styles.panelRow, styles.cards, row.index > 0 && styles.cardGap]}>
-              <ExpertSessionWidget
-                session={row.session}
-                isPast
-                onTap={() => onPastTap(row.session)}
-                testID={`session-card-${row.session.scheduleId ?? row.index}`}
-              />
-            </View>
-          )
-        }
+        renderItem={renderRow}
+        getItemLayout={tab === 0 && headerHeight > 0 ? expertRowLayout : undefined}
         // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
         initialNumToRender={4}
         maxToRenderPerBatch={2}
@@ -220,7 +240,7 @@ export const ExpertScreen = observer(function ExpertScreen({
         windowSize={5}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
-          <>
+          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
             {arg.embedded ? null : (
               <View style={styles.back}>
                 <CustomBackButton testID="expert-screen-back" />
@@ -278,7 +298,7 @@ export const ExpertScreen = observer(function ExpertScreen({
               first={tab === 0 ? allExperts : null}
               second={tab === 1 ? pastSessions : null}
             />
-          </>
+          </View>
         }
       />
       <ExpertFilterSheet

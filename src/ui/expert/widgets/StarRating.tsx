@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../../gen/Assets';
@@ -12,7 +12,7 @@ const EMPTY = 'assets/images/mini_star_empty.png';
  * without, a star is full while its position is below the rating (3.5 shows four). A touch
  * refills up to the touched star on screen only; nothing is stored.
  */
-export function StarRating({
+export const StarRating = memo(function StarRating({
   rating,
   halves = false,
   size = 14,
@@ -51,6 +51,6 @@ export function StarRating({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
