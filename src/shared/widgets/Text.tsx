@@ -1,4 +1,4 @@
-import { type ComponentProps, createContext, useContext } from 'react';
+import { type ComponentProps, createContext, useContext, useMemo } from 'react';
 // The one place the platform's text is drawn; every screen draws through this one.
 import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -121,13 +121,16 @@ const ParentTextStyle = createContext<TextStyle | undefined>(undefined);
 export function Text({ variant, family, size, weight, color, style, ...rest }: TextProps) {
   const theme = useAppTheme();
   const parent = useContext(ParentTextStyle);
-  const look = { variant, family, size, weight, color };
-  const resolved =
-    parent !== undefined && variant === undefined
+  // Resolved again only when the look changes: a list redraws many texts on each update.
+  const resolved = useMemo(() => {
+    const look = { variant, family, size, weight, color };
+    return parent !== undefined && variant === undefined
       ? resolveNestedTextStyle(parent, style, look)
       : resolveTextStyle(theme, style, look);
+  }, [theme, parent, style, variant, family, size, weight, color]);
+  const inherited = useMemo(() => ({ ...parent, ...resolved }), [parent, resolved]);
   return (
-    <ParentTextStyle.Provider value={{ ...parent, ...resolved }}>
+    <ParentTextStyle.Provider value={inherited}>
       <NativeText {...rest} style={resolved} />
     </ParentTextStyle.Provider>
   );
