@@ -98,11 +98,9 @@ export abstract class FeatureStore {
     call: () => Promise<T>,
     pauses?: RetryPauses,
   ): Promise<T> {
-    return retry(call, {
-      maxAttempts: Math.min(maxAttempts, this.maxRetryAttempts),
-      delay: pauses,
-      sleep: (ms) => new Promise<void>((resolve) => this.schedule(ms, resolve, 'retry pause')),
-    });
+    return this.retryWith(maxAttempts, call, pauses, (ms, wake) =>
+      this.schedule(ms, wake, 'retry pause'),
+    );
   }
 
   /**
@@ -114,10 +112,21 @@ export abstract class FeatureStore {
     call: () => Promise<T>,
     pauses?: RetryPauses,
   ): Promise<T> {
+    return this.retryWith(maxAttempts, call, pauses, (ms, wake) =>
+      this.scheduler.schedule(wake, ms),
+    );
+  }
+
+  private retryWith<T>(
+    maxAttempts: number,
+    call: () => Promise<T>,
+    pauses: RetryPauses | undefined,
+    wait: (ms: number, wake: () => void) => void,
+  ): Promise<T> {
     return retry(call, {
       maxAttempts: Math.min(maxAttempts, this.maxRetryAttempts),
       delay: pauses,
-      sleep: (ms) => new Promise<void>((resolve) => void this.scheduler.schedule(resolve, ms)),
+      sleep: (ms) => new Promise<void>((resolve) => wait(ms, resolve)),
     });
   }
 

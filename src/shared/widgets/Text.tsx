@@ -57,28 +57,10 @@ function weightValue(weight: TextStyle['fontWeight'] | undefined): number | unde
 export function resolveTextStyle(
   theme: AppThemeData,
   style: StyleProp<TextStyle>,
-  { variant = 'bodyMedium', family, size, weight, color }: TextLook = {},
+  { variant = 'bodyMedium', ...look }: TextLook = {},
 ): TextStyle {
   const base = theme.textTheme[variant];
-  const own = StyleSheet.flatten(style) ?? {};
-  const resolvedFamily =
-    family ?? familyNamed(own.fontFamily) ?? familyNamed(base.fontFamily) ?? theme.fontFamily;
-  const resolvedWeight = nearestWeight(
-    weight ??
-      weightValue(own.fontWeight) ??
-      fileWeight(own.fontFamily) ??
-      weightValue(base.fontWeight) ??
-      400,
-  );
-  const resolved: TextStyle = {
-    ...base,
-    ...own,
-    fontFamily: fontFileName(resolvedFamily, resolvedWeight),
-    fontWeight: `${resolvedWeight}`,
-  };
-  if (size !== undefined) resolved.fontSize = size;
-  if (color !== undefined) resolved.color = color;
-  return resolved;
+  return { ...base, ...withFace(StyleSheet.flatten(style) ?? {}, base, theme.fontFamily, look) };
 }
 
 /**
@@ -89,19 +71,28 @@ export function resolveTextStyle(
 export function resolveNestedTextStyle(
   parent: TextStyle,
   style: StyleProp<TextStyle>,
-  { family, size, weight, color }: TextLook = {},
+  look: TextLook = {},
 ): TextStyle {
-  const own = StyleSheet.flatten(style) ?? {};
+  return withFace(StyleSheet.flatten(style) ?? {}, parent, FontFamily.plusJakartaSans, look);
+}
+
+/**
+ * `own` with its family and weight turned into a loaded font file: the look's, else its own,
+ * else what it inherits; then the look's size and colour.
+ */
+function withFace(
+  own: TextStyle,
+  inherited: TextStyle,
+  fallbackFamily: FontFamily,
+  { family, size, weight, color }: TextLook,
+): TextStyle {
   const resolvedFamily =
-    family ??
-    familyNamed(own.fontFamily) ??
-    familyNamed(parent.fontFamily) ??
-    FontFamily.plusJakartaSans;
+    family ?? familyNamed(own.fontFamily) ?? familyNamed(inherited.fontFamily) ?? fallbackFamily;
   const resolvedWeight = nearestWeight(
     weight ??
       weightValue(own.fontWeight) ??
       fileWeight(own.fontFamily) ??
-      weightValue(parent.fontWeight) ??
+      weightValue(inherited.fontWeight) ??
       400,
   );
   const resolved: TextStyle = {

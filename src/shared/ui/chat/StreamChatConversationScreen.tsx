@@ -115,6 +115,23 @@ function LinkedText({ text, testID }: { text: string; testID?: string }) {
 
 type Delivery = 'sending' | 'failed' | 'sent' | 'read';
 
+/** The header's back control. */
+function BackChevron({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+    >
+      <Text size={28} color={AppColors.chatText}>
+        ‹
+      </Text>
+    </Pressable>
+  );
+}
+
 function Bubble({
   message,
   channelId,
@@ -497,17 +514,7 @@ function ThreadPage({
     <View style={StyleSheet.absoluteFill}>
       <View style={[styles.page, styles.threadPage]} testID="chat-thread">
         <View style={styles.header}>
-          <Pressable
-            onPress={onClose}
-            testID="chat-thread-back"
-            style={styles.iconButton}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <Text size={28} color={AppColors.chatText}>
-              ‹
-            </Text>
-          </Pressable>
+          <BackChevron onPress={onClose} testID="chat-thread-back" />
           <Text variant="titleMedium" weight={600} color={AppColors.chatText}>
             {t.translate('chat_thread')}
           </Text>
@@ -691,17 +698,7 @@ const Conversation = observer(function Conversation({
     <OpenLinkContext.Provider value={openLink}>
       <View style={styles.page} testID="chat-conversation">
         <View style={styles.header}>
-          <Pressable
-            onPress={onBack}
-            testID="chat-back"
-            style={styles.iconButton}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <Text size={28} color={AppColors.chatText}>
-              ‹
-            </Text>
-          </Pressable>
+          <BackChevron onPress={onBack} testID="chat-back" />
           <View style={styles.titleBox}>
             <Text variant="titleMedium" weight={600} color={AppColors.chatText} testID="chat-title">
               {store.chatHeader}
