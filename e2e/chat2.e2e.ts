@@ -41,10 +41,7 @@ test('a recommended activity and an emergency contact travel between helper and 
   await helper.shown('recommend-activity-101').waitFor({ timeout: 10000 });
   await helper.tap('recommend-activity-101');
   await helper.type('recommend-input', 'Try this tonight');
-  // The activity cards are the shared card's, whose orange label is another change's.
-  await helper.checkAccessibility('the recommend-activity sheet', {
-    leaveOut: ['recommend-activity-101', 'recommend-activity-102'],
-  });
+  await helper.checkAccessibility('the recommend-activity sheet');
   await helper.tap('recommend-send');
   await helper.page.waitForFunction(
     () => !document.querySelector('[data-testid="recommend-sheet"]'),

@@ -1,30 +1,40 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../constants/AppColors';
-import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
+import { copyTextStyle, type TextThemeName, useAppTheme } from '../constants/AppTheme';
 import { Text } from '../shared/widgets/Text';
 
-/** The primary filled button of the forms; always enabled. */
+/**
+ * The primary filled button of the forms; always enabled. `style` gives a screen's own radius,
+ * padding or fill, `variant` its text size.
+ */
 export function ElevatedButtonCustom({
   title,
   onPressed,
   testID,
+  style,
+  variant = 'bodyLarge',
+  accessibilityState,
 }: {
   title: string;
   onPressed: () => void;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
+  variant?: TextThemeName;
+  accessibilityState?: { busy?: boolean };
 }) {
   const { textTheme } = useAppTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={accessibilityState}
       onPress={onPressed}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
       <Text
         style={[
-          copyTextStyle(textTheme.bodyLarge, { weight: 600, color: AppColors.white }),
+          copyTextStyle(textTheme[variant], { weight: 600, color: AppColors.white }),
           styles.title,
         ]}
       >

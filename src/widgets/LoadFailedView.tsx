@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { copyTextStyle, useAppTheme } from '../constants/AppTheme';
 import { useAppLocalizations } from '../utils/locale/AppLocalizations';
 import { Text } from '../shared/widgets/Text';
 import { AppColors } from '../constants/AppColors';
+import { TextLink } from './TextLink';
 
 const DARK = AppColors.secondary;
 
@@ -28,16 +29,14 @@ export function LoadFailedView({
       <Text style={[textTheme.bodyLarge, styles.centred]}>
         {message ?? t.translate('list_load_failed')}
       </Text>
-      <Pressable
+      <TextLink
+        title={t.translate('try_again')}
         testID={`${testID}-retry`}
         accessibilityRole="button"
-        onPress={onRetry}
+        onPressed={onRetry}
         style={styles.button}
-      >
-        <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: DARK })}>
-          {t.translate('try_again')}
-        </Text>
-      </Pressable>
+        textStyle={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: DARK })}
+      />
     </View>
   );
 }

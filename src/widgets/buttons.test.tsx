@@ -3,9 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { CustomBackButton } from './CustomBackButton';
+import { ChipButton } from './ChipButton';
 import { ElevatedButtonCustom } from './ElevatedButtonCustom';
 import { ElevatedButtonWithDisableCustom } from './ElevatedButtonWithDisableCustom';
 import { OutlinedButtonCustom } from './OutlinedButtonCustom';
+import { TextLink } from './TextLink';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
 
@@ -45,6 +47,33 @@ describe('always-enabled buttons', () => {
     render(make(onPressed));
     fireEvent.press(screen.getByText('Verify'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('text links and chips', () => {
+  it.each([
+    ['link', (fn: () => void) => <TextLink title="Show more" onPressed={fn} weight={700} />],
+    ['chip', (fn: () => void) => <ChipButton title="Show more" onPressed={fn} weight={700} />],
+  ])('a %s draws its text in a loaded face, takes taps and grows to 44 × 44', (_, make) => {
+    const onPressed = jest.fn();
+    render(make(onPressed));
+    expect(screen.getByText('Show more')).toHaveStyle({ fontFamily: 'PlusJakartaSans_700Bold' });
+    const button = screen.getByRole('button');
+    fireEvent(button, 'layout', { nativeEvent: { layout: { width: 80, height: 20 } } });
+    expect(screen.getByRole('button').props.hitSlop).toEqual({
+      left: 0,
+      right: 0,
+      top: 12,
+      bottom: 12,
+    });
+    fireEvent.press(screen.getByText('Show more'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a chip keeps the fill and text colour it is given', () => {
+    render(<ChipButton title="Retry" onPressed={() => {}} fill="#123456" color="#FFFFFF" />);
+    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: '#123456' });
+    expect(screen.getByText('Retry')).toHaveStyle({ color: '#FFFFFF' });
   });
 });
 

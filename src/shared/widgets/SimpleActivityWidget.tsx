@@ -31,7 +31,11 @@ export function SimpleActivityWidget({
         {activity.name ?? ''}
       </Text>
       {arrow ? (
-        <Image accessibilityLabel="assets/images/arrow_right_circle.png" source={arrow} />
+        <Image
+          accessibilityLabel="assets/images/arrow_right_circle.png"
+          source={arrow}
+          style={styles.arrow}
+        />
       ) : null}
     </Pressable>
   );
@@ -48,4 +52,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   name: { flex: 1, paddingLeft: 8, marginRight: 8 },
+  // The file is drawn at 3×: at its pixel size it would fill the card.
+  arrow: { width: 28, height: 28 },
 });

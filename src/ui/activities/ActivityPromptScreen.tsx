@@ -13,6 +13,7 @@ import { stepKindLabel, stepLengthText } from '../../stores/activities/ActivityP
 import { useOptionalNavigation } from '../../shared/utils/optionalNavigation';
 import { activityPromptStore } from './activityStores';
 import { IntroAudio, SKIP_MS } from './IntroAudio';
+import { hitSlopFor } from '../../shared/widgets/touchTarget';
 
 /** Introduces a pathway step before it plays: its name, kind, length and a spoken intro. */
 export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
@@ -66,6 +67,7 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
           testID="prompt-backward"
           accessibilityRole="button"
           accessibilityLabel={`Back ${SKIP_MS / 1000} seconds`}
+          hitSlop={hitSlopFor(32)}
           onPress={() => void audio.skip(-SKIP_MS)}
         >
           <Image source={assetSource('assets/images/audio_backward.png')} style={styles.skip} />
@@ -88,6 +90,7 @@ export const ActivityPromptScreen = observer(function ActivityPromptScreen(_: {
           testID="prompt-forward"
           accessibilityRole="button"
           accessibilityLabel={`Forward ${SKIP_MS / 1000} seconds`}
+          hitSlop={hitSlopFor(32)}
           onPress={() => void audio.skip(SKIP_MS)}
         >
           <Image source={assetSource('assets/images/audio_forward.png')} style={styles.skip} />

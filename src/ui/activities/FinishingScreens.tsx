@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ActivityDetailHeader } from '../../widgets/ActivityDetailHeader';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { FitText } from '../../shared/widgets/FitText';
+import { TextLink } from '../../widgets/TextLink';
 
 /** The finishing kind of feedback on an activity. */
 export function finishingFeedback(activity: DororuruResource): ActivityFeedbackArguments {
@@ -45,11 +46,14 @@ export function FinishingJournalActivityScreen({ arg: activity }: { arg: Dororur
             routes.push(RouteNames.activityFeedback, finishingFeedback(activity));
           }}
         />
-        <Pressable testID="go-back" onPress={() => routes.pop()} style={styles.tap}>
-          <Text weight={700} style={styles.link}>
-            {t.translate('go_back')}
-          </Text>
-        </Pressable>
+        <TextLink
+          title={t.translate('go_back')}
+          testID="go-back"
+          onPressed={() => routes.pop()}
+          style={styles.tap}
+          weight={700}
+          textStyle={styles.link}
+        />
       </View>
     </View>
   );

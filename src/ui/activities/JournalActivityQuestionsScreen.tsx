@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -18,6 +18,7 @@ import {
 } from '../../widgets/DororuruResourceScreenHeader';
 import { journalActivityQuestionsStore } from './activityStores';
 import { TextInput } from '../../shared/widgets/TextInput';
+import { TextLink } from '../../widgets/TextLink';
 
 /** One journal entry, a question at a time; past answers are shown read-only. */
 export const JournalActivityQuestionsScreen = observer(function JournalActivityQuestionsScreen(_: {
@@ -100,16 +101,15 @@ export const JournalActivityQuestionsScreen = observer(function JournalActivityQ
             onTap={() => store.onPreviousResourcePressed()}
           />
           {store.isSubmittedButtonShown ? (
-            <Pressable
+            <TextLink
+              title={t.translate('submit')}
               testID="journal-submit"
               accessibilityRole="button"
               style={styles.submit}
-              onPress={() => void store.onSubmitAnswersPressed()}
-            >
-              <Text weight={700} style={styles.submitText}>
-                {t.translate('submit')}
-              </Text>
-            </Pressable>
+              onPressed={() => void store.onSubmitAnswersPressed()}
+              weight={700}
+              textStyle={styles.submitText}
+            />
           ) : store.hasNextItem ? (
             <NavigationButton
               testID="journal-next"

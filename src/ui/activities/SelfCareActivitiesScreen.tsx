@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors, cardShadow } from '../../constants/AppColors';
@@ -24,6 +24,7 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { FlatHeader } from '../../widgets/FlatHeader';
 import { selfCareActivitiesStore } from './activityStores';
 import { SelfCareGoalBanner } from './SelfCareGoalBanner';
+import { ChipButton } from '../../widgets/ChipButton';
 
 type Row = { kind: 'activity'; activity: DororuruResource } | { kind: 'loading' };
 
@@ -104,16 +105,12 @@ export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScre
               store.isLoadingMoreRecommended ? (
                 <ItemSkeletonWidget />
               ) : (
-                <Pressable
-                  accessibilityRole="button"
+                <ChipButton
+                  title="View more"
                   testID="self-care-view-more"
                   style={styles.viewMore}
-                  onPress={() => void store.loadMoreRecommended()}
-                >
-                  <Text weight={600} style={styles.viewMoreText}>
-                    View more
-                  </Text>
-                </Pressable>
+                  onPressed={() => void store.loadMoreRecommended()}
+                />
               )
             ) : null}
           </View>
@@ -182,14 +179,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 24, paddingTop: 16 },
   title: { fontSize: 16, color: AppColors.text },
   cards: { gap: 12 },
-  viewMore: {
-    alignSelf: 'flex-end',
-    backgroundColor: AppColors.text,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  viewMoreText: { color: AppColors.white },
+  viewMore: { alignSelf: 'flex-end' },
   item: { paddingHorizontal: 24, paddingTop: 12 },
   back: { position: 'absolute', left: 12, top: 12 },
 });

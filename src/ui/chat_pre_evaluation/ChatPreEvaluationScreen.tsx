@@ -13,6 +13,7 @@ import { useErrorBar } from '../../widgets/useErrorBar';
 import { chatPreEvaluationStore } from './preChatStores';
 import { SorrySheet } from './SorrySheet';
 import { FitText } from '../../shared/widgets/FitText';
+import { TextLink } from '../../widgets/TextLink';
 
 const PALETTE = [
   AppColors.preEvaluationTileYellow,
@@ -124,13 +125,13 @@ export const ChatPreEvaluationScreen = observer(function ChatPreEvaluationScreen
             ))}
           </ScrollView>
           {store.issuesLoadFailed ? (
-            <Pressable
-              onPress={() => void store.loadIssues()}
+            <TextLink
+              title={t.translate('retry')}
+              onPressed={() => void store.loadIssues()}
               style={styles.retry}
               testID="issues-retry"
-            >
-              <Text style={chipText}>{t.translate('retry')}</Text>
-            </Pressable>
+              textStyle={chipText}
+            />
           ) : null}
         </View>
       ) : (

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
 import { assetSource } from '../../gen/Assets';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
+import { TextLink } from '../../widgets/TextLink';
 
 /** "No helper is free": a panel over the page; its button closes it. */
 export function SorrySheet({ onGoBack }: { onGoBack: () => void }) {
@@ -30,11 +31,13 @@ export function SorrySheet({ onGoBack }: { onGoBack: () => void }) {
         <Text style={[textTheme.bodyMedium, styles.centred]}>
           {t.translate('please_check_back')}
         </Text>
-        <Pressable onPress={onGoBack} style={styles.button} testID="sorry-go-back">
-          <Text style={copyTextStyle(textTheme.bodyLarge, { weight: 600 })}>
-            {t.translate('go_back')}
-          </Text>
-        </Pressable>
+        <TextLink
+          title={t.translate('go_back')}
+          onPressed={onGoBack}
+          style={styles.button}
+          testID="sorry-go-back"
+          textStyle={copyTextStyle(textTheme.bodyLarge, { weight: 600 })}
+        />
       </View>
     </View>
   );

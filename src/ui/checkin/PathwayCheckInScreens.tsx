@@ -20,6 +20,7 @@ import { pathwayDailyCheckInStore, pathwayDailyCheckOutStore } from './checkInSt
 import { useFeelingPicks } from './useFeelingPicks';
 import { Text } from '../../shared/widgets/Text';
 import { TextInput } from '../../shared/widgets/TextInput';
+import { TextLink } from '../../widgets/TextLink';
 
 function heading(feelingText: string | undefined, picked: boolean) {
   return picked ? `I’m feeling ${feelingText ?? ''}` : 'How are you now?';
@@ -44,16 +45,15 @@ function BottomRow({
         <Image source={assetSource('assets/images/arrow_left_circle.png')} style={styles.back} />
       </Pressable>
       {action ? (
-        <Pressable
-          onPress={action.onPress}
+        <TextLink
+          title={action.title}
+          onPressed={action.onPress}
           style={styles.action}
           accessibilityRole="button"
           testID={action.testID}
-        >
-          <Text weight={700} style={styles.actionText}>
-            {action.title}
-          </Text>
-        </Pressable>
+          weight={700}
+          textStyle={styles.actionText}
+        />
       ) : null}
     </View>
   );

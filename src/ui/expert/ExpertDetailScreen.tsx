@@ -28,6 +28,7 @@ import { AvailableSlots, ExpertIdentity } from './widgets/ExpertProfileParts';
 import { ExpertPicture } from './widgets/ExpertSessionWidget';
 import { StarRating } from './widgets/StarRating';
 import { TabsView } from './widgets/TabsView';
+import { TextLink } from '../../widgets/TextLink';
 
 const SEPARATOR = '•';
 const ABOUT_CUT = 100;
@@ -290,9 +291,12 @@ function PersonalDetails({
           </Text>
         </Pressable>
         {cut ? (
-          <Pressable onPress={() => onExpanded(!expanded)} testID="expert-detail-see-more">
-            <Text style={styles.seeMore}>{t.translate('see_more')}</Text>
-          </Pressable>
+          <TextLink
+            title={t.translate('see_more')}
+            onPressed={() => onExpanded(!expanded)}
+            testID="expert-detail-see-more"
+            textStyle={styles.seeMore}
+          />
         ) : null}
       </Card>
       {expert.rciLicenseNo ? (

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../shared/widgets/Text';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { useAppServices } from '../../di/AppServices';
@@ -28,6 +27,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndic
 import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { expertGoalSelectionStore } from './bookingStores';
 import { useOncePerVisit } from '../../utils/app/useOncePerVisit';
+import { TextLink } from '../../widgets/TextLink';
 
 /**
  * The expert's goals and sub-goals. A sub-goal tap reports its name; the picker clearing its
@@ -141,12 +141,13 @@ export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionSc
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <IssueBox store={store} expertId={expert.id ?? 0} />
       </ScrollView>
-      <Pressable
+      <TextLink
+        title="Proceed"
         testID="expert-goal-proceed"
         accessibilityRole="button"
         {...announcedDisabled(!enabled)}
         style={[styles.proceed, !enabled && styles.proceedDisabled]}
-        onPress={() => {
+        onPressed={() => {
           if (!enabled) return;
           // The payment page is on its way: a second tap opens no second one.
           once(() => {
@@ -155,11 +156,9 @@ export const ExpertGoalSelectionScreen = observer(function ExpertGoalSelectionSc
               .catch((error: unknown) => recordAndCarryOn(error, 'setGoal', platform));
           });
         }}
-      >
-        <Text weight={700} style={styles.proceedText}>
-          Proceed
-        </Text>
-      </Pressable>
+        weight={700}
+        textStyle={styles.proceedText}
+      />
       {store.isLoading ? <CustomProgressIndicatorWidget /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { EXPLORE_TAB } from './book_session/bookingNavigation';
 import { subscriptionSuccessStore } from '../subscription/subscriptionStores';
 import { ExpertPicture, sessionTimeText } from './widgets/ExpertSessionWidget';
+import { TextLink } from '../../widgets/TextLink';
 
 /** The booked session's card: the expert and, once loaded, the session's time. */
 const ExpertCareBox = observer(function ExpertCareBox({
@@ -111,22 +112,21 @@ export const PaymentSuccessScreen = observer(function PaymentSuccessScreen({
           {t.translate('please_check_your_email_to_further_communicate_schedule')}
         </Text>
       </ScrollView>
-      <Pressable
+      <TextLink
+        title="Continue"
         testID="payment-success-continue"
         accessibilityRole="button"
         style={styles.continue}
-        onPress={() => {
+        onPressed={() => {
           // Once: a second tap must not close the page below as well.
           if (left.current) return;
           left.current = true;
           routes.selectMainTab(EXPLORE_TAB);
           routes.pop();
         }}
-      >
-        <Text weight={700} style={styles.continueText}>
-          Continue
-        </Text>
-      </Pressable>
+        weight={700}
+        textStyle={styles.continueText}
+      />
     </View>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -26,6 +26,7 @@ import {
 } from './sessionDetailParts';
 import { ExpertSessionWidget } from './widgets/ExpertSessionWidget';
 import { useOncePerVisit } from '../../utils/app/useOncePerVisit';
+import { TextLink } from '../../widgets/TextLink';
 
 /** One booked session: its status, the booking's steps and details, cancel and pay. */
 export const ExpertSessionDetailScreen = observer(function ExpertSessionDetailScreen(_: {
@@ -100,11 +101,14 @@ export const ExpertSessionDetailScreen = observer(function ExpertSessionDetailSc
         </View>
         {store.isOpen ? (
           <View style={styles.actions}>
-            <Pressable testID="session-detail-cancel" accessibilityRole="link" onPress={onCancel}>
-              <Text weight={500} style={styles.cancel}>
-                {t.translate('cancel_booking')}
-              </Text>
-            </Pressable>
+            <TextLink
+              title={t.translate('cancel_booking')}
+              testID="session-detail-cancel"
+              accessibilityRole="link"
+              onPressed={onCancel}
+              weight={500}
+              textStyle={styles.cancel}
+            />
             {store.showsPayButton ? (
               <GooglePayButton
                 testID="session-detail-pay"

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -8,6 +8,7 @@ import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import { SendFeedbackSuccess } from '../../shared/eventbus/AppEvents';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
+import { TextLink } from '../../widgets/TextLink';
 
 /** The thanks after session feedback; its showing tells the session lists to reload. */
 export function ThanksForYourSessionFeedbackScreen() {
@@ -40,11 +41,12 @@ export function ThanksForYourSessionFeedbackScreen() {
           Your feedback helps us improve our services for you.
         </Text>
       </View>
-      <Pressable
+      <TextLink
+        title="Continue"
         testID="session-thanks-continue"
         accessibilityRole="button"
         style={styles.continue}
-        onPress={() => {
+        onPressed={() => {
           Keyboard.dismiss();
           // Once: a second tap must not close the pages below them as well.
           if (continued.current) return;
@@ -53,11 +55,9 @@ export function ThanksForYourSessionFeedbackScreen() {
           routes.pop();
           routes.pop();
         }}
-      >
-        <Text weight={700} style={styles.continueText}>
-          Continue
-        </Text>
-      </Pressable>
+        weight={700}
+        textStyle={styles.continueText}
+      />
     </View>
   );
 }

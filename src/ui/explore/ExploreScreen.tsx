@@ -21,6 +21,7 @@ import { FlatHeader } from '../../widgets/FlatHeader';
 import { exploreScreenKey } from '../main/mainScreenKey';
 import { exploreStore } from './exploreStore';
 import { FitText } from '../../shared/widgets/FitText';
+import { ChipButton } from '../../widgets/ChipButton';
 
 /** Tiles past this many rows are not shown. */
 const MAX_TILE_ROWS = 10;
@@ -152,16 +153,14 @@ const History = observer(function History({
         store.isLoadingMoreInprogress ? (
           <InprogressItemSkeletonWidget />
         ) : (
-          <Pressable
-            accessibilityRole="button"
+          <ChipButton
+            title="Show more"
             testID="explore-show-more"
+            paddingHorizontal={14}
+            paddingVertical={8}
             style={styles.showMore}
-            onPress={() => void store.loadMoreInprogress()}
-          >
-            <Text weight={600} style={styles.showMoreText}>
-              Show more
-            </Text>
-          </Pressable>
+            onPressed={() => void store.loadMoreInprogress()}
+          />
         )
       ) : null}
     </View>
@@ -252,15 +251,5 @@ const styles = StyleSheet.create({
   strip: { height: 48, backgroundColor: AppColors.white },
   historyTitle: { fontSize: 16, color: AppColors.text, marginBottom: 8 },
   historyList: { gap: 8 },
-  showMore: {
-    alignSelf: 'flex-start',
-    marginTop: 12,
-    backgroundColor: AppColors.text,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  showMoreText: { color: AppColors.white },
+  showMore: { alignSelf: 'flex-start', marginTop: 12, minHeight: 44 },
 });

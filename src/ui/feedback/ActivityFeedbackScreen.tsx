@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -17,6 +17,7 @@ import { useErrorBar } from '../../widgets/useErrorBar';
 import { activityFeedbackStore } from './activityFeedbackStore';
 import { FitText } from '../../shared/widgets/FitText';
 import { TextInput } from '../../shared/widgets/TextInput';
+import { TextLink } from '../../widgets/TextLink';
 
 /** Feelings at or below neutral ask why. */
 const isLowFeeling = (index: FeelingIndex | undefined) => index !== undefined && index <= 2;
@@ -96,11 +97,14 @@ export const ActivityFeedbackScreen = observer(function ActivityFeedbackScreen(_
             void store.submitFeedback(feeling === undefined ? undefined : feeling + 1, text)
           }
         />
-        <Pressable testID="feedback-skip" onPress={() => store.skip()} style={styles.skip}>
-          <Text weight={700} style={styles.skipText}>
-            {t.translate('skip')}
-          </Text>
-        </Pressable>
+        <TextLink
+          title={t.translate('skip')}
+          testID="feedback-skip"
+          onPressed={() => store.skip()}
+          style={styles.skip}
+          weight={700}
+          textStyle={styles.skipText}
+        />
       </View>
       {store.submitFeedbackLoading ? <ProgressIndicatorWidget /> : null}
     </View>

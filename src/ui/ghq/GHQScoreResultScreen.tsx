@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -15,6 +15,7 @@ import { cssTextStyle, HtmlText } from '../../widgets/HtmlText';
 import { GradientBar } from './GradientBar';
 import { ghqScoreResultStore } from './ghqStores';
 import { readableVerdictColour, scoreGradient, scoreLegend, scoreScale } from './scoreScale';
+import { TextLink } from '../../widgets/TextLink';
 
 const htmlStyles = {
   body: cssTextStyle(CustomHTMLTagStyle.bodyStyle),
@@ -37,16 +38,14 @@ export const GHQScoreResultScreen = observer(function GHQScoreResultScreen(_: {
         </ScrollView>
       )}
       <View style={styles.bottomBar}>
-        <Pressable
+        <TextLink
+          title="Continue"
           accessibilityRole="button"
-          onPress={() => store.onContinue()}
+          onPressed={() => store.onContinue()}
           style={styles.continue}
           testID="ghq-score-continue"
-        >
-          <Text style={[copyTextStyle(textTheme.titleMedium, { weight: 700 }), styles.underline]}>
-            Continue
-          </Text>
-        </Pressable>
+          textStyle={[copyTextStyle(textTheme.titleMedium, { weight: 700 }), styles.underline]}
+        />
       </View>
     </View>
   );

@@ -16,6 +16,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomWhiteProgressIndicatorWidget } from '../../widgets/CustomWhiteProgressIndicatorWidget';
 import { ghqStore } from './ghqStores';
+import { TextLink } from '../../widgets/TextLink';
 
 /** One question of a questionnaire: tap an answer and the next question follows. */
 export const GHQScreen = observer(function GHQScreen(_: { arg: GhqArg }) {
@@ -32,18 +33,14 @@ export const GHQScreen = observer(function GHQScreen(_: { arg: GhqArg }) {
           {store.isLoadingQuestion ? '' : store.title}
         </Text>
         {store.loadFailed ? (
-          <Pressable
+          <TextLink
+            title={t.translate('try_again')}
             accessibilityRole="button"
-            onPress={() => void store.init()}
+            onPressed={() => void store.init()}
             style={styles.retry}
             testID="ghq-retry"
-          >
-            <Text
-              style={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: AppColors.text })}
-            >
-              {t.translate('try_again')}
-            </Text>
-          </Pressable>
+            textStyle={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: AppColors.text })}
+          />
         ) : (
           <View style={styles.appBarEnd} />
         )}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -20,6 +20,7 @@ import { bareParagraphs, randomPastel } from './activityTexts';
 import { provideChallengeHistoryWidget } from './ChallengeHistoryWidget';
 import { activityDetailStore } from './guidedActivityStores';
 import { FitText } from '../../shared/widgets/FitText';
+import { TextLink } from '../../widgets/TextLink';
 
 const htmlStyles = {
   body: cssTextStyle(CustomHTMLTagStyle.bodyStyle),
@@ -99,16 +100,15 @@ export const ActivityDetailScreen = observer(function ActivityDetailScreen(_: {
               onPressed={() => void store.beginJournal()}
             />
             {store.isJournalActivityDone ? (
-              <Pressable
+              <TextLink
+                title={t.translate('view_past_entries')}
                 testID="view-past-entries"
                 accessibilityRole="link"
-                onPress={() => store.viewPastEntries()}
+                onPressed={() => store.viewPastEntries()}
                 style={styles.link}
-              >
-                <Text weight={700} style={styles.linkText}>
-                  {t.translate('view_past_entries')}
-                </Text>
-              </Pressable>
+                weight={700}
+                textStyle={styles.linkText}
+              />
             ) : null}
           </>
         ) : (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -13,6 +13,7 @@ import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { provideChallengeHistoryWidget } from './ChallengeHistoryWidget';
 import { challengeResultStore, startChallengeStore } from './guidedActivityStores';
 import { FitText } from '../../shared/widgets/FitText';
+import { TextLink } from '../../widgets/TextLink';
 
 function OneLine({ text, bold = false }: { text: string; bold?: boolean }) {
   return (
@@ -47,11 +48,14 @@ export const StartChallengeScreen = observer(function StartChallengeScreen(_: {
           title={t.translate('lets_do_it')}
           onPressed={() => store.letsDoIt()}
         />
-        <Pressable testID="maybe-later" onPress={() => store.maybeLater()} style={styles.tap}>
-          <Text weight={700} style={styles.bold}>
-            {t.translate('maybe_later')}
-          </Text>
-        </Pressable>
+        <TextLink
+          title={t.translate('maybe_later')}
+          testID="maybe-later"
+          onPressed={() => store.maybeLater()}
+          style={styles.tap}
+          weight={700}
+          textStyle={styles.bold}
+        />
       </View>
     </View>
   );
@@ -100,15 +104,14 @@ export const ChallengeResultScreen = observer(function ChallengeResultScreen(_: 
           </>
         ) : null}
       </View>
-      <Pressable
+      <TextLink
+        title={t.translate('continue')}
         testID="challenge-continue"
-        onPress={() => store.continueToFeedback()}
+        onPressed={() => store.continueToFeedback()}
         style={styles.wideTap}
-      >
-        <Text weight={700} style={styles.bold}>
-          {t.translate('continue')}
-        </Text>
-      </Pressable>
+        weight={700}
+        textStyle={styles.bold}
+      />
     </View>
   );
 });

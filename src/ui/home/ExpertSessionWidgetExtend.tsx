@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/AppColors';
 import { RouteNames } from '../../constants/RouteNames';
@@ -16,6 +16,7 @@ import { rescheduleSession } from '../expert/rescheduleSession';
 import { ExpertSessionSkeleton } from '../expert/widgets/ExpertSessionSkeleton';
 import { SessionCardFrame, sessionTimeText } from '../expert/widgets/ExpertSessionWidget';
 import { Text } from '../../shared/widgets/Text';
+import { TextLink } from '../../widgets/TextLink';
 
 /** A red that reads 4.5:1 on white. */
 const CANCEL_RED = AppColors.cancelSession;
@@ -130,9 +131,13 @@ function Link({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" testID={testID} hitSlop={6}>
-      <Text style={[styles.link, red && styles.red]}>{text}</Text>
-    </Pressable>
+    <TextLink
+      title={text}
+      onPressed={onPress}
+      accessibilityRole="link"
+      testID={testID}
+      textStyle={[styles.link, red && styles.red]}
+    />
   );
 }
 

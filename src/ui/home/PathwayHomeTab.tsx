@@ -29,6 +29,7 @@ import { homeScreenParentReasonList, type ParentKeyInformation } from './pathway
 import { Text } from '../../shared/widgets/Text';
 import { FontFamily } from '../../constants/AppFonts';
 import { AppColors } from '../../constants/AppColors';
+import { TextLink } from '../../widgets/TextLink';
 
 /** The one expert of the bonus check-in. */
 export const BONUS_EXPERT_ID = 103633;
@@ -495,9 +496,12 @@ const UpdateReminderSheet = observer(function UpdateReminderSheet({
           <View style={styles.divider} />
           <View style={[styles.row, styles.centre]}>
             {forced ? null : (
-              <Pressable onPress={onClose} testID="update-later">
-                <Text style={styles.underlined}>{t.translate('later')}</Text>
-              </Pressable>
+              <TextLink
+                title={t.translate('later')}
+                onPressed={onClose}
+                testID="update-later"
+                textStyle={styles.underlined}
+              />
             )}
             <ElevatedButtonCustom
               title={t.translate('update_now')}

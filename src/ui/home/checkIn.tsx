@@ -12,6 +12,7 @@ import { checkInBoxTexts, checkInCountLine } from './homeTexts';
 import { BottomSheet } from '../../widgets/BottomSheet';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
+import { TextLink } from '../../widgets/TextLink';
 
 const CARD_HEIGHT = 76;
 
@@ -125,9 +126,7 @@ function CheckInSheetBody({
       <SheetTexts store={store} />
       <FeelingSelector controller={controller} />
       <FeelingWords store={store} />
-      <Pressable onPress={onClose} testID="check-in-done">
-        <Text style={styles.done}>Done</Text>
-      </Pressable>
+      <TextLink title="Done" onPressed={onClose} testID="check-in-done" textStyle={styles.done} />
     </View>
   );
 }

@@ -22,6 +22,7 @@ import { logScreenEvent } from '../expert/screenEvents';
 import type { CurrentUserOtpArg } from '../expert/verifyEmailArgs';
 import { OtpCodeBoxes, type OtpCodeBoxesHandle } from './OtpCodeBoxes';
 import { Text } from '../../shared/widgets/Text';
+import { TextLink } from '../../widgets/TextLink';
 
 /** The six-box code sent to a newly added e-mail address; a right code leads on to booking. */
 export const CurrentUserOTPScreen = observer(function CurrentUserOTPScreen({
@@ -135,11 +136,14 @@ export const CurrentUserOTPScreen = observer(function CurrentUserOTPScreen({
         />
         <View style={styles.resendRow}>
           <Text>{`${t.translate('didnt_receive')} `}</Text>
-          <Pressable testID="current-user-otp-resend" accessibilityRole="link" onPress={resend}>
-            <Text weight={700} style={styles.resend}>
-              {t.translate('resend_otp_button')}
-            </Text>
-          </Pressable>
+          <TextLink
+            title={t.translate('resend_otp_button')}
+            testID="current-user-otp-resend"
+            accessibilityRole="link"
+            onPressed={resend}
+            weight={700}
+            textStyle={styles.resend}
+          />
         </View>
       </View>
       {otpStore.loading || userStore.loading ? <CustomProgressIndicatorWidget /> : null}

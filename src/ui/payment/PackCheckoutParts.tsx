@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
@@ -11,6 +11,7 @@ import { couponDiscountText, twoDecimals, wholeAmount } from '../../stores/payme
 import type { PreventiveCareStore } from '../../stores/payment/PreventiveCareStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { TextInput } from '../../shared/widgets/TextInput';
+import { TextLink } from '../../widgets/TextLink';
 
 /** The green of a held coupon and of a plan the user has. */
 export const SUBSCRIBED_GREEN = AppColors.subscribedGreen;
@@ -48,19 +49,18 @@ export const CouponBox = observer(function CouponBox({
           autoCapitalize="characters"
           onChangeText={(text) => store.setCoupon(text)}
         />
-        <Pressable
+        <TextLink
+          title={t.translate('apply')}
           testID={`${testIDPrefix}coupon-apply`}
           accessibilityRole="button"
           style={filledApply ? styles.applyFilled : undefined}
-          onPress={() => {
+          onPressed={() => {
             Keyboard.dismiss();
             void store.verifyPaymentCoupon();
           }}
-        >
-          <Text weight={700} style={filledApply ? styles.applyFilledText : styles.apply}>
-            {t.translate('apply')}
-          </Text>
-        </Pressable>
+          weight={700}
+          textStyle={filledApply ? styles.applyFilledText : styles.apply}
+        />
       </View>
       {store.verifyCouponStatus === undefined ? null : (
         <Text
@@ -127,18 +127,18 @@ export function RefundPolicyLink({
   const { routes } = useAppServices();
   const t = useAppLocalizations();
   return (
-    <Pressable
+    <TextLink
+      title={t.translate('refund_policy')}
       testID={testID}
       {...(announcedAsLink ? { accessibilityRole: 'link' as const } : {})}
-      onPress={() =>
+      onPressed={() =>
         routes.push(InternalScreens.webPage, {
           url: `${AppConfig.websiteHost}/pricing-and-refunds/`,
           title: 'Refund Policy',
         })
       }
-    >
-      <Text style={style}>{t.translate('refund_policy')}</Text>
-    </Pressable>
+      textStyle={style}
+    />
   );
 }
 

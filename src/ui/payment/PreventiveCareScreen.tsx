@@ -73,7 +73,13 @@ const ProductTile = observer(function ProductTile({
         <Text weight={700} style={styles.price}>
           {wholeAmount(product.currencySymbol, product.currentPrice)}
         </Text>
-        <Text style={styles.struck}>{wholeAmount(product.currencySymbol, product.price)}</Text>
+        {/* A struck price equal to the price paid would tell of a saving there is not. */}
+        {wholeAmount(product.currencySymbol, product.price) !==
+        wholeAmount(product.currencySymbol, product.currentPrice) ? (
+          <Text testID={`product-tile-${product.id}-was`} style={styles.struck}>
+            {wholeAmount(product.currencySymbol, product.price)}
+          </Text>
+        ) : null}
       </View>
       <Text
         testID={`product-tile-${product.id}-strip`}

@@ -74,6 +74,9 @@ describe('the preventive care screen', () => {
     // The seeded user's plan is product 1; product 2 has 10 % for the user and ₹130 of its own.
     await waitFor(() => expect(text('product-tile-1-strip')).toBe('Currently subscribed'));
     expect(text('product-tile-2-strip')).toBe('20% off');
+    // The seeded list prices equal the current ones: no struck-through former price.
+    expect(screen.queryByTestId('product-tile-1-was')).toBeNull();
+    expect(screen.queryByTestId('product-tile-2-was')).toBeNull();
     fireEvent.press(screen.getByTestId('preventive-pay'));
     expect(backend.requestsTo('Payment/Subscribe')).toEqual([]);
 

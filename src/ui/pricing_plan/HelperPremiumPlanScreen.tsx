@@ -19,6 +19,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
 import { helperPremiumPlanStore } from './helperPremiumPlanStore';
+import { TextLink } from '../../widgets/TextLink';
 
 const CARDS: Record<PlanPeriod, { title: string; unit: string; tag?: string }> = {
   daily: { title: '24_hours', unit: '24_hours', tag: 'best_for_trial' },
@@ -123,17 +124,17 @@ export const HelperPremiumPlanScreen = observer(function HelperPremiumPlanScreen
             </Fragment>
           );
         })}
-        <Pressable
+        <TextLink
+          title={t.translate('terms_conditions')}
           testID="premium-terms"
-          onPress={() =>
+          onPressed={() =>
             routes.push(InternalScreens.webPage, {
               url: `${AppConfig.websiteHost}/user-terms-and-conditions`,
               title: t.translate('terms_conditions'),
             })
           }
-        >
-          <Text style={styles.link}>{t.translate('terms_conditions')}</Text>
-        </Pressable>
+          textStyle={styles.link}
+        />
       </ScrollView>
     </View>
   );

@@ -32,6 +32,7 @@ import { currentUserStoreFor, EditProfileClosed } from './profileStores';
 import { Text } from '../../shared/widgets/Text';
 import { TextInput } from '../../shared/widgets/TextInput';
 import { TextLimits } from '../../constants/TextLimits';
+import { TextLink } from '../../widgets/TextLink';
 
 /** What the picker is asked for: the upload never needs more. */
 export const AVATAR_PICK = { quality: 85, maxWidth: 640, maxHeight: 480 };
@@ -326,16 +327,15 @@ export const EditProfileScreen = observer(function EditProfileScreen({
             accessibilityIgnoresInvertColors
           />
         </Pressable>
-        <Pressable
+        <TextLink
+          title={t.translate('done')}
           testID="edit-done"
           accessibilityRole="button"
           style={styles.doneButton}
-          onPress={() => void done()}
-        >
-          <Text weight={600} style={styles.doneText}>
-            {t.translate('done')}
-          </Text>
-        </Pressable>
+          onPressed={() => void done()}
+          weight={600}
+          textStyle={styles.doneText}
+        />
       </View>
       {store.loading ? <CustomProgressIndicatorWidget /> : null}
       <Modal

@@ -9,6 +9,7 @@ import { pricingGuidesArguments } from './components/planValues';
 import { TickRow } from './components/TickRow';
 import { Text } from '../../shared/widgets/Text';
 import type { OfferedPlan } from './readPlanChoice';
+import { TextLink } from '../../widgets/TextLink';
 
 /**
  * The plan choice sheet, a page of its own over the profile: the cancellation closes the two
@@ -64,16 +65,15 @@ export function PlanChoiceSheet({ arg }: { arg: OfferedPlan[] }) {
             );
           })}
         </ScrollView>
-        <Pressable
+        <TextLink
+          title="Cancel Subscription"
           testID="plan-choice-confirm"
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => routes.push(R.pricingGuides, pricingGuidesArguments(ticked))}
-        >
-          <Text weight={600} style={styles.buttonText}>
-            Cancel Subscription
-          </Text>
-        </Pressable>
+          onPressed={() => routes.push(R.pricingGuides, pricingGuidesArguments(ticked))}
+          weight={600}
+          textStyle={styles.buttonText}
+        />
       </View>
     </View>
   );

@@ -18,6 +18,7 @@ import { registerStore } from './registerStore';
 import { useRegisterSuccess } from './useRegisterSuccess';
 import { Text } from '../../shared/widgets/Text';
 import { AppColors } from '../../constants/AppColors';
+import { TextLink } from '../../widgets/TextLink';
 
 /** The optional age and pronoun of an organisation sign-up; sent as the shown texts. */
 export const DemographicScreen = observer(function DemographicScreen() {
@@ -104,11 +105,13 @@ export const DemographicScreen = observer(function DemographicScreen() {
           onPressed={submit}
         />
         <Gap height={12} />
-        <Pressable testID="demographic-skip" accessibilityRole="button" onPress={skip}>
-          <Text style={[copyTextStyle(textTheme.bodyLarge, { weight: 700 }), styles.centred]}>
-            {t.translate('skip')}
-          </Text>
-        </Pressable>
+        <TextLink
+          title={t.translate('skip')}
+          testID="demographic-skip"
+          accessibilityRole="button"
+          onPressed={skip}
+          textStyle={[copyTextStyle(textTheme.bodyLarge, { weight: 700 }), styles.centred]}
+        />
         <Gap height={24} />
       </View>
       {store.loading ? <CustomProgressIndicatorWidget /> : null}

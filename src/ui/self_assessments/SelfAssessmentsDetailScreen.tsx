@@ -20,6 +20,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { cssTextStyle, HtmlText } from '../../widgets/HtmlText';
 import { assessmentDuration } from './assessmentTexts';
 import { selfAssessmentsDetailStore } from './selfAssessmentStores';
+import { TextLink } from '../../widgets/TextLink';
 
 const htmlStyles = {
   body: cssTextStyle(CustomHTMLTagStyle.bodyStyle),
@@ -76,18 +77,17 @@ export const SelfAssessmentsDetailScreen = observer(function SelfAssessmentsDeta
           <HtmlText html={item.desc} tagStyles={htmlStyles} testID="assessment-description" />
         </ScrollView>
         <View style={styles.footer}>
-          <Pressable
+          <TextLink
+            title="Begin Assessment"
             accessibilityRole="button"
-            onPress={begin}
+            onPressed={begin}
             style={styles.begin}
             testID="assessment-begin"
-          >
-            <Text
-              style={copyTextStyle(textTheme.titleMedium, { weight: 700, color: AppColors.white })}
-            >
-              Begin Assessment
-            </Text>
-          </Pressable>
+            textStyle={copyTextStyle(textTheme.titleMedium, {
+              weight: 700,
+              color: AppColors.white,
+            })}
+          />
         </View>
       </View>
     </View>

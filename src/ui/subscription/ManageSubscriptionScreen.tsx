@@ -29,6 +29,7 @@ import {
 } from '../profile/components/FeedBackRating';
 import { rescheduleSession } from '../expert/rescheduleSession';
 import { manageSubscriptionStore } from './subscriptionStores';
+import { TextLink } from '../../widgets/TextLink';
 
 const ISSUES = ['Subscription', 'Zoradiz Ezoz', 'Expert Session', 'App Performance', 'Others'];
 const RED_STATUSES: unknown[] = [
@@ -305,18 +306,17 @@ const IssueChips = observer(function IssueChips({ store }: { store: ManageSubscr
   return (
     <ScrollView horizontal contentContainerStyle={styles.chips}>
       {ISSUES.map((issue) => (
-        <Pressable
+        <TextLink
+          title={issue}
           key={issue}
           testID={`manage-issue-${issue}`}
           accessibilityState={{ selected: store.issueTypeList.includes(issue) }}
           style={[styles.chip, store.issueTypeList.includes(issue) && styles.chipOn]}
-          onPress={() => {
+          onPressed={() => {
             store.setIssue(issue);
             store.setIssueTypeList(issue);
           }}
-        >
-          <Text>{issue}</Text>
-        </Pressable>
+        />
       ))}
     </ScrollView>
   );

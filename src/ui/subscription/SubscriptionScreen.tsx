@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -15,6 +15,7 @@ import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { subscriptionStore } from './subscriptionStores';
 import { FitText } from '../../shared/widgets/FitText';
 import { SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
+import { TextLink } from '../../widgets/TextLink';
 
 const EXPLORE_TAB = 3;
 
@@ -83,16 +84,15 @@ function BoxButton({
   green?: boolean;
 }) {
   return (
-    <Pressable
+    <TextLink
+      title={title}
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress}
+      onPressed={onPress}
       style={[styles.button, green && styles.green]}
-    >
-      <Text weight={600} style={styles.buttonText}>
-        {title}
-      </Text>
-    </Pressable>
+      weight={600}
+      textStyle={styles.buttonText}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -12,6 +12,7 @@ import { SUBSCRIBED_GREEN } from '../payment/PackCheckoutParts';
 import { subscriptionSuccessStore } from './subscriptionStores';
 import { FitText } from '../../shared/widgets/FitText';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
+import { TextLink } from '../../widgets/TextLink';
 
 const HOME_TAB = 0;
 
@@ -64,18 +65,17 @@ export const SubscriptionSuccessScreen = observer(function SubscriptionSuccessSc
           title={t.translate('chat_with_helper')}
           onPressed={() => store.onChatWithHelperClick()}
         />
-        <Pressable
+        <TextLink
+          title={t.translate('go_home')}
           testID="success-go-home"
           accessibilityRole="button"
-          onPress={() => {
+          onPressed={() => {
             routes.selectMainTab(HOME_TAB);
             routes.pop();
           }}
-        >
-          <Text weight={700} style={[styles.bold, styles.centred]}>
-            {t.translate('go_home')}
-          </Text>
-        </Pressable>
+          weight={700}
+          textStyle={[styles.bold, styles.centred]}
+        />
       </View>
     </View>
   );

@@ -79,7 +79,8 @@ export const GoalSelection = observer(function GoalSelection() {
                   selected={goal.id === store.selectedGoal?.id}
                   onPress={() => void store.onGoalSelected(goal)}
                   size={TILE_SIZE}
-                  minimumFontScale={0.8}
+                  // "Improve relationships" needs a little under 0.8 to stay inside its tile.
+                  minimumFontScale={0.7}
                   nameStyle={styles.tileName}
                 />
               ))}

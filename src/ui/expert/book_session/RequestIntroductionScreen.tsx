@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
@@ -26,6 +26,7 @@ import {
   ExpertInformation,
   GREY_BLUE,
 } from './bookingViews';
+import { TextLink } from '../../../widgets/TextLink';
 
 /** Asks an expert for a free 15-minute introduction call. */
 export const RequestIntroductionScreen = observer(function RequestIntroductionScreen({
@@ -118,19 +119,18 @@ export function RequestIntroductionSuccessScreen() {
           {t.translate('you_have_successfully_booked_your_call')}
         </FitText>
       </View>
-      <Pressable
+      <TextLink
+        title={t.translate('go_back_to_profile')}
         testID="introduction-success-back-to-profile"
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => {
+        onPressed={() => {
           routes.pop();
           routes.pop();
         }}
-      >
-        <Text weight={700} style={styles.linkText}>
-          {t.translate('go_back_to_profile')}
-        </Text>
-      </Pressable>
+        weight={700}
+        textStyle={styles.linkText}
+      />
     </View>
   );
 }

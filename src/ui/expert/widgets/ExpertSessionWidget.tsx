@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../../shared/widgets/Text';
 
 import { AppColors } from '../../../constants/AppColors';
@@ -13,6 +13,7 @@ import {
 import { SmallProgressIndicatorWidget } from '../../../shared/widgets/SmallProgressIndicatorWidget';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
 import { FitText } from '../../../shared/widgets/FitText';
+import { TextLink } from '../../../widgets/TextLink';
 
 /** "Jan 5, 3:30 PM - 4:30 PM" in the device's locale; empty without a start. */
 export function sessionTimeText(start: Date | undefined, end: Date | undefined): string {
@@ -111,13 +112,13 @@ function Body({
       testID={testID}
     >
       {link ? (
-        <Pressable
-          onPress={() => void onTap()}
+        <TextLink
+          title={link}
+          onPressed={() => void onTap()}
           testID={testID ? `${testID}-link` : undefined}
           accessibilityRole="link"
-        >
-          <Text style={sessionCardStyles.link}>{link}</Text>
-        </Pressable>
+          textStyle={sessionCardStyles.link}
+        />
       ) : null}
     </SessionCardFrame>
   );

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../../constants/AppColors';
-import { useAppTheme } from '../../../constants/AppTheme';
 import { assetSource } from '../../../gen/Assets';
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
 import { DefaultBotton } from './DefaultBotton';
@@ -20,6 +19,8 @@ import { TextLarge } from './TextLarge';
 import { Text } from '../../../shared/widgets/Text';
 import { TextInput } from '../../../shared/widgets/TextInput';
 import { TextLimits } from '../../../constants/TextLimits';
+import { ElevatedButtonCustom } from '../../../widgets/ElevatedButtonCustom';
+import { TextLink } from '../../../widgets/TextLink';
 
 export const FEEDBACK_TYPES = {
   bugReport: 'Keep us bug free',
@@ -140,7 +141,6 @@ export const FeedBackRating = observer(function FeedBackRating(props: FeedBackRa
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   const t = useAppLocalizations();
-  const { textButtonTheme } = useAppTheme();
   const { height } = useWindowDimensions();
 
   // One submit at a time; the thank-you body waits for the caller's outcome.
@@ -169,16 +169,14 @@ export const FeedBackRating = observer(function FeedBackRating(props: FeedBackRa
             resizeMode="contain"
           />
           <DefaultBotton testID="feedback-cancel" onPressed={onClose} />
-          <Pressable
+          <TextLink
+            title="Yes, delete my profile"
             testID="feedback-delete"
-            accessibilityRole="button"
-            onPress={() => void props.onSubmit()}
+            onPressed={() => void props.onSubmit()}
             style={styles.delete}
-          >
-            <Text weight={600} style={styles.deleteText}>
-              Yes, delete my profile
-            </Text>
-          </Pressable>
+            weight={600}
+            textStyle={styles.deleteText}
+          />
         </View>
       </Frame>
     );
@@ -247,15 +245,15 @@ export const FeedBackRating = observer(function FeedBackRating(props: FeedBackRa
             {props.submitButton}
           </Pressable>
         ) : (
-          <Pressable
-            testID="feedback-submit"
-            accessibilityRole="button"
-            accessibilityState={{ busy: sending }}
-            onPress={() => void submit()}
-            style={({ pressed }) => [textButtonTheme.resolve({ pressed }).container, styles.submit]}
-          >
-            <Text style={textButtonTheme.resolve({}).label}>{t.translate('submit')}</Text>
-          </Pressable>
+          <View style={styles.submit}>
+            <ElevatedButtonCustom
+              title={t.translate('submit')}
+              testID="feedback-submit"
+              variant="bodyMedium"
+              accessibilityState={{ busy: sending }}
+              onPressed={() => void submit()}
+            />
+          </View>
         )}
       </KeyboardAvoidingView>
     </Frame>
@@ -307,5 +305,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   deleteText: { color: AppColors.error },
-  submit: { margin: 24, alignItems: 'center' },
+  submit: { margin: 24 },
 });

@@ -13,6 +13,7 @@ import { LoadingCardOverlay } from '../../../widgets/CustomProgressIndicatorWidg
 import { currentUserStoreFor } from '../profileStores';
 import { FEEDBACK_TYPES, FeedBackRating, TextFieldController } from './FeedBackRating';
 import { Text } from '../../../shared/widgets/Text';
+import { hitSlopFor } from '../../../shared/widgets/touchTarget';
 
 /** Message and link keys by rating (0: not rated yet). */
 const VOTE_TEXTS: Record<number, { message: string; link?: string }> = {
@@ -86,6 +87,8 @@ export const VoteForUsBox = observer(function VoteForUsBox() {
               accessibilityRole="button"
               accessibilityLabel={`${value} of 5`}
               accessibilityState={{ selected: value <= rating }}
+              // Neighbours' slops overlap by a few points: the hearts sit 8 apart.
+              hitSlop={hitSlopFor(32)}
               onPress={() => rate(value)}
             >
               <Image
