@@ -17,6 +17,28 @@ before(async () => {
 after(() => app?.close());
 beforeEach(() => app.server.reset());
 
+/**
+ * The three fields fade and slide in one after another (the last ends 3.5 s in, later on a busy
+ * machine): a person taps them once they are in place, and a half-faded text is no finding.
+ */
+async function fieldsRevealed() {
+  await app.page.waitForFunction(
+    () => {
+      const field = document.querySelector('[data-testid="reason-field"]');
+      for (let node = field; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.opacity !== '1') return false;
+        if (style.transform !== 'none' && !/^matrix\(1, 0, 0, 1, 0, 0\)$/.test(style.transform)) {
+          return false;
+        }
+      }
+      return field !== null;
+    },
+    undefined,
+    { timeout: 20000 },
+  );
+}
+
 /** The browser's own failures: an uncaught error, or a refused start of the audio. */
 function uncaught(errors: string[]) {
   return errors.filter((e) => e.startsWith('pageerror') || /play\(\)|NotAllowedError/.test(e));
@@ -25,6 +47,7 @@ function uncaught(errors: string[]) {
 test('a fresh device takes a feeling, a relation and a reason, plays the first aid and submits', async () => {
   await app.openRoute('/allConditions');
   await app.shown('route-/allConditions').waitFor({ timeout: 20000 });
+  await fieldsRevealed();
   await app.checkAccessibility('/allConditions, empty');
 
   await app.tap('feeling-field');
