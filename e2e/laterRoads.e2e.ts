@@ -173,3 +173,46 @@ describe('the activity feedback road', () => {
     });
   }
 });
+
+describe('the plans road', () => {
+  for (const [kind, fault] of KINDS) {
+    test(`the care-pack products answered with ${kind}: a retry in place of the tiles, then the tiles`, async () => {
+      await injectFault(app, 'services/app/Payment/GetProducts', fault, 50);
+      await app.signInAs(SEEDED_USER);
+      await app.openRoute('/preventiveCareScreen');
+      // The products are tried for about a minute before the page gives up.
+      await waitShown('products-failed', 120_000);
+      assert.equal(await app.shown('product-tile-2').count(), 0);
+      await app.checkAccessibility(`care pack, products failed (${kind})`);
+      if (kind === 'HTTP 500') {
+        await app.page.screenshot({ path: `${SHOTS}/care-pack-products-failed.png` });
+      }
+
+      await clearFaults(app);
+      await app.tap('products-failed-retry');
+      await waitShown('product-tile-2');
+      noUncaught();
+    });
+  }
+});
+
+describe('the expert road', () => {
+  for (const [kind, fault] of KINDS) {
+    test(`the expert list answered with ${kind}: a retry in place of the list, then the cards`, async () => {
+      await injectFault(app, 'services/app/Experts/GetExperts', fault, 50);
+      await openMainScreen(app, { as: SEEDED_USER, timeout: 20_000 });
+      await app.tap('main-tab-2');
+      await waitShown('expert-list-failed', 120_000);
+      assert.equal(await app.shown('expert-card-2').count(), 0);
+      await app.checkAccessibility(`expert list, load failed (${kind})`);
+      if (kind === 'HTTP 500') {
+        await app.page.screenshot({ path: `${SHOTS}/expert-list-failed.png` });
+      }
+
+      await clearFaults(app);
+      await app.tap('expert-list-failed-retry');
+      await waitShown('expert-card-2');
+      noUncaught();
+    });
+  }
+});

@@ -197,6 +197,10 @@ describe('what the account actions change beyond the store', () => {
   it.each([
     ['takes it', undefined],
     ['fails', { status: 500 }],
+    ['forbids it', { status: 403 }],
+    ['drops the connection', { drop: true }],
+    ['answers with no JSON', { status: 200, body: '<html>Bad gateway</html>' }],
+    ['answers JSON of the wrong shape', { status: 200, body: '{"result":null}' }],
     ['refuses it', { status: 200, body: refusal('Nope') }],
   ])('logout clears the device at once and succeeds when the backend %s', async (_, fault) => {
     const { store, context } = await harness();
@@ -206,7 +210,8 @@ describe('what the account actions change beyond the store', () => {
     expect(store.loading).toBe(false);
     expect(store.successLogout).toBe(true);
     expect(store.errorStore.errorMessage).toBeFalsy();
-    await backend.until(() => backend.requestsTo('WuvoTokenAuth/LogOut').length === 1);
+    // The backend is still told, though a refused or failed call may be tried more than once.
+    await backend.until(() => backend.requestsTo('WuvoTokenAuth/LogOut').length >= 1);
   });
 
   it('deleteProfile clears the device at once and opens "/started" alone after the pause', async () => {

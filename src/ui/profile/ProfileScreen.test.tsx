@@ -232,6 +232,7 @@ describe('leaving the account', () => {
   it.each([
     ['takes it', undefined],
     ['fails', { status: 500 }],
+    ['forbids it', { status: 403 }],
   ])("log out from the row's icon signs out at once when the backend %s", async (_, fault) => {
     const { navigations } = await show();
     if (fault) await backend.fail({ path: 'WuvoTokenAuth/LogOut', ...fault });
@@ -242,7 +243,8 @@ describe('leaving the account', () => {
     await settle();
     expect(backend.preferences.getUserInfo()).toBeFalsy();
     expect(navigations).toEqual([{ kind: 'pushAndRemoveAll', name: R.startedFinal }]);
-    expect(backend.requestsTo('WuvoTokenAuth/LogOut')).toHaveLength(1);
+    // A refused token is refreshed and the call tried again; the sign-out never waits on it.
+    expect(backend.requestsTo('WuvoTokenAuth/LogOut').length).toBeGreaterThanOrEqual(1);
   });
 
   it('deleting closes the sheet at once and shows "/started" alone 2 s after the reply', async () => {
