@@ -16,6 +16,7 @@ import {
   injectFault,
   openMainScreen,
   sentTo,
+  waitUntil,
 } from './support';
 
 const app = appPerFile();
@@ -169,6 +170,30 @@ describe('the activity feedback road', () => {
       await waitShown('route-/thanksForYourFeedback');
       const sent = sentTo(app, 'UserReport/ReportActivityFeedback').map((r) => JSON.parse(r.body));
       assert.deepEqual(sent.at(-1), { activityId: 101, feeling: 2, feedback: 'Too long for me' });
+      noUncaught();
+    });
+  }
+});
+
+describe('the logout road', () => {
+  const LOGOUT_KINDS = [...KINDS, ['HTTP 403', { status: 403 }] as const];
+  for (const [kind, fault] of LOGOUT_KINDS) {
+    test(`the logout answered with ${kind}: signed out on the device all the same`, async () => {
+      await injectFault(app, 'WuvoTokenAuth/LogOut', fault, 50);
+      await openMainScreen(app, { as: SEEDED_USER });
+      await app.tap('main-tab-4');
+      await app.tap('profile-logout-icon');
+      await waitShown('logout-dialog');
+      await app.tap('logout-dialog-confirm');
+
+      await waitShown('route-/startedFinal');
+      // The logout met its fault, and the wait for its answer ends before the bar would show.
+      await waitUntil(() => sentTo(app, 'WuvoTokenAuth/LogOut').length > 0, 'the logout');
+      await new Promise((resolve) => setTimeout(resolve, (fault.delayMs ?? 0) + 1000));
+      assert.equal(await app.page.getByTestId('route-/main').count(), 0);
+      await noErrorBar();
+      assert.equal(await app.page.getByText('Current user did not login').count(), 0);
+      await app.checkAccessibility(`the sign-in choice after a failed logout (${kind})`);
       noUncaught();
     });
   }
