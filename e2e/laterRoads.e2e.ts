@@ -8,12 +8,14 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { SEEDED_ACCESS_TOKEN } from '../devserver/areas/session';
 import {
+  COMPLETE_USER,
   FAULT_KINDS,
   SEEDED_PAYING_USER,
   SEEDED_USER,
   appPerFile,
   clearFaults,
   injectFault,
+  openHomeTab,
   openMainScreen,
   sentTo,
   waitUntil,
@@ -194,6 +196,30 @@ describe('the logout road', () => {
       await noErrorBar();
       assert.equal(await app.page.getByText('Current user did not login').count(), 0);
       await app.checkAccessibility(`the sign-in choice after a failed logout (${kind})`);
+      noUncaught();
+    });
+  }
+});
+
+describe('the pathway category road', () => {
+  for (const [kind, fault] of KINDS) {
+    test(`a category's pathways answered with ${kind}: a retry and a way back, then the list`, async () => {
+      await openHomeTab(app, { as: COMPLETE_USER });
+      await app.tap('main-tab-1');
+      await waitShown('pathway-library');
+      await injectFault(app, 'services/app/Pathway/GetPathwaysByParentName', fault, 50);
+      await app.tap('library-category-work_issues');
+      await waitShown('category-load-failed');
+      await app.shown('category-back').waitFor();
+      await noErrorBar();
+      await app.checkAccessibility(`a category, load failed (${kind})`);
+      if (kind === 'HTTP 500') {
+        await app.page.screenshot({ path: `${SHOTS}/category-load-failed.png` });
+      }
+
+      await clearFaults(app);
+      await app.tap('category-load-failed-retry');
+      await app.shown('pathway-item-1').getByText('Too much to do').waitFor({ timeout: 10_000 });
       noUncaught();
     });
   }
