@@ -224,3 +224,31 @@ describe('the pathway category road', () => {
     });
   }
 });
+
+describe('the explore road', () => {
+  for (const [kind, fault] of KINDS) {
+    test(`a further history page answered with ${kind}: silent, the items kept, "Show more" again`, async () => {
+      await openMainScreen(app, { as: COMPLETE_USER });
+      await app.tap('main-tab-3');
+      await waitShown('explore-history');
+      await waitShown('explore-show-more');
+      await injectFault(app, 'services/app/ActivityV2/GetPagingInprogressActivities', fault, 50);
+      await app.tap('explore-show-more');
+      const nextPage = () =>
+        sentTo(app, 'ActivityV2/GetPagingInprogressActivities').filter((r) =>
+          r.query.endsWith('skip=3'),
+        );
+      await waitUntil(() => nextPage().length > 0, 'the next page');
+      await new Promise((resolve) => setTimeout(resolve, (fault.delayMs ?? 0) + 1000));
+      await waitShown('explore-show-more');
+      for (const id of [101, 102, 103]) await app.shown(`history-${id}`).waitFor();
+      assert.equal(await app.page.getByTestId('history-105').count(), 0);
+      await noErrorBar();
+
+      await clearFaults(app);
+      await app.tap('explore-show-more');
+      await app.shown('history-105').getByText('Reset after a hard meeting').waitFor();
+      noUncaught();
+    });
+  }
+});
