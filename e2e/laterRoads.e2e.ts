@@ -19,6 +19,7 @@ import {
   openMainScreen,
   sentTo,
   waitUntil,
+  type RequestFault,
 } from './support';
 
 const app = appPerFile();
@@ -178,7 +179,7 @@ describe('the activity feedback road', () => {
 });
 
 describe('the logout road', () => {
-  const LOGOUT_KINDS = [...KINDS, ['HTTP 403', { status: 403 }] as const];
+  const LOGOUT_KINDS: [string, RequestFault][] = [...KINDS, ['HTTP 403', { status: 403 }]];
   for (const [kind, fault] of LOGOUT_KINDS) {
     test(`the logout answered with ${kind}: signed out on the device all the same`, async () => {
       await injectFault(app, 'WuvoTokenAuth/LogOut', fault, 50);
