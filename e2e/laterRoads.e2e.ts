@@ -16,6 +16,10 @@ import {
   injectFault,
   openMainScreen,
   sentTo,
+  COMPLETE_USER,
+  openHomeTab,
+  waitUntil,
+  type RequestFault,
 } from './support';
 
 const app = appPerFile();
@@ -212,6 +216,82 @@ describe('the expert road', () => {
       await clearFaults(app);
       await app.tap('expert-list-failed-retry');
       await waitShown('expert-card-2');
+      noUncaught();
+    });
+  }
+});
+
+describe('the logout road', () => {
+  const LOGOUT_KINDS: [string, RequestFault][] = [...KINDS, ['HTTP 403', { status: 403 }]];
+  for (const [kind, fault] of LOGOUT_KINDS) {
+    test(`the logout answered with ${kind}: signed out on the device all the same`, async () => {
+      await injectFault(app, 'WuvoTokenAuth/LogOut', fault, 50);
+      await openMainScreen(app, { as: SEEDED_USER });
+      await app.tap('main-tab-4');
+      await app.tap('profile-logout-icon');
+      await waitShown('logout-dialog');
+      await app.tap('logout-dialog-confirm');
+
+      await waitShown('route-/startedFinal');
+      // The logout met its fault, and the wait for its answer ends before the bar would show.
+      await waitUntil(() => sentTo(app, 'WuvoTokenAuth/LogOut').length > 0, 'the logout');
+      await new Promise((resolve) => setTimeout(resolve, (fault.delayMs ?? 0) + 1000));
+      assert.equal(await app.page.getByTestId('route-/main').count(), 0);
+      await noErrorBar();
+      assert.equal(await app.page.getByText('Current user did not login').count(), 0);
+      await app.checkAccessibility(`the sign-in choice after a failed logout (${kind})`);
+      noUncaught();
+    });
+  }
+});
+
+describe('the pathway category road', () => {
+  for (const [kind, fault] of KINDS) {
+    test(`a category's pathways answered with ${kind}: a retry and a way back, then the list`, async () => {
+      await openHomeTab(app, { as: COMPLETE_USER });
+      await app.tap('main-tab-1');
+      await waitShown('pathway-library');
+      await injectFault(app, 'services/app/Pathway/GetPathwaysByParentName', fault, 50);
+      await app.tap('library-category-work_issues');
+      await waitShown('category-load-failed');
+      await app.shown('category-back').waitFor();
+      await noErrorBar();
+      await app.checkAccessibility(`a category, load failed (${kind})`);
+      if (kind === 'HTTP 500') {
+        await app.page.screenshot({ path: `${SHOTS}/category-load-failed.png` });
+      }
+
+      await clearFaults(app);
+      await app.tap('category-load-failed-retry');
+      await app.shown('pathway-item-1').getByText('Too much to do').waitFor({ timeout: 10_000 });
+      noUncaught();
+    });
+  }
+});
+
+describe('the explore road', () => {
+  for (const [kind, fault] of KINDS) {
+    test(`a further history page answered with ${kind}: silent, the items kept, "Show more" again`, async () => {
+      await openMainScreen(app, { as: COMPLETE_USER });
+      await app.tap('main-tab-3');
+      await waitShown('explore-history');
+      await waitShown('explore-show-more');
+      await injectFault(app, 'services/app/ActivityV2/GetPagingInprogressActivities', fault, 50);
+      await app.tap('explore-show-more');
+      const nextPage = () =>
+        sentTo(app, 'ActivityV2/GetPagingInprogressActivities').filter((r) =>
+          r.query.endsWith('skip=3'),
+        );
+      await waitUntil(() => nextPage().length > 0, 'the next page');
+      await new Promise((resolve) => setTimeout(resolve, (fault.delayMs ?? 0) + 1000));
+      await waitShown('explore-show-more');
+      for (const id of [101, 102, 103]) await app.shown(`history-${id}`).waitFor();
+      assert.equal(await app.page.getByTestId('history-105').count(), 0);
+      await noErrorBar();
+
+      await clearFaults(app);
+      await app.tap('explore-show-more');
+      await app.shown('history-105').getByText('Reset after a hard meeting').waitFor();
       noUncaught();
     });
   }
