@@ -70,6 +70,7 @@ describe('the dororuru detail', () => {
     await app.tap('dororuru-steps-failed-retry');
     await waitShown('dororuru-steps');
     await app.page.getByText('Understanding sleep').filter({ visible: true }).first().waitFor();
+    await app.checkAccessibility('dororuru detail, loaded again');
     await app.tap('dororuru-footer');
     await waitShown('route-/dororuruResource');
     assert.equal(sentTo(app, 'Dororuru/GetTherapyResources').length, 2);
@@ -107,6 +108,7 @@ describe('the feedback after a dororuru', () => {
     );
     assert.equal(await app.shown('route-/thanksForYourFeedback').count(), 0);
     assert.equal(await app.shown('feedback-text').inputValue(), 'Still restless');
+    await app.checkAccessibility('feedback after a dororuru, not sent');
 
     await clearFaults(app);
     await app.tap('feedback-submit');

@@ -8,7 +8,7 @@ import { rawRequest } from '../../devserver/testing';
 import type { TestBackend } from './testBackend';
 
 /** The request time-out of a test backend that runs the time-out kind. */
-export const SHORT_REQUEST_TIMEOUT_MS = 500;
+export const SHORT_REQUEST_TIMEOUT_MS = 800;
 
 export type RequestFault = Omit<Fault, 'path'>;
 
