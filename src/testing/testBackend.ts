@@ -120,7 +120,13 @@ function freshPlatform(): TestPlatform {
  * Starts the local backend for the test file (at module or `describe` level) and gives each
  * test a fresh device over it. Read its fields inside tests and hooks, not at collection time.
  */
-export function testBackend(options: Partial<DevServerOptions> = {}): TestBackend {
+export function testBackend(
+  options: Partial<DevServerOptions> & {
+    /** The app's request time-out, short for a test of replies that come too late. */
+    requestTimeoutMs?: number;
+  } = {},
+): TestBackend {
+  const { requestTimeoutMs, ...serverOptions } = options;
   let server: DevServer | undefined;
   let current:
     | (Omit<
@@ -140,7 +146,7 @@ export function testBackend(options: Partial<DevServerOptions> = {}): TestBacken
   let appGlobalStore: AppGlobalStore | undefined;
 
   beforeAll(async () => {
-    server = await startTestServer(options);
+    server = await startTestServer(serverOptions);
   });
   afterAll(() => server?.close());
   afterEach(() => {
@@ -154,7 +160,7 @@ export function testBackend(options: Partial<DevServerOptions> = {}): TestBacken
     const preferences = new SharedPreferenceHelper(
       await PreferencesStore.load(undefined, platform.secureStorage),
     );
-    const apis = apisOver(server!.url, preferences);
+    const apis = apisOver(server!.url, preferences, requestTimeoutMs);
     current = {
       apis,
       repository: new Repository(apis),
@@ -269,7 +275,11 @@ type Apis = RepositoryDependencies & {
 };
 
 /** The app's clients as start-up builds them, over node's HTTP and the stored sign-in's token. */
-function apisOver(origin: string, preferences: SharedPreferenceHelper): Apis {
+function apisOver(
+  origin: string,
+  preferences: SharedPreferenceHelper,
+  timeoutMs: number | undefined,
+): Apis {
   const http = NetworkModule.provideHttpClientWithAuthorizationService(
     {
       getHeader: async (): Promise<Record<string, string>> => {
@@ -277,7 +287,7 @@ function apisOver(origin: string, preferences: SharedPreferenceHelper): Apis {
         return token ? { Authorization: `Bearer ${token}` } : {};
       },
     },
-    { adapter: nodeHttpAdapter },
+    { adapter: nodeHttpAdapter, timeoutMs },
   );
   const mobile = createWuvoRestClient(http, `${origin}/mobile/api/`);
   return {

@@ -8,13 +8,16 @@ import { ActivityType } from '../../models/activity/enums';
 import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
 import { Dororuru } from '../../models/dororuru/Dororuru';
 import { DororuruResource } from '../../models/dororuru/DororuruResource';
+import { AutoLogout } from '../../shared/eventbus/AppEvents';
+import { eventBus as appEventBus } from '../../shared/eventbus/EventBus';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { clearFaults, REQUEST_FAULTS, SHORT_REQUEST_TIMEOUT_MS } from '../../testing/requestFaults';
 import { storeDependencies, testBackend } from '../../testing/testBackend';
 import { DororuruDetailStore } from './DororuruDetailStore';
 import { DororurusStore } from './DororurusStore';
 import { DororuruStep4Store } from './DororuruStep4Store';
 
-const backend = testBackend();
+const backend = testBackend({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 const PROGRESS = 'Dororuru/ReportUserProgress';
 const RESET = 'Dororuru/ResetDororuru';
 
@@ -361,5 +364,141 @@ describe('the dororuru list', () => {
     await backend.until(() => !store.hasMore);
     expect(store.dororurus).toEqual(preloaded);
     store.dispose();
+  });
+});
+
+/**
+ * Each request of the road under each kind of failure. The detail's load, the progress reports
+ * and the reset are tried 8 times (a reply of the wrong shape once); the list's page and the
+ * start-time capture once. What the user sees afterwards, and that a retry gets there once the
+ * backend is well.
+ */
+describe('the dororuru road under faults', () => {
+  const RESOURCES = 'Dororuru/GetTherapyResources';
+  const CAPTURE = 'Dororuru/CaptureStartTimeUserDororuru';
+  const PAGE = 'Dororuru/GetTherapies';
+  const records = () => backend.platform.crashReporter.records.map((r) => r.reason);
+  /** Sign-outs asked for by a refused request (the Home tab acts on them). */
+  let signOuts = 0;
+  let stopListening: (() => void) | undefined;
+  beforeEach(() => {
+    signOuts = 0;
+    stopListening = appEventBus.on(AutoLogout, () => (signOuts += 1));
+  });
+  afterEach(() => stopListening?.());
+
+  const retried = (kind: string) => (kind === 'JSON of the wrong shape' ? 1 : 8);
+  const refused = (kind: string) => (kind === 'HTTP 403' ? 1 : 0);
+
+  describe.each(REQUEST_FAULTS)('%s', (kind, fault) => {
+    it('the steps that failed to load show the failure with a retry that loads them', async () => {
+      await backend.fail({ path: RESOURCES, ...fault, times: 8 });
+      const { store, routes } = await detail(new Dororuru({ id: 2 }));
+      expect([store.fetching, store.resources]).toEqual(['failed', null]);
+      expect(backend.requestsTo(RESOURCES)).toHaveLength(retried(kind));
+      expect(records()).toEqual(['getDororuruResources']);
+      expect(Math.min(signOuts, 1)).toBe(refused(kind));
+      // The footer is gone: nothing to start.
+      store.startDororuru();
+      expect(routes.navigations).toEqual([]);
+
+      await clearFaults(backend);
+      await backend.drive(store.init());
+      expect(store.fetching).toBe('loaded');
+      expect(store.resources!.map((s) => s.id)).toEqual([21, 22, 23, 24]);
+      expect(backend.platform.analytics.events.map((e) => e.name)).toContain(
+        'Mini Guides - Summary view',
+      );
+    }, 20_000);
+
+    it('a start-time capture that fails is tried once and changes nothing', async () => {
+      await backend.fail({ path: CAPTURE, ...fault });
+      const { store } = await detail(new Dororuru({ id: 2 }));
+      await backend.until(() => backend.requestsTo(CAPTURE).length === 1);
+      expect(store.fetching).toBe('loaded');
+      // Past the failure (a time-out's included) and any pause a retry would take.
+      const failedBy = (fault.delayMs ? SHORT_REQUEST_TIMEOUT_MS : 0) + 100;
+      await backend.drive(new Promise((resolve) => setTimeout(resolve, failedBy)));
+      expect(backend.requestsTo(CAPTURE)).toHaveLength(1);
+      expect(records()).toEqual([]);
+    });
+
+    it('a progress report that fails keeps the mark; the step finished again from the link reports', async () => {
+      await backend.fail({ path: PROGRESS, ...fault, times: 8 });
+      const first = await detail(new Dororuru({ id: 2 }));
+      await first.finish(0);
+      expect(backend.requestsTo(PROGRESS)).toHaveLength(retried(kind));
+      expect([first.store.dororuruCompletedPercent, first.dororurus.length]).toEqual([25, 1]);
+      expect(records()).toEqual(['submitDororuruProgress']);
+      first.store.dispose();
+
+      // The shared link opens the page again: the backend never heard of step one.
+      await clearFaults(backend);
+      const again = await detail(new Dororuru({ id: 2 }));
+      expect(again.store.resources![0]!.isCompleted).toBe(false);
+      await again.finish(0);
+      expect(progressBodies().at(-1)).toEqual({ therapyId: 2, step: 1, resourceId: 21 });
+      expect(backend.server.stateOf(dororurusArea).progress.get('1:2')).toBe(1);
+    }, 20_000);
+
+    it('a reset that fails still starts afresh on the device', async () => {
+      backend.server.stateOf(dororurusArea).progress.set('1:2', 4);
+      await backend.fail({ path: RESET, ...fault, times: 8 });
+      const { store, routes } = await detail(new Dororuru({ id: 2, completedPercent: 100 }));
+      store.restartDororuru();
+      await backend.drive(store.lastReport);
+      expect(backend.requestsTo(RESET)).toHaveLength(retried(kind));
+      expect(store.dororuruCompletedPercent).toBe(0);
+      expect(store.resources!.every((s) => s.isCompleted === false)).toBe(true);
+      expect(routes.navigations.at(-1)!.name).toBe('/dororuruResource');
+      expect(records()).toEqual(['resetDororuru']);
+    }, 20_000);
+
+    it("step four's report that fails keeps the mark; the activity finished again reports", async () => {
+      await backend.signIn();
+      const steps = (await backend.repository.getDororuruResources(1))!;
+      const store = new DororuruStep4Store({
+        repository: backend.repository,
+        eventBus: backend.eventBus,
+        routes: new RecordingRoutes(),
+        appGlobalStore: backend.appGlobalStore,
+        dororuru: new Dororuru({ id: 1 }),
+        step4Resource: steps[3]!,
+        dororuruResources: steps,
+        platform: () => backend.platform.services,
+        scheduler: backend.clock,
+      });
+      const child = store.resources[0]!;
+      const finish = async () => {
+        backend.eventBus.fire(new DororuruResource({ id: child.id }));
+        await Promise.resolve();
+        await backend.drive(store.lastReport);
+      };
+      await backend.fail({ path: PROGRESS, ...fault, times: 8 });
+      await finish();
+      expect(backend.requestsTo(PROGRESS)).toHaveLength(retried(kind));
+      expect(store.resources[0]!.isCompleted).toBe(true);
+      expect(records()).toEqual(['submitDororuruProgress']);
+
+      await clearFaults(backend);
+      await finish();
+      expect(progressBodies().at(-1)).toEqual({ therapyId: 1, step: 4, resourceId: child.id });
+      store.dispose();
+    }, 20_000);
+
+    it('a first page that fails offers the list again, and that loads it', async () => {
+      await backend.signIn();
+      await backend.fail({ path: PAGE, ...fault });
+      const store = new DororurusStore(storeDependencies(backend));
+      await backend.drive(store.initialFetchingDororurus());
+      expect([store.initialLoading, store.loadFailed, store.dororurus]).toEqual([false, true, []]);
+      expect(backend.requestsTo(PAGE)).toHaveLength(1);
+      expect(Math.min(signOuts, 1)).toBe(refused(kind));
+
+      await backend.drive(store.reload());
+      expect([store.initialLoading, store.loadFailed]).toEqual([false, false]);
+      expect(store.dororurus.map((d) => d.id)).toEqual([1, 2, 3]);
+      store.dispose();
+    });
   });
 });

@@ -25,6 +25,8 @@ export class DororurusStore extends FilterByIssueStore {
   initialLoading = true;
   hasMore = true;
   isLoadingMore = false;
+  /** The first page failed: the page offers to load it again, having nothing to scroll. */
+  loadFailed = false;
   selectedGoalMenu: GoalMenu | undefined = undefined;
   selectedSubGoalMenu: SubGoalMenu | undefined = undefined;
 
@@ -50,6 +52,7 @@ export class DororurusStore extends FilterByIssueStore {
       initialLoading: observable,
       hasMore: observable,
       isLoadingMore: observable,
+      loadFailed: observable,
       selectedGoalMenu: observable.ref,
       selectedSubGoalMenu: observable.ref,
       isEmptyFilteredDororuru: computed,
@@ -79,21 +82,30 @@ export class DororurusStore extends FilterByIssueStore {
 
   async initialFetchingDororurus(): Promise<void> {
     const run = this.run;
-    await this.fetchDororurus(0);
+    const loaded = await this.fetchDororurus(0);
     if (run !== this.run || this.isDisposed) return;
     runInAction(() => {
       this.initialLoading = false;
+      this.loadFailed = !loaded;
     });
   }
 
+  /** The list from its first page again, after that page failed. */
+  reload(): Promise<void> {
+    return this.restart();
+  }
+
   loadMore(): Promise<void> {
-    return loadNextPage(this, () => this.fetchDororurus(this.dororurus.length));
+    return loadNextPage(this, async () => {
+      await this.fetchDororurus(this.dororurus.length);
+    });
   }
 
   private restart(): Promise<void> {
     this.run += 1;
     this.dororurus = [];
     this.initialLoading = true;
+    this.loadFailed = false;
     return this.initialFetchingDororurus();
   }
 
@@ -102,7 +114,8 @@ export class DororurusStore extends FilterByIssueStore {
     this.selectedSubGoalMenu = this.preferences.getSubGoalMenu();
   }
 
-  private async fetchDororurus(skipCount: number): Promise<void> {
+  /** False when the page failed. */
+  private async fetchDororurus(skipCount: number): Promise<boolean> {
     const run = this.run;
     const issueId = this.selectedSubGoalMenu?.id;
     const preloaded = this.preloaded;
@@ -121,17 +134,20 @@ export class DororurusStore extends FilterByIssueStore {
         }),
         'getDororurus',
       );
-      return;
+      return true;
     }
     try {
       const page = await this.repository.getDororurus(issueId, skipCount);
-      if (run !== this.run || this.isDisposed) return;
+      if (run !== this.run || this.isDisposed) return true;
       runInAction(() => {
         this.dororurus = [...this.dororurus, ...(page?.items ?? [])];
         this.hasMore = this.dororurus.length < (page?.totalCount ?? 0);
+        this.loadFailed = false;
       });
+      return true;
     } catch (error) {
       this.carryOn(error, 'getDororurus');
+      return false;
     }
   }
 

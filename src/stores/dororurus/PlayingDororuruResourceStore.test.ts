@@ -11,6 +11,7 @@ import { MemoryAudioService } from '../../platform/audio/MemoryAudioPlayer';
 import { AudioPlayerHandler } from '../../services/AudioPlayerHandler';
 import { StartActivityEvent, StartMiniGuideEvent } from '../../shared/eventbus/AppEvents';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { clearFaults, REQUEST_FAULTS, SHORT_REQUEST_TIMEOUT_MS } from '../../testing/requestFaults';
 import { testBackend } from '../../testing/testBackend';
 import {
   AudioPlayingButtonState as Button,
@@ -576,4 +577,68 @@ describe('captures and events', () => {
   it('reads positions as mm:ss without capping the minutes', () => {
     expect([0, 65, 3600, 4505].map(positionText)).toEqual(['00:00', '01:05', '60:00', '75:05']);
   });
+});
+
+describe('captures under faults', () => {
+  // A backend of its own: its short time-out would cut the other cases' fake-timed requests.
+  const faulty = testBackend({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
+  const START = 'Dororuru/CaptureStartTimeUserResource';
+  const END = 'Dororuru/CaptureCompletedTimeUserResource';
+
+  it.each(REQUEST_FAULTS)(
+    'a step-four activity whose captures fail (%s) still ends on the completion page, once',
+    async (_kind, fault) => {
+      await faulty.signIn();
+      await faulty.fail({ path: START, ...fault });
+      await faulty.fail({ path: END, ...fault });
+      const started: unknown[] = [];
+      faulty.eventBus.on(StartActivityEvent, (e) => started.push(e));
+      const steps = dororuruSteps();
+      const child = steps[3]!.resources![0]!;
+      const play = () => {
+        const routes = new RecordingRoutes();
+        const store = new PlayingDororuruResourceStore({
+          repository: faulty.repository,
+          eventBus: faulty.eventBus,
+          routes,
+          appGlobalStore: faulty.appGlobalStore,
+          audio: new AudioPlayerHandler(new MemoryAudioService()),
+          argument: new PlayingDororuruResourceArgument({
+            dororuruResource: child,
+            resources: steps,
+            dororuru,
+          }),
+          platform: () => faulty.platform.services,
+        });
+        return { store, routes };
+      };
+      const records = () => faulty.platform.crashReporter.records.map((r) => r.reason).sort();
+
+      const { store, routes } = play();
+      await faulty.until(() => records().length === 1);
+      store.onNextResourcePressed();
+      await faulty.until(() => records().length === 2);
+      expect(routes.navigations.map((n) => [n.kind, n.name])).toEqual([
+        ['pop', undefined],
+        ['pushForResult', '/dororuruCongratulation'],
+      ]);
+      expect(records()).toEqual([
+        'captureCompletedTimeUserResource',
+        'captureStartTimeUserResource',
+      ]);
+      expect(started).toEqual([]);
+      expect([faulty.requestsTo(START).length, faulty.requestsTo(END).length]).toEqual([1, 1]);
+      store.dispose();
+
+      // Played again once the backend is well: both go through.
+      await clearFaults(faulty);
+      const again = play();
+      await faulty.until(() => started.length === 1);
+      again.store.onNextResourcePressed();
+      await faulty.until(() => faulty.requestsTo(END).length === 2);
+      await faulty.until(() => faulty.platform.crashReporter.records.length === 2);
+      expect(records()).toHaveLength(2);
+      again.store.dispose();
+    },
+  );
 });

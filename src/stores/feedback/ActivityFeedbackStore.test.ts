@@ -6,10 +6,11 @@ import { ActivityFeedbackArguments } from '../../models/arguments/ActivityFeedba
 import { PlayingDororuruResourceArgument } from '../../models/arguments/PlayingDororuruResourceArgument';
 import { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { clearFaults, REQUEST_FAULTS, SHORT_REQUEST_TIMEOUT_MS } from '../../testing/requestFaults';
 import { testBackend } from '../../testing/testBackend';
 import { ACTIVITY_FEEDBACK_FAILED, ActivityFeedbackStore } from './ActivityFeedbackStore';
 
-const backend = testBackend();
+const backend = testBackend({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 const FEEDBACK = 'services/app/UserReport/ReportActivityFeedback';
 const LEAVE = 'services/app/UserReport/SendLeaveActivityFeedBack';
 
@@ -138,6 +139,27 @@ it('after a step-four activity goes back to the main screen', async () => {
   store.skip();
   expect(nav().at(-1)).toEqual(['popUntil', '/main', undefined]);
 });
+
+// The completion page after a dororuru leads here; its thanks page leads back to the main screen.
+it.each(REQUEST_FAULTS)(
+  'after a dororuru, feedback that fails (%s) shows the failure and no thanks; sent again it thanks',
+  async (_, fault) => {
+    await backend.fail({ path: FEEDBACK, ...fault, times: 8 });
+    const { store, submit, nav } = await feedback(
+      { id: 24 },
+      { isCloseActivity: false, isMiniGuidesStep4: true },
+    );
+    await submit(5, 'calmer now');
+    expect(store.errorStore.errorMessage).toBe(ACTIVITY_FEEDBACK_FAILED);
+    expect([store.submitFeedbackLoading, nav(), events()]).toEqual([false, [], []]);
+
+    await clearFaults(backend);
+    await submit(5, 'calmer now');
+    expect(bodies(FEEDBACK).at(-1)).toEqual({ activityId: 24, feeling: 5, feedback: 'calmer now' });
+    expect(nav().at(-1)).toEqual(['push', '/thanksForYourFeedback', { isMiniGuidesStep4: true }]);
+  },
+  20_000,
+);
 
 it('skips without sending or logging anything', async () => {
   const { store, nav } = await feedback({ id: 101 }, { isCloseActivity: false });

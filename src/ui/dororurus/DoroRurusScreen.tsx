@@ -18,6 +18,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ActivitiesListView } from '../../widgets/activityLists';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { FlatHeader } from '../../widgets/FlatHeader';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { SelfCareGoalBanner } from '../activities/SelfCareGoalBanner';
 import { dororurusStore } from './dororuruStores';
 import { DororuruResourceWidget, SkeletonWrapper } from './dororuruWidgets';
@@ -86,7 +87,10 @@ const ListHeader = observer(function ListHeader({ store }: { store: DororurusSto
         }
         bottom={<GoalBanner store={store} />}
       />
-      {store.isEmptyFilteredDororuru ? (
+      {store.loadFailed ? (
+        // An empty page has nothing to scroll, so the first page is asked for again here.
+        <LoadFailedView testID="dororurus-load-failed" onRetry={() => void store.reload()} />
+      ) : store.isEmptyFilteredDororuru ? (
         <Text weight={600} style={styles.empty} testID="dororurus-empty">
           {t.translate('empty_filtered_dororurus')}
         </Text>

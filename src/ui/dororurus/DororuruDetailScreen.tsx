@@ -15,6 +15,7 @@ import type { DororuruDetailStore } from '../../stores/dororurus/DororuruDetailS
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { dororuruDetailStore } from './dororuruStores';
 import { DororuruResourceWidget, SkeletonWrapper } from './dororuruWidgets';
 import { miniGuideShareText } from './shareTexts';
@@ -119,9 +120,12 @@ const Steps = observer(function Steps({ store }: { store: DororuruDetailStore })
   }
   if (store.fetching === 'failed') {
     return (
-      <Text style={styles.failed} testID="dororuru-steps-failed">
-        {t.translate('cannot_load_dororuru_resource')}
-      </Text>
+      // The page is reached from a shared link only: the load is tried again here.
+      <LoadFailedView
+        testID="dororuru-steps-failed"
+        message={t.translate('cannot_load_dororuru_resource')}
+        onRetry={() => void store.init()}
+      />
     );
   }
   const steps = store.resources;
@@ -224,7 +228,6 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.fieldBorder },
   flex: { flex: 1 },
   placeholderRow: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 56 },
-  failed: { fontSize: 20, textAlign: 'center', color: AppColors.text, marginVertical: 24 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   circle: {
     width: 20,

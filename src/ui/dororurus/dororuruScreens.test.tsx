@@ -304,6 +304,11 @@ describe('the dororuru detail page', () => {
     fireEvent.press(screen.getByTestId('dororuru-share'));
     expect(backend.platform.shareSheet.shared).toHaveLength(1);
     expect(screen.getByTestId('dororuru-back')).toBeEnabled();
+
+    // Tried again once the backend is well: the steps and the footer.
+    fireEvent.press(screen.getByTestId('dororuru-steps-failed-retry'));
+    await act(() => backend.until(() => screen.queryByTestId('dororuru-steps') !== null));
+    expect(screen.getByTestId('dororuru-footer')).toBeTruthy();
   });
 });
 
@@ -371,6 +376,18 @@ describe('the dororuru list page', () => {
     backend.eventBus.fire(new Dororuru({ id: 2, completedPercent: 25 }));
     await settle();
     expect(screen.getByText('25%')).toBeTruthy();
+  });
+
+  it('a first page that failed offers to load it again, in place of the empty text', async () => {
+    await backend.signIn();
+    await backend.preferences.setSubGoalMenu(new SubGoalMenu({ id: 21, name: 'Sleep' }));
+    await backend.fail({ path: 'Dororuru/GetTherapies', status: 500 });
+    await showList();
+    expect(screen.getByTestId('dororurus-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('dororurus-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('dororurus-load-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('dororuru-card-2')).toBeTruthy());
+    expect(screen.queryByTestId('dororurus-load-failed')).toBeNull();
   });
 
   it('a saved sub-goal without dororurus says so in place of the cards', async () => {
