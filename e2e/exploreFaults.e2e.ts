@@ -101,13 +101,14 @@ for (const request of REQUESTS) {
       assert.ok(sentTo(app, request.path).length > 0);
       assert.equal(await app.page.getByTestId('route-/main').count(), 0);
       await noErrorBar();
+      if (request === REQUESTS[0]) await app.checkAccessibility('the sign-in choice after a 403');
       noUncaught();
     });
   });
 }
 
 describe("a history journal's past entries", () => {
-  for (const [kind, fault] of KINDS) {
+  KINDS.forEach(([kind, fault], row) => {
     test(`a first attempt answered with ${kind}: tried again, and the entries open`, async () => {
       await openMainScreen(app, { as: COMPLETE_USER });
       await app.tap('main-tab-3');
@@ -126,7 +127,8 @@ describe("a history journal's past entries", () => {
       await waitShown('route-/journalActivityPastEntriesScreen', 15_000);
       assert.equal(sentTo(app, 'Journal/GetPassEntries').length, 2);
       await noErrorBar();
+      if (row === 0) await app.checkAccessibility('journal past entries, after a failed attempt');
       noUncaught();
     });
-  }
+  });
 });
