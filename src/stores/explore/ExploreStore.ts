@@ -68,6 +68,9 @@ export class ExploreStore extends FeatureStore {
   /** Bumped by every reload from the first page; a reply of an older one is dropped. */
   private historyRun = 0;
   private journalFetching = false;
+  /** Loads that failed, tried again when the tab is shown again (nothing else would). */
+  private categoriesFailed = false;
+  private historyFailed = false;
 
   constructor({ repository, eventBus, preferences, routes, ...rest }: ExploreStoreDependencies) {
     super(rest);
@@ -114,11 +117,25 @@ export class ExploreStore extends FeatureStore {
   }
 
   async _getActivityCategories(): Promise<void> {
+    this.categoriesFailed = false;
     try {
       await loadCategories(this, () => this.repository.getAllL1ActivityCategories());
     } catch (error) {
+      this.categoriesFailed = true;
       this.carryOn(error, 'getAllL1ActivityCategories');
     }
+  }
+
+  /**
+   * The tab is shown again: a categories load or a history reload that failed is tried once more,
+   * quietly as before. What loaded is not loaded again.
+   */
+  reloadIfFailed(): void {
+    if (this.isDisposed) return;
+    if (this.categoriesFailed && this.isCategoriesLoading !== true) {
+      this.start(this._getActivityCategories(), 'activity categories');
+    }
+    if (this.historyFailed && this.inprogressActivitiesLoading !== true) this.reloadHistory();
   }
 
   /** One page of the history; a refresh empties the list first and outdates pages in flight. */
@@ -128,6 +145,7 @@ export class ExploreStore extends FeatureStore {
   }: { isRefresh?: boolean; skipCount?: number } = {}): Promise<void> {
     if (isRefresh) {
       this.historyRun += 1;
+      this.historyFailed = false;
       runInAction(() => {
         this.inprogressActivitiesLoading = true;
         this.inprogressActivities.clear();
@@ -141,6 +159,8 @@ export class ExploreStore extends FeatureStore {
       this.applyHistoryPage(run, page?.items ?? undefined, page?.totalCount ?? 0);
     } catch (error) {
       if (run === this.historyRun) {
+        // Only a failed first page leaves the section hidden; a further page is offered again.
+        if (isRefresh) this.historyFailed = true;
         runInAction(() => {
           this.inprogressActivitiesLoading = false;
         });

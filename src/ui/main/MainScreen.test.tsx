@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -129,6 +129,19 @@ describe('the main screen', () => {
     expect(reload).toHaveBeenCalledTimes(loads + 1);
     await settleTabs();
     profileStore.dispose();
+  });
+
+  it('selecting Explore loads again the categories that failed to load, and only those', async () => {
+    await backend.signIn();
+    await backend.fail({ path: 'services/app/ActivityV2/GetAllL1ActivityCategories', times: 1 });
+    await openMain();
+    const categories = () => backend.requestsTo('ActivityV2/GetAllL1ActivityCategories').length;
+    await waitFor(() => expect(categories()).toBe(1));
+    await act(async () => mainScreenKey.current?.onItemTapped(3));
+    await waitFor(() => expect(screen.getByTestId('explore-category-Mindfulness')).toBeTruthy());
+    await act(async () => mainScreenKey.current?.onItemTapped(3));
+    await settleTabs();
+    expect(categories()).toBe(2);
   });
 
   it('runs no home refresh before the home tab exists, and ignores an index out of range', async () => {

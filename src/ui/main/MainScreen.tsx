@@ -11,7 +11,12 @@ import { Logger } from '../../utils/Logger';
 import { mainTabPages } from '../../navigation/mainTabPages';
 import { useStores } from '../my_app/StoreProvider';
 import { MainBottomBar } from './MainBottomBar';
-import { mainScreenKey, pathwayHomeScreenKey, whenHomeTabMounted } from './mainScreenKey';
+import {
+  exploreScreenKey,
+  mainScreenKey,
+  pathwayHomeScreenKey,
+  whenHomeTabMounted,
+} from './mainScreenKey';
 import { linkKind, sharedContentEvents } from './sharedLinks';
 import { runTabSelectionEffects, TAB_COUNT } from './tabSelection';
 import { AppColors } from '../../constants/AppColors';
@@ -103,6 +108,7 @@ export function MainScreen() {
         homeTab: () => pathwayHomeScreenKey.current?.store,
         appGlobalStore,
         profile: () => currentUserProfileStore,
+        explore: () => exploreScreenKey.current?.store,
         platform,
       });
     },

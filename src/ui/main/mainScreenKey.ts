@@ -45,4 +45,6 @@ export function homeTabMounted(state: { store: HomeTabRefresh }): void {
 
 /** The pathway and explore tabs' states while they are mounted. */
 export const pathwayScreenKey: { current: unknown } = { current: null };
-export const exploreScreenKey: { current: unknown } = { current: null };
+export const exploreScreenKey: { current: { store: { reloadIfFailed(): void } } | null } = {
+  current: null,
+};

@@ -14,6 +14,8 @@ export interface TabSelectionContext {
   };
   /** The Profile tab's profile, loaded again on selection when the last load left none. */
   profile?: () => { reloadIfMissing(): void } | undefined;
+  /** The Explore tab's store, which loads again on selection what failed to load. */
+  explore?: () => { reloadIfFailed(): void } | undefined;
   /** Where a failed effect is recorded. */
   platform?: () => PlatformServices;
 }
@@ -32,6 +34,8 @@ export function runTabSelectionEffects(index: number, context: TabSelectionConte
     if (second) unwaited(second.checkPathwayDay(), 'pathway-day check');
   } else if (index === TabIndex.profile) {
     context.profile?.()?.reloadIfMissing();
+  } else if (index === TabIndex.explore) {
+    context.explore?.()?.reloadIfFailed();
   } else if (index === TabIndex.therapy) {
     const store = context.appGlobalStore;
     unwaited(store.analyticsInit(), 'analytics start-up');
