@@ -9,13 +9,14 @@ import { UserProfile } from '../../shared/model/UserProfile';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
 import { ChatEvaluationStore } from './ChatEvaluationStore';
-import { ChatPreEvaluationStore } from './ChatPreEvaluationStore';
+import { ChatPreEvaluationStore, ISSUES_LOAD_FAILED } from './ChatPreEvaluationStore';
 import { LastChatPreEvaluationStore } from './LastChatPreEvaluationStore';
 
 const backend = testBackend({ now: () => Date.UTC(2026, 0, 5, 10) });
 const ALLOCATE = 'services/app/GetStream/AllocateHelper';
 const ALLOCATE_SPECIFIC = 'services/app/GetStream/AllocateSpecificHelper';
 const ADD_RECORD = 'services/app/Chat/AddChatPreEvaluation';
+const ISSUES = 'services/app/Common/GetWorkAndPersonalSpecializations';
 const stores: { dispose(): void }[] = [];
 afterEach(() => stores.splice(0).forEach((s) => s.dispose()));
 
@@ -57,7 +58,7 @@ describe('ChatPreEvaluationStore', () => {
     const { store, routes } = preEvaluation();
     await drive(
       () =>
-        store.issuesLoadFailed ||
+        store.issuesLoadFailure !== undefined ||
         backend.requestsTo('GetWorkAndPersonalSpecializations').length > 0,
     );
     await drive(() => {
@@ -146,16 +147,16 @@ describe('ChatPreEvaluationStore', () => {
     expect(backend.requestsTo(ALLOCATE)).toHaveLength(0);
   });
 
-  it('shows a failed issue load and loads again on retry', async () => {
-    await backend.fail({ path: 'services/app/Common/GetWorkAndPersonalSpecializations' });
+  it('keeps a failed issue load for the screen to show, and loads again on retry', async () => {
+    await backend.fail({ path: ISSUES });
     const { store } = preEvaluation();
-    await drive(() => store.issuesLoadFailed);
-    expect(store.errorStore.errorMessage).not.toBe('');
+    await drive(() => store.issuesLoadFailure !== undefined);
+    expect(store.issuesLoadFailure).toBe(ISSUES_LOAD_FAILED);
     expect(backend.platform.crashReporter.records.length).toBeGreaterThan(0);
     store.onIssueTypeSelected(IssueType.personal);
     expect(store.issues).toBeUndefined();
     await store.loadIssues();
-    expect(store.issuesLoadFailed).toBe(false);
+    expect(store.issuesLoadFailure).toBeUndefined();
     expect(store.issues?.map((i) => i.id)).toEqual([1, 2, 3]);
   });
 });
