@@ -5,6 +5,7 @@ import { RouteNames } from '../../constants/RouteNames';
 import { ChatPreEvaluationArguments } from '../../models/arguments/ChatPreEvaluationArguments';
 import { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import { renderScreen, testServices } from '../../testing/renderScreen';
+import { ISSUES_LOAD_FAILED } from '../../stores/chat_pre_evaluation/ChatPreEvaluationStore';
 import { testBackend } from '../../testing/testBackend';
 import { ChatPreEvaluationScreen } from './ChatPreEvaluationScreen';
 import { LastChatPreEvaluationScreen } from './LastChatPreEvaluationScreen';
@@ -46,6 +47,22 @@ describe('ChatPreEvaluationScreen', () => {
       expect(screen.queryByTestId('sorry-sheet')).toBeNull();
       expect(backend.requestsTo('services/app/GetStream/AllocateHelper')).toHaveLength(round);
     }
+  });
+  it('shows issues that failed to load as a message with a retry in place of the chips', async () => {
+    await backend.fail({ path: 'services/app/Common/GetWorkAndPersonalSpecializations' });
+    await renderScreen(<ChatPreEvaluationScreen />, {
+      services: testServices(backend),
+      store: { factory: chatPreEvaluationStore, arg: new ChatPreEvaluationArguments() },
+    });
+    await until('area-personal');
+    fireEvent.press(screen.getByTestId('area-personal'));
+    await until('issues-load-failed');
+    expect(screen.getByText(ISSUES_LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByTestId('issue-1')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('issues-load-failed-retry'));
+    await until('issue-1');
+    expect(screen.queryByTestId('issues-load-failed')).toBeNull();
   });
 });
 
