@@ -22,6 +22,7 @@ const ALLOCATE = 'services/app/GetStream/AllocateHelper';
 const ALLOCATE_SPECIFIC = 'services/app/GetStream/AllocateSpecificHelper';
 const RECORD = 'services/app/Chat/AddChatPreEvaluation';
 const WRONG_SHAPE = 'JSON of the wrong shape';
+const KIND = Object.fromEntries(KINDS);
 
 /** What the user last discussed: "Burnout" (a work issue) with Asha (101). */
 const LAST_RECORD = { issueId: 4, helperId: 101 };
@@ -137,6 +138,24 @@ describe('the pre-chat questions', () => {
   }
 });
 
+describe('from the questions into the conversation', () => {
+  test('a conversation that could not be opened leads back to the questions, whose next tap opens it', async () => {
+    await chatWithHelper('/chatPreEvaluation');
+    await app.tap('area-work');
+    // Not a dropped connection: the browser itself sends a request the socket lost again.
+    await injectFault(app, 'chat/api/service/watch', { status: 200, body: '<html>' });
+    await app.tap('issue-4');
+    await waitShown('chat-setup-failed');
+    await app.tap('chat-failed-back');
+    await waitShown('route-/chatPreEvaluation');
+
+    await app.tap('issue-4');
+    await conversationWithAsha();
+    assert.equal(sentTo(app, 'GetStream/AllocateHelper').length, 2);
+    noUncaught();
+  });
+});
+
 describe('the last pre-evaluation', () => {
   for (const [index, [kind, fault]] of KINDS.entries()) {
     test(`the issue lookup answered with ${kind}: empty boxes, no bar, and Continue reaches the conversation`, async () => {
@@ -157,6 +176,21 @@ describe('the last pre-evaluation', () => {
       noUncaught();
     });
   }
+
+  test(`the issue lookup answered with ${WRONG_SHAPE}, not tried again: a retry under the boxes that fills them`, async () => {
+    await injectFault(app, ISSUES, KIND[WRONG_SHAPE], 50);
+    await openLastPreEvaluation();
+    await waitShown('last-issue-failed');
+    await app.checkAccessibility('last pre-evaluation, issue lookup failed');
+
+    await clearFaults(app);
+    await app.tap('last-issue-failed-retry');
+    await app.shown('last-issue-name').getByText('Burnout').waitFor();
+    assert.equal(await app.shown('last-issue-type').textContent(), 'Work issues');
+    assert.equal(await app.shown('last-issue-failed').count(), 0);
+    await app.checkAccessibility('last pre-evaluation, issue looked up again');
+    noUncaught();
+  });
 
   for (const [kind, fault] of KINDS) {
     test(`continuing answered with ${kind} once: no conversation for it, then the same helper's`, async () => {
@@ -184,7 +218,7 @@ describe('the last pre-evaluation', () => {
   test(`restarting answered with ${WRONG_SHAPE}: silent, the page stays, and a second tap asks again`, async () => {
     await openLastPreEvaluation();
     await app.shown('last-issue-name').getByText('Burnout').waitFor();
-    await injectFault(app, ALLOCATE_SPECIFIC, Object.fromEntries(KINDS)[WRONG_SHAPE]);
+    await injectFault(app, ALLOCATE_SPECIFIC, KIND[WRONG_SHAPE]);
     await app.tap('last-restart');
     await waitUntil(() => sentTo(app, 'GetStream/AllocateSpecificHelper').length === 1, 'restart');
     await pause(500);

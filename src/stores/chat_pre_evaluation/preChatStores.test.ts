@@ -14,7 +14,7 @@ import { testBackend } from '../../testing/testBackend';
 import { ChatEvaluationStore } from './ChatEvaluationStore';
 import { ChatPreEvaluationStore, ISSUES_LOAD_FAILED } from './ChatPreEvaluationStore';
 import { CANNOT_ALLOCATE_SPECIFIC } from './helperAllocation';
-import { LastChatPreEvaluationStore } from './LastChatPreEvaluationStore';
+import { LAST_ISSUE_LOAD_FAILED, LastChatPreEvaluationStore } from './LastChatPreEvaluationStore';
 
 const backend = testBackend({ now: () => Date.UTC(2026, 0, 5, 10) });
 const ALLOCATE = 'services/app/GetStream/AllocateHelper';
@@ -287,13 +287,20 @@ describe('the pre-chat road when every attempt fails', () => {
   );
 
   it.each(FAULTS)(
-    'the last issue looked up with %s: %i attempts, empty boxes, recorded; continuing still opens the chat',
+    'the last issue looked up with %s: %i attempts, empty boxes and a retry that finds it; continuing works throughout',
     async (_kind, attempts, fault) => {
       await failEvery(ISSUES, fault, attempts);
       const { store, routes } = lastPreEvaluation(LAST_RECORD());
-      await drive(() => backend.requestsTo(ISSUES).length === attempts);
-      await drive(() => backend.platform.crashReporter.records.length > 0);
+      await drive(() => store.issueLookupFailure !== undefined);
+      expect(backend.requestsTo(ISSUES)).toHaveLength(attempts);
+      expect(store.issueLookupFailure).toBe(LAST_ISSUE_LOAD_FAILED);
+      expect(backend.platform.crashReporter.records.length).toBeGreaterThan(0);
       expect([store.issueType, store.issueName]).toEqual([undefined, undefined]);
+
+      store.retryIssueLookup();
+      expect(store.issueLookupFailure).toBeUndefined();
+      await drive(() => store.issueName !== undefined);
+      expect([store.issueType, store.issueName]).toEqual([IssueType.work, 'Burnout']);
 
       void store.continueChat();
       await drive(() => routes.navigations.length === 1);

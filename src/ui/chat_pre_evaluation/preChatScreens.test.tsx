@@ -6,6 +6,7 @@ import { ChatPreEvaluationArguments } from '../../models/arguments/ChatPreEvalua
 import { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import { renderScreen, testServices } from '../../testing/renderScreen';
 import { ISSUES_LOAD_FAILED } from '../../stores/chat_pre_evaluation/ChatPreEvaluationStore';
+import { LAST_ISSUE_LOAD_FAILED } from '../../stores/chat_pre_evaluation/LastChatPreEvaluationStore';
 import { testBackend } from '../../testing/testBackend';
 import { ChatPreEvaluationScreen } from './ChatPreEvaluationScreen';
 import { LastChatPreEvaluationScreen } from './LastChatPreEvaluationScreen';
@@ -87,5 +88,30 @@ describe('LastChatPreEvaluationScreen', () => {
     expect(navigations.map((n) => [n.kind, n.name])).toEqual([
       ['replace', RouteNames.chatConversation],
     ]);
+  });
+
+  it('offers a retry when the last issue could not be looked up', async () => {
+    // A reply of the wrong shape is not tried again: the lookup fails at once.
+    await backend.fail({
+      path: 'services/app/Common/GetWorkAndPersonalSpecializations',
+      status: 200,
+      body: '{"result":null}',
+    });
+    await renderScreen(<LastChatPreEvaluationScreen />, {
+      services: testServices(backend),
+      store: {
+        factory: lastChatPreEvaluationStore,
+        arg: new ChatPreEvaluationPayload({ issueId: 2, helperId: 101 }),
+      },
+    });
+    await until('last-issue-failed');
+    expect(screen.getByText(LAST_ISSUE_LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('last-issue-name').props.children).toBe('');
+    fireEvent.press(screen.getByTestId('last-issue-failed-retry'));
+    await until('last-issue-failed', false);
+    for (let i = 0; i < 50 && screen.getByTestId('last-issue-name').props.children === ''; i += 1) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    }
+    expect(screen.getByTestId('last-issue-name').props.children).toBe('Relationships');
   });
 });
