@@ -41,6 +41,8 @@ export class ChatPreEvaluationStore extends FeatureStore {
    * in place of the chips (a bar would be gone before the user chose an area).
    */
   issuesLoadFailure: string | undefined = undefined;
+  /** True while the issues load; the screen shows progress in the issue area. */
+  issuesLoading = false;
   readonly username: string | undefined;
 
   private loadedIssues: Issues | undefined;
@@ -61,6 +63,7 @@ export class ChatPreEvaluationStore extends FeatureStore {
       helperAvailable: observable,
       noHelperCount: observable,
       issuesLoadFailure: observable,
+      issuesLoading: observable,
       allocatedHelper: computed,
     });
     this.onDispose(
@@ -80,15 +83,16 @@ export class ChatPreEvaluationStore extends FeatureStore {
 
   /** Loads the issues once, without retry; a failure is shown with a way to load again. */
   async loadIssues(): Promise<void> {
-    this.patch({ issuesLoadFailure: undefined });
+    this.patch({ issuesLoadFailure: undefined, issuesLoading: true });
     try {
       this.loadedIssues = await this.deps.repository.getIssues();
     } catch (error) {
       const text = this.failureText(error, ISSUES_LOAD_FAILED);
       this.record(error, 'pre-chat issues');
-      this.patch({ issuesLoadFailure: text });
+      this.patch({ issuesLoadFailure: text, issuesLoading: false });
       return;
     }
+    this.patch({ issuesLoading: false });
     // An area chosen while loading shows its issues now.
     if (this.issueType !== undefined) this.onIssueTypeSelected(this.issueType);
   }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../../constants/AppColors';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
@@ -116,6 +116,13 @@ export const ChatPreEvaluationScreen = observer(function ChatPreEvaluationScreen
               message={store.issuesLoadFailure}
               onRetry={() => void store.loadIssues()}
             />
+          ) : store.issuesLoading ? (
+            <ActivityIndicator
+              testID="issues-loading"
+              color={AppColors.text}
+              accessibilityLabel="Loading"
+              style={styles.loading}
+            />
           ) : (
             <ScrollView contentContainerStyle={styles.issues}>
               {(store.issues ?? []).map((issue, index) => (
@@ -164,5 +171,6 @@ export const styles = StyleSheet.create({
     rowGap: 10,
     paddingHorizontal: 16,
   },
+  loading: { marginTop: 24 },
   connecting: { alignItems: 'center', gap: 6, padding: 20 },
 });

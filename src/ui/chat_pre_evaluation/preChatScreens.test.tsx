@@ -62,7 +62,9 @@ describe('ChatPreEvaluationScreen', () => {
     expect(screen.queryByTestId('issue-1')).toBeNull();
 
     fireEvent.press(screen.getByTestId('issues-load-failed-retry'));
+    expect(screen.getByTestId('issues-loading')).toBeTruthy();
     await until('issue-1');
+    expect(screen.queryByTestId('issues-loading')).toBeNull();
     expect(screen.queryByTestId('issues-load-failed')).toBeNull();
   });
 });
