@@ -8,11 +8,10 @@ import { IssueType } from '../../models/goal/enums';
 import { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import type { ChattedUser } from '../../shared/model/ChattedUser';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
-import { ErrorStore } from '../error/ErrorStore';
 import { AllocationFuture, allocatedHelperOf, PreChatPreferences } from './helperAllocation';
 import { backoffPauses } from '../shared/backoffPauses';
 
-export const ISSUES_LOAD_FAILED = 'The issues could not be loaded';
+export const ISSUES_LOAD_FAILED = 'We could not load the issues. Please check your connection.';
 
 export interface ChatPreEvaluationPreferences extends PreChatPreferences {
   setChatPreEvaluation(value: ChatPreEvaluationPayload | undefined): Promise<void>;
@@ -37,10 +36,14 @@ export class ChatPreEvaluationStore extends FeatureStore {
   helperAvailable = true;
   /** Counts the allocations that found no helper; the sorry sheet opens on each. */
   noHelperCount = 0;
-  /** Set while the issues could not be loaded; the screen offers a retry. */
-  issuesLoadFailed = false;
+  /**
+   * Why the issues could not be loaded, while they could not: the screen shows it with a retry
+   * in place of the chips (a bar would be gone before the user chose an area).
+   */
+  issuesLoadFailure: string | undefined = undefined;
+  /** True while the issues load; the screen shows progress in the issue area. */
+  issuesLoading = false;
   readonly username: string | undefined;
-  readonly errorStore = new ErrorStore();
 
   private loadedIssues: Issues | undefined;
   private allocating = false;
@@ -51,7 +54,6 @@ export class ChatPreEvaluationStore extends FeatureStore {
     this.deps = deps;
     this.recommendHelper = deps.helper;
     this.username = deps.preferences.getUserProfile()?.nickName ?? undefined;
-    this.onDispose(() => this.errorStore.dispose());
     makeObservable(this, {
       recommendHelper: observable.ref,
       issueType: observable,
@@ -60,7 +62,8 @@ export class ChatPreEvaluationStore extends FeatureStore {
       allocateHelperFuture: observable.ref,
       helperAvailable: observable,
       noHelperCount: observable,
-      issuesLoadFailed: observable,
+      issuesLoadFailure: observable,
+      issuesLoading: observable,
       allocatedHelper: computed,
     });
     this.onDispose(
@@ -80,15 +83,16 @@ export class ChatPreEvaluationStore extends FeatureStore {
 
   /** Loads the issues once, without retry; a failure is shown with a way to load again. */
   async loadIssues(): Promise<void> {
-    runInAction(() => (this.issuesLoadFailed = false));
+    this.patch({ issuesLoadFailure: undefined, issuesLoading: true });
     try {
       this.loadedIssues = await this.deps.repository.getIssues();
     } catch (error) {
-      this.showFailure(error, ISSUES_LOAD_FAILED);
+      const text = this.failureText(error, ISSUES_LOAD_FAILED);
       this.record(error, 'pre-chat issues');
-      this.patch({ issuesLoadFailed: true });
+      this.patch({ issuesLoadFailure: text, issuesLoading: false });
       return;
     }
+    this.patch({ issuesLoading: false });
     // An area chosen while loading shows its issues now.
     if (this.issueType !== undefined) this.onIssueTypeSelected(this.issueType);
   }

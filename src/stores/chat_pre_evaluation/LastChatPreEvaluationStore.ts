@@ -3,6 +3,7 @@ import { computed, makeObservable, observable, reaction, runInAction } from 'mob
 import { RouteNames } from '../../constants/RouteNames';
 import type { Repository } from '../../data/Repository';
 import { ChatPreEvaluationArguments } from '../../models/arguments/ChatPreEvaluationArguments';
+import type { Issues } from '../../models/goal/Issues';
 import { IssueType } from '../../models/goal/enums';
 import type { ChatPreEvaluationPayload } from '../../shared/model/ChatPreEvaluationPayload';
 import type { ChattedUser } from '../../shared/model/ChattedUser';
@@ -14,6 +15,9 @@ import {
   PreChatPreferences,
 } from './helperAllocation';
 import { backoffPauses } from '../shared/backoffPauses';
+
+export const LAST_ISSUE_LOAD_FAILED =
+  'We could not load what you last discussed. Please check your connection.';
 
 export interface LastChatPreEvaluationPreferences extends PreChatPreferences {
   setChatPreEvaluation(value: undefined): Promise<void>;
@@ -37,6 +41,8 @@ export class LastChatPreEvaluationStore extends FeatureStore {
   helperAvailable = true;
   /** Counts the continuations that found no helper; the sorry sheet opens on each. */
   noHelperCount = 0;
+  /** Why the stored issue could not be looked up, after all attempts; the screen offers a retry. */
+  issueLookupFailure: string | undefined = undefined;
 
   private busy = false;
   private readonly deps: LastChatPreEvaluationDependencies;
@@ -51,6 +57,7 @@ export class LastChatPreEvaluationStore extends FeatureStore {
       allocateHelperFuture: observable.ref,
       helperAvailable: observable,
       noHelperCount: observable,
+      issueLookupFailure: observable,
       allocatedHelper: computed,
     });
     this.onDispose(
@@ -81,12 +88,26 @@ export class LastChatPreEvaluationStore extends FeatureStore {
     );
   }
 
+  /** Looks the stored issue up again after a failed lookup. */
+  retryIssueLookup(): void {
+    this.start(this.lookUpIssue(), 'last pre-chat issue');
+  }
+
   private async lookUpIssue() {
-    const issues = await this.retry(
-      8,
-      () => this.deps.repository.getIssues(),
-      backoffPauses(this.deps.random),
-    );
+    this.patch({ issueLookupFailure: undefined });
+    let issues: Issues | undefined;
+    try {
+      issues = await this.retry(
+        8,
+        () => this.deps.repository.getIssues(),
+        backoffPauses(this.deps.random),
+      );
+    } catch (error) {
+      const text = this.failureText(error, LAST_ISSUE_LOAD_FAILED);
+      this.record(error, 'last pre-chat issue');
+      if (!this.isDisposed) this.patch({ issueLookupFailure: text });
+      return;
+    }
     if (!issues) return;
     const id = this.deps.record.issueId;
     runInAction(() => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../../constants/AppColors';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { copyTextStyle, useAppTheme } from '../../constants/AppTheme';
@@ -9,11 +9,10 @@ import { IssueType } from '../../models/goal/enums';
 import { useRouteStore } from '../../navigation/StoreScope';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
-import { useErrorBar } from '../../widgets/useErrorBar';
 import { chatPreEvaluationStore } from './preChatStores';
 import { SorrySheet } from './SorrySheet';
 import { FitText } from '../../shared/widgets/FitText';
-import { TextLink } from '../../widgets/TextLink';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 
 const PALETTE = [
   AppColors.preEvaluationTileYellow,
@@ -83,7 +82,6 @@ export const ChatPreEvaluationScreen = observer(function ChatPreEvaluationScreen
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
   const [sorryOpen, closeSorry] = useSorrySheet(store.noHelperCount);
-  useErrorBar(store.errorStore);
   const chipText = copyTextStyle(textTheme.bodyLarge, { weight: 600 });
   const area = (type: IssueType, key: string) => (
     <View style={styles.flex}>
@@ -112,27 +110,35 @@ export const ChatPreEvaluationScreen = observer(function ChatPreEvaluationScreen
       {store.issueType !== undefined ? (
         <View style={styles.flex}>
           <Text style={[textTheme.bodyLarge, styles.lead]}>Select one specific issue</Text>
-          <ScrollView contentContainerStyle={styles.issues}>
-            {(store.issues ?? []).map((issue, index) => (
-              <TagSelector
-                key={issue.id ?? `i${index}`}
-                testID={`issue-${issue.id}`}
-                label={<Text style={textTheme.bodyMedium}>{issue.name ?? ''}</Text>}
-                color={PALETTE[Math.floor(Math.random() * PALETTE.length)]}
-                selected={store.selectedIssue !== undefined && store.selectedIssue.id === issue.id}
-                onTap={() => void store.onIssueSelected(issue)}
-              />
-            ))}
-          </ScrollView>
-          {store.issuesLoadFailed ? (
-            <TextLink
-              title={t.translate('retry')}
-              onPressed={() => void store.loadIssues()}
-              style={styles.retry}
-              testID="issues-retry"
-              textStyle={chipText}
+          {store.issuesLoadFailure !== undefined ? (
+            <LoadFailedView
+              testID="issues-load-failed"
+              message={store.issuesLoadFailure}
+              onRetry={() => void store.loadIssues()}
             />
-          ) : null}
+          ) : store.issuesLoading ? (
+            <ActivityIndicator
+              testID="issues-loading"
+              color={AppColors.text}
+              accessibilityLabel="Loading"
+              style={styles.loading}
+            />
+          ) : (
+            <ScrollView contentContainerStyle={styles.issues}>
+              {(store.issues ?? []).map((issue, index) => (
+                <TagSelector
+                  key={issue.id ?? `i${index}`}
+                  testID={`issue-${issue.id}`}
+                  label={<Text style={textTheme.bodyMedium}>{issue.name ?? ''}</Text>}
+                  color={PALETTE[Math.floor(Math.random() * PALETTE.length)]}
+                  selected={
+                    store.selectedIssue !== undefined && store.selectedIssue.id === issue.id
+                  }
+                  onTap={() => void store.onIssueSelected(issue)}
+                />
+              ))}
+            </ScrollView>
+          )}
         </View>
       ) : (
         <View style={styles.flex} />
@@ -165,6 +171,6 @@ export const styles = StyleSheet.create({
     rowGap: 10,
     paddingHorizontal: 16,
   },
-  retry: { alignSelf: 'center', padding: 12 },
+  loading: { marginTop: 24 },
   connecting: { alignItems: 'center', gap: 6, padding: 20 },
 });

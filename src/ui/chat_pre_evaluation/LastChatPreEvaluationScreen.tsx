@@ -14,6 +14,7 @@ import { useSorrySheet } from './ChatPreEvaluationScreen';
 import { lastChatPreEvaluationStore } from './preChatStores';
 import { SorrySheet } from './SorrySheet';
 import { FitText } from '../../shared/widgets/FitText';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 
 /** What the user last discussed; continue with that helper or start again. */
 export const LastChatPreEvaluationScreen = observer(function LastChatPreEvaluationScreen() {
@@ -48,6 +49,13 @@ export const LastChatPreEvaluationScreen = observer(function LastChatPreEvaluati
         <View style={[styles.box, { backgroundColor: AppColors.preEvaluationChatBox }]}>
           <Text testID="last-issue-name">{store.issueName ?? ''}</Text>
         </View>
+        {store.issueLookupFailure !== undefined ? (
+          <LoadFailedView
+            testID="last-issue-failed"
+            message={store.issueLookupFailure}
+            onRetry={() => store.retryIssueLookup()}
+          />
+        ) : null}
       </View>
       <View style={styles.footer}>
         <View style={styles.flex}>
