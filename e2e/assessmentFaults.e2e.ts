@@ -1,6 +1,6 @@
 /**
  * The self-assessment road under faults (see laterRoads.e2e.ts): the list's two loads, the
- * questions, the submission of the answers and the score's load (a shared assessment link is
+ * questions, the submission of the answers with its pathway step, and the score's load (a shared assessment link is
  * assessmentLinkFaults.e2e.ts, so the two run side by side).
  * A failed load offers to load again on its page; failed answers stay marked, the failure
  * shows and a tap sends the same answers again; no score follows a failed submission.
@@ -31,6 +31,7 @@ const CATALOGUE = `${API}/GetAssessments`;
 const QUESTIONS = `${API}/GetAssessmentQuestions`;
 const SUBMIT = `${API}/SubmitAnswers`;
 const LATEST = `${API}/GetLatestResults`;
+const STEP = 'services/app/Pathway/CompletePathwayStep';
 
 /** Each screen state is checked for accessibility once, under the first kind. */
 const [FIRST_KIND] = KINDS[0];
@@ -124,10 +125,16 @@ describe('the questionnaire', () => {
 
       await clearFaults(app);
       await injectFault(app, LATEST, fault, 50);
+      // The pathway step fails (three attempts; a refusal, one): the score opens all the same.
+      // Not under a time-out: three 3-s attempts would double the row (a dropped connection
+      // fails the same way; GHQStore.test.ts has the kinds).
+      const stepFails = fault.delayMs === undefined;
+      if (stepFails) await injectFault(app, STEP, fault, 50);
       // The user reads the bar, then taps the answer again.
       await bar.waitFor({ state: 'hidden' });
       await app.tap('ghq-answer-3');
       await waitShown('route-/ghqScore');
+      assert.ok(sentTo(app, 'Pathway/CompletePathwayStep').length >= 1);
       await waitShown('ghq-score-load-failed');
       await app.shown('ghq-score-continue').waitFor();
       await noErrorBar();

@@ -168,14 +168,28 @@ describe('the last question', () => {
     expect(routes.navigations.filter((n) => n.name === '/ghqScore')).toHaveLength(1);
   });
 
-  it('opens the score after three failed attempts at the step, recording the failure', async () => {
-    const { routes, last } = await toLast(57);
-    await backend.fail({ path: 'services/app/Pathway/CompletePathwayStep', times: 3 });
-    await backend.drive(last.onOptionSelected(last.currentQuestion!.answers![0]));
-    expect(stepCompletions().map((r) => r.params.get('stepId'))).toEqual(['57', '57', '57']);
-    expect(routes.navigations.at(-1)).toMatchObject({ kind: 'pushAboveFirst', name: '/ghqScore' });
-    expect(backend.platform.crashReporter.records).toHaveLength(1);
-  });
+  it.each([
+    ['HTTP 500', { status: 500 }, 3],
+    ['a dropped connection', { drop: true }, 3],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, 3],
+    // A reply without "success" is a refusal, which is not tried again.
+    ['a reply of the wrong shape', { status: 200, body: '{"result":null}' }, 1],
+  ])(
+    'opens the score after the step fails with %s, recording the failure',
+    async (_, fault, attempts) => {
+      const { routes, last } = await toLast(57);
+      await backend.fail({ path: 'services/app/Pathway/CompletePathwayStep', times: 3, ...fault });
+      await backend.drive(last.onOptionSelected(last.currentQuestion!.answers![0]));
+      expect(stepCompletions().map((r) => r.params.get('stepId'))).toEqual(
+        Array(attempts).fill('57'),
+      );
+      expect(routes.navigations.at(-1)).toMatchObject({
+        kind: 'pushAboveFirst',
+        name: '/ghqScore',
+      });
+      expect(backend.platform.crashReporter.records).toHaveLength(1);
+    },
+  );
 
   const NO_RESULT = JSON.stringify({ success: true, result: null, error: null, message: null });
 
