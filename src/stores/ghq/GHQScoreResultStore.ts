@@ -26,6 +26,8 @@ export class GHQScoreResultStore extends FeatureStore {
   /** The lowest band start of the latest result. */
   minFrom: number | undefined = undefined;
   isLoading: boolean | undefined = undefined;
+  /** The latest results failed or came back empty: the page offers to load them again. */
+  loadFailed = false;
 
   private readonly deps: GHQScoreResultStoreDependencies;
   private continued = false;
@@ -39,6 +41,7 @@ export class GHQScoreResultStore extends FeatureStore {
       lastestScoreResult: observable.ref,
       minFrom: observable,
       isLoading: observable,
+      loadFailed: observable,
     });
     this.start(this.logOpened(), 'Finish Self Assessment');
     this.loaded = this.init();
@@ -50,13 +53,13 @@ export class GHQScoreResultStore extends FeatureStore {
   }
 
   async init(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
+    this.patch({ isLoading: true, loadFailed: false });
     try {
       const results = await this.deps.repository.getLatestResults();
       runInAction(() => {
         this.lastestScoreResult = results;
+        // The result just submitted is always among them: none is a failed load.
+        this.loadFailed = !results?.[0];
         const bands = results?.[0]?.scoreInterpretations;
         if (bands && bands.length > 0) {
           bands.sort((a, b) => (a.from ?? 0) - (b.from ?? 0));
@@ -65,9 +68,7 @@ export class GHQScoreResultStore extends FeatureStore {
         this.isLoading = false;
       });
     } catch (error) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.patch({ isLoading: false, loadFailed: true });
       this.carryOn(error, 'getLatestResults');
     }
   }

@@ -7,7 +7,7 @@ import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/Sel
 import { SelfAssessmentsQuestion } from '../../models/selfAssessment/SelfAssessmentsQuestion';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
-import { GHQStore, NEXT_QUESTION_DELAY_MS } from './GHQStore';
+import { ANSWERS_NOT_SENT, GHQStore, NEXT_QUESTION_DELAY_MS } from './GHQStore';
 
 const backend = testBackend();
 
@@ -168,58 +168,91 @@ describe('the last question', () => {
     expect(routes.navigations.filter((n) => n.name === '/ghqScore')).toHaveLength(1);
   });
 
-  it('opens the score after three failed attempts at the step, recording the failure', async () => {
-    const { routes, last } = await toLast(57);
-    await backend.fail({ path: 'services/app/Pathway/CompletePathwayStep', times: 3 });
-    await backend.drive(last.onOptionSelected(last.currentQuestion!.answers![0]));
-    expect(stepCompletions().map((r) => r.params.get('stepId'))).toEqual(['57', '57', '57']);
-    expect(routes.navigations.at(-1)).toMatchObject({ kind: 'pushAboveFirst', name: '/ghqScore' });
-    expect(backend.platform.crashReporter.records).toHaveLength(1);
-  });
+  it.each([
+    ['HTTP 500', { status: 500 }, 3],
+    ['a dropped connection', { drop: true }, 3],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, 3],
+    // A reply without "success" is a refusal, which is not tried again.
+    ['a reply of the wrong shape', { status: 200, body: '{"result":null}' }, 1],
+  ])(
+    'opens the score after the step fails with %s, recording the failure',
+    async (_, fault, attempts) => {
+      const { routes, last } = await toLast(57);
+      await backend.fail({ path: 'services/app/Pathway/CompletePathwayStep', times: 3, ...fault });
+      await backend.drive(last.onOptionSelected(last.currentQuestion!.answers![0]));
+      expect(stepCompletions().map((r) => r.params.get('stepId'))).toEqual(
+        Array(attempts).fill('57'),
+      );
+      expect(routes.navigations.at(-1)).toMatchObject({
+        kind: 'pushAboveFirst',
+        name: '/ghqScore',
+      });
+      expect(backend.platform.crashReporter.records).toHaveLength(1);
+    },
+  );
 
-  it('leaves the question as it is after a failed submission, and a tap submits again', async () => {
-    const { routes, last } = await toLast();
-    const before = routes.navigations.length;
-    await backend.fail({ path: 'services/app/SelfAssessment/SubmitAnswers' });
-    const chosen = last.currentQuestion!.answers![2];
-    await backend.drive(last.onOptionSelected(chosen));
-    expect(routes.navigations).toHaveLength(before);
-    expect(last.selfAssessmentsAnswer).toBe(chosen);
-    expect(backend.platform.crashReporter.records).toHaveLength(1);
-    expect(stepCompletions()).toEqual([]);
+  const NO_RESULT = JSON.stringify({ success: true, result: null, error: null, message: null });
 
-    await backend.drive(last.onOptionSelected(chosen));
-    expect(submissions()).toHaveLength(2);
-    expect(routes.navigations.at(-1)).toMatchObject({ kind: 'pushAboveFirst', name: '/ghqScore' });
-  });
+  it.each([
+    ['a failed submission', { status: 500 }, 1],
+    ['a submission answered without a result', { status: 200, body: NO_RESULT }, 0],
+  ])(
+    'keeps the answers after %s, says so, and a tap on the answer submits them again',
+    async (_, fault, recorded) => {
+      const { routes, last } = await toLast();
+      const before = routes.navigations.length;
+      await backend.fail({ path: 'services/app/SelfAssessment/SubmitAnswers', ...fault });
+      const chosen = last.currentQuestion!.answers![2];
+      await backend.drive(last.onOptionSelected(chosen));
+      expect(routes.navigations).toHaveLength(before);
+      expect(last.selfAssessmentsAnswer).toBe(chosen);
+      expect(last.isSubmitting).toBe(false);
+      expect(last.errorStore.errorMessage).toBe(ANSWERS_NOT_SENT);
+      expect(backend.platform.crashReporter.records).toHaveLength(recorded);
+      expect(stepCompletions()).toEqual([]);
 
-  it('stays put when the submission comes back without a result', async () => {
-    const { routes, last } = await toLast();
-    const before = routes.navigations.length;
-    await backend.fail({
-      path: 'services/app/SelfAssessment/SubmitAnswers',
-      status: 200,
-      body: JSON.stringify({ success: true, result: null, error: null, message: null }),
-    });
-    await backend.drive(last.onOptionSelected(last.currentQuestion!.answers![1]));
-    expect(routes.navigations).toHaveLength(before);
-    expect(stepCompletions()).toEqual([]);
+      await backend.drive(last.onOptionSelected(chosen));
+      const sent = submissions().map((r) => JSON.parse(r.body));
+      expect(sent).toHaveLength(2);
+      // The same answers both times.
+      expect(sent[1]).toEqual(sent[0]);
+      expect(sent[1].submissions[3]).toEqual({ questionId: 104, answerId: 1043 });
+      expect(routes.navigations.at(-1)).toMatchObject({
+        kind: 'pushAboveFirst',
+        name: '/ghqScore',
+      });
+    },
+  );
+
+  it('is sending while the submission runs', async () => {
+    const { last } = await toLast();
+    const running = last.onOptionSelected(last.currentQuestion!.answers![0]);
+    expect(last.isSubmitting).toBe(true);
+    await backend.drive(running);
+    expect(last.isSubmitting).toBe(false);
   });
 });
 
 describe('questions the backend does not give', () => {
-  it('offers to try again after a failed fetch, and the next try shows the first question', async () => {
-    await backend.signIn();
-    await backend.fail({ path: 'services/app/SelfAssessment/GetAssessmentQuestions' });
-    const store = routeStore(new RecordingRoutes(), [null, 0, ASSESSMENT, 0]);
-    await store.loaded;
-    expect(store).toMatchObject({ loadFailed: true, isLoadingQuestion: false, title: '' });
-    expect(store.questions).toBeUndefined();
-    expect(backend.platform.crashReporter.records).toHaveLength(1);
+  it.each([
+    ['a failed fetch', { status: 500 }, 1],
+    ['a reply without questions', { status: 200, body: '{"success":true,"result":null}' }, 0],
+    ['an empty list', { status: 200, body: '{"success":true,"result":[]}' }, 0],
+  ])(
+    'offers to try again after %s, and the next try shows the first question',
+    async (_, fault, recorded) => {
+      await backend.signIn();
+      await backend.fail({ path: 'services/app/SelfAssessment/GetAssessmentQuestions', ...fault });
+      const store = routeStore(new RecordingRoutes(), [null, 0, ASSESSMENT, 0]);
+      await store.loaded;
+      expect(store).toMatchObject({ loadFailed: true, isLoadingQuestion: false });
+      expect(store.currentQuestion).toBeUndefined();
+      expect(backend.platform.crashReporter.records).toHaveLength(recorded);
 
-    await store.init();
-    expect(store).toMatchObject({ loadFailed: false, title: '1 of 4' });
-  });
+      await store.init();
+      expect(store).toMatchObject({ loadFailed: false, title: '1 of 4' });
+    },
+  );
 
   it('sends a question without answers without an answer id, and one past the end as unset', async () => {
     await backend.signIn();

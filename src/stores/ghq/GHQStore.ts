@@ -12,10 +12,14 @@ import type {
 } from '../../models/selfAssessment/SelfAssessmentsQuestion';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { ActivityRoutes } from '../activities/activityStoreSupport';
+import { ErrorStore } from '../error/ErrorStore';
 
 /** The pause between a tapped answer and the next question. */
 export const NEXT_QUESTION_DELAY_MS = 500;
 const STEP_COMPLETION_ATTEMPTS = 3;
+
+export const ANSWERS_NOT_SENT =
+  'Your answers could not be sent. Please check your internet connection and tap your answer again';
 
 export type GHQRepository = Pick<
   Repository,
@@ -50,8 +54,11 @@ export class GHQStore extends FeatureStore {
   selfAssessmentsAnswer: SelfAssessmentsAnswer | undefined = undefined;
   isLastQuestion = false;
   isLoadingQuestion = false;
-  /** The question fetch failed: the screen offers to try again. */
+  /** The question fetch failed or gave no question: the screen offers to try again. */
   loadFailed = false;
+  /** The answers are on their way. */
+  isSubmitting = false;
+  readonly errorStore = new ErrorStore();
   readonly assessmentId: number;
   readonly stepId: number;
 
@@ -87,9 +94,11 @@ export class GHQStore extends FeatureStore {
       isLastQuestion: observable,
       isLoadingQuestion: observable,
       loadFailed: observable,
+      isSubmitting: observable,
       title: computed,
       questionProgress: computed,
     });
+    this.onDispose(() => this.errorStore.dispose());
     if (questions === undefined) {
       this.loaded = this.init(index, assessmentId);
     } else {
@@ -124,6 +133,8 @@ export class GHQStore extends FeatureStore {
         this.questions = questions;
         if (questions) this.showQuestion(questions, index);
         this.isLoadingQuestion = false;
+        // No question to show is a page with nothing to answer: offer to load again.
+        this.loadFailed = questions?.[index] === undefined;
       });
     } catch (error) {
       runInAction(() => {
@@ -169,6 +180,7 @@ export class GHQStore extends FeatureStore {
 
   private async submit(): Promise<void> {
     this.submitting = true;
+    this.patch({ isSubmitting: true });
     try {
       const payload = new SelfAssessmentsPayload({
         submissions: (this.questions ?? []).map((q) => Submissions.forQuestion(q)),
@@ -178,15 +190,20 @@ export class GHQStore extends FeatureStore {
       try {
         result = await this.repository.submitSelfAssessmentAnswers(payload);
       } catch (error) {
-        // Nothing changes on the page: the answers stay marked and a tap submits again.
+        // The answers stay marked and a tap submits again; the user is told so.
         this.carryOn(error, 'submitSelfAssessmentAnswers');
+        this.showFailure(error, ANSWERS_NOT_SENT);
         return;
       }
-      if (!result) return;
+      if (!result) {
+        this.showText(ANSWERS_NOT_SENT);
+        return;
+      }
       await this.completePathwayStep(this.stepId);
       this.routes.pushAboveFirst(RouteNames.ghqScore, result);
     } finally {
       this.submitting = false;
+      this.patch({ isSubmitting: false });
     }
   }
 

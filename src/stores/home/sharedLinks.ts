@@ -6,6 +6,9 @@ import type { DororuruResource } from '../../models/dororuru/DororuruResource';
 import { HOME_TAB } from '../shared/homeTab';
 import type { HomeTabHost } from './homeTabDependencies';
 
+export const SHARED_ASSESSMENT_FAILED =
+  'The shared assessment could not be opened. Please check your connection and open the link again';
+
 export interface SharedLinkState {
   sharedActivityId: number;
   sharedAssessmentId: number;
@@ -46,6 +49,8 @@ export async function openSharedAssessment(host: SharedLinkHost): Promise<void> 
     if (item) host.deps.routes.push(RouteNames.selfAssessmentsDetail, [item, 0]);
   } catch (error) {
     backToHomeTab(host, error, 'shared assessment');
+    // The link came from outside the app: nothing here would show it failed.
+    host.showFailure(error, SHARED_ASSESSMENT_FAILED);
   }
 }
 

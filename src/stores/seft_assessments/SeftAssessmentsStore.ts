@@ -21,7 +21,7 @@ export interface SeftAssessmentsStoreDependencies extends FeatureStoreDependenci
 
 /**
  * The self-assessment catalogue: the last results, the two outside forms' cards and the
- * assessments by issue type. A failed load is recorded and its section stays empty.
+ * assessments by issue type. A failed load is recorded and its section offers to load again.
  */
 export class SeftAssessmentsStore extends FeatureStore {
   previousAssessments: SelfAssessmentsPre | undefined = undefined;
@@ -30,6 +30,9 @@ export class SeftAssessmentsStore extends FeatureStore {
   isAssessmentsLoading: boolean | undefined = undefined;
   bigFiveWidgetShowOrNot: boolean | undefined = undefined;
   workPlaceWidgetShowOrNot: boolean | undefined = undefined;
+  /** A load failed: its section offers to load it again. */
+  previousAssessmentsFailed = false;
+  assessmentsFailed = false;
 
   private readonly repository: SeftAssessmentsStoreDependencies['repository'];
   private readonly preferences: SeftAssessmentsPreferences;
@@ -47,6 +50,8 @@ export class SeftAssessmentsStore extends FeatureStore {
       isAssessmentsLoading: observable,
       bigFiveWidgetShowOrNot: observable,
       workPlaceWidgetShowOrNot: observable,
+      previousAssessmentsFailed: observable,
+      assessmentsFailed: observable,
     });
     this.loaded = Promise.all([this.getPreviousAssessments(), this.getAssessments()]);
     this.getBigFiveWidgetShowOrNot();
@@ -54,9 +59,7 @@ export class SeftAssessmentsStore extends FeatureStore {
   }
 
   async getPreviousAssessments(): Promise<void> {
-    runInAction(() => {
-      this.previousAssessmentsLoading = true;
-    });
+    this.patch({ previousAssessmentsLoading: true, previousAssessmentsFailed: false });
     try {
       const reply = await this.repository.getPreAssessments();
       runInAction(() => {
@@ -64,27 +67,23 @@ export class SeftAssessmentsStore extends FeatureStore {
         this.previousAssessmentsLoading = false;
       });
     } catch (error) {
-      runInAction(() => {
-        this.previousAssessmentsLoading = false;
-      });
+      this.patch({ previousAssessmentsLoading: false, previousAssessmentsFailed: true });
       this.carryOn(error, 'getPreAssessments');
     }
   }
 
   async getAssessments(): Promise<void> {
-    runInAction(() => {
-      this.isAssessmentsLoading = true;
-    });
+    this.patch({ isAssessmentsLoading: true, assessmentsFailed: false });
     try {
       const reply = await this.repository.getAssessments();
       runInAction(() => {
         this.selfAssessmentsType = reply?.groups;
         this.isAssessmentsLoading = false;
+        // The catalogue is never absent: no reply is a failed load.
+        this.assessmentsFailed = reply === undefined;
       });
     } catch (error) {
-      runInAction(() => {
-        this.isAssessmentsLoading = false;
-      });
+      this.patch({ isAssessmentsLoading: false, assessmentsFailed: true });
       this.carryOn(error, 'getAssessments');
     }
   }

@@ -16,6 +16,8 @@ import { GradientBar } from './GradientBar';
 import { ghqScoreResultStore } from './ghqStores';
 import { readableVerdictColour, scoreGradient, scoreLegend, scoreScale } from './scoreScale';
 import { TextLink } from '../../widgets/TextLink';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
+import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 
 const htmlStyles = {
   body: cssTextStyle(CustomHTMLTagStyle.bodyStyle),
@@ -34,7 +36,9 @@ export const GHQScoreResultScreen = observer(function GHQScoreResultScreen(_: {
         <CustomWhiteProgressIndicatorWidget />
       ) : (
         <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-          <ScoreSummary store={store} />
+          {store.loadFailed ? <ScoreLoadFailed store={store} /> : <ScoreSummary store={store} />}
+          <Gap height={24} />
+          <UnderstandCard store={store} />
         </ScrollView>
       )}
       <View style={styles.bottomBar}>
@@ -103,17 +107,32 @@ const ScoreSummary = observer(function ScoreSummary({ store }: { store: GHQScore
           </Text>
         </View>
       ) : null}
-      <Gap height={24} />
-      <View style={styles.card} testID="ghq-score-understand">
-        <Text weight={700} family={FontFamily.merriweather} style={styles.cardTitle}>
-          Understand your score
-        </Text>
-        <Gap height={8} />
-        <HtmlText html={store.scoreResult?.understand} tagStyles={htmlStyles} />
-      </View>
     </>
   );
 });
+
+function ScoreLoadFailed({ store }: { store: GHQScoreResultStore }) {
+  const t = useAppLocalizations();
+  return (
+    <LoadFailedView
+      testID="ghq-score-load-failed"
+      message={t.translate('score_load_failed')}
+      onRetry={() => void store.init()}
+    />
+  );
+}
+
+function UnderstandCard({ store }: { store: GHQScoreResultStore }) {
+  return (
+    <View style={styles.card} testID="ghq-score-understand">
+      <Text weight={700} family={FontFamily.merriweather} style={styles.cardTitle}>
+        Understand your score
+      </Text>
+      <Gap height={8} />
+      <HtmlText html={store.scoreResult?.understand} tagStyles={htmlStyles} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -15,14 +15,17 @@ import type { GHQStore } from '../../stores/ghq/GHQStore';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomWhiteProgressIndicatorWidget } from '../../widgets/CustomWhiteProgressIndicatorWidget';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
+import { useErrorBar } from '../../widgets/useErrorBar';
+import { SmallProgressIndicatorWidget } from '../../shared/widgets/SmallProgressIndicatorWidget';
 import { ghqStore } from './ghqStores';
-import { TextLink } from '../../widgets/TextLink';
 
 /** One question of a questionnaire: tap an answer and the next question follows. */
 export const GHQScreen = observer(function GHQScreen(_: { arg: GhqArg }) {
   const store = useRouteStore(ghqStore);
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
+  useErrorBar(store.errorStore);
   const titleStyle = copyTextStyle(textTheme.titleMedium, { weight: 700, color: AppColors.text });
 
   return (
@@ -32,22 +35,17 @@ export const GHQScreen = observer(function GHQScreen(_: { arg: GhqArg }) {
         <Text style={[titleStyle, styles.title]} testID="ghq-title" accessibilityRole="header">
           {store.isLoadingQuestion ? '' : store.title}
         </Text>
-        {store.loadFailed ? (
-          <TextLink
-            title={t.translate('try_again')}
-            accessibilityRole="button"
-            onPressed={() => void store.init()}
-            style={styles.retry}
-            testID="ghq-retry"
-            textStyle={copyTextStyle(textTheme.bodyLarge, { weight: 700, color: AppColors.text })}
-          />
-        ) : (
-          <View style={styles.appBarEnd} />
-        )}
+        <View style={styles.appBarEnd} />
       </View>
       {store.isLoadingQuestion ? (
         <CustomWhiteProgressIndicatorWidget />
-      ) : store.loadFailed ? null : (
+      ) : store.loadFailed ? (
+        <LoadFailedView
+          testID="ghq-load-failed"
+          message={t.translate('questions_load_failed')}
+          onRetry={() => void store.init()}
+        />
+      ) : (
         <QuestionBody store={store} />
       )}
     </View>
@@ -104,6 +102,11 @@ const QuestionBody = observer(function QuestionBody({ store }: { store: GHQStore
             />
           )}
         />
+        {store.isSubmitting ? (
+          <View style={styles.sending} testID="ghq-sending">
+            <SmallProgressIndicatorWidget />
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -160,7 +163,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   title: { flex: 1, textAlign: 'center' },
   appBarEnd: { width: 50 },
-  retry: { paddingHorizontal: 8, paddingVertical: 12 },
+  sending: { alignItems: 'center', paddingTop: 16 },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   segments: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2 },

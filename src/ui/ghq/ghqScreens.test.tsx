@@ -48,7 +48,7 @@ describe('a question page', () => {
     ]);
   });
 
-  it('offers "Try again" beside Back when the questions fail to load', async () => {
+  it('offers "Try again" in place of the question when the questions fail to load', async () => {
     await backend.fail({ path: 'services/app/SelfAssessment/GetAssessmentQuestions' });
     await backend.signIn();
     const arg = { questions: undefined, index: 0, assessmentId: 1, stepId: 0 };
@@ -56,15 +56,18 @@ describe('a question page', () => {
       services: testServices(backend),
       store: { factory: ghqStore, arg },
     });
-    await waitFor(() => expect(screen.getByTestId('ghq-retry')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('ghq-load-failed-retry')).toBeTruthy());
+    expect(screen.getByTestId('ghq-load-failed')).toHaveTextContent(
+      /We could not load the questions/,
+    );
     expect(screen.getByTestId('ghq-back')).toBeTruthy();
     expect(screen.queryByTestId('ghq-answer-0')).toBeNull();
     // No empty question card under the bar.
     expect(screen.queryByTestId('ghq-question')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('ghq-retry'));
+    fireEvent.press(screen.getByTestId('ghq-load-failed-retry'));
     await waitFor(() => expect(screen.getByTestId('ghq-answer-0')).toBeTruthy());
-    expect(screen.queryByTestId('ghq-retry')).toBeNull();
+    expect(screen.queryByTestId('ghq-load-failed')).toBeNull();
   });
 });
 
@@ -128,17 +131,34 @@ describe('the score result', () => {
     expect(navigations.map((n) => n.kind)).toEqual(['selectMainTab', 'pop']);
   });
 
-  it('shows the explanation and keeps "Continue" when the latest results fail, without a message', async () => {
+  it('offers to load the score again when the latest results fail, keeping the explanation and "Continue"', async () => {
     await backend.fail({ path: 'services/app/SelfAssessment/GetLatestResults' });
     const { navigations } = await showScore();
-    await waitFor(() => expect(screen.getByTestId('ghq-score-understand')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('ghq-score-load-failed')).toBeTruthy());
+    expect(screen.getByTestId('ghq-score-understand')).toBeTruthy();
     expect(screen.queryByTestId('ghq-score-marker')).toBeNull();
-    expect(screen.queryByTestId('ghq-score-legend')).toBeNull();
     expect(screen.queryByTestId('message-bar-error')).toBeNull();
     expect(backend.platform.crashReporter.records).toHaveLength(1);
     expect(analytics()).toEqual(['Finish Self Assessment']);
+
+    fireEvent.press(screen.getByTestId('ghq-score-load-failed-retry'));
+    await waitFor(() => expect(screen.getByText('5 Point')).toBeTruthy());
+    expect(screen.queryByTestId('ghq-score-load-failed')).toBeNull();
+    expect(analytics()).toEqual(['Finish Self Assessment']);
     fireEvent.press(screen.getByTestId('ghq-score-continue'));
     expect(navigations.map((n) => n.kind)).toEqual(['selectMainTab', 'pop']);
+  });
+
+  it('offers to load the score again when the latest results come back empty', async () => {
+    await backend.fail({
+      path: 'services/app/SelfAssessment/GetLatestResults',
+      status: 200,
+      body: '{"success":true,"result":null}',
+    });
+    await showScore();
+    await waitFor(() => expect(screen.getByTestId('ghq-score-load-failed')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('ghq-score-load-failed-retry'));
+    await waitFor(() => expect(screen.getByText('5 Point')).toBeTruthy());
   });
 });
 

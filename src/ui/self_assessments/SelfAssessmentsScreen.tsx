@@ -21,6 +21,7 @@ import type { SeftAssessmentsStore } from '../../stores/seft_assessments/SeftAss
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { FlatHeader } from '../../widgets/FlatHeader';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { GradientBar } from '../ghq/GradientBar';
 import { readableVerdictColour, SCALE_ORANGE } from '../ghq/scoreScale';
 import {
@@ -64,6 +65,13 @@ export const SelfAssessmentsScreen = observer(function SelfAssessmentsScreen() {
               <PreviousAssessmentsBox store={store} />
               <FormCards store={store} />
               {loading ? <AssessmentsWithTypeSkeleton /> : null}
+              {!loading && store.assessmentsFailed ? (
+                <LoadFailedView
+                  testID="assessments-load-failed"
+                  message={t.translate('assessments_load_failed')}
+                  onRetry={() => void store.getAssessments()}
+                />
+              ) : null}
             </View>
           </>
         }
@@ -80,7 +88,17 @@ const PreviousAssessmentsBox = observer(function PreviousAssessmentsBox({
 }: {
   store: SeftAssessmentsStore;
 }) {
+  const t = useAppLocalizations();
   if (store.previousAssessmentsLoading === true) return <HorizontalAssessmentsSkeleton />;
+  if (store.previousAssessmentsFailed) {
+    return (
+      <LoadFailedView
+        testID="previous-assessments-load-failed"
+        message={t.translate('previous_assessments_load_failed')}
+        onRetry={() => void store.getPreviousAssessments()}
+      />
+    );
+  }
   const items = (store.previousAssessments?.items ?? []).slice(0, 3);
   if (items.length === 0) return null;
   const now = new Date();

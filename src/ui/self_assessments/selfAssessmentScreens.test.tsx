@@ -117,7 +117,7 @@ describe('the self-assessment list', () => {
     expect(screen.getByTestId('workplace-card')).toBeTruthy();
   });
 
-  it('shows neither results nor groups when both fail, and no message', async () => {
+  it('offers to load each section again when both fail, without a message', async () => {
     await backend.fail({ path: 'services/app/SelfAssessment/GetPreviousAssessments' });
     await backend.fail({ path: 'services/app/SelfAssessment/GetAssessments' });
     await backend.signIn();
@@ -125,12 +125,41 @@ describe('the self-assessment list', () => {
       services: testServices(backend),
       store: { factory: seftAssessmentsStore },
     });
-    await waitFor(() => expect(screen.queryByTestId('assessments-skeleton')).toBeNull());
+    await waitFor(() => expect(screen.getByTestId('assessments-load-failed')).toBeTruthy());
+    expect(screen.getByTestId('previous-assessments-load-failed')).toBeTruthy();
     expect(screen.queryByTestId('previous-assessments-skeleton')).toBeNull();
     expect(screen.queryByText('Last Assessment')).toBeNull();
     expect(screen.queryByTestId('assessment-group-Mood')).toBeNull();
+    // The form cards still lead on.
+    expect(screen.getByTestId('big-five-card')).toBeTruthy();
     expect(screen.queryByTestId('message-bar-error')).toBeNull();
     expect(backend.platform.crashReporter.records).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('assessments-load-failed-retry'));
+    await waitFor(() => expect(screen.getByTestId('assessment-group-Mood')).toBeTruthy());
+    expect(screen.queryByTestId('assessments-load-failed')).toBeNull();
+    expect(screen.getByTestId('previous-assessments-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('previous-assessments-load-failed-retry'));
+    await waitFor(() => expect(screen.getByText('Last Assessment')).toBeTruthy());
+    expect(screen.queryByTestId('previous-assessments-load-failed')).toBeNull();
+  });
+
+  it('takes a catalogue without a reply as failed, and last results without one as none', async () => {
+    for (const path of ['GetPreviousAssessments', 'GetAssessments']) {
+      await backend.fail({
+        path: `services/app/SelfAssessment/${path}`,
+        status: 200,
+        body: '{"success":true,"result":null}',
+      });
+    }
+    await backend.signIn();
+    await renderScreen(<SelfAssessmentsScreen />, {
+      services: testServices(backend),
+      store: { factory: seftAssessmentsStore },
+    });
+    await waitFor(() => expect(screen.getByTestId('assessments-load-failed')).toBeTruthy());
+    expect(screen.queryByTestId('previous-assessments-load-failed')).toBeNull();
+    expect(screen.queryByText('Last Assessment')).toBeNull();
   });
 });
 
