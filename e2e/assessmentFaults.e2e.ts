@@ -2,8 +2,8 @@
  * The self-assessment road under faults (see laterRoads.e2e.ts): the list's two loads, the
  * questions, the submission of the answers with its pathway step, and the score's load (a shared assessment link is
  * assessmentLinkFaults.e2e.ts, so the two run side by side).
- * A failed load offers to load again on its page; failed answers stay marked, the failure
- * shows and a tap sends the same answers again; no score follows a failed submission.
+ * A failed load offers to load again on its page; failed answers stay marked, quietly, and a
+ * tap sends the same answers again; no score follows a failed submission.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
@@ -113,10 +113,10 @@ describe('the questionnaire', () => {
 
       await injectFault(app, SUBMIT, fault, 50);
       await app.tap('ghq-answer-3');
-      const bar = app.shown('message-bar-error');
-      await bar.getByText('Your answers could not be sent', { exact: false }).waitFor({
-        timeout: 15_000,
-      });
+      await waitUntil(() => sentTo(app, 'SelfAssessment/SubmitAnswers').length >= 1, 'the answers');
+      // Past the client's time-out: the failure has landed, quietly.
+      await app.page.waitForTimeout(fault.delayMs === undefined ? 1000 : 3500);
+      await noErrorBar();
       await app.shown('ghq-answer-3-check').waitFor();
       await questionTitle(3);
       assert.equal(await app.page.getByTestId('route-/ghqScore').count(), 0);
@@ -130,8 +130,7 @@ describe('the questionnaire', () => {
       // fails the same way; GHQStore.test.ts has the kinds).
       const stepFails = fault.delayMs === undefined;
       if (stepFails) await injectFault(app, STEP, fault, 50);
-      // The user reads the bar, then taps the answer again.
-      await bar.waitFor({ state: 'hidden' });
+      // Nothing happened, so the user taps the answer again.
       await app.tap('ghq-answer-3');
       await waitShown('route-/ghqScore');
       assert.ok(sentTo(app, 'Pathway/CompletePathwayStep').length >= 1);

@@ -7,7 +7,7 @@ import type { SelfAssessmentsScoreResult } from '../../models/selfAssessment/Sel
 import { SelfAssessmentsQuestion } from '../../models/selfAssessment/SelfAssessmentsQuestion';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
 import { testBackend } from '../../testing/testBackend';
-import { ANSWERS_NOT_SENT, GHQStore, NEXT_QUESTION_DELAY_MS } from './GHQStore';
+import { GHQStore, NEXT_QUESTION_DELAY_MS } from './GHQStore';
 
 const backend = testBackend();
 
@@ -197,7 +197,7 @@ describe('the last question', () => {
     ['a failed submission', { status: 500 }, 1],
     ['a submission answered without a result', { status: 200, body: NO_RESULT }, 0],
   ])(
-    'keeps the answers after %s, says so, and a tap on the answer submits them again',
+    'keeps the answers after %s, quietly, and a tap on the answer submits them again',
     async (_, fault, recorded) => {
       const { routes, last } = await toLast();
       const before = routes.navigations.length;
@@ -206,8 +206,6 @@ describe('the last question', () => {
       await backend.drive(last.onOptionSelected(chosen));
       expect(routes.navigations).toHaveLength(before);
       expect(last.selfAssessmentsAnswer).toBe(chosen);
-      expect(last.isSubmitting).toBe(false);
-      expect(last.errorStore.errorMessage).toBe(ANSWERS_NOT_SENT);
       expect(backend.platform.crashReporter.records).toHaveLength(recorded);
       expect(stepCompletions()).toEqual([]);
 
@@ -224,12 +222,12 @@ describe('the last question', () => {
     },
   );
 
-  it('is sending while the submission runs', async () => {
+  it('sends once while a submission runs, however often the answer is tapped', async () => {
     const { last } = await toLast();
-    const running = last.onOptionSelected(last.currentQuestion!.answers![0]);
-    expect(last.isSubmitting).toBe(true);
-    await backend.drive(running);
-    expect(last.isSubmitting).toBe(false);
+    const answer = last.currentQuestion!.answers![0];
+    const running = last.onOptionSelected(answer);
+    await backend.drive(Promise.all([running, last.onOptionSelected(answer)]));
+    expect(submissions()).toHaveLength(1);
   });
 });
 

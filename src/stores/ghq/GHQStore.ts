@@ -12,14 +12,10 @@ import type {
 } from '../../models/selfAssessment/SelfAssessmentsQuestion';
 import { FeatureStore, FeatureStoreDependencies } from '../../shared/stores/FeatureStore';
 import { ActivityRoutes } from '../activities/activityStoreSupport';
-import { ErrorStore } from '../error/ErrorStore';
 
 /** The pause between a tapped answer and the next question. */
 export const NEXT_QUESTION_DELAY_MS = 500;
 const STEP_COMPLETION_ATTEMPTS = 3;
-
-export const ANSWERS_NOT_SENT =
-  'Your answers could not be sent. Please check your internet connection and tap your answer again';
 
 export type GHQRepository = Pick<
   Repository,
@@ -57,8 +53,6 @@ export class GHQStore extends FeatureStore {
   /** The question fetch failed or gave no question: the screen offers to try again. */
   loadFailed = false;
   /** The answers are on their way. */
-  isSubmitting = false;
-  readonly errorStore = new ErrorStore();
   readonly assessmentId: number;
   readonly stepId: number;
 
@@ -94,11 +88,9 @@ export class GHQStore extends FeatureStore {
       isLastQuestion: observable,
       isLoadingQuestion: observable,
       loadFailed: observable,
-      isSubmitting: observable,
       title: computed,
       questionProgress: computed,
     });
-    this.onDispose(() => this.errorStore.dispose());
     if (questions === undefined) {
       this.loaded = this.init(index, assessmentId);
     } else {
@@ -180,7 +172,6 @@ export class GHQStore extends FeatureStore {
 
   private async submit(): Promise<void> {
     this.submitting = true;
-    this.patch({ isSubmitting: true });
     try {
       const payload = new SelfAssessmentsPayload({
         submissions: (this.questions ?? []).map((q) => Submissions.forQuestion(q)),
@@ -190,20 +181,15 @@ export class GHQStore extends FeatureStore {
       try {
         result = await this.repository.submitSelfAssessmentAnswers(payload);
       } catch (error) {
-        // The answers stay marked and a tap submits again; the user is told so.
+        // Quietly: the answers stay marked and a tap on one submits them again.
         this.carryOn(error, 'submitSelfAssessmentAnswers');
-        this.showFailure(error, ANSWERS_NOT_SENT);
         return;
       }
-      if (!result) {
-        this.showText(ANSWERS_NOT_SENT);
-        return;
-      }
+      if (!result) return;
       await this.completePathwayStep(this.stepId);
       this.routes.pushAboveFirst(RouteNames.ghqScore, result);
     } finally {
       this.submitting = false;
-      this.patch({ isSubmitting: false });
     }
   }
 

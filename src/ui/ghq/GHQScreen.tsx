@@ -16,8 +16,6 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomWhiteProgressIndicatorWidget } from '../../widgets/CustomWhiteProgressIndicatorWidget';
 import { LoadFailedView } from '../../widgets/LoadFailedView';
-import { useErrorBar } from '../../widgets/useErrorBar';
-import { SmallProgressIndicatorWidget } from '../../shared/widgets/SmallProgressIndicatorWidget';
 import { ghqStore } from './ghqStores';
 
 /** One question of a questionnaire: tap an answer and the next question follows. */
@@ -25,7 +23,6 @@ export const GHQScreen = observer(function GHQScreen(_: { arg: GhqArg }) {
   const store = useRouteStore(ghqStore);
   const t = useAppLocalizations();
   const { textTheme } = useAppTheme();
-  useErrorBar(store.errorStore);
   const titleStyle = copyTextStyle(textTheme.titleMedium, { weight: 700, color: AppColors.text });
 
   return (
@@ -102,11 +99,6 @@ const QuestionBody = observer(function QuestionBody({ store }: { store: GHQStore
             />
           )}
         />
-        {store.isSubmitting ? (
-          <View style={styles.sending} testID="ghq-sending">
-            <SmallProgressIndicatorWidget />
-          </View>
-        ) : null}
       </View>
     </View>
   );
@@ -163,7 +155,6 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
   title: { flex: 1, textAlign: 'center' },
   appBarEnd: { width: 50 },
-  sending: { alignItems: 'center', paddingTop: 16 },
   body: { flex: 1, paddingHorizontal: 20, paddingTop: 12 },
   segments: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
