@@ -142,7 +142,7 @@ describe('the pathway load', () => {
     expect(store.pathwayActiveDay?.steps?.[1].selfAssessmentsItem?.id).toBe(1);
   });
 
-  it('shows no text when the first load fails, and keeps the pathway with a text on a later failure', async () => {
+  it('offers a retry, with no text, when the first load fails, and keeps the pathway with a text on a later failure', async () => {
     await backend.signIn();
     await backend.fail({ path: 'services/app/Pathway/GetCurrentPathway', times: 2 });
     const { store } = build();
@@ -152,10 +152,13 @@ describe('the pathway load', () => {
     expect(store.currentPathway).toBeUndefined();
     expect(store.initPathwayFistLoad).toBe(false);
     expect(store.errorStore.errorMessage).toBe('');
+    // Not "no pathway": the tab offers a retry in place of the categories.
+    expect(store.pathwayLoadFailed).toBe(true);
 
-    backend.eventBus.fire(new AddnewPathway());
+    store.retryCurrentPathway();
     await settle();
     expect(store.currentPathway?.id).toBe(1);
+    expect(store.pathwayLoadFailed).toBe(false);
 
     await backend.fail({
       path: 'services/app/Pathway/GetCurrentPathway',
@@ -169,6 +172,7 @@ describe('the pathway load', () => {
     await settle();
     expect(store.currentPathway?.id).toBe(1);
     expect(store.errorStore.errorMessage).toBe('Pathway service is down');
+    expect(store.pathwayLoadFailed).toBe(false);
   });
 
   it('keeps the newer pathway when an older load answers last', async () => {

@@ -197,6 +197,11 @@ export class HomeTabStore extends HomeTabState {
     await loadCurrentPathway(this.host, refresh, this.newestLoad());
   }
 
+  /** Loads the current pathway again after a load that failed with none shown. */
+  retryCurrentPathway(): void {
+    this.start(this._getCurrentPathway(true), 'current pathway');
+  }
+
   /** Shows a former pathway (kept under "pathwayIdKey") in place of the current one. */
   async getPathwayById(id: number, refresh: boolean): Promise<void> {
     await loadPathwayById(this.host, id, refresh, this.newestLoad());

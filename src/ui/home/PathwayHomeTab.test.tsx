@@ -124,6 +124,28 @@ describe('the home tab', () => {
     expect(navigations.at(-1)).toEqual({ kind: 'selectMainTab', arg: 1 });
   });
 
+  it('offers a retry, not the categories, when the pathway fails to load, and the retry shows its days', async () => {
+    await backend.fail({ path: 'services/app/Pathway/GetCurrentPathway', times: 2 });
+    await backend.signIn();
+    const services = testServices(backend);
+    const store = homeStore(services);
+    await renderScreen(<PathwayHomeTab store={store} now={() => NOW} />, { services });
+    await waitFor(() =>
+      expect(backend.requestsTo('services/app/Pathway/GetCurrentPathway')).toHaveLength(1),
+    );
+    backend.clock.advance(30_000);
+    await screen.findByTestId('pathway-load-failed');
+    expect(
+      screen.getByText('We could not load your pathway. Please check your connection.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('pathway-categories')).toBeNull();
+    expect(store.errorStore.errorMessage).toBe('');
+
+    fireEvent.press(screen.getByTestId('pathway-load-failed-retry'));
+    expect(await screen.findByTestId('active-day-1')).toBeTruthy();
+    expect(screen.queryByTestId('pathway-load-failed')).toBeNull();
+  });
+
   it('marks the bonus session used on the first tap and says it is booked after that', async () => {
     const { navigations } = await showHome();
 
