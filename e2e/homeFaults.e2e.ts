@@ -3,7 +3,8 @@
  * the check-in the user posts. The pathway offers a retry in place of its days (never the
  * categories, which would ask someone with a pathway to choose one); the other loads stay quiet,
  * as their cards do; a failed check-in thanks nobody and leaves the card not done; once the
- * fault is gone the retry shows the days and a pick again records the check-in.
+ * fault is gone the retry shows the days, selecting the tab again the session cards, and a pick
+ * again records the check-in. The helper products, tried eight times, are a store test.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
@@ -101,6 +102,9 @@ describe('the Home tab', () => {
       await closeSheet();
       await app.shown('daily-check-in-box').getByTestId(NOT_DONE).waitFor();
       assert.ok(sentTo(app, 'GetStream/AllocateHelper').length > 0);
+      // Selecting the tab again brought the session cards that had failed.
+      await waitShown('session-card-upcoming-0');
+      await waitShown('session-card-past-0');
       await noErrorBar();
       if (!checked) await app.checkAccessibility(`home tab, check-in not recorded (${kind})`);
 
