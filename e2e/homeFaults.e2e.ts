@@ -9,15 +9,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import {
-  SEEDED_USER,
-  appPerFile,
-  clearFaults,
-  injectFault,
-  openHomeTab,
-  sentTo,
-  waitUntil,
-} from './support';
+import { SEEDED_USER, appPerFile, clearFaults, injectFault, openHomeTab, sentTo } from './support';
 import { faultChecks, KINDS } from './faultRoads';
 
 const app = appPerFile();
