@@ -199,7 +199,10 @@ export class HomeTabStore extends HomeTabState {
   }
 
   private reloadFailedLoads() {
-    if (this.pathwayLoadFailed && !this.isPathwayLoading) this.retryCurrentPathway();
+    // Only while nothing is shown: a former pathway opened since stays.
+    if (this.pathwayLoadFailed && !this.currentPathway && !this.isPathwayLoading) {
+      this.retryCurrentPathway();
+    }
     if (this.fetchingUpcomingExpertSectionFuture?.status === 'rejected') {
       this.start(this.fetchUpcomingExpertSession(), 'upcoming sessions');
     }
