@@ -146,6 +146,28 @@ describe('the home tab', () => {
     expect(screen.queryByTestId('pathway-load-failed')).toBeNull();
   });
 
+  it("keeps the day's cards, quietly without the assessment card, when the assessment fails to load", async () => {
+    for (const path of ['GetAssessmentById', 'GetAssessmentResultById']) {
+      await backend.fail({ path: `services/app/SelfAssessment/${path}`, times: 50 });
+    }
+    await backend.signIn();
+    const services = testServices(backend);
+    const store = homeStore(services);
+    await renderScreen(<PathwayHomeTab store={store} now={() => NOW} />, { services });
+    await waitFor(() => {
+      // Past the pauses between the tries.
+      backend.clock.advance(30_000);
+      expect(
+        backend.requestsTo('services/app/SelfAssessment/GetAssessmentResultById'),
+      ).toHaveLength(2);
+      expect(store.isPathwayLoading).toBe(false);
+    });
+    const today = await screen.findByTestId('active-day-1');
+    expect(within(today).getByTestId('step-101')).toBeTruthy();
+    expect(screen.queryByTestId(/^assessment-(step|result)-/)).toBeNull();
+    expect(store.errorStore.errorMessage).toBe('');
+  });
+
   it('marks the bonus session used on the first tap and says it is booked after that', async () => {
     const { navigations } = await showHome();
 
