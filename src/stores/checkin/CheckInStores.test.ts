@@ -167,6 +167,50 @@ describe('the daily check-in', () => {
   });
 });
 
+describe('a check-in the backend never takes', () => {
+  const kinds = [
+    ['HTTP 500', { status: 500 }, 3],
+    ['a dropped connection', { drop: true }, 3],
+    ['a non-JSON body', { status: 200, body: '<html><body>Bad gateway</body></html>' }, 3],
+    // An envelope without "success" reads as the backend refusing, which is not tried again.
+    ['JSON of the wrong shape', { status: 200, body: '{"result":null}' }, 1],
+  ] as const;
+  const screens = [
+    ['the daily check-in', () => daily()],
+    [
+      'the pathway check-in',
+      () => {
+        const store = new PathwayDailyCheckInStore({ ...common(), isLast: true, pathwaySteps: [] });
+        stores.push(store);
+        return store;
+      },
+    ],
+  ] as const;
+  it.each(
+    screens.flatMap(([screen, make]) =>
+      kinds.map(([kind, fault, tries]) => [screen, kind, fault, tries, make] as const),
+    ),
+  )(
+    '%s, the post answered with %s: the pick kept, nothing read back or announced as recorded',
+    async (_screen, _kind, fault, tries, make) => {
+      await backend.fail({ path: CHECK_IN, times: 50, ...fault });
+      const announced = heard(DailyCheckInInfo);
+      const store = make();
+      const records = backend.platform.crashReporter.records.length;
+      store.onFeelingUpdated(2);
+      await backend.until(() => backend.platform.crashReporter.records.length > records);
+      expect(posted()).toHaveLength(tries);
+      expect(backend.requestsTo(INFO)).toHaveLength(0);
+      expect(announced).toEqual([]);
+      expect([store.feeling, store.checkInCount, store.dailyCheckInInfo]).toEqual([
+        2,
+        undefined,
+        undefined,
+      ]);
+    },
+  );
+});
+
 describe('the pathway check-in and check-out', () => {
   it('the check-in posts each pick and announces the information; reset clears the pick', async () => {
     const infos = heard(DailyCheckInInfo);

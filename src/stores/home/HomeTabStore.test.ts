@@ -142,7 +142,7 @@ describe('the pathway load', () => {
     expect(store.pathwayActiveDay?.steps?.[1].selfAssessmentsItem?.id).toBe(1);
   });
 
-  it('shows no text when the first load fails, and keeps the pathway with a text on a later failure', async () => {
+  it('offers a retry, with no text, when the first load fails, and keeps the pathway with a text on a later failure', async () => {
     await backend.signIn();
     await backend.fail({ path: 'services/app/Pathway/GetCurrentPathway', times: 2 });
     const { store } = build();
@@ -152,10 +152,13 @@ describe('the pathway load', () => {
     expect(store.currentPathway).toBeUndefined();
     expect(store.initPathwayFistLoad).toBe(false);
     expect(store.errorStore.errorMessage).toBe('');
+    // Not "no pathway": the tab offers a retry in place of the categories.
+    expect(store.pathwayLoadFailed).toBe(true);
 
-    backend.eventBus.fire(new AddnewPathway());
+    store.retryCurrentPathway();
     await settle();
     expect(store.currentPathway?.id).toBe(1);
+    expect(store.pathwayLoadFailed).toBe(false);
 
     await backend.fail({
       path: 'services/app/Pathway/GetCurrentPathway',
@@ -169,6 +172,7 @@ describe('the pathway load', () => {
     await settle();
     expect(store.currentPathway?.id).toBe(1);
     expect(store.errorStore.errorMessage).toBe('Pathway service is down');
+    expect(store.pathwayLoadFailed).toBe(false);
   });
 
   it('keeps the newer pathway when an older load answers last', async () => {
@@ -285,6 +289,48 @@ describe('the day-change check', () => {
 
     expect(backend.preferences.getPathwayTime()).toBe(afterwards);
     expect(requestsSince(before).includes('Pathway/GetCurrentPathway')).toBe(reloads);
+  });
+
+  it('loads again, at the same day, the pathway and the session cards that failed, and nothing else', async () => {
+    await backend.signIn();
+    await backend.preferences.setPathwayTime('2026-06-10 00:00:00.000');
+    // Every try of each first load fails.
+    for (const [path, times] of [
+      ['Pathway/GetCurrentPathway', 2],
+      ['ExpertSession/GetUpComming', 3],
+      ['ExpertSession/GetExpertSessions', 3],
+    ] as const) {
+      await backend.fail({ path: `services/app/${path}`, times });
+    }
+    const { store } = build();
+    await settle();
+    // Past the pauses between the tries.
+    for (let pause = 0; pause < 3; pause += 1) {
+      backend.clock.advance(30_000);
+      await settle();
+    }
+    expect(store.pathwayLoadFailed).toBe(true);
+    expect(store.fetchingUpcomingExpertSectionFuture?.status).toBe('rejected');
+    expect(store.fetchingExpertSessions).toBeUndefined();
+
+    const before = backend.server.requests().length;
+    await store.checkPathwayDay();
+    await settle();
+    expect(requestsSince(before).map((r) => r.split('?')[0])).toEqual(
+      expect.arrayContaining([
+        'Pathway/GetCurrentPathway',
+        'ExpertSession/GetUpComming',
+        'ExpertSession/GetExpertSessions',
+      ]),
+    );
+    expect(store.currentPathway?.id).toBe(1);
+    expect(store.fetchingUpcomingExpertSectionFuture?.status).toBe('fulfilled');
+    expect(store.fetchingExpertSessions).toBeDefined();
+
+    const after = backend.server.requests().length;
+    await store.checkPathwayDay();
+    await settle();
+    expect(requestsSince(after)).toEqual([]);
   });
 });
 
@@ -561,6 +607,35 @@ describe('the mood week', () => {
     expect(store.moodAnalysisBeginningDate).toEqual(new Date(2026, 5, 1));
     expect(store.moodAnalysisTime).toBe('Jun 1 - Jun 7');
   });
+});
+
+describe('the helper products under faults', () => {
+  // Eight tries with growing pauses: a minute and more in a browser.
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a non-JSON body', { status: 200, body: '<html><body>Bad gateway</body></html>' }],
+    ['JSON of the wrong shape', { status: 200, body: '{"result":null}' }],
+  ])(
+    'answered with %s: tried, kept quiet, and the pathway shown all the same',
+    async (_, fault) => {
+      await backend.signIn();
+      await backend.fail({ path: 'services/app/Payment/GetProducts', times: 50, ...fault });
+      const { store } = build();
+      await settle();
+      for (let pause = 0; pause < 8; pause += 1) {
+        backend.clock.advance(30_000);
+        await settle();
+      }
+      const tries = backend.requestsTo('services/app/Payment/GetProducts').length;
+      console.warn('TRIES', _, tries);
+      expect(tries).toBeGreaterThanOrEqual(1);
+      expect(tries).toBeLessThanOrEqual(8);
+      expect(store.paymentPackage?.status).toBe('rejected');
+      expect(store.errorStore.errorMessage).toBe('');
+      expect(store.currentPathway?.id).toBe(1);
+    },
+  );
 });
 
 describe('the notification that started the app', () => {

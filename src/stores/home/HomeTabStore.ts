@@ -186,15 +186,39 @@ export class HomeTabStore extends HomeTabState {
 
   // Pathway days.
 
-  /** Reloads the current pathway once a new local day has begun since the stored day start. */
+  /**
+   * Reloads the current pathway once a new local day has begun since the stored day start. Runs
+   * at each selection of the tab, which also loads again what failed to load and has no other
+   * way back on this tab: the pathway and the session cards.
+   */
   async checkPathwayDay(): Promise<void> {
+    this.reloadFailedLoads();
     if (await isNewPathwayDay(this.host)) {
       this.start(this._getCurrentPathway(true), 'current pathway');
     }
   }
 
+  private reloadFailedLoads() {
+    // Only while nothing is shown: a former pathway opened since stays.
+    if (this.pathwayLoadFailed && !this.currentPathway && !this.isPathwayLoading) {
+      this.retryCurrentPathway();
+    }
+    if (this.fetchingUpcomingExpertSectionFuture?.status === 'rejected') {
+      this.start(this.fetchUpcomingExpertSession(), 'upcoming sessions');
+    }
+    // Never loaded, and not loading: the first load failed.
+    if (this.fetchingExpertSessions === undefined && this.isExpertSessionLoading === false) {
+      this.start(this.fetchExpertSession(), 'sessions waiting for feedback');
+    }
+  }
+
   async _getCurrentPathway(refresh: boolean): Promise<void> {
     await loadCurrentPathway(this.host, refresh, this.newestLoad());
+  }
+
+  /** Loads the current pathway again after a load that failed with none shown. */
+  retryCurrentPathway(): void {
+    this.start(this._getCurrentPathway(true), 'current pathway');
   }
 
   /** Shows a former pathway (kept under "pathwayIdKey") in place of the current one. */

@@ -41,6 +41,8 @@ export abstract class HomeTabState extends FeatureStore {
   isPathwayLoading: boolean | undefined = undefined;
   initPathwayFistLoad = true;
   currentPathway: CurrentPathway | undefined = undefined;
+  /** The last current-pathway load failed with no pathway shown: the tab offers a retry. */
+  pathwayLoadFailed = false;
   pathwayById: CurrentPathway | undefined = undefined;
   isCurrentPathway: boolean | undefined = undefined;
   pathwayActiveDay: PathwayDay | undefined = undefined;
@@ -176,6 +178,7 @@ export abstract class HomeTabState extends FeatureStore {
       isPathwayLoading: observable,
       initPathwayFistLoad: observable,
       currentPathway: observable.ref,
+      pathwayLoadFailed: observable,
       pathwayById: observable.ref,
       isCurrentPathway: observable,
       pathwayActiveDay: observable.ref,

@@ -16,6 +16,7 @@ export interface PathwayState {
   isPathwayLoading: boolean | undefined;
   initPathwayFistLoad: boolean;
   currentPathway: CurrentPathway | undefined;
+  pathwayLoadFailed: boolean;
   pathwayById: CurrentPathway | undefined;
   isCurrentPathway: boolean | undefined;
   pathwayActiveDay: PathwayDay | undefined;
@@ -45,7 +46,7 @@ export async function loadCurrentPathway(
   try {
     const pathway = (await host.retry(2, () => repository.getCurrentPathway())) ?? undefined;
     if (!isNewest()) return;
-    host.patch({ currentPathway: pathway });
+    host.patch({ currentPathway: pathway, pathwayLoadFailed: false });
     await prefs.setCurrentPathway(true);
     await prefs.setCurrentPathwayId(pathway?.id ?? 0);
     if (prefs.getHistoryPathway() !== undefined) await prefs.deleteHistoryPathway();
@@ -56,6 +57,10 @@ export async function loadCurrentPathway(
     host.carryOn(error, 'current pathway');
     if (isNewest() && host.state.currentPathway !== undefined) {
       host.showFailure(error, PATHWAY_LOAD_FAILED);
+    } else if (isNewest()) {
+      // Nothing known is not "no pathway": the category grid would offer a user who has one
+      // to choose again.
+      host.patch({ pathwayLoadFailed: true });
     }
   } finally {
     if (isNewest()) host.patch({ isPathwayLoading: false, initPathwayFistLoad: false });

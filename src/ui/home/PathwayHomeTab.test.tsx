@@ -124,6 +124,50 @@ describe('the home tab', () => {
     expect(navigations.at(-1)).toEqual({ kind: 'selectMainTab', arg: 1 });
   });
 
+  it('offers a retry, not the categories, when the pathway fails to load, and the retry shows its days', async () => {
+    await backend.fail({ path: 'services/app/Pathway/GetCurrentPathway', times: 2 });
+    await backend.signIn();
+    const services = testServices(backend);
+    const store = homeStore(services);
+    await renderScreen(<PathwayHomeTab store={store} now={() => NOW} />, { services });
+    await waitFor(() =>
+      expect(backend.requestsTo('services/app/Pathway/GetCurrentPathway')).toHaveLength(1),
+    );
+    backend.clock.advance(30_000);
+    await screen.findByTestId('pathway-load-failed');
+    expect(
+      screen.getByText('We could not load your pathway. Please check your connection.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('pathway-categories')).toBeNull();
+    expect(store.errorStore.errorMessage).toBe('');
+
+    fireEvent.press(screen.getByTestId('pathway-load-failed-retry'));
+    expect(await screen.findByTestId('active-day-1')).toBeTruthy();
+    expect(screen.queryByTestId('pathway-load-failed')).toBeNull();
+  });
+
+  it("keeps the day's cards, quietly without the assessment card, when the assessment fails to load", async () => {
+    for (const path of ['GetAssessmentById', 'GetAssessmentResultById']) {
+      await backend.fail({ path: `services/app/SelfAssessment/${path}`, times: 50 });
+    }
+    await backend.signIn();
+    const services = testServices(backend);
+    const store = homeStore(services);
+    await renderScreen(<PathwayHomeTab store={store} now={() => NOW} />, { services });
+    await waitFor(() => {
+      // Past the pauses between the tries.
+      backend.clock.advance(30_000);
+      expect(
+        backend.requestsTo('services/app/SelfAssessment/GetAssessmentResultById'),
+      ).toHaveLength(2);
+      expect(store.isPathwayLoading).toBe(false);
+    });
+    const today = await screen.findByTestId('active-day-1');
+    expect(within(today).getByTestId('step-101')).toBeTruthy();
+    expect(screen.queryByTestId(/^assessment-(step|result)-/)).toBeNull();
+    expect(store.errorStore.errorMessage).toBe('');
+  });
+
   it('marks the bonus session used on the first tap and says it is booked after that', async () => {
     const { navigations } = await showHome();
 

@@ -1,7 +1,16 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { AppConfig } from '../../constants/AppConfig';
 import { InternalScreens, RouteNames } from '../../constants/RouteNames';
@@ -29,6 +38,7 @@ import { homeScreenParentReasonList, type ParentKeyInformation } from './pathway
 import { Text } from '../../shared/widgets/Text';
 import { FontFamily } from '../../constants/AppFonts';
 import { AppColors } from '../../constants/AppColors';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { TextLink } from '../../widgets/TextLink';
 
 /** The one expert of the bonus check-in. */
@@ -352,8 +362,21 @@ const PathwaySection = observer(function PathwaySection({
   store: HomeTabStore;
   now: Now;
 }) {
+  const t = useAppLocalizations();
   const pathway = store.currentPathway;
   const sections = pathwaySections(store);
+  if (!pathway && store.pathwayLoadFailed) {
+    // A pathway that failed to load is not "no pathway": a retry, not the categories.
+    return store.isPathwayLoading ? (
+      <ActivityIndicator style={styles.pathwayRetrying} testID="pathway-load-retrying" />
+    ) : (
+      <LoadFailedView
+        testID="pathway-load-failed"
+        message={t.translate('pathway_load_failed')}
+        onRetry={() => store.retryCurrentPathway()}
+      />
+    );
+  }
   if (!pathway) return <CategoryGrid />;
   const section = (name: PathwaySectionName) => {
     switch (name) {
@@ -579,6 +602,7 @@ export function PathwayHomeTab({ store, now = systemNow }: { store: HomeTabStore
 }
 
 const styles = StyleSheet.create({
+  pathwayRetrying: { marginTop: 24, minHeight: 44 },
   page: { flex: 1, backgroundColor: AppColors.homePage },
   content: { paddingTop: 24, paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
   greeting: { fontSize: 24, color: AppColors.text },
