@@ -16,6 +16,7 @@ import { ActivityWidget } from '../../shared/widgets/ActivityWidget';
 import { ActivitiesListView, ItemSkeletonWidget } from '../../widgets/activityLists';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { FlatHeader } from '../../widgets/FlatHeader';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { activitiesByCategoryStore } from './activityStores';
 
 function ChipIcon({ chip }: { chip: ActivityCategory }) {
@@ -100,6 +101,11 @@ export const ActivitiesByCategoryScreen = observer(function ActivitiesByCategory
             <View style={styles.item} testID="category-loading">
               <ItemSkeletonWidget />
             </View>
+          ) : store.loadFailed ? (
+            <LoadFailedView
+              testID="activities-category-failed"
+              onRetry={() => void store.retryLoad()}
+            />
           ) : null
         }
         onLoadMore={() => store.loadMore()}

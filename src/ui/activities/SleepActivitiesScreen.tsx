@@ -19,6 +19,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ActivitiesListView } from '../../widgets/activityLists';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { Header } from '../../widgets/Header';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { useScrollableHeader } from '../../widgets/ListViewWithScrollableHeader';
 import { SkeletonActivityWidget } from '../../widgets/SkeletonActivityWidget';
 import { randomPastel } from '../guided_activities/activityTexts';
@@ -118,6 +119,12 @@ export const SleepActivitiesScreen = observer(function SleepActivitiesScreen(_: 
               </ScrollView>
             ) : null}
           </Header>
+          {store.loadFailed && store.sleepActivities.length === 0 ? (
+            <LoadFailedView
+              testID="sleep-load-failed"
+              onRetry={() => void store.retryFirstPage()}
+            />
+          ) : null}
           {header.scrollableWidget(
             <ActivitiesListView<Row>
               data={rows}
