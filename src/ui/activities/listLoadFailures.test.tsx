@@ -16,9 +16,11 @@ import {
   activitiesByCategoryStore,
   growthActivitiesStore,
   selfCareActivitiesStore,
+  selfCareGoalSelectionStore,
   sleepActivitiesStore,
 } from './activityStores';
 import { SelfCareActivitiesScreen } from './SelfCareActivitiesScreen';
+import { SelfCareGoalSelectionScreen } from './SelfCareGoalSelectionScreen';
 import { SleepActivitiesScreen } from './SleepActivitiesScreen';
 
 const backend = testBackend();
@@ -27,6 +29,8 @@ const GROWTH = 'services/app/Activity/GetGrowthActivities';
 const SLEEP = 'services/app/Activity/GetSleepActivities';
 const ALL_L2 = 'services/app/ActivityV2/GetAllL2ActivityCategories';
 const BY_L2 = 'services/app/ActivityV2/GetActivityListByL2Category';
+const GOALS = 'services/app/ActivityV2/GetL1IssueTypes';
+const SUB_GOALS = 'services/app/ActivityV2/GetL2IssueTypes';
 
 const mindfulness = new ActivityCategory({ code: 'Mindfulness', name: 'Mindfulness' });
 const sleep = new ActivityCategory({ code: 'Sleep', name: 'Sleep' });
@@ -108,6 +112,28 @@ describe('a failed first page', () => {
     await waitFor(() => expect(screen.queryAllByText(cardName).length).toBeGreaterThan(0));
     expect(screen.queryByTestId(failedId)).toBeNull();
   });
+});
+
+describe('the goal page', () => {
+  it.each([
+    ['goals', GOALS, 'goal-picker-failed', 'goal-tile-2'],
+    ['sub-goals', SUB_GOALS, 'sub-goal-picker-failed', 'sub-goal-chip-11'],
+  ])(
+    'offers "Try again" for %s that failed, which brings them',
+    async (_n, path, failed, shown) => {
+      await backend.signIn();
+      await backend.fail({ path, status: 500, times: 1 });
+      await renderScreen(<SelfCareGoalSelectionScreen arg={undefined} />, {
+        services: testServices(backend),
+        store: { factory: selfCareGoalSelectionStore, arg: undefined },
+      });
+      await waitFor(() => expect(screen.getByTestId(failed)).toBeTruthy());
+      expect(screen.queryByTestId(shown)).toBeNull();
+      fireEvent.press(screen.getByTestId(`${failed}-retry`));
+      await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+      expect(screen.queryByTestId(failed)).toBeNull();
+    },
+  );
 });
 
 describe('a failed further page', () => {
