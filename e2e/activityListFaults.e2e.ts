@@ -253,8 +253,10 @@ function faultTable(group: string, roads: Road[]) {
 }
 
 describe('the activity lists under faults', { concurrency: true }, () => {
-  faultTable('self-care and its goal page', [selfCareRoads[0]!, selfCareRoads[2]!]);
-  faultTable("self-care's further pages", [selfCareRoads[1]!]);
-  faultTable('the growth page', growthRoads);
-  faultTable('sleep, categories and an activity by id', otherRoads);
+  const [selfCareFirst, selfCareNext, goalList] = selfCareRoads as [Road, Road, Road];
+  const [sleepPage, category, byId] = otherRoads as [Road, Road, Road];
+  faultTable("self-care's first page and the growth page", [selfCareFirst, ...growthRoads]);
+  faultTable("the goal page and self-care's further pages", [goalList, selfCareNext]);
+  faultTable('sleep and a category', [sleepPage, category]);
+  faultTable('an activity opened by its id', [byId]);
 });

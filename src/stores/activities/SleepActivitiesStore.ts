@@ -117,8 +117,8 @@ export class SleepActivitiesStore extends FeatureStore {
       this.repository.getSleepActivities(code, SUB_CATEGORY_LEVEL, 0),
     );
     try {
-      const pages: Awaited<(typeof requests)[number]>[] = [];
-      for (const request of requests) pages.push(await request);
+      // Awaited together: one failing while the other is awaited would go unhandled.
+      const pages = await Promise.all(requests);
       codes.forEach((code, i) => this.prefetched.set(code, pages[i]?.items ?? []));
     } catch {
       // Either failed: both are fetched when chosen, and nothing is reported.
