@@ -102,10 +102,12 @@ export const ActivitiesByCategoryScreen = observer(function ActivitiesByCategory
               <ItemSkeletonWidget />
             </View>
           ) : store.loadFailed ? (
-            <LoadFailedView
-              testID="activities-category-failed"
-              onRetry={() => void store.retryLoad()}
-            />
+            <View style={styles.failed}>
+              <LoadFailedView
+                testID="activities-category-failed"
+                onRetry={() => void store.retryLoad()}
+              />
+            </View>
           ) : null
         }
         onLoadMore={() => store.loadMore()}
@@ -125,6 +127,7 @@ export const ActivitiesByCategoryScreen = observer(function ActivitiesByCategory
 });
 
 const styles = StyleSheet.create({
+  failed: { paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: AppColors.white },
   headerImage: { width: '100%', height: '100%' },
   chips: { paddingHorizontal: 24, paddingTop: 12, gap: 12 },

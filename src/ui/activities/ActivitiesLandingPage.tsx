@@ -127,10 +127,12 @@ const ActivitiesLandingPage = observer(function ActivitiesLandingPage({
           if (item.kind === 'loading') return <SkeletonActivityWidget />;
           if (item.kind === 'failed') {
             return (
-              <LoadFailedView
-                testID="landing-load-failed"
-                onRetry={() => void store.retryFirstPage()}
-              />
+              <View style={styles.failed}>
+                <LoadFailedView
+                  testID="landing-load-failed"
+                  onRetry={() => void store.retryFirstPage()}
+                />
+              </View>
             );
           }
           return (
@@ -188,6 +190,7 @@ export function WellnessActivitiesScreen(_: { arg: DororuruResource[] | undefine
 }
 
 const styles = StyleSheet.create({
+  failed: { paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: AppColors.white },
   skeletons: { padding: 24, gap: 16 },
   headerImage: { width: '100%', height: '100%' },

@@ -138,10 +138,12 @@ export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScre
         onLoadMore={() => void store.loadMore()}
         renderItem={({ item }) =>
           item.kind === 'failed' ? (
-            <LoadFailedView
-              testID="self-care-load-failed"
-              onRetry={() => void store.retryFirstPage()}
-            />
+            <View style={styles.failed}>
+              <LoadFailedView
+                testID="self-care-load-failed"
+                onRetry={() => void store.retryFirstPage()}
+              />
+            </View>
           ) : (
             <View
               style={styles.item}
@@ -168,6 +170,7 @@ export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScre
 });
 
 const styles = StyleSheet.create({
+  failed: { paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: AppColors.white },
   headerImage: { width: '100%', height: '100%' },
   banner: {

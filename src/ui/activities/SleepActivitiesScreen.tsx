@@ -120,10 +120,12 @@ export const SleepActivitiesScreen = observer(function SleepActivitiesScreen(_: 
             ) : null}
           </Header>
           {store.loadFailed && store.sleepActivities.length === 0 ? (
-            <LoadFailedView
-              testID="sleep-load-failed"
-              onRetry={() => void store.retryFirstPage()}
-            />
+            <View style={styles.failed}>
+              <LoadFailedView
+                testID="sleep-load-failed"
+                onRetry={() => void store.retryFirstPage()}
+              />
+            </View>
           ) : null}
           {header.scrollableWidget(
             <ActivitiesListView<Row>
@@ -156,6 +158,7 @@ export const SleepActivitiesScreen = observer(function SleepActivitiesScreen(_: 
 });
 
 const styles = StyleSheet.create({
+  failed: { paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: AppColors.white },
   skeletons: { padding: 24, gap: 16 },
   headerImage: { width: '100%', height: '100%' },
