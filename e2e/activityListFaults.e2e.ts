@@ -2,7 +2,8 @@
  * The activity lists' loads under faults (see laterRoads.e2e.ts): each request of the road,
  * failing with each kind. A first page, the issue selector and the goal list that fail show
  * "Try again" in place of what they load, without the error bar, and the retry shows it; a
- * failed further page is silent, keeps the cards and is asked again by the next scroll; an
+ * failed further page is silent, keeps the cards and is asked again by the next scroll; failed
+ * recommendations leave the rest of the self-care page, and the next visit shows them; an
  * activity opened by its id closes its page onto Home; a 403 signs out. Four groups, each
  * with its own app, run side by side.
  */
@@ -118,6 +119,33 @@ const selfCareRoads: Road[] = [
       );
     },
     reached: (app) => app.shown('self-care-activity-310').waitFor({ timeout: 10_000 }),
+  },
+  {
+    // Quiet as its Part says: the rest of the page shows, and the next visit asks again.
+    name: "self-care's recommendations",
+    path: 'services/app/ActivityV2/GetPagingRecommendedActivities',
+    overMain: true,
+    open: async (app) => {
+      await openMainScreen(app, { timeout: 20_000 });
+      await app.tap('main-tab-3');
+      await app.shown('tab-Explore').waitFor({ timeout: 10_000 });
+    },
+    // Home asks for recommendations too: the fault goes on once the main screen is up.
+    faultAfterOpen: (app) => app.tap('explore-activities'),
+    ending: {
+      kind: 'silent',
+      async check(app, fault) {
+        await app.shown('self-care-activity-101').waitFor({ timeout: 10_000 });
+        await new Promise((resolve) => setTimeout(resolve, (fault.delayMs ?? 0) + 500));
+        assert.equal(await app.shown('self-care-recommended').count(), 0);
+      },
+    },
+    retry: async (app) => {
+      await app.tap('self-care-back');
+      await app.shown('tab-Explore').waitFor({ timeout: 10_000 });
+      await app.tap('explore-activities');
+    },
+    reached: (app) => app.shown('self-care-recommended').waitFor({ timeout: 10_000 }),
   },
   {
     name: 'the goal list',
@@ -253,10 +281,15 @@ function faultTable(group: string, roads: Road[]) {
 }
 
 describe('the activity lists under faults', { concurrency: true }, () => {
-  const [selfCareFirst, selfCareNext, goalList] = selfCareRoads as [Road, Road, Road];
+  const [selfCareFirst, selfCareNext, recommended, goalList] = selfCareRoads as [
+    Road,
+    Road,
+    Road,
+    Road,
+  ];
   const [sleepPage, category, byId] = otherRoads as [Road, Road, Road];
   faultTable("self-care's first page and the growth page", [selfCareFirst, ...growthRoads]);
   faultTable("the goal page and self-care's further pages", [goalList, selfCareNext]);
-  faultTable('sleep and a category', [sleepPage, category]);
+  faultTable('sleep, a category and the recommendations', [sleepPage, category, recommended]);
   faultTable('an activity opened by its id', [byId]);
 });
