@@ -37,6 +37,8 @@ export class ActivitiesByCategoryStore extends FilterByIssueStore {
   selectedActivitySubCategory: ActivityCategory | undefined = undefined;
   readonly activities = observable.array<DororuruResource>([], { deep: false });
   isActivityLoading: boolean | undefined = undefined;
+  /** The latest load failed: the list offers to ask again. */
+  loadFailed = false;
 
   private readonly repository: ActivitiesByCategoryRepository;
   /** Bumped by every fetch and chip choice; a reply of an earlier one is dropped. */
@@ -52,6 +54,7 @@ export class ActivitiesByCategoryStore extends FilterByIssueStore {
       activitySubCategoriesList: observable.ref,
       selectedActivitySubCategory: observable.ref,
       isActivityLoading: observable,
+      loadFailed: observable,
       onCategorySelected: action,
     });
     this.loaded = this.initialFetchingActivities();
@@ -69,10 +72,18 @@ export class ActivitiesByCategoryStore extends FilterByIssueStore {
   /** The list is not paged. */
   loadMore(): void {}
 
+  /** The "Try again" of a failed load: the chosen chip's list, or the whole fetch. */
+  retryLoad(): Promise<void> {
+    const chip = this.selectedActivitySubCategory;
+    this.loaded = chip ? this.onCategorySelected(chip) : this.initialFetchingActivities();
+    return this.loaded;
+  }
+
   async onCategorySelected(chip: ActivityCategory): Promise<void> {
     this.selectedActivitySubCategory = chip;
     const run = ++this.run;
     this.isActivityLoading = true;
+    this.loadFailed = false;
     this.activities.clear();
     try {
       const list = await this.repository.getActivityBySubCategories(chip.code ?? '');
@@ -81,6 +92,11 @@ export class ActivitiesByCategoryStore extends FilterByIssueStore {
         if (list) this.activities.push(...list);
       });
     } catch (error) {
+      if (run === this.run) {
+        runInAction(() => {
+          this.loadFailed = true;
+        });
+      }
       this.carryOn(error, 'getActivityBySubCategories');
     } finally {
       if (run === this.run) {
@@ -95,8 +111,10 @@ export class ActivitiesByCategoryStore extends FilterByIssueStore {
     const run = ++this.run;
     runInAction(() => {
       this.isActivityLoading = true;
+      this.loadFailed = false;
       this.activities.clear();
       this.activitySubCategoriesList = [];
+      this.selectedActivitySubCategory = undefined;
     });
     const code = this.activityCategory?.code ?? '';
     try {
@@ -124,6 +142,11 @@ export class ActivitiesByCategoryStore extends FilterByIssueStore {
         return;
       }
     } catch (error) {
+      if (run === this.run) {
+        runInAction(() => {
+          this.loadFailed = true;
+        });
+      }
       this.carryOn(error, 'activities by category');
     }
     if (run === this.run) {

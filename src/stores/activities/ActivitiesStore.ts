@@ -24,6 +24,8 @@ export class ActivitiesStore extends FilterByIssueStore {
   readonly activities = observable.array<DororuruResource>([], { deep: false });
   isLoadingMore = false;
   hasMore = true;
+  /** The unfiltered first page failed: the page offers to ask again. */
+  loadFailed = false;
 
   private readonly fetch: ActivitiesPageFetch;
   private firstPage: DororuruResource[] | undefined;
@@ -40,6 +42,7 @@ export class ActivitiesStore extends FilterByIssueStore {
       initialLoading: observable,
       isLoadingMore: observable,
       hasMore: observable,
+      loadFailed: observable,
       isEmptyFilteredActivity: computed,
       applyPage: action,
     });
@@ -66,6 +69,9 @@ export class ActivitiesStore extends FilterByIssueStore {
 
   async initialFetchingActivities(): Promise<void> {
     const run = this.run;
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     await this.fetchActivities(0);
     if (run !== this.run) return;
     runInAction(() => {
@@ -75,6 +81,15 @@ export class ActivitiesStore extends FilterByIssueStore {
 
   loadMore(): Promise<void> {
     return loadNextPage(this, () => this.fetchActivities(this.activities.length));
+  }
+
+  /** The "Try again" of a failed first page. */
+  retryFirstPage(): Promise<void> {
+    runInAction(() => {
+      this.initialLoading = true;
+    });
+    this.firstLoad = this.initialFetchingActivities();
+    return this.firstLoad;
   }
 
   private async fetchActivities(skipCount: number): Promise<void> {
@@ -95,6 +110,13 @@ export class ActivitiesStore extends FilterByIssueStore {
       const page = await this.fetch(issueId === undefined ? { skipCount } : { issueId, skipCount });
       this.applyPage(run, page?.items ?? [], page?.totalCount ?? 0);
     } catch (error) {
+      // A failed filtered page reads as an issue without activities, whose "go back" is the way
+      // on; a failed further page is asked for again by the next scroll near the end.
+      if (skipCount === 0 && issueId === undefined && run === this.run) {
+        runInAction(() => {
+          this.loadFailed = true;
+        });
+      }
       this.carryOn(error, 'activities page');
     }
   }

@@ -41,6 +41,8 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
   isLoadingMore = false;
   /** The first page is on its way (every path starts with it): the list shows its placeholder. */
   isAllLoading: boolean | undefined = true;
+  /** The first page failed: the list offers to ask again in place of its cards. */
+  loadFailed = false;
   hasMoreRecommended = true;
   isLoadingMoreRecommended = false;
   isRecommendedLoading: boolean | undefined = undefined;
@@ -74,6 +76,7 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
       hasMore: observable,
       isLoadingMore: observable,
       isAllLoading: observable,
+      loadFailed: observable,
       hasMoreRecommended: observable,
       isLoadingMoreRecommended: observable,
       isRecommendedLoading: observable,
@@ -107,6 +110,7 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
     this.run += 1;
     runInAction(() => {
       this.isAllLoading = true;
+      this.loadFailed = false;
     });
     return this.fetchPage(0);
   }
@@ -117,9 +121,20 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
     this.run += 1;
     runInAction(() => {
       this.isAllLoading = true;
+      this.loadFailed = false;
       this.activities.clear();
     });
     await this.fetchPage(0);
+  }
+
+  /** The "Try again" of a failed first page: the same request from the start. */
+  retryFirstPage(): Promise<void> {
+    const query = this.query;
+    this.firstLoad =
+      query.kind === 'goal'
+        ? this._fetchActivitiesByIssue(query.goalId)
+        : this.initialFetchingActivities();
+    return this.firstLoad;
   }
 
   loadMore(): Promise<void> {
@@ -213,6 +228,8 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
       if (run === this.run) {
         runInAction(() => {
           this.isAllLoading = false;
+          // A further page fails silently: the next scroll near the end asks for it again.
+          if (skipCount === 0) this.loadFailed = true;
         });
       }
       this.carryOn(error, 'activities page');
@@ -224,5 +241,6 @@ export class SelfCareActivitiesStore extends FilterByIssueStore {
     this.activities.push(...items);
     this.hasMore = this.activities.length < total;
     this.isAllLoading = false;
+    this.loadFailed = false;
   }
 }

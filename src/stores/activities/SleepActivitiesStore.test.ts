@@ -98,3 +98,29 @@ it('keeps the list and stops loading after a failed page, recording it', async (
   // The pages fetched ahead fail without a report.
   expect(backend.platform.crashReporter.records).toHaveLength(1);
 });
+
+it('a music page fetched ahead that fails while the other is awaited is handled', async () => {
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+  process.on('unhandledRejection', onUnhandled);
+  try {
+    await backend.signIn();
+    // The stories and the nature page fail at once; the instrumental page is asked later.
+    await backend.fail({ path: SLEEP, status: 500, times: 2 });
+    const store = new SleepActivitiesStore({
+      repository: {
+        getSleepActivities: async (code, level, skip) => {
+          if (code === 'SleepMusicInstrumental') await new Promise((r) => setTimeout(r, 100));
+          return backend.repository.getSleepActivities(code, level, skip);
+        },
+      },
+      platform: () => backend.platform.services,
+    });
+    await store.started;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(unhandled).toEqual([]);
+    expect(store.loadFailed).toBe(true);
+  } finally {
+    process.off('unhandledRejection', onUnhandled);
+  }
+});

@@ -35,6 +35,8 @@ export class SleepActivitiesStore extends FeatureStore {
   selectedSleepActivitiesCategory: string | undefined = SleepCodes.story;
   selectedSleepActivitiesSubCategory: string | undefined = undefined;
   showSleepActivitiesSubCategory = false;
+  /** The first page of the list shown failed: the list offers to ask again. */
+  loadFailed = false;
 
   private readonly repository: Pick<Repository, 'getSleepActivities'>;
   private query: Query = { code: SleepCodes.story, level: CATEGORY_LEVEL };
@@ -52,6 +54,7 @@ export class SleepActivitiesStore extends FeatureStore {
       selectedSleepActivitiesCategory: observable,
       selectedSleepActivitiesSubCategory: observable,
       showSleepActivitiesSubCategory: observable,
+      loadFailed: observable,
       onSleepActivitiesCategorySelected: action,
       onSleepActivitiesSubCategorySelected: action,
       fetchSleepActivities: action,
@@ -71,6 +74,15 @@ export class SleepActivitiesStore extends FeatureStore {
 
   loadMore(): Promise<void> {
     return loadNextPage(this, () => this.fetchSleepActivities(this.sleepActivities.length));
+  }
+
+  /** The "Try again" of a failed first page: the list shown, from the start. */
+  async retryFirstPage(): Promise<void> {
+    runInAction(() => {
+      this.sleepActivities.clear();
+      this.initialLoading = true;
+    });
+    await this.fetchSleepActivities(0);
   }
 
   async onSleepActivitiesCategorySelected(code: string, level: number): Promise<void> {
@@ -105,8 +117,8 @@ export class SleepActivitiesStore extends FeatureStore {
       this.repository.getSleepActivities(code, SUB_CATEGORY_LEVEL, 0),
     );
     try {
-      const pages: Awaited<(typeof requests)[number]>[] = [];
-      for (const request of requests) pages.push(await request);
+      // Awaited together: one failing while the other is awaited would go unhandled.
+      const pages = await Promise.all(requests);
       codes.forEach((code, i) => this.prefetched.set(code, pages[i]?.items ?? []));
     } catch {
       // Either failed: both are fetched when chosen, and nothing is reported.
@@ -116,6 +128,7 @@ export class SleepActivitiesStore extends FeatureStore {
 
   private async fetchSleepActivities(skipCount: number): Promise<void> {
     const query = this.query;
+    if (skipCount === 0) this.loadFailed = false;
     const ahead = this.prefetched.get(this.selectedSleepActivitiesSubCategory ?? '');
     const fromAhead =
       !this.hasMore &&
@@ -146,6 +159,8 @@ export class SleepActivitiesStore extends FeatureStore {
     } catch (error) {
       runInAction(() => {
         this.initialLoading = false;
+        // A further page fails silently: the next scroll near the end asks for it again.
+        if (skipCount === 0 && query === this.query) this.loadFailed = true;
       });
       this.carryOn(error, 'getSleepActivities');
     }

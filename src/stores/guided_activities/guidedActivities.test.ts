@@ -109,6 +109,33 @@ describe('a journal activity on its detail', () => {
   });
 });
 
+describe('past entries that fail to load', () => {
+  const PAST = 'services/app/Journal/GetPassEntries';
+  // The detail says nothing (it has no bar). A failed request is asked 8 times; a reply that
+  // cannot be read is not asked again.
+  it.each([
+    ['HTTP 500', { status: 500 }, 8],
+    ['a dropped connection', { drop: true }, 8],
+    ['a non-JSON body', { status: 200, body: '<html>Bad gateway</html>' }, 8],
+    ['JSON of the wrong shape', { status: 200, body: '{"result":null}' }, 1],
+  ])('with %s: no link, no message, and a journal can still begin', async (_k, fault, asked) => {
+    await backend.fail({ path: PAST, times: 8, ...fault });
+    const { store, routes } = await detail({ id: 103, activityTagType1: 'journal' });
+    expect(backend.requestsTo(PAST)).toHaveLength(asked);
+    expect([store.journalPastEntries, store.isJournalActivityDone]).toEqual([undefined, false]);
+    expect(backend.platform.crashReporter.records).toHaveLength(1);
+    await store.beginJournal();
+    expect(routes.navigations.map((n) => n.name)).toEqual(['/journalActivityQuestion']);
+  });
+
+  it('after seven failed attempts the eighth brings them', async () => {
+    await backend.fail({ path: PAST, status: 500, times: 7 });
+    const { store } = await detail({ id: 103, activityTagType1: 'journal' });
+    expect(backend.requestsTo(PAST)).toHaveLength(8);
+    expect(store.isJournalActivityDone).toBe(true);
+  });
+});
+
 describe('the challenge', () => {
   it.each([
     [0, 0],

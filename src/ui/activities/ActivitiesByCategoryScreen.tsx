@@ -16,6 +16,7 @@ import { ActivityWidget } from '../../shared/widgets/ActivityWidget';
 import { ActivitiesListView, ItemSkeletonWidget } from '../../widgets/activityLists';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { FlatHeader } from '../../widgets/FlatHeader';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { activitiesByCategoryStore } from './activityStores';
 
 function ChipIcon({ chip }: { chip: ActivityCategory }) {
@@ -100,6 +101,13 @@ export const ActivitiesByCategoryScreen = observer(function ActivitiesByCategory
             <View style={styles.item} testID="category-loading">
               <ItemSkeletonWidget />
             </View>
+          ) : store.loadFailed ? (
+            <View style={styles.failed}>
+              <LoadFailedView
+                testID="activities-category-failed"
+                onRetry={() => void store.retryLoad()}
+              />
+            </View>
           ) : null
         }
         onLoadMore={() => store.loadMore()}
@@ -119,6 +127,7 @@ export const ActivitiesByCategoryScreen = observer(function ActivitiesByCategory
 });
 
 const styles = StyleSheet.create({
+  failed: { paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: AppColors.white },
   headerImage: { width: '100%', height: '100%' },
   chips: { paddingHorizontal: 24, paddingTop: 12, gap: 12 },

@@ -18,13 +18,17 @@ import { ActivitiesListView } from '../../widgets/activityLists';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { ElevatedButtonCustom } from '../../widgets/ElevatedButtonCustom';
 import { Header } from '../../widgets/Header';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { useScrollableHeader } from '../../widgets/ListViewWithScrollableHeader';
 import { SkeletonActivityWidget } from '../../widgets/SkeletonActivityWidget';
 import { growthActivitiesStore, wellnessActivitiesStore } from './activityStores';
 import { FilterBox, FilterByIssueProvider, SearchBox } from './IssueFilter';
 
 type Row =
-  { kind: 'filter' } | { kind: 'activity'; activity: DororuruResource } | { kind: 'loading' };
+  | { kind: 'filter' }
+  | { kind: 'activity'; activity: DororuruResource }
+  | { kind: 'loading' }
+  | { kind: 'failed' };
 
 interface LandingTexts {
   route: string;
@@ -67,6 +71,7 @@ const ActivitiesLandingPage = observer(function ActivitiesLandingPage({
   if (store.issueSelectorVisible) rows.push({ kind: 'filter' });
   for (const activity of store.activities) rows.push({ kind: 'activity', activity });
   if (store.isLoadingMore) rows.push({ kind: 'loading' });
+  if (store.loadFailed && store.activities.length === 0) rows.push({ kind: 'failed' });
 
   let body;
   if (store.initialLoading) {
@@ -120,6 +125,16 @@ const ActivitiesLandingPage = observer(function ActivitiesLandingPage({
         renderItem={({ item }) => {
           if (item.kind === 'filter') return <FilterBox activityCategory={texts.family} />;
           if (item.kind === 'loading') return <SkeletonActivityWidget />;
+          if (item.kind === 'failed') {
+            return (
+              <View style={styles.failed}>
+                <LoadFailedView
+                  testID="landing-load-failed"
+                  onRetry={() => void store.retryFirstPage()}
+                />
+              </View>
+            );
+          }
           return (
             <View style={styles.item} testID={`landing-activity-${item.activity.id ?? ''}`}>
               <ActivityWidget activity={item.activity} onTap={() => open(item.activity)} />
@@ -175,6 +190,7 @@ export function WellnessActivitiesScreen(_: { arg: DororuruResource[] | undefine
 }
 
 const styles = StyleSheet.create({
+  failed: { paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: AppColors.white },
   skeletons: { padding: 24, gap: 16 },
   headerImage: { width: '100%', height: '100%' },

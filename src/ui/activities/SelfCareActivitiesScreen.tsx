@@ -25,8 +25,10 @@ import { FlatHeader } from '../../widgets/FlatHeader';
 import { selfCareActivitiesStore } from './activityStores';
 import { SelfCareGoalBanner } from './SelfCareGoalBanner';
 import { ChipButton } from '../../widgets/ChipButton';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 
-type Row = { kind: 'activity'; activity: DororuruResource } | { kind: 'loading' };
+type Row =
+  { kind: 'activity'; activity: DororuruResource } | { kind: 'loading' } | { kind: 'failed' };
 
 const GoalBanner = observer(function GoalBanner({ store }: { store: SelfCareActivitiesStore }) {
   const goal = store.selectedGoalMenu;
@@ -61,6 +63,9 @@ export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScre
       ? [{ kind: 'loading' }]
       : store.activities.map((activity) => ({ kind: 'activity', activity }));
   if (store.isAllLoading !== true && store.isLoadingMore) rows.push({ kind: 'loading' });
+  if (store.isAllLoading !== true && store.loadFailed && rows.length === 0) {
+    rows.push({ kind: 'failed' });
+  }
 
   const header = (
     <View>
@@ -127,24 +132,35 @@ export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScre
       <ActivitiesListView<Row>
         data={rows}
         keyExtractor={(row, i) =>
-          row.kind === 'loading' ? `loading-${i}` : `${row.activity.id ?? 'activity'}-${i}`
+          row.kind === 'activity' ? `${row.activity.id ?? 'activity'}-${i}` : `${row.kind}-${i}`
         }
         ListHeaderComponent={header}
         onLoadMore={() => void store.loadMore()}
-        renderItem={({ item }) => (
-          <View
-            style={styles.item}
-            testID={
-              item.kind === 'activity' ? `self-care-activity-${item.activity.id ?? ''}` : undefined
-            }
-          >
-            {item.kind === 'loading' ? (
-              <ItemSkeletonWidget />
-            ) : (
-              <ActivityWidget activity={item.activity} onTap={() => open(item.activity)} />
-            )}
-          </View>
-        )}
+        renderItem={({ item }) =>
+          item.kind === 'failed' ? (
+            <View style={styles.failed}>
+              <LoadFailedView
+                testID="self-care-load-failed"
+                onRetry={() => void store.retryFirstPage()}
+              />
+            </View>
+          ) : (
+            <View
+              style={styles.item}
+              testID={
+                item.kind === 'activity'
+                  ? `self-care-activity-${item.activity.id ?? ''}`
+                  : undefined
+              }
+            >
+              {item.kind === 'loading' ? (
+                <ItemSkeletonWidget />
+              ) : (
+                <ActivityWidget activity={item.activity} onTap={() => open(item.activity)} />
+              )}
+            </View>
+          )
+        }
       />
       <View style={styles.back}>
         <CustomBackButton isCircled testID="self-care-back" />
@@ -154,6 +170,7 @@ export const SelfCareActivitiesScreen = observer(function SelfCareActivitiesScre
 });
 
 const styles = StyleSheet.create({
+  failed: { paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: AppColors.white },
   headerImage: { width: '100%', height: '100%' },
   banner: {

@@ -10,6 +10,7 @@ import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndicatorWidget';
 import { ElevatedButtonWithDisableCustom } from '../../widgets/ElevatedButtonWithDisableCustom';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { selfCareGoalSelectionStore } from './activityStores';
 
 /** The goal picker, its holders reporting every change to the screen's store. */
@@ -20,6 +21,7 @@ function IssueBox({ store }: { store: SelfCareGoalSelectionStore }) {
       dependencies={{ repository, preferences, platform }}
       onGoalSelected={(goal) => store.onGoalSelected(goal?.id ?? undefined)}
       onSubGoalSelected={(subGoal) => store.onSubGoalSelected(subGoal?.id ?? undefined)}
+      loadFailed={(failed) => <LoadFailedView {...failed} />}
     />
   );
 }

@@ -19,6 +19,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { ActivitiesListView } from '../../widgets/activityLists';
 import { CustomBackButton } from '../../widgets/CustomBackButton';
 import { Header } from '../../widgets/Header';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { useScrollableHeader } from '../../widgets/ListViewWithScrollableHeader';
 import { SkeletonActivityWidget } from '../../widgets/SkeletonActivityWidget';
 import { randomPastel } from '../guided_activities/activityTexts';
@@ -118,6 +119,14 @@ export const SleepActivitiesScreen = observer(function SleepActivitiesScreen(_: 
               </ScrollView>
             ) : null}
           </Header>
+          {store.loadFailed && store.sleepActivities.length === 0 ? (
+            <View style={styles.failed}>
+              <LoadFailedView
+                testID="sleep-load-failed"
+                onRetry={() => void store.retryFirstPage()}
+              />
+            </View>
+          ) : null}
           {header.scrollableWidget(
             <ActivitiesListView<Row>
               data={rows}
@@ -149,6 +158,7 @@ export const SleepActivitiesScreen = observer(function SleepActivitiesScreen(_: 
 });
 
 const styles = StyleSheet.create({
+  failed: { paddingHorizontal: 24 },
   page: { flex: 1, backgroundColor: AppColors.white },
   skeletons: { padding: 24, gap: 16 },
   headerImage: { width: '100%', height: '100%' },

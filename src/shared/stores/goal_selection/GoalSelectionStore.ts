@@ -60,6 +60,10 @@ export class GoalSelectionStore extends FeatureStore {
   selectedSubGoal: SubGoalMenu | undefined = undefined;
   isGoalLoading: boolean | undefined = undefined;
   isSubGoalLoading: boolean | undefined = undefined;
+  /** The goals could not be loaded (or none came): the picker offers to ask again. */
+  goalsLoadFailed = false;
+  /** The chosen goal's sub-goals could not be loaded: the picker offers to ask again. */
+  subGoalsLoadFailed = false;
 
   readonly goalNotifier: ValueNotifier<GoalMenu | undefined>;
   readonly subGoalNotifier: ValueNotifier<SubGoalMenu | undefined>;
@@ -96,6 +100,8 @@ export class GoalSelectionStore extends FeatureStore {
       selectedSubGoal: observable.ref,
       isGoalLoading: observable,
       isSubGoalLoading: observable,
+      goalsLoadFailed: observable,
+      subGoalsLoadFailed: observable,
     });
     this.ready = this.init();
   }
@@ -104,9 +110,15 @@ export class GoalSelectionStore extends FeatureStore {
     return this.isExpertRequest === true;
   }
 
+  /** The "Try again" of goals that failed to load. */
+  loadGoals(): Promise<void> {
+    return this.init();
+  }
+
   private async init(): Promise<void> {
     runInAction(() => {
       this.isGoalLoading = true;
+      this.goalsLoadFailed = false;
     });
     try {
       const goals = this.expert
@@ -120,6 +132,9 @@ export class GoalSelectionStore extends FeatureStore {
       if (first === undefined) throw new Error('No goal to start from');
       this.start(this.onGoalSelected(first), 'goal');
     } catch (error) {
+      runInAction(() => {
+        this.goalsLoadFailed = true;
+      });
       this.carryOn(error, 'goal menu');
     } finally {
       runInAction(() => {
@@ -154,6 +169,7 @@ export class GoalSelectionStore extends FeatureStore {
     const goal = this.selectedGoal;
     runInAction(() => {
       this.isSubGoalLoading = true;
+      this.subGoalsLoadFailed = false;
     });
     try {
       const goalId = goal?.id ?? 0;
@@ -170,6 +186,7 @@ export class GoalSelectionStore extends FeatureStore {
       if (this.selectedGoal === goal) {
         runInAction(() => {
           this.isSubGoalLoading = false;
+          this.subGoalsLoadFailed = true;
         });
       }
       this.carryOn(error, 'sub-goal menu');

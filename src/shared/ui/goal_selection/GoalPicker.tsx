@@ -7,7 +7,11 @@ import {
   type GoalSelectionStoreDependencies,
 } from '../../stores/goal_selection/GoalSelectionStore';
 import { ValueNotifier } from '../../stores/goal_selection/ValueNotifier';
-import { GoalSelection, GoalSelectionStoreProvider } from './GoalSelection';
+import {
+  GoalSelection,
+  GoalSelectionStoreProvider,
+  type LoadFailedRenderer,
+} from './GoalSelection';
 
 /**
  * The goal picker with its own two holders: the embedding screen hears each change of the goal
@@ -17,7 +21,10 @@ export function GoalPicker({
   dependencies,
   onGoalSelected,
   onSubGoalSelected,
+  loadFailed,
 }: {
+  /** Drawn in place of goals or sub-goals that failed to load. */
+  loadFailed?: LoadFailedRenderer;
   dependencies: Omit<GoalSelectionStoreDependencies, 'goalNotifier' | 'subGoalNotifier'>;
   onGoalSelected: (goal: GoalMenu | undefined) => void;
   onSubGoalSelected: (subGoal: SubGoalMenu | undefined) => void;
@@ -50,7 +57,7 @@ export function GoalPicker({
         })
       }
     >
-      <GoalSelection />
+      <GoalSelection loadFailed={loadFailed} />
     </GoalSelectionStoreProvider>
   );
 }

@@ -53,8 +53,18 @@ const PLACEHOLDER_CHIPS = [
   'Skeleton Skeleton',
 ];
 
-/** The goal picker: goal tiles in two sideways-scrolling rows, then the sub-goal chips. */
-export const GoalSelection = observer(function GoalSelection() {
+/** What the embedding screen shows for a load that failed, with its "try again". */
+export type LoadFailedRenderer = (failed: { testID: string; onRetry: () => void }) => ReactNode;
+
+/**
+ * The goal picker: goal tiles in two sideways-scrolling rows, then the sub-goal chips. A load
+ * that failed shows what `loadFailed` draws, when the screen gives it.
+ */
+export const GoalSelection = observer(function GoalSelection({
+  loadFailed,
+}: {
+  loadFailed?: LoadFailedRenderer;
+}) {
   // The view keeps the store it found when it was set up.
   const provided = useGoalSelectionStore();
   const [store] = useState(provided);
@@ -66,6 +76,9 @@ export const GoalSelection = observer(function GoalSelection() {
     <View testID="goal-selection">
       <Text style={title}>Goals</Text>
       <Gap height={16} />
+      {!loadingGoals && store.goalsLoadFailed
+        ? loadFailed?.({ testID: 'goal-picker-failed', onRetry: () => void store.loadGoals() })
+        : null}
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         <TwoRows>
           {loadingGoals
@@ -89,6 +102,12 @@ export const GoalSelection = observer(function GoalSelection() {
       <Gap height={40} />
       <Text style={title}>Sub Goals</Text>
       <Gap height={16} />
+      {store.isSubGoalLoading !== true && store.subGoalsLoadFailed
+        ? loadFailed?.({
+            testID: 'sub-goal-picker-failed',
+            onRetry: () => void store.getSubGoalMenu(),
+          })
+        : null}
       <View style={styles.chips}>
         {store.isSubGoalLoading === true
           ? PLACEHOLDER_CHIPS.map((text, i) => (
