@@ -245,7 +245,7 @@ export const ExpertScreen = observer(function ExpertScreen({
         CellRendererComponent={tab === 0 ? FixedHeightCell : undefined}
         // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
         initialNumToRender={4}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={32}
         windowSize={5}
         contentContainerStyle={styles.content}

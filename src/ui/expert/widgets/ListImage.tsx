@@ -1,15 +1,26 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 export interface ListImageProps {
   source: ImageSourcePropType | undefined;
-  width: number;
-  height: number;
+  /** Its size; without, it fills its parent (cropped to it). */
+  width?: number;
+  height?: number;
   /** Space after it, in a row. */
   marginRight?: number;
+  onLoad?: () => void;
+  onError?: () => void;
   testID?: string;
 }
 
-/** A small fixed-size picture that decorates a row of a long list (a star, a flag). */
-export function ListImage({ source, width, height, marginRight, testID }: ListImageProps) {
-  return <Image source={source} style={{ width, height, marginRight }} testID={testID} />;
+/** A picture of a row of a long list (an avatar, a star, a flag). */
+export function ListImage({ source, width, height, marginRight, ...rest }: ListImageProps) {
+  const fills = width === undefined || height === undefined;
+  return (
+    <Image
+      source={source}
+      style={fills ? StyleSheet.absoluteFill : { width, height, marginRight }}
+      resizeMode={fills ? 'cover' : undefined}
+      {...rest}
+    />
+  );
 }

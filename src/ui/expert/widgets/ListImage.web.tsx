@@ -9,12 +9,23 @@ function uriOf(source: ImageSourcePropType | undefined): string | undefined {
   return undefined;
 }
 
+const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
 /**
- * A small fixed-size picture that decorates a row of a long list, as the browser's own image:
- * the web build's `Image` measures its layout once it is mounted, and a list scrolling in cards
- * of seven pictures each then lays the page out again and again.
+ * A picture of a row of a long list, as the browser's own image: the web build's `Image`
+ * measures its layout once mounted, loads through a loader of its own and draws twice, and a
+ * list scrolling in cards of seven pictures then lays the page out again and again.
  */
-export function ListImage({ source, width, height, marginRight, testID }: ListImageProps) {
+export function ListImage({
+  source,
+  width,
+  height,
+  marginRight,
+  onLoad,
+  onError,
+  testID,
+}: ListImageProps) {
+  const fills = width === undefined || height === undefined;
   return (
     <img
       src={uriOf(source)}
@@ -23,7 +34,14 @@ export function ListImage({ source, width, height, marginRight, testID }: ListIm
       width={width}
       height={height}
       data-testid={testID}
-      style={{ display: 'block', flexShrink: 0, width, height, marginRight, objectFit: 'cover' }}
+      onLoad={onLoad}
+      onError={onError}
+      style={{
+        display: 'block',
+        flexShrink: 0,
+        objectFit: 'cover',
+        ...(fills ? FILL : { width, height, marginRight }),
+      }}
     />
   );
 }
