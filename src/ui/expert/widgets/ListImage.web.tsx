@@ -3,10 +3,16 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ListImageProps } from './ListImage';
 
-function uriOf(source: ImageSourcePropType | undefined): string | undefined {
+const SVG_TEXT = /^(data:image\/svg\+xml;utf8,)(.*)/;
+
+/** The address the browser loads for a source. */
+export function uriOf(source: ImageSourcePropType | undefined): string | undefined {
   if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (source && !Array.isArray(source) && typeof source === 'object') return source.uri;
-  return undefined;
+  const uri =
+    source && !Array.isArray(source) && typeof source === 'object' ? source.uri : undefined;
+  // An SVG given as text holds "#" and quotes, which end or break an address unless encoded.
+  const svg = uri === undefined ? null : SVG_TEXT.exec(uri);
+  return svg ? `${svg[1]}${encodeURIComponent(svg[2])}` : uri;
 }
 
 const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
