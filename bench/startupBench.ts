@@ -317,5 +317,8 @@ export const startupBenchmark: Benchmark = {
     console.log(`  frames a second: ${summary(figures.plainFps, (v) => v.toFixed(1))}`);
     console.log(`  longest task: ${summary(figures.plainLongest, ms)}`);
     console.log(`  long tasks in all: ${summary(figures.plainLongTotal, ms)}`);
+    console.log(
+      `  the list's frames against the plain page's: ${ratio(figures.fps, figures.plainFps)}`,
+    );
   },
 };
