@@ -4,7 +4,8 @@
  * when the splash shows against the bare app's first text, the JavaScript loaded by then against
  * the bare app's whole bundle, how long after the splash's three seconds the first tab shows,
  * and a finger scroll down three hundred experts (frames a second, long tasks).
- * BENCH_PARTS=bare,splash,tab,scroll runs only some of the loads, BENCH_RUNS=<n> fewer of them; BENCH_PROFILE=<file> writes a
+ * BENCH_PARTS=bare,splash,tab,scroll runs only some of the loads (scroll swipes the list, then a
+ * plain page as tall, the measurement's ceiling), BENCH_RUNS=<n> fewer of them; BENCH_PROFILE=<file> writes a
  * CPU profile of the last scroll (open it in Chromium's DevTools).
  */
 import { existsSync, writeFileSync } from 'node:fs';
@@ -62,6 +63,51 @@ const COUNT_FRAMES_AND_LONG_TASKS = `(() => {
   requestAnimationFrame(tick);
 })()`;
 
+/** The scroll height of the page's tallest scrolling element. */
+/** The bench's swipes down the page: frames a second, the longest and all long tasks. */
+async function swipeDown(page: Page) {
+  const { fingerScroll } = await import('../e2e/support');
+  await page.evaluate(COUNT_FRAMES_AND_LONG_TASKS);
+  const start = await page.evaluate(() => performance.now());
+  for (let swipe = 0; swipe < SWIPES; swipe += 1) {
+    await fingerScroll(page, { x: 195, y: 640, distance: 520, ms: 400 });
+    await page.waitForTimeout(150);
+  }
+  const result = await page.evaluate((from) => {
+    const scope = window as unknown as { frames_: number; longTasks_: number[] };
+    return {
+      seconds: (performance.now() - from) / 1000,
+      frames: scope.frames_,
+      longTasks: scope.longTasks_,
+    };
+  }, start);
+  return {
+    fps: result.frames / result.seconds,
+    longest: Math.max(0, ...result.longTasks),
+    longTotal: result.longTasks.reduce((a, b) => a + b, 0),
+  };
+}
+
+const TALLEST_SCROLL = `(() => Math.max(0, ...[...document.querySelectorAll('*')]
+  .filter((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY))
+  .map((e) => e.scrollHeight)))()`;
+
+/** A static page of the phone's size whose one scrolling box holds `height` pixels of text. */
+function plainPage(height: number): string {
+  const block =
+    '<p style="margin:0 24px 16px;height:184px;overflow:hidden;font:15px/20px sans-serif">' +
+    'A plain paragraph of static text, drawn once and only scrolled. '.repeat(12) +
+    '</p>';
+  const blocks = Math.ceil(height / 200);
+  return (
+    '<!doctype html><html><head><meta name="viewport" content="width=device-width">' +
+    '</head><body style="margin:0">' +
+    '<div style="position:fixed;inset:0;overflow-y:auto;touch-action:pan-y">' +
+    `<div style="height:${height}px;overflow:hidden">${block.repeat(blocks)}</div>` +
+    '</div></body></html>'
+  );
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -86,12 +132,15 @@ export const startupBenchmark: Benchmark = {
     }
     process.env.WEB_ROOT = webRoot;
     // The browser-test kit reads WEB_ROOT when it is first loaded.
-    const { startApp, signedInEntries, fingerScroll, COMPLETE_USER } =
-      await import('../e2e/support');
-    console.log('building the bare app to compare with …');
-    const bare = buildBareApp(path.resolve(__dirname, '..'));
+    const { startApp, signedInEntries, COMPLETE_USER } = await import('../e2e/support');
+    const bare = PARTS.includes('bare')
+      ? (console.log('building the bare app to compare with …'),
+        buildBareApp(path.resolve(__dirname, '..')))
+      : undefined;
     const app = await startApp();
-    const bareServer = await createDevServer({ webRoot: bare.webRoot }).listen(0);
+    const bareServer = bare
+      ? await createDevServer({ webRoot: bare.webRoot }).listen(0)
+      : undefined;
     const origin = new URL(app.server.url).origin;
 
     /** A fresh phone-sized page, CPU slowed, signed in when asked. */
@@ -125,13 +174,18 @@ export const startupBenchmark: Benchmark = {
       fps: [] as (number | undefined)[],
       longest: [] as (number | undefined)[],
       longTotal: [] as (number | undefined)[],
+      plainFps: [] as (number | undefined)[],
+      plainLongest: [] as (number | undefined)[],
+      plainLongTotal: [] as (number | undefined)[],
     };
+    /** The expert list's scroll height, measured by its run: the plain page is as tall. */
+    let listHeight = 0;
 
     /** The bare app: when its text shows, and its whole bundle. */
     const bareRun = async () => {
       const device = await freshPage(false);
       try {
-        await device.page.goto(bareServer.url, { waitUntil: 'commit' });
+        await device.page.goto(bareServer!.url, { waitUntil: 'commit' });
         const at = await waitShown(device.page, BARE_FIRST_TEXT);
         figures.bareText.push(at);
         figures.bareBytes.push(at === undefined ? undefined : await scriptBytes(device.page));
@@ -187,27 +241,34 @@ export const startupBenchmark: Benchmark = {
           await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
           await cdp.send('Profiler.start');
         }
-        await device.page.evaluate(COUNT_FRAMES_AND_LONG_TASKS);
-        const start = await device.page.evaluate(() => performance.now());
-        for (let swipe = 0; swipe < SWIPES; swipe += 1) {
-          await fingerScroll(device.page, { x: 195, y: 640, distance: 520, ms: 400 });
-          await device.page.waitForTimeout(150);
-        }
+        listHeight = await device.page.evaluate(TALLEST_SCROLL);
+        const result = await swipeDown(device.page);
         if (cdp && PROFILE) {
           const { profile } = await cdp.send('Profiler.stop');
           writeFileSync(PROFILE, JSON.stringify(profile));
         }
-        const result = await device.page.evaluate((from) => {
-          const scope = window as unknown as { frames_: number; longTasks_: number[] };
-          return {
-            seconds: (performance.now() - from) / 1000,
-            frames: scope.frames_,
-            longTasks: scope.longTasks_,
-          };
-        }, start);
-        figures.fps.push(result.frames / result.seconds);
-        figures.longest.push(Math.max(0, ...result.longTasks));
-        figures.longTotal.push(result.longTasks.reduce((a, b) => a + b, 0));
+        figures.fps.push(result.fps);
+        figures.longest.push(result.longest);
+        figures.longTotal.push(result.longTotal);
+      } finally {
+        await device.page.context().close();
+      }
+    };
+
+    /**
+     * The same swipes over a static page as tall as the list, in the same browser set-up: the
+     * most this measurement can show, whatever the list does.
+     */
+    const plainRun = async () => {
+      const device = await freshPage(false);
+      try {
+        await device.page.goto(`${origin}/`, { waitUntil: 'commit' });
+        await device.page.setContent(plainPage(listHeight || EXPERTS * 200));
+        await device.page.waitForTimeout(500);
+        const result = await swipeDown(device.page);
+        figures.plainFps.push(result.fps);
+        figures.plainLongest.push(result.longest);
+        figures.plainLongTotal.push(result.longTotal);
       } finally {
         await device.page.context().close();
       }
@@ -218,12 +279,15 @@ export const startupBenchmark: Benchmark = {
         if (PARTS.includes('bare')) await bareRun();
         if (PARTS.includes('splash')) await splashRun();
         if (PARTS.includes('tab')) await firstTabRun();
-        if (PARTS.includes('scroll')) await scrollRun();
+        if (PARTS.includes('scroll')) {
+          await scrollRun();
+          await plainRun();
+        }
       }
     } finally {
       await app.close();
-      await bareServer.close();
-      bare.remove();
+      await bareServer?.close();
+      bare?.remove();
     }
 
     const ms = (v: number) => `${v.toFixed(0)} ms`;
@@ -249,5 +313,12 @@ export const startupBenchmark: Benchmark = {
     console.log(`  frames a second: ${summary(figures.fps, (v) => v.toFixed(1))} (target ≥ 50)`);
     console.log(`  longest task: ${summary(figures.longest, ms)} (target: none over 100 ms)`);
     console.log(`  long tasks in all: ${summary(figures.longTotal, ms)}`);
+    console.log(`the same swipes over a plain page as tall (the measurement's ceiling):`);
+    console.log(`  frames a second: ${summary(figures.plainFps, (v) => v.toFixed(1))}`);
+    console.log(`  longest task: ${summary(figures.plainLongest, ms)}`);
+    console.log(`  long tasks in all: ${summary(figures.plainLongTotal, ms)}`);
+    console.log(
+      `  the list's frames against the plain page's: ${ratio(figures.fps, figures.plainFps)}`,
+    );
   },
 };

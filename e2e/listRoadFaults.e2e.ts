@@ -25,11 +25,14 @@ beforeEach(() => app.server.reset());
 
 describe('the expert road', () => {
   for (const [kind, fault] of KINDS) {
-    test(`the expert list answered with ${kind}: a retry in place of the list, then the cards`, async () => {
+    test(`the expert list answered with ${kind}: the error bar tells, a bare retry in place of the list, then the cards`, async () => {
       await injectFault(app, 'services/app/Experts/GetExperts', fault, 50);
       await openMainScreen(app, { as: SEEDED_USER, timeout: 20_000 });
       await app.tap('main-tab-2');
       await waitShown('expert-list-failed', 120_000);
+      // One way to tell: the bar says what went wrong, the list's place only offers the retry.
+      await waitShown('message-bar-error', 2000);
+      assert.equal((await app.shown('expert-list-failed').textContent())?.trim(), 'Try again');
       assert.equal(await app.shown('expert-card-2').count(), 0);
       await app.checkAccessibility(`expert list, load failed (${kind})`);
 

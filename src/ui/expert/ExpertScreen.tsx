@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -25,7 +25,7 @@ import { useOnePageAtATime } from './useOnePageAtATime';
 import { ExpertSessionSkeleton } from './widgets/ExpertSessionSkeleton';
 import { ExpertSessionWidget } from './widgets/ExpertSessionWidget';
 import { TabsView } from './widgets/TabsView';
-import { LoadFailedView } from '../../widgets/LoadFailedView';
+import { TextLink } from '../../widgets/TextLink';
 
 /** The root view's one `ExpertStore`. */
 export function useExpertStore(): ExpertStore {
@@ -189,14 +189,23 @@ export const ExpertScreen = observer(function ExpertScreen({
         All Experts
       </Text>
       {!store.initialLoading && store.expertModel === undefined ? (
-        <LoadFailedView
-          testID="expert-list-failed"
-          onRetry={() =>
-            void store
-              .getExperts(services)
-              .catch((error: unknown) => recordAndCarryOn(error, 'getExperts', services.platform))
-          }
-        />
+        // The error bar tells what went wrong; in the list's place only the way forward, so the
+        // page does not say it twice (and still offers it once the bar has gone).
+        <View style={styles.failed} testID="expert-list-failed">
+          <TextLink
+            title={t.translate('try_again')}
+            testID="expert-list-failed-retry"
+            onPressed={() =>
+              void store
+                .getExperts(services)
+                .catch((error: unknown) => recordAndCarryOn(error, 'getExperts', services.platform))
+            }
+            style={styles.retry}
+            variant="bodyLarge"
+            weight={700}
+            color={AppColors.secondary}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -232,10 +241,11 @@ export const ExpertScreen = observer(function ExpertScreen({
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        getItemLayout={tab === 0 && headerHeight > 0 ? expertRowLayout : undefined}
+        getItemLayout={tab === 0 ? expertRowLayout : undefined}
+        CellRendererComponent={tab === 0 ? FixedHeightCell : undefined}
         // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
         initialNumToRender={4}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={32}
         windowSize={5}
         contentContainerStyle={styles.content}
@@ -312,6 +322,20 @@ export const ExpertScreen = observer(function ExpertScreen({
     </View>
   );
 });
+
+/**
+ * A row whose place the list reads from `getItemLayout`: drawn without the layout callback a
+ * list cell has, whose measuring after each new row forces a layout of the page as it scrolls.
+ */
+function FixedHeightCell({
+  onLayout: _measured,
+  cellKey: _key,
+  index: _index,
+  item: _item,
+  ...view
+}: ViewProps & { cellKey?: string; index?: number; item?: Row }) {
+  return <View {...view} />;
+}
 
 type Row =
   { kind: 'expert'; expert: ExpertModel } | { kind: 'past'; session: ExpertSession; index: number };
@@ -418,4 +442,6 @@ const styles = StyleSheet.create({
   },
   cards: { alignItems: 'center', marginBottom: 8 },
   cardGap: { marginTop: 32 },
+  failed: { marginTop: 8, alignItems: 'center' },
+  retry: { paddingHorizontal: 16, paddingVertical: 12 },
 });

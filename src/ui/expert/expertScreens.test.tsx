@@ -117,8 +117,13 @@ describe('the Therapy tab', () => {
     await therapyTab();
     await until(() => screen.queryByTestId('message-bar-error') !== null);
     expect(screen.getByTestId('message-bar-error')).toHaveTextContent(/Experts are resting/);
+    // The bar tells; the list's place only offers the way forward, so nothing is said twice.
+    expect(screen.getByTestId('expert-list-failed')).toHaveTextContent('Try again', {
+      exact: true,
+    });
+    expect(screen.getAllByText(/Experts are resting|could not load/)).toHaveLength(1);
 
-    // The list's place offers a way forward; the next load (the fault was for one request) lists.
+    // The next load (the fault was for one request) lists.
     fireEvent.press(screen.getByTestId('expert-list-failed-retry'));
     await until(() => screen.queryByTestId('expert-card-1') !== null);
     expect(screen.queryByTestId('expert-list-failed')).toBeNull();

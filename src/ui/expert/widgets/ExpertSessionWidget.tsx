@@ -14,6 +14,7 @@ import { SmallProgressIndicatorWidget } from '../../../shared/widgets/SmallProgr
 import { useAppLocalizations } from '../../../utils/locale/AppLocalizations';
 import { FitText } from '../../../shared/widgets/FitText';
 import { TextLink } from '../../../widgets/TextLink';
+import { ListImage } from './ListImage';
 
 /** "Jan 5, 3:30 PM - 4:30 PM" in the device's locale; empty without a start. */
 export function sessionTimeText(start: Date | undefined, end: Date | undefined): string {
@@ -61,12 +62,11 @@ export function ExpertPicture({
           <SmallProgressIndicatorWidget />
         </View>
       ) : null}
-      <Image
+      <ListImage
         source={{ uri: url, cache: 'force-cache' }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
         onLoad={() => setState('done')}
         onError={() => setState('failed')}
+        testID="expert-picture"
       />
     </View>
   );

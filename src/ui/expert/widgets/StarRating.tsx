@@ -1,16 +1,21 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../../gen/Assets';
+import { ListImage } from './ListImage';
 
 const FULL = 'assets/images/mini_star.png';
 const HALF = 'assets/images/mini_half_star.png';
 const EMPTY = 'assets/images/mini_star_empty.png';
+const STAR_GAP = 2;
+/** Grows the 14-high row to a 44-high touch target. */
+const ROW_SLOP = { top: 15, bottom: 15, left: 2, right: 2 };
 
 /**
  * Five stars for a rating. With halves, a fraction of at least a half shows a half star;
  * without, a star is full while its position is below the rating (3.5 shows four). A touch
- * refills up to the touched star on screen only; nothing is stored.
+ * refills up to the touched star on screen only; nothing is stored. One touch area for the row
+ * (the star is found from where it was touched): a list of cards draws many of these.
  */
 export const StarRating = memo(function StarRating({
   rating,
@@ -34,23 +39,37 @@ export const StarRating = memo(function StarRating({
     return i < value ? FULL : EMPTY;
   };
   return (
-    <View
+    <Pressable
       style={styles.row}
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel={`${value} of 5 stars`}
+      hitSlop={ROW_SLOP}
+      onPress={(event) => setTouched(touchedStar(event, size + STAR_GAP))}
     >
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Pressable key={i} onPress={() => setTouched(i + 1)} hitSlop={2}>
-          <Image
+      {/* The stars take no touch of their own, so the row's touch reads its own position. */}
+      <View style={styles.row} pointerEvents="none">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <ListImage
+            key={i}
             source={assetSource(star(i))}
-            style={{ width: size, height: size, marginRight: 2 }}
+            width={size}
+            height={size}
+            marginRight={STAR_GAP}
             testID={`${testID ?? 'stars'}-${i}-${star(i) === FULL ? 'full' : star(i) === HALF ? 'half' : 'empty'}`}
           />
-        </Pressable>
-      ))}
-    </View>
+        ))}
+      </View>
+    </Pressable>
   );
 });
+
+/** Which star (1 to 5) a touch of the row fell on; one beside the row counts as the nearest. */
+export function touchedStar(event: GestureResponderEvent, pitch: number): number {
+  const native = event.nativeEvent as { locationX?: number; offsetX?: number };
+  // A touch gives its place in the row; a click in a browser gives it as offsetX.
+  const x = native.locationX ?? native.offsetX ?? 0;
+  return Math.min(5, Math.max(1, Math.floor(x / pitch) + 1));
+}
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center' } });
