@@ -1,6 +1,7 @@
 import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from './constants/AppColors';
 import { installErrorGuard, reportUncaught } from './errorGuard';
 import { markSplashShown, onSplashHandover } from './shared/ui/splash/splashClock';
 import { SplashStill } from './shared/ui/splash/SplashStill';
@@ -65,5 +66,5 @@ export function main(): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
 });
