@@ -32,7 +32,10 @@ export function main(): ComponentType {
       const fetchApp = () => {
         import('./startApp').then(
           (code) => {
-            if (live) setApp(() => code.startApp());
+            if (!live) return;
+            // Start-up runs here, once; the state holds only the view it returns.
+            const AppRoot = code.startApp();
+            setApp(() => AppRoot);
           },
           () => {
             // The still stays up while the code is fetched again.
