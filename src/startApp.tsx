@@ -71,6 +71,8 @@ class ViewErrorGuard extends Component<{ children: ReactNode }, { failed: boolea
 
   override componentDidCatch(error: unknown) {
     reportUncaught(error);
+    // The blank page shows, not a splash that never ends.
+    handOverSplash();
   }
 
   override render() {
