@@ -44,12 +44,15 @@ export function main(): ComponentType {
           },
         );
       };
-      // After the first frame: reading the fetched code would hold it back.
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
-          loadAnimationPlayer().catch(() => undefined);
-          fetchApp();
-        }, 0);
+      // Once the still is on screen, a frame after its first: reading the fetched code would
+      // hold the still back.
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(() => {
+            loadAnimationPlayer().catch(() => undefined);
+            fetchApp();
+          }, 0);
+        });
       });
       return () => {
         live = false;
