@@ -15,8 +15,8 @@ const REFETCH_PAUSE_MS = 2000;
 
 /**
  * Returns the root component. It draws the splash's first frame at once; once that is on screen
- * it fetches the animation player and the app's code, which runs start-up and draws the splash
- * page under the still, and the still goes when that page is drawn.
+ * it fetches the app's code, which runs start-up and draws the splash page under the still (the
+ * animation player is fetched meanwhile), and the still goes when that page is drawn.
  */
 export function main(): ComponentType {
   installErrorGuard();
@@ -36,6 +36,9 @@ export function main(): ComponentType {
             // Start-up runs here, once; the state holds only the view it returns.
             const AppRoot = code.startApp();
             setApp(() => AppRoot);
+            // The splash page plays the animation once it is drawn; reading the player before
+            // start-up would only hold start-up back.
+            loadAnimationPlayer().catch(() => undefined);
           },
           () => {
             // The still stays up while the code is fetched again.
@@ -48,10 +51,7 @@ export function main(): ComponentType {
       // hold the still back.
       let frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
-          timer = setTimeout(() => {
-            loadAnimationPlayer().catch(() => undefined);
-            fetchApp();
-          }, 0);
+          timer = setTimeout(fetchApp, 0);
         });
       });
       return () => {
