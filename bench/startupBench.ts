@@ -46,6 +46,21 @@ function scriptBytes(page: Page, until?: number): Promise<number> {
   );
 }
 
+/** The names of the scripts the page had received by a time, in the order they ended. */
+function scriptsBy(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    (end) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= end)
+        .sort((a, b) => a.responseEnd - b.responseEnd)
+        .map(
+          (e) =>
+            `${new URL(e.name).pathname.split('/').pop()} (${(e.decodedBodySize / 1024).toFixed(0)} KB)`,
+        ),
+    until,
+  );
+}
+
 /**
  * Counts animation frames and long tasks from now on (a text: the runner's function names must
  * not reach the page).
@@ -170,6 +185,7 @@ export const startupBenchmark: Benchmark = {
       bareBytes: [] as (number | undefined)[],
       splash: [] as (number | undefined)[],
       splashBytes: [] as (number | undefined)[],
+      splashScripts: new Set<string>(),
       firstTab: [] as (number | undefined)[],
       fps: [] as (number | undefined)[],
       longest: [] as (number | undefined)[],
@@ -202,6 +218,9 @@ export const startupBenchmark: Benchmark = {
         const at = await waitShown(device.page, 'route-/splash');
         figures.splash.push(at);
         figures.splashBytes.push(at === undefined ? undefined : await scriptBytes(device.page, at));
+        if (at !== undefined) {
+          for (const name of await scriptsBy(device.page, at)) figures.splashScripts.add(name);
+        }
       } finally {
         await device.page.context().close();
       }
@@ -306,6 +325,9 @@ export const startupBenchmark: Benchmark = {
     console.log(
       `  against the bare app's bundle: ${ratio(figures.splashBytes, figures.bareBytes)} (target ≤ 1.5×)`,
     );
+    if (figures.splashScripts.size) {
+      console.log(`  scripts received before the splash: ${[...figures.splashScripts].join(', ')}`);
+    }
     console.log(
       `first tab after the splash's three seconds (stored sign-in): ${summary(figures.firstTab, ms)} (target ≤ 1000 ms)`,
     );

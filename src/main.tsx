@@ -1,177 +1,76 @@
-import { setStatusBarStyle } from 'expo-status-bar';
-import { Component, ComponentType, ReactNode, useEffect, useState } from 'react';
+import { ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkReleaseAddresses } from './constants/releaseAddresses';
-import { DefaultFirebaseOptions } from './di/DefaultFirebaseOptions';
-import { appPartsForShared, setupLocator } from './di/components/setupLocator';
-import { Keys } from './di/ServiceKeys';
-import { getIt } from './di/ServiceLocator';
-import { recordAndCarryOn } from './platform/crashlytics/recordNonFatal';
-import { startingLink } from './platform/deeplinks/LinkSource';
-import { platformServices } from './platform/PlatformServices';
-import { platformTraits } from './platform/traits/traits';
-import { AudioPlayerHandler } from './services/AudioPlayerHandler';
-import { Shared } from './shared/Shared';
-import { retry } from './shared/utils/retry';
-import { resendUnsentGoalChoice } from './stores/register/sendGoalChoice';
-import { handleLaunchingAppByNotification } from './ui/main/handleLaunchingAppByNotification';
-import { MyApp } from './ui/my_app/MyApp';
+import { AppColors } from './constants/AppColors';
+import { installErrorGuard, reportUncaught } from './errorGuard';
+import { markSplashShown, onSplashHandover } from './shared/ui/splash/splashClock';
+import { SplashStill } from './shared/ui/splash/SplashStill';
+import { loadAnimationPlayer } from './shared/widgets/animationPlayer';
 import { Logger } from './utils/Logger';
-import { readTestHooks } from './navigation/testRoute';
-import { MemoryLocalNotifications } from './platform/notifications/MemoryLocalNotifications';
 
-/** Prints an uncaught error and records it as non-fatal; never throws itself. */
-export function reportUncaught(error: unknown): void {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  Logger.error(`Uncaught: ${text}`);
-  const stack = error instanceof Error ? error.stack : undefined;
-  try {
-    void platformServices()
-      .crashReporter.recordError(error, stack, { fatal: false })
-      .catch(() => undefined);
-  } catch {
-    // The guard must not fail on its own report.
-  }
-}
+export { installErrorGuard, reportUncaught };
 
-interface ErrorUtilsLike {
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-
-interface HermesLike {
-  enablePromiseRejectionTracker?: (options: {
-    allRejections: boolean;
-    onUnhandled: (id: number, error: unknown) => void;
-  }) => void;
-}
-
-let guardInstalled = false;
+/** Pause before fetching the app's code again when a fetch failed (offline after an update). */
+const REFETCH_PAUSE_MS = 2000;
 
 /**
- * The error guard: every uncaught error, also of work started without being waited for, is
- * printed and recorded, and the app keeps running.
+ * Returns the root component. It draws the splash's first frame at once; once that is on screen
+ * it fetches the app's code, which runs start-up and draws the splash page under the still (the
+ * animation player is fetched meanwhile), and the still goes when that page is drawn.
  */
-export function installErrorGuard(): void {
-  if (guardInstalled) return;
-  guardInstalled = true;
-  const scope = globalThis as unknown as {
-    ErrorUtils?: ErrorUtilsLike;
-    HermesInternal?: HermesLike;
-  };
-  scope.ErrorUtils?.setGlobalHandler((error) => {
-    // The bundler's `import()` first tries the module in place and, when it is not there yet,
-    // catches this throw and fetches its file. A module truly missing then fails where it is
-    // required, and the browser's error event reports it.
-    if (error instanceof Error && error.message.startsWith('Requiring unknown module')) throw error;
-    reportUncaught(error);
-  });
-  scope.HermesInternal?.enablePromiseRejectionTracker?.({
-    allRejections: true,
-    onUnhandled: (_id, error) => reportUncaught(error),
-  });
-  // The browser's error events; nothing to add on phones.
-  platformTraits.installGlobalErrorListeners(reportUncaught);
-}
-
-/**
- * On phones the default cloud app is set up natively from the service files that prebuild makes
- * of these same options; here they are read and checked. A failure is recorded and start-up goes
- * on (on the web there are no options at all).
- */
-async function initializeCloudServices(): Promise<void> {
-  try {
-    const options = DefaultFirebaseOptions.currentPlatform;
-    if (!options.apiKey) Logger.info('Cloud services are not configured in this build');
-  } catch (error) {
-    recordAndCarryOn(error, 'cloud services');
-  }
-}
-
-/** Start-up, in order; the root view runs only when every waited-for step has finished. */
-export async function startUp(): Promise<void> {
-  // A release build with an address that is not https goes no further (the guard prints why).
-  checkReleaseAddresses();
-  // Read before anything navigates; the first main screen of the run opens it.
-  void startingLink();
-  await initializeCloudServices();
-  await Shared.initialize({
-    ...appPartsForShared,
-    onNotificationTapped: (payload) => {
-      handleLaunchingAppByNotification(payload).catch(reportUncaught);
-    },
-  });
-  await setupLocator();
-  // A sign-up goal choice an earlier run could not send goes again, in the background.
-  resendUnsentGoalChoice({
-    repository: getIt.get(Keys.repository),
-    preferences: getIt.get(Keys.sharedPreferenceHelper),
-    retry: (maxAttempts, call) => retry(call, { maxAttempts }),
-  }).catch((error: unknown) => recordAndCarryOn(error, 'resending the goal choice'));
-  // Dark icons; the bar itself is drawn over the white pages (edge to edge).
-  setStatusBarStyle('dark');
-  AudioPlayerHandler.init().catch(reportUncaught);
-}
-
-/** Build, layout and paint failures of the views are recorded; the rest of the app runs on. */
-class ViewErrorGuard extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    reportUncaught(error);
-  }
-
-  override render() {
-    return this.state.failed ? <View style={styles.blank} /> : this.props.children;
-  }
-}
-
-/** Returns the root component; start-up runs under the guard and the root view follows it. */
 export function main(): ComponentType {
   installErrorGuard();
-  const started = startUp().then(
-    () => true,
-    (error: unknown) => {
-      // A waited-for step failed (the preferences could not be read): nothing after it runs.
-      reportUncaught(error);
-      return false;
-    },
-  );
-  const testHooks = readTestHooks();
-  if (testHooks.launchPayload !== undefined) {
-    // Only the in-memory notifications (the web build's) take a launch from a test.
-    const notifications = platformServices().localNotifications;
-    if (notifications instanceof MemoryLocalNotifications) {
-      notifications.launchPayload = testHooks.launchPayload;
-    }
-  }
-  const initialRoute = testHooks.route;
 
   function Root() {
-    const [ready, setReady] = useState(false);
+    const [App, setApp] = useState<ComponentType>();
+    const [stillShown, setStillShown] = useState(true);
     useEffect(() => {
       let live = true;
-      void started.then((ok) => {
-        if (live && ok) setReady(true);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      markSplashShown();
+      const stopWaiting = onSplashHandover(() => live && setStillShown(false));
+      const fetchApp = () => {
+        import('./startApp').then(
+          (code) => {
+            if (!live) return;
+            // Start-up runs here, once; the state holds only the view it returns.
+            const AppRoot = code.startApp();
+            setApp(() => AppRoot);
+            // The splash page plays the animation once it is drawn; reading the player before
+            // start-up would only hold start-up back.
+            loadAnimationPlayer().catch(() => undefined);
+          },
+          () => {
+            // The still stays up while the code is fetched again.
+            Logger.warn('The app could not be fetched; trying again');
+            if (live) timer = setTimeout(fetchApp, REFETCH_PAUSE_MS);
+          },
+        );
+      };
+      // Once the still is on screen, a frame after its first: reading the fetched code would
+      // hold the still back.
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          timer = setTimeout(fetchApp, 0);
+        });
       });
       return () => {
         live = false;
+        stopWaiting();
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
       };
     }, []);
-    if (!ready) return <View style={styles.blank} testID="app-starting" />;
     return (
-      <ViewErrorGuard>
-        <MyApp initialRoute={initialRoute?.name} initialArg={initialRoute?.arg} />
-      </ViewErrorGuard>
+      <View style={styles.root}>
+        {App ? <App /> : null}
+        {stillShown ? <SplashStill /> : null}
+      </View>
     );
   }
   return Root;
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
 });

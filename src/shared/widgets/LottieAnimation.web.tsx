@@ -1,19 +1,10 @@
-import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import type { AnimationItem } from 'lottie-web';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
+import { loadAnimationPlayer } from './animationPlayer.web';
 import type { LottieAnimationProps } from './LottieAnimationProps';
-
-let player: Promise<LottiePlayer> | undefined;
-
-/** The light SVG player, fetched from the app's own files when the first animation shows. */
-function loadPlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
-  // A failed fetch may be tried again by the next animation.
-  player.catch(() => (player = undefined));
-  return player;
-}
 
 /** A Lottie animation, played at once at its own speed (web: lottie-web's SVG player). */
 export function LottieAnimation({
@@ -35,7 +26,7 @@ export function LottieAnimation({
   useEffect(() => {
     let animation: AnimationItem | undefined;
     let live = true;
-    loadPlayer()
+    loadAnimationPlayer()
       .then((lottie) => {
         const element = container.current as unknown as HTMLElement | null;
         if (!live || element === null) return;

@@ -4,6 +4,7 @@ import appLogo from '../../../../assets/animation/logo.json';
 import loading from '../../../../assets/animation/pathway_loading_animation.json';
 import { Assets } from '../../gen/Assets';
 import { SPLASH_DELAY_MS, SplashScreen } from './SplashScreen';
+import { markSplashShown, onSplashHandover, resetSplashClock } from './splashClock';
 
 interface Layer {
   nm: string;
@@ -21,7 +22,10 @@ function scaleEnds(animation: { layers: Layer[] }) {
 
 describe('the splash screen', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    resetSplashClock();
+  });
 
   it('plays the logo animation once, covering its area, and hands over after three seconds', async () => {
     const onDone = jest.fn();
@@ -35,6 +39,26 @@ describe('the splash screen', () => {
     });
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+    });
+    expect(onDone).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes over from the still drawn first and counts its three seconds from the still', async () => {
+    markSplashShown();
+    const handedOver = jest.fn();
+    onSplashHandover(handedOver);
+    await act(async () => {
+      jest.advanceTimersByTime(1200);
+    });
+    const onDone = jest.fn();
+    render(<SplashScreen onDone={onDone} />);
+    expect(handedOver).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_DELAY_MS - 1200 - 1);
     });
     expect(onDone).not.toHaveBeenCalled();
     await act(async () => {

@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Assets } from '../../gen/Assets';
 import { LottieAnimation } from '../../widgets/LottieAnimation';
 import { AppColors } from '../../../constants/AppColors';
+import { handOverSplash, splashTimeLeft } from './splashClock';
 
 /** How long the splash screen shows before it hands over. */
 export const SPLASH_DELAY_MS = 3000;
@@ -26,14 +27,20 @@ function SplashLogo() {
   );
 }
 
-/** A white page with the logo; three seconds after it is first shown it runs `onDone` once. */
+/**
+ * A white page with the logo; three seconds after it is first shown (the entry's still counts) it
+ * runs `onDone` once.
+ */
 export function SplashScreen({ onDone }: { onDone: () => void }) {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
+  // Before this page's first frame: the entry's still goes in the same frame, so nothing jumps.
+  useLayoutEffect(handOverSplash, []);
   useEffect(() => {
-    const timer = setTimeout(() => done.current(), SPLASH_DELAY_MS);
+    // The three seconds count from the still's first frame.
+    const timer = setTimeout(() => done.current(), splashTimeLeft(SPLASH_DELAY_MS));
     return () => clearTimeout(timer);
   }, []);
   return (
