@@ -45,7 +45,7 @@ import { PricingPlanApi } from '../shared/data/network/apis/PricingPlanApi';
 import { NetworkModule } from '../shared/data/network/NetworkModule';
 import { PendingLogout } from '../shared/data/network/PendingLogout';
 import { NotificationServiceImpl } from '../shared/data/notification/NotificationServiceImpl';
-import { nodeHttpAdapter } from '../shared/data/network/testing/nodeHttpAdapter';
+import { nodeHttpAdapter, requestsSettled } from '../shared/data/network/testing/nodeHttpAdapter';
 import { PreferencesStore } from '../shared/data/preferences/PreferencesStore';
 import { SharedPreferenceHelper } from '../shared/data/preferences/SharedPreferenceHelper';
 import { EventBus } from '../shared/eventbus/EventBus';
@@ -149,9 +149,10 @@ export function testBackend(
     server = await startTestServer(serverOptions);
   });
   afterAll(() => server?.close());
-  afterEach(() => {
+  afterEach(async () => {
     appGlobalStore?.dispose();
     appGlobalStore = undefined;
+    await requestsSettled(2000);
   });
   beforeEach(async () => {
     server!.reset();

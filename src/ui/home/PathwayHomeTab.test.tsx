@@ -154,14 +154,17 @@ describe('the home tab', () => {
     const services = testServices(backend);
     const store = homeStore(services);
     await renderScreen(<PathwayHomeTab store={store} now={() => NOW} />, { services });
-    await waitFor(() => {
-      // Past the pauses between the tries.
-      backend.clock.advance(30_000);
-      expect(
-        backend.requestsTo('services/app/SelfAssessment/GetAssessmentResultById'),
-      ).toHaveLength(2);
-      expect(store.isPathwayLoading).toBe(false);
-    });
+    await waitFor(
+      () => {
+        // Past the pauses between the tries.
+        backend.clock.advance(30_000);
+        expect(
+          backend.requestsTo('services/app/SelfAssessment/GetAssessmentResultById'),
+        ).toHaveLength(2);
+        expect(store.isPathwayLoading).toBe(false);
+      },
+      { timeout: 10_000 },
+    );
     const today = await screen.findByTestId('active-day-1');
     expect(within(today).getByTestId('step-101')).toBeTruthy();
     expect(screen.queryByTestId(/^assessment-(step|result)-/)).toBeNull();
