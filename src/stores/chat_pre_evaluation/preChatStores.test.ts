@@ -405,6 +405,7 @@ describe('a 403 on the pre-chat road', () => {
   ])('on %s is announced as a sign-out', async (_what, path, road) => {
     await backend.fail({ path, status: 403, times: 8 });
     await road();
-    expect(signOuts).toBeGreaterThan(0);
+    // The sign-out is announced once the refusal is read, which may come after what the road saw.
+    await drive(() => signOuts > 0);
   });
 });
