@@ -4,7 +4,11 @@
  * nothing reports a booking or a call that was not made, and once the fault is gone the retry
  * reaches the goal. The road is walked twice per kind: an individual user without an e-mail
  * address from the Therapy tab to the support areas, and an organisation user from the support
- * areas through the calendar to the booked session, then an introduction call.
+ * areas through the calendar to the booked session, then an introduction call. None of these
+ * requests is tried again by the app, so every row fails at its first try. A 403 is a failure
+ * like any other for the sends that read the backend's whole answer (the address, the code, the
+ * booking e-mail) and a refused session for the others, which signs out where the main screen
+ * is below.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
