@@ -1,6 +1,7 @@
 /** The booking requests of the code store against the local backend. */
 import { SEEDED_PAYING_USER_ID } from '../../../devserver/areas/session';
 import { testBackend } from '../../testing/testBackend';
+import { UserProfile } from '../../shared/model/UserProfile';
 import { supportArea } from '../expert/bookingRecords';
 import { CurrentUserOTPStore, fillSupportAreas, INTRODUCTION_FAILED } from './CurrentUserOTPStore';
 
@@ -70,5 +71,43 @@ describe('the booking e-mail', () => {
     await store.requestIntroduction(context);
     expect([store.successBooking, store.success, store.loading]).toEqual([false, false, false]);
     expect(store.errorStore.errorMessage).toBe(INTRODUCTION_FAILED);
+  });
+});
+
+describe('the e-mail code', () => {
+  const EMAIL = 'priya@example.com';
+
+  async function codeSent() {
+    await backend.preferences.setUserProfile(
+      new UserProfile({ userId: SEEDED_PAYING_USER_ID, nickName: 'Priya', email: '' }),
+    );
+    await backend.repository.updateCurrentUserEmail(EMAIL);
+    const { store } = makeStore();
+    store.setVerifyCode('123456');
+    return store;
+  }
+
+  it('accepted while the profile cannot reload: the address is added, the stored profile kept', async () => {
+    const store = await codeSent();
+    await backend.fail({ path: 'UserProfile/GetProfile', status: 500, times: 1 });
+    await store.verifyCurrentUserEmail({ appGlobalStore: backend.appGlobalStore });
+    expect([store.successVerify, store.success, store.loading]).toEqual([true, true, false]);
+    expect(store.errorStore.errorMessage).toBeFalsy();
+    expect(backend.preferences.getUserProfile()?.nickName).toBe('Priya');
+  });
+
+  it('accepted and reloaded: the stored profile holds the new address', async () => {
+    const store = await codeSent();
+    await store.verifyCurrentUserEmail({ appGlobalStore: backend.appGlobalStore });
+    expect(store.successVerify).toBe(true);
+    expect(backend.preferences.getUserProfile()?.email).toBe(EMAIL);
+  });
+
+  it('not accepted: the message, and no address added', async () => {
+    const store = await codeSent();
+    await backend.fail({ path: 'UserProfile/VerifySecondaryEmail', status: 500, times: 1 });
+    await store.verifyCurrentUserEmail({ appGlobalStore: backend.appGlobalStore });
+    expect([store.successVerify, store.success, store.loading]).toEqual([false, false, false]);
+    expect(store.errorStore.errorMessage).toMatch(/Something went wrong when verifying/);
   });
 });

@@ -137,17 +137,24 @@ export class CurrentUserOTPStore extends FeatureStore {
     });
     try {
       await this.deps.repository.verifyCurrentUserEmail(this.verifyCode);
+    } catch (error) {
+      this.fail(error, VERIFY_EMAIL_FAILED);
+      return;
+    }
+    // An accepted code is spent, so the address is added whatever the reload does: asking for
+    // the code again could only be refused.
+    try {
       const userInfo = this.deps.preferences.getUserInfo();
       if (!userInfo) throw new Error('No stored sign-in to reload the profile with');
       await context.appGlobalStore.updateUserForUserProfile(userInfo);
-      runInAction(() => {
-        this.loading = false;
-        this.success = true;
-        this.successVerify = true;
-      });
     } catch (error) {
-      this.fail(error, VERIFY_EMAIL_FAILED);
+      this.carryOn(error, 'profile reload after the e-mail code');
     }
+    runInAction(() => {
+      this.loading = false;
+      this.success = true;
+      this.successVerify = true;
+    });
   }
 
   sendBookingEmail(context: CurrentUserOTPContext): Promise<void> {

@@ -111,18 +111,19 @@ describe('failures on the way to a confirmed address', () => {
     await ticksUntil(() => backend.requestsTo('UpdateSecondaryEmail').length === 3);
   });
 
-  it('a right code whose profile reload fails shows the bar, stays, and sends the same code again', async () => {
+  it('a right code whose profile reload fails still adds the address and goes on', async () => {
+    // The backend takes a code once: sending it again could only be refused.
     const { navigations } = await open();
     await backend.fail({ path: 'UserProfile/GetProfile', status: 500, body: '{}' });
     type(CODE);
     fireEvent.press(screen.getByTestId('current-user-otp-submit'));
-    await ticksUntil(() => verifications().length === 1);
-    await ticksUntil(() => /^Something went wrong when verifying/.test(barText()));
-    await act(async () => jest.advanceTimersByTime(10));
-    expect(navigations).toEqual([]);
-    fireEvent.press(screen.getByTestId('current-user-otp-submit'));
-    await ticksUntil(() => verifications().length === 2);
-    expect(verifications()).toEqual([{ code: CODE }, { code: CODE }]);
+    await ticksUntil(() => navigations.length === 1);
+    expect(verifications()).toEqual([{ code: CODE }]);
+    expect(barText()).not.toMatch(/verifying/);
+    const [next] = navigations;
+    expect(next?.name).toBe(InternalScreens.verifySuccess);
+    const passed = next?.arg as { userJson: string };
+    expect(UserProfile.fromJson(JSON.parse(passed.userJson)).email).toBe(NEW_EMAIL);
   });
 
   it('a failed address update keeps the typed address on the page, to submit again', async () => {
@@ -138,6 +139,8 @@ describe('failures on the way to a confirmed address', () => {
     await backend.fail({ path: 'UpdateSecondaryEmail', status: 500, body: '{}' });
     fireEvent.changeText(screen.getByTestId('verify-email-field'), NEW_EMAIL);
     fireEvent.press(screen.getByTestId('verify-email-submit'));
+    // An earlier case's bar may still read the same: the failed reply comes first.
+    await ticksUntil(() => screen.queryByTestId('progress-overlay') === null);
     await ticksUntil(() => /^Something went wrong when updating current email/.test(barText()));
     await act(async () => jest.advanceTimersByTime(10));
     expect(screen.getByTestId('verify-email-field').props.value).toBe(NEW_EMAIL);

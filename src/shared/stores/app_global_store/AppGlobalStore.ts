@@ -253,10 +253,13 @@ export class AppGlobalStore extends FeatureStore {
     );
   }
 
+  /**
+   * Stores the sign-in again and reloads the profile. The stored profile is replaced only once
+   * the new one has arrived: a failed reload leaves the device the profile it had.
+   */
   async updateUserForUserProfile(userInfo: UserInfo): Promise<void> {
     await this.prefs.setUserInfo(userInfo);
     this.setUserProfile(this.prefs.getUserProfile() ?? undefined);
-    await this.prefs.deleteUserProfile();
     await this.storeUserProfile();
   }
 
