@@ -90,6 +90,39 @@ describe('session feedback', () => {
     store.dispose();
   });
 
+  // Every kind of failure, each attempt of it: a failed request is asked 8 times, a reply that
+  // cannot be read once.
+  it.each([
+    ['HTTP 500', { status: 500 }, 8],
+    ['a dropped connection', { drop: true }, 8],
+    ['a non-JSON body', { status: 200, body: '<html>Bad gateway</html>' }, 8],
+    ['JSON of the wrong shape', { status: 200, body: '{"result":null}' }, 1],
+  ])(
+    'with %s: no thanks, the record as it was, and a resend goes through',
+    async (_k, fault, asked) => {
+      const { store, routes, session } = await harness();
+      session.feeling = 0;
+      await backend.fail({
+        path: 'services/app/ExpertSession/PostFeedback',
+        times: asked,
+        ...fault,
+      });
+
+      await backend.drive(store.submitExpertSessionFeedback(session, 2, 'Rushed'));
+      expect(sentBodies()).toHaveLength(asked);
+      expect([session.feeling, routes.navigations, store.submitFeedbackLoading]).toEqual([
+        0,
+        [],
+        false,
+      ]);
+
+      await backend.drive(store.submitExpertSessionFeedback(session, 2, 'Rushed'));
+      expect(sentBodies().at(-1)).toMatchObject({ feeling: 2, feedback: 'Rushed' });
+      expect(routes.navigations.map((n) => n.name)).toEqual(['/thanksForYourSessionFeedback']);
+      store.dispose();
+    },
+  );
+
   it('shows the fixed text when the failure carries none, and ignores a second tap meanwhile', async () => {
     const { store, session } = await harness();
     await backend.fail({ path: 'services/app/ExpertSession/PostFeedback', drop: true, times: 8 });
