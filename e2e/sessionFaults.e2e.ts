@@ -164,6 +164,33 @@ describe('the sessions list', () => {
   });
 });
 
+describe("the Therapy tab's sessions", () => {
+  // Other kinds are tried eight times, about 50 s in a browser; the store's tests cover them.
+  test('both lists answered with JSON of the wrong shape: a retry on the past tab, the upcoming on showing the tab again', async () => {
+    const wrong = FAULT_KINDS['JSON of the wrong shape'];
+    // The Home tab's loads fail too; a reply that cannot be read is not asked again.
+    await injectFault(app, `${API}/ExpertSession/GetUpComming`, wrong, 50);
+    await injectFault(app, `${API}/${SESSIONS}`, wrong, 50);
+    await openHomeTab(app, { as: SEEDED_USER });
+    await app.tap('main-tab-2');
+    await waitShown('expert-card-2');
+    await triedOut('ExpertSession/GetUpComming');
+    assert.equal(await app.shown('session-card-sched-upcoming-1').count(), 0);
+    await app.tap('expert-tab-1');
+    await waitShown('expert-past-failed');
+    await app.checkAccessibility('Therapy tab, past sessions failed');
+
+    await clearFaults(app);
+    await app.tap('expert-past-failed-retry');
+    await waitShown('session-card-sched-past-2');
+    await app.tap('expert-tab-0');
+    await app.tap('main-tab-0');
+    await app.tap('main-tab-2');
+    await waitShown('session-card-sched-upcoming-1');
+    noUncaught();
+  });
+});
+
 describe('a session the backend refuses (403)', () => {
   /** Each request and how the user makes it, from the Home tab. */
   const ACTIONS: [string, string, () => Promise<void>][] = [

@@ -24,6 +24,7 @@ import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
 import { ExpertSessionSkeleton } from './widgets/ExpertSessionSkeleton';
 import { ExpertSessionWidget } from './widgets/ExpertSessionWidget';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { TabsView } from './widgets/TabsView';
 import { TextLink } from '../../widgets/TextLink';
 
@@ -230,6 +231,18 @@ export const ExpertScreen = observer(function ExpertScreen({
             Past Sessions
           </Text>
         </>
+      ) : store.pastSessionsFailed ? (
+        // A blank tab would read as no sessions at all: offer another try.
+        <LoadFailedView
+          testID="expert-past-failed"
+          onRetry={() => {
+            store
+              .getPassExpertSession()
+              .catch((e: unknown) =>
+                recordAndCarryOn(e, 'getPassExpertSession', services.platform),
+              );
+          }}
+        />
       ) : null}
     </View>
   );
