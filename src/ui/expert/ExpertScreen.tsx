@@ -233,16 +233,18 @@ export const ExpertScreen = observer(function ExpertScreen({
         </>
       ) : store.pastSessionsFailed ? (
         // A blank tab would read as no sessions at all: offer another try.
-        <LoadFailedView
-          testID="expert-past-failed"
-          onRetry={() => {
-            store
-              .getPassExpertSession()
-              .catch((e: unknown) =>
-                recordAndCarryOn(e, 'getPassExpertSession', services.platform),
-              );
-          }}
-        />
+        <View style={styles.pastFailed}>
+          <LoadFailedView
+            testID="expert-past-failed"
+            onRetry={() => {
+              store
+                .getPassExpertSession()
+                .catch((e: unknown) =>
+                  recordAndCarryOn(e, 'getPassExpertSession', services.platform),
+                );
+            }}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -398,6 +400,7 @@ function SessionCards({
 }
 
 const styles = StyleSheet.create({
+  pastFailed: { paddingHorizontal: 24 },
   tabPage: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 32 },
