@@ -6,11 +6,12 @@ import { MemoryPreferredLocales } from '../../platform/locales/MemoryPreferredLo
 import type { DeviceLocale } from '../../platform/locales/PreferredLocales';
 import { ScheduleExpertSessionEvent } from '../../shared/eventbus/AppEvents';
 import { UserProfile } from '../../shared/model/UserProfile';
+import { clearFaults, REQUEST_FAULTS, SHORT_REQUEST_TIMEOUT_MS } from '../../testing/requestFaults';
 import { testBackend } from '../../testing/testBackend';
 import { EXPERTS_FAILED, ExpertStore } from './ExpertStore';
 
 const FIXED = Date.parse('2024-03-10T06:30:00Z');
-const backend = testBackend({ now: () => FIXED });
+const backend = testBackend({ now: () => FIXED, requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 
 async function harness(locales?: DeviceLocale[]) {
   await backend.signIn();
@@ -231,4 +232,37 @@ describe('sessions', () => {
       'updateUserRescheduled',
     ]);
   });
+
+  // Every kind of failure, at each of the 8 attempts of both loads.
+  it.each(REQUEST_FAULTS)(
+    'sessions that failed with %s load again when the tab is shown again',
+    async (_k, fault) => {
+      const { store } = await harness();
+      for (const path of ['GetUpComming', 'GetExpertSessions']) {
+        await backend.fail({ path: `services/app/ExpertSession/${path}`, times: 8, ...fault });
+      }
+      const upcoming = store.fetchUpcomingExpertSession();
+      await backend.drive(Promise.all([upcoming.settled, store.getPassExpertSession()]));
+      expect([upcoming.status, store.pastSessionsFailed]).toEqual(['rejected', true]);
+
+      await clearFaults(backend);
+      store.reloadFailedSessions();
+      await backend.until(
+        () =>
+          store.fetchingUpcomingExpertSectionFuture?.status === 'fulfilled' &&
+          store.fetchingExpertSessions !== undefined,
+      );
+      expect(store.fetchingUpcomingExpertSectionFuture?.value?.map((s) => s.scheduleId)).toEqual([
+        'sched-upcoming-1',
+      ]);
+      expect(store.fetchingExpertSessions?.map((s) => s.scheduleId)).toEqual(['sched-past-2']);
+
+      // What loaded is not loaded again.
+      const sent = backend.server.requests().length;
+      store.reloadFailedSessions();
+      await settle();
+      expect(backend.server.requests().length).toBe(sent);
+    },
+    20_000,
+  );
 });

@@ -106,6 +106,7 @@ export class ExpertStore extends FeatureStore {
       fetchingUpcomingExpertSectionFuture: observable.ref,
       fetchingExpertSessions: observable.ref,
       isUpcomingSessionLoading: computed,
+      pastSessionsFailed: computed,
       setLoading: action.bound,
       onGoalSelected: action.bound,
       onSubGoalSelected: action.bound,
@@ -171,6 +172,23 @@ export class ExpertStore extends FeatureStore {
       this.fetchingUpcomingExpertSectionFuture = future;
     });
     return future;
+  }
+
+  /**
+   * The tab is shown again: the upcoming sessions, or the past ones never loaded, that failed
+   * are tried once more. What loaded is not loaded again.
+   */
+  reloadFailedSessions(): void {
+    if (this.isDisposed) return;
+    if (this.fetchingUpcomingExpertSectionFuture?.status === 'rejected') {
+      this.fetchUpcomingExpertSession();
+    }
+    if (this.pastSessionsFailed) this.start(this.fetchExpertSession(), 'fetchExpertSession');
+  }
+
+  /** The past sessions' first load failed: nothing to show, and none loading. */
+  get pastSessionsFailed(): boolean {
+    return this.fetchingExpertSessions === undefined && this.isExpertSessionLoading === false;
   }
 
   async getPassExpertSession(): Promise<void> {

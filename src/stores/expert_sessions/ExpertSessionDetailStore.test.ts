@@ -70,6 +70,28 @@ describe('the session detail store', () => {
     store.dispose();
   });
 
+  // One attempt each, as the page asks; the session shown stays and the next event refreshes it.
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['a non-JSON body', { status: 200, body: '<html>Bad gateway</html>' }],
+    ['JSON of the wrong shape', { status: 200, body: '{"result":null}' }],
+  ])(
+    'a refresh answered with %s keeps the session; the next event brings it',
+    async (_k, fault) => {
+      const store = await harness();
+      const shown = store.expertSection;
+      await backend.fail({ path: 'services/app/ExpertSession/GetExpertSessions', ...fault });
+      await backend.drive(store.refresh());
+      expect(store.expertSection).toBe(shown);
+      expect(backend.requestsTo('GetExpertSessions')).toHaveLength(1);
+
+      backend.eventBus.fire(new ExpertSessionPaidEvent());
+      await backend.until(() => store.expertSection.status === ExpertSessionStatus.paid);
+      store.dispose();
+    },
+  );
+
   it.each([
     ['pending, upcoming, Android', ExpertSessionStatus.paymentPending, 31, true, true],
     ['pending, upcoming, iOS', ExpertSessionStatus.paymentPending, 31, false, false],

@@ -3,13 +3,17 @@ import { reaction } from 'mobx';
 
 import { ExpertSession } from '../../models/expert/ExpertSession';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { clearFaults, REQUEST_FAULTS, SHORT_REQUEST_TIMEOUT_MS } from '../../testing/requestFaults';
 import { testBackend } from '../../testing/testBackend';
 import {
   FEEDBACK_FAILED,
   SubmitExpertSessionFeedbackStore,
 } from './SubmitExpertSessionFeedbackStore';
 
-const backend = testBackend({ now: () => Date.parse('2024-03-10T06:30:00Z') });
+const backend = testBackend({
+  now: () => Date.parse('2024-03-10T06:30:00Z'),
+  requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS,
+});
 
 async function harness() {
   await backend.signIn();
@@ -89,6 +93,31 @@ describe('session feedback', () => {
     stop();
     store.dispose();
   });
+
+  // Every kind of failure, at each of its attempts.
+  it.each(REQUEST_FAULTS)(
+    'with %s: no thanks, the record as it was, and a resend goes through',
+    async (_k, fault) => {
+      const { store, routes, session } = await harness();
+      session.feeling = 0;
+      await backend.fail({ path: 'services/app/ExpertSession/PostFeedback', times: 8, ...fault });
+
+      await backend.drive(store.submitExpertSessionFeedback(session, 2, 'Rushed'));
+      expect([session.feeling, routes.navigations, store.submitFeedbackLoading]).toEqual([
+        0,
+        [],
+        false,
+      ]);
+      expect(store.errorStore.errorMessage).toBeTruthy();
+
+      await clearFaults(backend);
+      await backend.drive(store.submitExpertSessionFeedback(session, 2, 'Rushed'));
+      expect(sentBodies().at(-1)).toMatchObject({ feeling: 2, feedback: 'Rushed' });
+      expect(routes.navigations.map((n) => n.name)).toEqual(['/thanksForYourSessionFeedback']);
+      store.dispose();
+    },
+    20_000,
+  );
 
   it('shows the fixed text when the failure carries none, and ignores a second tap meanwhile', async () => {
     const { store, session } = await harness();

@@ -24,6 +24,7 @@ import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
 import { ExpertSessionSkeleton } from './widgets/ExpertSessionSkeleton';
 import { ExpertSessionWidget } from './widgets/ExpertSessionWidget';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { TabsView } from './widgets/TabsView';
 import { TextLink } from '../../widgets/TextLink';
 
@@ -230,6 +231,20 @@ export const ExpertScreen = observer(function ExpertScreen({
             Past Sessions
           </Text>
         </>
+      ) : store.pastSessionsFailed ? (
+        // A blank tab would read as no sessions at all: offer another try.
+        <View style={styles.pastFailed}>
+          <LoadFailedView
+            testID="expert-past-failed"
+            onRetry={() => {
+              store
+                .getPassExpertSession()
+                .catch((e: unknown) =>
+                  recordAndCarryOn(e, 'getPassExpertSession', services.platform),
+                );
+            }}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -385,6 +400,7 @@ function SessionCards({
 }
 
 const styles = StyleSheet.create({
+  pastFailed: { paddingHorizontal: 24 },
   tabPage: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: 32 },

@@ -173,6 +173,22 @@ describe('the Therapy tab', () => {
     expect(backend.requestsTo('GetExpertSessions')).toHaveLength(1);
     expect(screen.getByText('Provide Feedback')).toBeTruthy();
   });
+
+  it('offers a retry in place of past sessions that failed to load', async () => {
+    await signedIn();
+    await backend.fail({
+      path: 'services/app/ExpertSession/GetExpertSessions',
+      status: 200,
+      body: '{"result":null}',
+    });
+    await therapyTab();
+    fireEvent.press(screen.getByTestId('expert-tab-1'));
+    await until(() => screen.queryByTestId('expert-past-failed') !== null);
+
+    fireEvent.press(screen.getByTestId('expert-past-failed-retry'));
+    await until(() => screen.queryByTestId('session-card-sched-past-2') !== null);
+    expect(screen.queryByTestId('expert-past-failed')).toBeNull();
+  });
 });
 
 describe('the filter sheet', () => {

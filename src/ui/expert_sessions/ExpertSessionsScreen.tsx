@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { useOncePerVisit } from '../../utils/app/useOncePerVisit';
 import { useOnePageAtATime } from '../expert/useOnePageAtATime';
 import { ExpertSessionWidget } from '../expert/widgets/ExpertSessionWidget';
+import { LoadFailedView } from '../../widgets/LoadFailedView';
 import { SessionAppBar } from './SessionAppBar';
 import { expertSessionsStore } from './expertSessionStores';
 
@@ -54,6 +55,22 @@ export const ExpertSessionsScreen = observer(function ExpertSessionsScreen() {
     body = (
       <View style={styles.centre} testID="expert-sessions-loading">
         <ActivityIndicator color={AppColors.text} accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (future?.status === 'rejected') {
+    // Saying "no sessions" would hide the user's bookings: offer another try instead.
+    body = (
+      <View style={styles.centre}>
+        <LoadFailedView
+          testID="expert-sessions-load-failed"
+          onRetry={() => {
+            store
+              .init()
+              .catch((e: unknown) =>
+                recordAndCarryOn(e, 'expertSessions retry', services.platform),
+              );
+          }}
+        />
       </View>
     );
   } else if (future) {

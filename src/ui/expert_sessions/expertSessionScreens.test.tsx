@@ -106,17 +106,35 @@ describe('the sessions list', () => {
     else expect(screen.queryByTestId('expert-session-s-1-link')).toBeNull();
   });
 
-  it('says there are no sessions for an empty list and for a failed load', async () => {
+  it('says there are no sessions for an empty list', async () => {
     backendSessions([]);
     await sessionsList();
     expect(screen.getByText('You have no sessions with an expert yet')).toBeTruthy();
+    expect(screen.queryByTestId('expert-sessions-load-failed')).toBeNull();
+  });
 
-    await backend.fail({ path: 'services/app/ExpertSession/GetExpertSessions', times: 8 });
+  // A failed request is asked 8 times; a reply that cannot be read is not asked again.
+  it.each([
+    ['HTTP 500', { status: 500 }, 8],
+    ['a dropped connection', { drop: true }, 8],
+    ['JSON of the wrong shape', { status: 200, body: '{"result":null}' }, 1],
+  ])('offers a retry, not "no sessions", when the load fails with %s', async (_k, fault, asked) => {
+    await backend.fail({
+      path: 'services/app/ExpertSession/GetExpertSessions',
+      times: asked,
+      ...fault,
+    });
     backendSessions([sessionJson('s-1', MINUTE)]);
     const { store } = await sessionsList({ loaded: false });
     await until(() => store.fetchingExpertSessionsFuture?.status === 'rejected', 3000, 1000);
-    expect(screen.getByTestId('expert-sessions-empty')).toBeTruthy();
-    expect(backend.requestsTo('GetExpertSessions')).toHaveLength(1 + 8);
+    expect(screen.getByTestId('expert-sessions-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('expert-sessions-empty')).toBeNull();
+    expect(backend.requestsTo('GetExpertSessions')).toHaveLength(asked);
+
+    fireEvent.press(screen.getByTestId('expert-sessions-load-failed-retry'));
+    await until(() => store.fetchingExpertSessionsFuture?.status === 'fulfilled');
+    expect(screen.getByTestId('expert-session-s-1-link')).toHaveTextContent('Reschedule');
+    expect(screen.queryByTestId('expert-sessions-load-failed')).toBeNull();
   });
 
   it('opens the feedback on a past session with the session itself', async () => {

@@ -10,6 +10,7 @@ import {
   PlaySharedAssessmentEvent,
   PlaySharedMiniguideEvent,
 } from '../../shared/eventbus/AppEvents';
+import { ExpertStore } from '../../stores/expert/ExpertStore';
 import { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
 import { renderScreen, testServices } from '../../testing/renderScreen';
 import { testBackend } from '../../testing/testBackend';
@@ -129,6 +130,42 @@ describe('the main screen', () => {
     expect(reload).toHaveBeenCalledTimes(loads + 1);
     await settleTabs();
     profileStore.dispose();
+  });
+
+  it('selecting Therapy loads again the sessions that failed to load, and only those', async () => {
+    await backend.signIn();
+    const expertStore = new ExpertStore({
+      repository: backend.repository,
+      preferences: backend.preferences,
+      eventBus: backend.eventBus,
+      platform: () => backend.platform.services,
+      scheduler: backend.clock,
+    });
+    await renderScreen(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>
+          <MainScreen />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+      { services: testServices(backend), rootStores: { expertStore } },
+    );
+    await settleTabs();
+    const upcoming = () => backend.requestsTo('ExpertSession/GetUpComming').length;
+    await backend.fail({
+      path: 'services/app/ExpertSession/GetUpComming',
+      status: 200,
+      body: '{}',
+    });
+    await act(() => expertStore.fetchUpcomingExpertSession().settled);
+    const before = upcoming();
+    await act(async () => mainScreenKey.current?.onItemTapped(2));
+    await act(() => expertStore.fetchingUpcomingExpertSectionFuture!.settled);
+    expect(upcoming()).toBe(before + 1);
+    expect(expertStore.fetchingUpcomingExpertSectionFuture?.status).toBe('fulfilled');
+    await act(async () => mainScreenKey.current?.onItemTapped(2));
+    expect(upcoming()).toBe(before + 1);
+    await settleTabs();
+    expertStore.dispose();
   });
 
   it('selecting Explore loads again the categories that failed to load, and only those', async () => {

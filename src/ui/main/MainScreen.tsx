@@ -92,7 +92,7 @@ function useIncomingLinks(eventBus: EventBus) {
 /** "/main": the five tabs behind the bottom bar, all built at once and kept alive. */
 export function MainScreen() {
   const { appGlobalStore, eventBus, platform, preferences } = useAppServices();
-  const { currentUserProfileStore } = useStores();
+  const { currentUserProfileStore, expertStore } = useStores();
   const [storedProfile] = useState(() => readStoredProfile(preferences));
   const tabNavigation = useRef<BottomTabBarProps['navigation'] | null>(null);
   const setTabNavigation = useCallback((navigation: BottomTabBarProps['navigation'] | null) => {
@@ -109,10 +109,11 @@ export function MainScreen() {
         appGlobalStore,
         profile: () => currentUserProfileStore,
         explore: () => exploreScreenKey.current?.store,
+        therapy: () => expertStore,
         platform,
       });
     },
-    [appGlobalStore, currentUserProfileStore, platform],
+    [appGlobalStore, currentUserProfileStore, expertStore, platform],
   );
 
   useEffect(() => {

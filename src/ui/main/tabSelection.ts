@@ -16,6 +16,8 @@ export interface TabSelectionContext {
   profile?: () => { reloadIfMissing(): void } | undefined;
   /** The Explore tab's store, which loads again on selection what failed to load. */
   explore?: () => { reloadIfFailed(): void } | undefined;
+  /** The Therapy tab's store, which loads again on selection the sessions that failed. */
+  therapy?: () => { reloadFailedSessions(): void } | undefined;
   /** Where a failed effect is recorded. */
   platform?: () => PlatformServices;
 }
@@ -37,6 +39,7 @@ export function runTabSelectionEffects(index: number, context: TabSelectionConte
   } else if (index === TabIndex.explore) {
     context.explore?.()?.reloadIfFailed();
   } else if (index === TabIndex.therapy) {
+    context.therapy?.()?.reloadFailedSessions();
     const store = context.appGlobalStore;
     unwaited(store.analyticsInit(), 'analytics start-up');
     unwaited(store.amplitude?.logEvent('Therapy - List view'), 'analytics event');
