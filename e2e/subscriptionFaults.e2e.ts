@@ -12,7 +12,10 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import { SEEDED_ACCESS_TOKEN } from '../devserver/areas/session';
 import {
+  FAULT_KINDS,
+  SEEDED_PAYING_USER,
   SEEDED_USER,
   appPerFile,
   clearFaults,
@@ -68,6 +71,33 @@ describe('the care-pack checkout', () => {
       noUncaught();
     });
   }
+
+  test('the expert pack: a failed order is said the same way, then paying', async () => {
+    // The same store orders both packs; one kind is enough to see the expert page say it.
+    const reply = await fetch(`${app.server.url}/mobile/api/services/app/Experts/GetExpert?id=2`, {
+      headers: { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
+    });
+    const expert = ((await reply.json()) as { result: unknown }).result;
+    await app.signInAs(SEEDED_PAYING_USER);
+    await app.openRoute('/expertPaymentScreen', [
+      JSON.stringify(expert),
+      JSON.stringify({ nickName: 'Priya', email: 'priya@example.com', userType: 1 }),
+      [],
+    ]);
+    await waitShown('expert-product-7');
+    await app.tap('expert-product-7');
+    await injectFault(app, 'services/app/Payment/Subscribe', FAULT_KINDS['HTTP 500'], 50);
+    await app.tap('expert-payment-pay');
+    await waitShown('expert-payment-error');
+    assert.equal(await app.shown('checkout-sheet').count(), 0);
+    await app.checkAccessibility('expert payment, order failed');
+
+    await clearFaults(app);
+    await app.tap('expert-payment-pay');
+    await waitShown('checkout-sheet');
+    assert.equal(await app.shown('checkout-amount').textContent(), '1200.00');
+    noUncaught();
+  });
 
   for (const [kind, fault] of ALL_KINDS) {
     test(`the payment report answered with ${kind}: waits with "Retry", no success, then sent again`, async () => {
