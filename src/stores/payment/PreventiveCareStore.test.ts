@@ -156,6 +156,19 @@ describe('choosing and the coupon', () => {
     },
   );
 
+  it.each(Object.entries(LOAD_FAULTS))(
+    'reviews that fail to load (%s) leave the carousel empty and the products there, quietly',
+    async (_, fault) => {
+      await backend.fail({ path: 'GetAllReviews', times: 8, ...fault });
+      const recorded = backend.platform.crashReporter.records.length;
+      const { store } = makeStore();
+      await backend.until(() => backend.platform.crashReporter.records.length > recorded);
+      expect(store.appReviews).toBeUndefined();
+      expect(store.paymentPackage?.products?.length).toBe(2);
+      expect(store.errorStore.errorMessage ?? '').toBe('');
+    },
+  );
+
   it('products that never load leave a way to load them again', async () => {
     await backend.fail({ path: 'GetProducts', times: 8 });
     const { store } = makeStore();

@@ -181,6 +181,17 @@ describe.each(REQUEST_FAULTS)('a refund answered with %s on the manage screen', 
     expect(routes.navigations.map((n) => n.name)).toEqual([R.cancelSuccessScreen]);
   });
 
+  it('the sessions: kept as they were, the placeholder ended, and the next load shows them', async () => {
+    const { store } = makeStore();
+    await backend.fail({ path: 'GetExpertSessions', times: 10, ...fault });
+    await store.fetchExpertSession();
+    expect([store.expertSession, store.isExpertSessionLoading]).toEqual([undefined, false]);
+
+    await clearFaults(backend);
+    await store.fetchExpertSession();
+    expect(store.expertSession).toBeDefined();
+  });
+
   it('an expert plan: no success page, then cancelled on the next try', async () => {
     const { store, routes } = makeStore();
     store.setExpertSubscriptionItem(new ExpertSubscriptionInfo({ subscriptionId: 900 }));
