@@ -214,6 +214,8 @@ export const AppColors = {
   manageSubscriptionCard: argb(0xfffff8d6),
   // Darkened from the error red 0xffd44c34 so the small bold links read 4.5:1 on white.
   manageSubscriptionRed: argb(0xffc0432e),
+  // The error red 0xffd44c34 reads 4.3:1 on white; a care pack's order failure is small text.
+  paymentErrorText: argb(0xffc0432e),
   assessmentListGround: argb(0xfff7f7f7),
   assessmentScorePanel: argb(0xfffff8e1),
   assessmentTinted: argb(0xffeaf5ff),

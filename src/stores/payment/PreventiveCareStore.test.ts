@@ -156,6 +156,19 @@ describe('choosing and the coupon', () => {
     },
   );
 
+  it.each(Object.entries(LOAD_FAULTS))(
+    'reviews that fail to load (%s) leave the carousel empty and the products there, quietly',
+    async (_, fault) => {
+      await backend.fail({ path: 'GetAllReviews', times: 8, ...fault });
+      const recorded = backend.platform.crashReporter.records.length;
+      const { store } = makeStore();
+      await backend.until(() => backend.platform.crashReporter.records.length > recorded);
+      expect(store.appReviews).toBeUndefined();
+      expect(store.paymentPackage?.products?.length).toBe(2);
+      expect(store.errorStore.errorMessage ?? '').toBe('');
+    },
+  );
+
   it('products that never load leave a way to load them again', async () => {
     await backend.fail({ path: 'GetProducts', times: 8 });
     const { store } = makeStore();
@@ -401,6 +414,62 @@ describe('the expert pack', () => {
     expect(routes.navigations.map((n) => n.kind)).toEqual(['pushForResult']);
     expect(store.isSubscribeLoading).toBe(false);
   });
+
+  describe.each(Object.entries({ ...LOAD_FAULTS, 'a 403': { status: 403 } }))(
+    'a report answered with %s',
+    (_kind, fault) => {
+      it('keeps the payment, opens no calendar and shows no success until it is sent again', async () => {
+        const made = makeStore();
+        made.routes.results.set(R.scheduleExpertSession, 'sched-79');
+        await made.store.getExpertProducts(12);
+        made.store.setExpertModel(expert);
+        made.store.chooseProduct(made.store.expertPaymentPackage!.products![0]!);
+        await made.store.pay();
+        await backend.fail({ path: 'Payment/UpdatePaymentResult', times: 1, ...fault });
+        made.gateway.succeed('pay_y', 'sig_y');
+        await eventually(
+          () => made.store.unconfirmed.length === 1 && !made.store.isSubscribeLoading,
+        );
+        expect(made.routes.navigations).toEqual([]);
+        expect(made.store.errorStore.errorMessage).not.toBe('');
+        expect(made.store.disableSubscribe).toBe(true);
+
+        await made.store.confirmPayments();
+        expect(received('UpdatePaymentResult').at(-1)).toMatchObject({
+          paymentId: 'pay_y',
+          success: true,
+        });
+        expect(received('UpdateSchedulePaymentResult')).toEqual([
+          { paymentId: 'pay_y', scheduleId: 'sched-79' },
+        ]);
+        expect(made.routes.navigations.at(-1)?.name).toBe(R.paymentSuccessScreen);
+        expect(made.store.unconfirmed).toEqual([]);
+      });
+
+      it('of the booked session keeps it and sends it on "try again"', async () => {
+        const made = makeStore();
+        made.routes.results.set(R.scheduleExpertSession, 'sched-80');
+        await made.store.getExpertProducts(12);
+        made.store.setExpertModel(expert);
+        made.store.chooseProduct(made.store.expertPaymentPackage!.products![0]!);
+        await made.store.pay();
+        await backend.fail({ path: 'UpdateSchedulePaymentResult', times: 1, ...fault });
+        made.gateway.succeed('pay_z', 'sig_z');
+        await eventually(
+          () =>
+            made.store.unconfirmed.length === 1 &&
+            made.store.unconfirmed[0]?.scheduleId !== undefined,
+        );
+        expect(made.routes.navigations.map((n) => n.name)).toEqual([R.scheduleExpertSession]);
+        await made.store.confirmPayments();
+        expect(received('UpdateSchedulePaymentResult').at(-1)).toEqual({
+          paymentId: 'pay_z',
+          scheduleId: 'sched-80',
+        });
+        expect(made.routes.navigations.at(-1)?.name).toBe(R.paymentSuccessScreen);
+      });
+    },
+  );
 
   it('a session report that fails is kept and sent on "try again"', async () => {
     const { routes, store } = await paidExpertPack('sched-78', true);

@@ -10,6 +10,7 @@ import { CompleteChatPaymentPayload } from '../../models/payment/CompleteChatPay
 import type { PurchaseUpdate, StoreProduct } from '../../platform/inAppPurchase/InAppPurchase';
 import { MemoryInAppPurchase } from '../../platform/inAppPurchase/MemoryInAppPurchase';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { clearFaults, REQUEST_FAULTS, SHORT_REQUEST_TIMEOUT_MS } from '../../testing/requestFaults';
 import { testBackend } from '../../testing/testBackend';
 import {
   HelperPremiumPlanStore,
@@ -17,12 +18,12 @@ import {
   UNFINISHED_PURCHASES_KEY,
 } from './HelperPremiumPlanStore';
 
-const backend = testBackend();
+const backend = testBackend({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 /** Waits until a check holds, for work that ends over the network; the store's clock moves on. */
-async function eventually(check: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 100 && !(await check()); i += 1) {
+async function eventually(check: () => boolean | Promise<boolean>, rounds = 100) {
+  for (let i = 0; i < rounds && !(await check()); i += 1) {
     await settle();
     backend.clock.advance(30_000);
   }
@@ -263,5 +264,38 @@ describe('a completion the platform store refuses', () => {
     const third = refusing(0);
     await ready(third.purchase);
     expect(third.attempts).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(REQUEST_FAULTS)('answered with %s', (_kind, fault) => {
+  afterEach(() => clearFaults(backend));
+
+  it('the plan: no cards, and the next visit shows them', async () => {
+    await backend.fail({ path: 'GetHelperPricingPlan', times: 50, ...fault });
+    const recorded = backend.platform.crashReporter.records.length;
+    const failed = await makeStore();
+    // Its eight attempts, the clock moved past their pauses, end in a record.
+    // Time-outs take their eight waits in real time.
+    await eventually(() => backend.platform.crashReporter.records.length > recorded, 400);
+    expect(backend.platform.crashReporter.records.length).toBe(recorded + 1);
+    expect(failed.store.helperPricingPlan).toBeUndefined();
+
+    await clearFaults(backend);
+    failed.store.dispose();
+    const next = await makeStore();
+    await eventually(() => next.store.helperPricingPlan !== undefined);
+    expect(next.store.helperPricingPlan?.weekly?.storePrice).toBe('₹499');
+  });
+
+  it('the purchase report: kept in "_chatPayment" after three tries, the purchase completed', async () => {
+    const { purchase, routes } = await ready();
+    await backend.fail({ path: 'CompletePremiumPayment', times: 3, ...fault });
+    purchase.emit([update('purchased', 'helper_chat_weekly', 'gpa.9')]);
+    await eventually(async () => (await backend.preferences.getChatPayment()) !== undefined);
+    expect((await backend.preferences.getChatPayment())?.paymentId).toBe('gpa.9');
+    expect(purchase.completed).toHaveLength(1);
+    // The user keeps the purchase either way; the screen closes once it is kept.
+    await eventually(() => routes.navigations.length > 0);
+    expect(routes.navigations.map((n) => n.kind)).toEqual(['pop']);
   });
 });

@@ -5,10 +5,11 @@ import { ExpertSubscriptionInfo } from '../../models/payment/ExpertSubscriptionI
 import { UserPaymentInfo } from '../../models/payment/UserPaymentInfo';
 import { CancelPathwayInstantCareSuccess } from '../../shared/eventbus/AppEvents';
 import { RecordingRoutes } from '../../testing/RecordingRoutes';
+import { clearFaults, REQUEST_FAULTS, SHORT_REQUEST_TIMEOUT_MS } from '../../testing/requestFaults';
 import { testBackend } from '../../testing/testBackend';
 import { ManageSubscriptionStore, subscriptionIds } from './ManageSubscriptionStore';
 
-const backend = testBackend();
+const backend = testBackend({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 function makeStore() {
@@ -155,5 +156,52 @@ describe("the expert plan's cancellation", () => {
     expect(
       routes.navigations.map((n) => [n.name, (n.arg as { subscription?: unknown })?.subscription]),
     ).toEqual([[InternalScreens.cancelExpertSuccess, plan]]);
+  });
+});
+
+describe.each(REQUEST_FAULTS)('a refund answered with %s on the manage screen', (_kind, fault) => {
+  // Quiet, as the screen shows no error text: the spinner ends, no success page opens, and the
+  // link is there to cancel again.
+  afterEach(() => clearFaults(backend));
+
+  it('the helper-chat plan: no success page, then cancelled on the next try', async () => {
+    await backend.preferences.setUserPaymentInfo(
+      new UserPaymentInfo({ subscriptionId: 500, isTrialing: false }),
+    );
+    const { store, routes } = makeStore();
+    await settle();
+    store.setPreventiveCare(true);
+    await backend.fail({ path: 'RequestRefund', times: 10, ...fault });
+    await store.cancelPreventiveSubscription();
+    expect(routes.navigations).toEqual([]);
+    expect(store.isCancelLoading).toBe(false);
+
+    await clearFaults(backend);
+    await store.cancelPreventiveSubscription();
+    expect(routes.navigations.map((n) => n.name)).toEqual([R.cancelSuccessScreen]);
+  });
+
+  it('the sessions: kept as they were, the placeholder ended, and the next load shows them', async () => {
+    const { store } = makeStore();
+    await backend.fail({ path: 'GetExpertSessions', times: 10, ...fault });
+    await store.fetchExpertSession();
+    expect([store.expertSession, store.isExpertSessionLoading]).toEqual([undefined, false]);
+
+    await clearFaults(backend);
+    await store.fetchExpertSession();
+    expect(store.expertSession).toBeDefined();
+  });
+
+  it('an expert plan: no success page, then cancelled on the next try', async () => {
+    const { store, routes } = makeStore();
+    store.setExpertSubscriptionItem(new ExpertSubscriptionInfo({ subscriptionId: 900 }));
+    await backend.fail({ path: 'RequestRefund', times: 10, ...fault });
+    await store.cancelExpertSubscription();
+    expect(routes.navigations).toEqual([]);
+    expect(store.isCancelLoading).toBe(false);
+
+    await clearFaults(backend);
+    await store.cancelExpertSubscription();
+    expect(routes.navigations.map((n) => n.name)).toEqual([InternalScreens.cancelExpertSuccess]);
   });
 });

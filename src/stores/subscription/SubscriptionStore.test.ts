@@ -1,10 +1,11 @@
 import { when } from 'mobx';
 
 import { paymentArea } from '../../../devserver/areas/payment';
+import { clearFaults, REQUEST_FAULTS, SHORT_REQUEST_TIMEOUT_MS } from '../../testing/requestFaults';
 import { testBackend } from '../../testing/testBackend';
 import { SubscriptionStore } from './SubscriptionStore';
 
-const backend = testBackend();
+const backend = testBackend({ requestTimeoutMs: SHORT_REQUEST_TIMEOUT_MS });
 
 const product = (id: number, pack: number, price: number, currentPrice = price) => ({
   id,
@@ -16,11 +17,12 @@ const product = (id: number, pack: number, price: number, currentPrice = price) 
   currencySymbol: id === 11 ? '$' : '₹',
 });
 
-function makeStore() {
+function makeStore(maxRetryAttempts?: number) {
   return new SubscriptionStore({
     repository: backend.repository,
     platform: () => backend.platform.services,
     scheduler: backend.clock,
+    maxRetryAttempts,
   });
 }
 
@@ -54,5 +56,23 @@ describe('the starting prices', () => {
     await backend.until(() => backend.platform.crashReporter.records.length >= 2);
     expect([store.paymentPackage, store.expertPaymentPackage]).toEqual([undefined, undefined]);
     expect(backend.platform.crashReporter.records.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe.each(REQUEST_FAULTS)('the prices answered with %s', (_kind, fault) => {
+  afterEach(() => clearFaults(backend));
+
+  it('stay absent, quietly; the next visit shows them', async () => {
+    await backend.fail({ path: 'GetProducts', times: 20, ...fault });
+    const recorded = backend.platform.crashReporter.records.length;
+    const failed = makeStore(1);
+    // Both packs failed and were recorded.
+    await backend.until(() => backend.platform.crashReporter.records.length >= recorded + 2);
+    expect([failed.paymentPackage, failed.expertPaymentPackage]).toEqual([undefined, undefined]);
+
+    await clearFaults(backend);
+    failed.dispose();
+    const next = makeStore(1);
+    await when(() => next.paymentPackage !== undefined && next.expertPaymentPackage !== undefined);
   });
 });

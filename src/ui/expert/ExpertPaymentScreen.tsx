@@ -317,6 +317,6 @@ const styles = StyleSheet.create({
   note: { paddingHorizontal: 24, marginTop: 12, color: AppColors.secondaryText },
   bottom: { paddingHorizontal: 24, paddingVertical: 12, gap: 8 },
   link: { fontSize: 12, textDecorationLine: 'underline', color: AppColors.expertLink },
-  error: { color: AppColors.error, textAlign: 'left' },
+  error: { color: AppColors.paymentErrorText, textAlign: 'left' },
   waiting: { gap: 8 },
 });

@@ -310,6 +310,6 @@ const styles = StyleSheet.create({
   link: { fontSize: 12, color: AppColors.paymentLink, textDecorationLine: 'underline' },
   bottom: { padding: 16, gap: 8 },
   logo: { width: 80, height: 18 },
-  error: { color: AppColors.error },
+  error: { color: AppColors.paymentErrorText },
   confirming: { gap: 8 },
 });

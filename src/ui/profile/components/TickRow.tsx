@@ -24,6 +24,8 @@ export function TickRow({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads only this for the box's state.
+      aria-checked={checked}
       style={[styles.row, { paddingVertical }]}
       onPress={onPress}
     >
