@@ -10,6 +10,7 @@ import {
   PlaySharedAssessmentEvent,
   PlaySharedMiniguideEvent,
 } from '../../shared/eventbus/AppEvents';
+import { clearFaults } from '../../testing/requestFaults';
 import { ExpertStore } from '../../stores/expert/ExpertStore';
 import { CurrentUserProfileStore } from '../../stores/user/CurrentUserProfileStore';
 import { renderScreen, testServices } from '../../testing/renderScreen';
@@ -151,16 +152,19 @@ describe('the main screen', () => {
     );
     await settleTabs();
     const upcoming = () => backend.requestsTo('ExpertSession/GetUpComming').length;
+    // Every load fails while the fault holds, a start-up one still landing included.
     await backend.fail({
       path: 'services/app/ExpertSession/GetUpComming',
       status: 200,
       body: '{}',
+      times: 50,
     });
     await act(() => expertStore.fetchUpcomingExpertSession().settled);
+    expect(expertStore.fetchingUpcomingExpertSectionFuture?.status).toBe('rejected');
+    await clearFaults(backend);
     const before = upcoming();
     await act(async () => mainScreenKey.current?.onItemTapped(2));
     await act(() => expertStore.fetchingUpcomingExpertSectionFuture!.settled);
-    // At least the reload (a start-up load of the tab may still be landing on a busy machine).
     expect(upcoming()).toBeGreaterThan(before);
     expect(expertStore.fetchingUpcomingExpertSectionFuture?.status).toBe('fulfilled');
     const reloaded = upcoming();
