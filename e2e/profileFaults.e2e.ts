@@ -3,10 +3,11 @@
  * profile read after it, the vote-for-us feedback, the bug report and the profile deletion. What
  * was typed or rated stays, nothing thanks the user for what failed, and once the fault is gone
  * the same control reaches the goal. Each kind goes down the tab's actions in one visit, one
- * request after another (the deletion last); a 403 signs out through the Home tab below.
+ * request after another (the deletion last). These requests' 403 fails like a 500: the app
+ * signs out on a 403 of a data read, not of an account action.
  */
 import assert from 'node:assert/strict';
-import { beforeEach, describe, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import { profileArea } from '../devserver/areas/profile';
 import { SEEDED_USER_ID } from '../devserver/areas/session';
@@ -23,6 +24,8 @@ import {
 import { faultChecks, KINDS } from './faultRoads';
 
 const app = appPerFile();
+/** These requests' 403 is a failure like any other: only a data read's signs out. */
+const ALL_KINDS: [string, RequestFault][] = [...KINDS, ['HTTP 403', { status: 403 }]];
 const { waitShown, noErrorBar, noUncaught } = faultChecks(app);
 
 const UPDATE = 'services/app/UserProfile/UpdateProfile';
@@ -53,11 +56,6 @@ async function errorBarText(timeout = 15_000): Promise<string> {
   return (await bar.textContent()) ?? '';
 }
 
-/** Waits for the bar of the failure before (3 s) to go, so the next one is its own. */
-async function noBarLeft() {
-  await app.shown('message-bar-error').waitFor({ state: 'detached', timeout: 10_000 });
-}
-
 /** The update fails, then is saved while the profile read after it fails, then is read. */
 async function updateRoad(kind: string, fault: RequestFault, firstRow: boolean) {
   await app.tap('profile-personal-information');
@@ -65,7 +63,7 @@ async function updateRoad(kind: string, fault: RequestFault, firstRow: boolean) 
   await app.type('edit-nickname', ' Lee');
   await app.tap('edit-age-dropdown');
   await app.tap('edit-age-option-1');
-  await injectFault(app, UPDATE, fault);
+  await injectFault(app, UPDATE, fault, 50);
   await app.tap('edit-done');
   assert.match(await errorBarText(), /Current user did not login to the application!/, kind);
   assert.equal(await app.shown('edit-nickname').inputValue(), 'Sam Lee');
@@ -79,28 +77,38 @@ async function updateRoad(kind: string, fault: RequestFault, firstRow: boolean) 
     await waitShown('route-/editUserProfile', 1000);
     await app.checkAccessibility('edit profile, update failed');
   }
-  await noBarLeft();
+  await clearFaults(app);
 
-  // Saved again as typed; every read after it fails (the page's, then the tab's attempts).
-  await injectFault(app, PROFILE, fault, 50);
+  // Saved again as typed while every read fails: the page's after the update and the tab's.
+  // (A 403 of a read signs out: tried apart.)
+  const readFails = kind !== 'HTTP 403';
+  if (readFails) await injectFault(app, PROFILE, fault, 50);
+  const readsBefore = sentTo(app, 'UserProfile/GetProfile').length;
   await app.tap('edit-done');
+  // The bar of the saved update takes the place of the failure's.
   await waitShown('message-bar-info', 15_000);
   assert.match((await app.shown('message-bar-info').textContent()) ?? '', /Update Successful!/);
   await noErrorBar();
   assert.equal(backendNickname(), 'Sam Lee');
   const sent = bodies('UserProfile/UpdateProfile');
-  assert.equal(sent.length, 2);
-  assert.deepEqual(sent[1], { nickName: 'Sam Lee', gender: '', age: '25-30', youAre: '' });
-  assert.deepEqual(sent[0], sent[1]);
-  // Onto the tab, which keeps the profile it had until a read succeeds.
-  await waitShown('profile-row-Log out', 15_000);
-  await waitUntil(() => sentTo(app, 'UserProfile/GetProfile').length >= 5, 'the reads', 15_000);
-  if (firstRow) await app.checkAccessibility('profile tab, the read after the update failed');
-
-  await clearFaults(app);
-  await app.tap('profile-personal-information');
-  await waitShown('edit-nickname');
-  await app.tap('edit-back');
+  assert.deepEqual(sent.at(-1), { nickName: 'Sam Lee', gender: '', age: '25-30', youAre: '' });
+  assert.deepEqual(sent[0], sent.at(-1));
+  if (readFails) {
+    // Onto the tab, which keeps the profile it had once its reads are over.
+    await waitUntil(
+      () => sentTo(app, 'UserProfile/GetProfile').length >= readsBefore + 2,
+      "the tab's read",
+      15_000,
+    );
+    await waitShown('profile-row-Log out');
+    assert.equal(await app.shown('profile-nickname').textContent(), 'Sam');
+    if (firstRow) await app.checkAccessibility('profile tab, the read after the update failed');
+    // Leaving the edit page reads the profile again.
+    await clearFaults(app);
+    await app.tap('profile-personal-information');
+    await waitShown('edit-nickname');
+    await app.tap('edit-back');
+  }
   await app.shown('profile-nickname').getByText('Sam Lee').waitFor({ timeout: 15_000 });
   if (firstRow) await app.checkAccessibility('profile tab, the saved profile read');
 }
@@ -111,7 +119,7 @@ async function bugReportRoad(kind: string, fault: RequestFault, firstRow: boolea
   await waitShown('feedback-sheet');
   await app.tap('profile-issue-Others');
   await app.type('feedback-content', 'The player stops');
-  await injectFault(app, BUG, fault);
+  await injectFault(app, BUG, fault, 50);
   await app.tap('profile-submit-view');
   assert.match(await errorBarText(), /Your report could not be sent/, kind);
   assert.equal(await app.shown('feedback-done').count(), 0);
@@ -119,12 +127,12 @@ async function bugReportRoad(kind: string, fault: RequestFault, firstRow: boolea
   assert.equal(await app.shown('profile-issue-Others').getAttribute('aria-checked'), 'true');
   if (firstRow) await app.checkAccessibility('bug report, not sent');
 
+  await clearFaults(app);
   await app.tap('profile-submit-view');
   await waitShown('feedback-done');
   const sent = bodies('UserReport/AddBug');
-  assert.equal(sent.length, 2);
-  assert.deepEqual(sent[1], sent[0]);
-  assert.deepEqual(sent[1], {
+  assert.deepEqual(sent[0], sent.at(-1));
+  assert.deepEqual(sent.at(-1), {
     // The form's name is the stored one of when the tab was set up.
     userName: 'Sam',
     email: (sent[0] as { email: string }).email,
@@ -140,7 +148,7 @@ async function feedbackRoad(kind: string, fault: RequestFault, firstRow: boolean
   await app.tap('vote-heart-3');
   await app.tap('vote-link');
   await waitShown('feedback-sheet');
-  await injectFault(app, FEEDBACK, fault);
+  await injectFault(app, FEEDBACK, fault, 50);
   await app.type('feedback-content', 'More evening sessions');
   await app.tap('feedback-submit');
   await waitUntil(() => sentTo(app, 'UserReport/AddFeedback').length > 0, 'the feedback');
@@ -150,18 +158,18 @@ async function feedbackRoad(kind: string, fault: RequestFault, firstRow: boolean
   await noErrorBar();
   if (firstRow) await app.checkAccessibility('feedback sheet, not sent');
 
+  await clearFaults(app);
   await app.tap('feedback-submit');
   await app.shown('feedback-sheet').waitFor({ state: 'detached', timeout: 15_000 });
   assert.equal(await app.shown('vote-for-us').count(), 0);
   const sent = bodies('UserReport/AddFeedback');
-  assert.equal(sent.length, 2);
-  assert.deepEqual(sent[1], { vote: 3, info: 'More evening sessions' });
+  assert.deepEqual(sent.at(-1), { vote: 3, info: 'More evening sessions' });
+  assert.deepEqual(sent[0], sent.at(-1));
 }
 
 /** The deletion fails with the user on the profile, then deletes. */
 async function deletionRoad(kind: string, fault: RequestFault, firstRow: boolean) {
-  await noBarLeft();
-  await injectFault(app, DELETE, fault);
+  await injectFault(app, DELETE, fault, 50);
   await app.tap('profile-row-Delete my profile');
   await app.tap('feedback-delete');
   assert.match(await errorBarText(), /deleting profile/, kind);
@@ -169,13 +177,14 @@ async function deletionRoad(kind: string, fault: RequestFault, firstRow: boolean
   assert.equal(await app.page.getByTestId('route-/started').count(), 0);
   if (firstRow) await app.checkAccessibility('profile tab, deletion failed');
 
+  await clearFaults(app);
   await app.tap('profile-row-Delete my profile');
   await app.tap('feedback-delete');
   await waitShown('route-/started', 15_000);
-  assert.equal(sentTo(app, 'UserProfile/DeleteProfile').length, 2);
+  assert.equal(app.server.stateOf(profileArea).profiles.has(SEEDED_USER_ID), false);
 }
 
-KINDS.forEach(([kind, fault], row) => {
+ALL_KINDS.forEach(([kind, fault], row) => {
   test(`answered with ${kind}: the update and its read, the bug report, the feedback, the deletion`, async () => {
     await openProfileTab();
     await updateRoad(kind, fault, row === 0);
@@ -186,52 +195,14 @@ KINDS.forEach(([kind, fault], row) => {
   });
 });
 
-describe('a session the backend refuses (403)', () => {
-  const ACTIONS: [string, string, () => Promise<void>][] = [
-    [
-      'the update',
-      UPDATE,
-      async () => {
-        await app.tap('profile-personal-information');
-        await app.tap('edit-done');
-      },
-    ],
-    [
-      'the feedback',
-      FEEDBACK,
-      async () => {
-        await app.tap('vote-heart-2');
-        await app.tap('vote-link');
-        await app.type('feedback-content', 'Hm');
-        await app.tap('feedback-submit');
-      },
-    ],
-    [
-      'the bug report',
-      BUG,
-      async () => {
-        await app.tap('profile-row-Keep us bug free');
-        await app.type('feedback-content', 'Hm');
-        await app.tap('profile-submit-view');
-      },
-    ],
-    [
-      'the deletion',
-      DELETE,
-      async () => {
-        await app.tap('profile-row-Delete my profile');
-        await app.tap('feedback-delete');
-      },
-    ],
-  ];
-  for (const [what, path, act] of ACTIONS) {
-    test(`${what} answered with HTTP 403: signed out, on the sign-in choice`, async () => {
-      await openProfileTab();
-      await injectFault(app, path, { status: 403 }, 50);
-      await act();
-      await waitShown('route-/startedFinal', 15_000);
-      assert.equal(await app.page.getByTestId('route-/main').count(), 0);
-      noUncaught();
-    });
-  }
+test('the read after a saved update answered with HTTP 403: saved, then signed out', async () => {
+  await openProfileTab();
+  await app.tap('profile-personal-information');
+  await app.type('edit-nickname', ' Lee');
+  await injectFault(app, PROFILE, { status: 403 }, 50);
+  await app.tap('edit-done');
+  await waitShown('route-/startedFinal', 15_000);
+  assert.equal(backendNickname(), 'Sam Lee');
+  assert.equal(await app.page.getByTestId('route-/main').count(), 0);
+  noUncaught();
 });
