@@ -1,10 +1,9 @@
 /**
- * The Profile tab's actions under faults (see laterRoads.e2e.ts): the edit page's update and the
- * profile read after it, the vote-for-us feedback, the bug report and the profile deletion. What
- * was typed or rated stays, nothing thanks the user for what failed, and once the fault is gone
- * the same control reaches the goal. Each kind goes down the tab's actions in one visit, one
- * request after another (the deletion last). These requests' 403 fails like a 500: the app
- * signs out on a 403 of a data read, not of an account action.
+ * The Profile tab's edit page under faults (see laterRoads.e2e.ts): the update fails with what
+ * was typed kept and nothing shown as saved, is saved on "done" again, and the profile read
+ * after a saved update is best effort: the update stays saved and the tab reads it later. The
+ * update's 403 fails like a 500 (the app signs out on a 403 of a data read, as the profile
+ * read's row shows). The tab's other actions: profileActionFaults.e2e.ts.
  */
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
@@ -21,18 +20,13 @@ import {
   waitUntil,
   type RequestFault,
 } from './support';
-import { faultChecks, KINDS } from './faultRoads';
+import { errorBarText, faultChecks, KINDS_AND_403 } from './faultRoads';
 
 const app = appPerFile();
-/** These requests' 403 is a failure like any other: only a data read's signs out. */
-const ALL_KINDS: [string, RequestFault][] = [...KINDS, ['HTTP 403', { status: 403 }]];
 const { waitShown, noErrorBar, noUncaught } = faultChecks(app);
 
 const UPDATE = 'services/app/UserProfile/UpdateProfile';
 const PROFILE = 'services/app/UserProfile/GetProfile';
-const FEEDBACK = 'services/app/UserReport/AddFeedback';
-const BUG = 'services/app/UserReport/AddBug';
-const DELETE = 'services/app/UserProfile/DeleteProfile';
 
 beforeEach(() => app.server.reset());
 
@@ -50,12 +44,6 @@ function backendNickname(): unknown {
   return app.server.stateOf(profileArea).profiles.get(SEEDED_USER_ID)?.nickName;
 }
 
-async function errorBarText(timeout = 15_000): Promise<string> {
-  const bar = app.shown('message-bar-error');
-  await bar.waitFor({ timeout });
-  return (await bar.textContent()) ?? '';
-}
-
 /** The update fails, then is saved while the profile read after it fails, then is read. */
 async function updateRoad(kind: string, fault: RequestFault, firstRow: boolean) {
   await app.tap('profile-personal-information');
@@ -65,7 +53,7 @@ async function updateRoad(kind: string, fault: RequestFault, firstRow: boolean) 
   await app.tap('edit-age-option-1');
   await injectFault(app, UPDATE, fault, 50);
   await app.tap('edit-done');
-  assert.match(await errorBarText(), /Current user did not login to the application!/, kind);
+  assert.match(await errorBarText(app), /Current user did not login to the application!/, kind);
   assert.equal(await app.shown('edit-nickname').inputValue(), 'Sam Lee');
   assert.equal(await app.shown('edit-age-text').textContent(), '25-30');
   assert.equal(await app.shown('edit-header-name').textContent(), 'Sam');
@@ -93,7 +81,7 @@ async function updateRoad(kind: string, fault: RequestFault, firstRow: boolean) 
   const sent = bodies('UserProfile/UpdateProfile');
   assert.deepEqual(sent.at(-1), { nickName: 'Sam Lee', gender: '', age: '25-30', youAre: '' });
   assert.deepEqual(sent[0], sent.at(-1));
-  if (readFails) {
+  if (readFails && firstRow) {
     // Onto the tab, which keeps the profile it had once its reads are over.
     await waitUntil(
       () => sentTo(app, 'UserProfile/GetProfile').length >= readsBefore + 2,
@@ -102,9 +90,11 @@ async function updateRoad(kind: string, fault: RequestFault, firstRow: boolean) 
     );
     await waitShown('profile-row-Log out');
     assert.equal(await app.shown('profile-nickname').textContent(), 'Sam');
-    if (firstRow) await app.checkAccessibility('profile tab, the read after the update failed');
+    await app.checkAccessibility('profile tab, the read after the update failed');
+  }
+  await clearFaults(app);
+  if (readFails) {
     // Leaving the edit page reads the profile again.
-    await clearFaults(app);
     await app.tap('profile-personal-information');
     await waitShown('edit-nickname');
     await app.tap('edit-back');
@@ -113,84 +103,10 @@ async function updateRoad(kind: string, fault: RequestFault, firstRow: boolean) 
   if (firstRow) await app.checkAccessibility('profile tab, the saved profile read');
 }
 
-/** The bug report fails over its form, then is sent: the thanks only then. */
-async function bugReportRoad(kind: string, fault: RequestFault, firstRow: boolean) {
-  await app.tap('profile-row-Keep us bug free');
-  await waitShown('feedback-sheet');
-  await app.tap('profile-issue-Others');
-  await app.type('feedback-content', 'The player stops');
-  await injectFault(app, BUG, fault, 50);
-  await app.tap('profile-submit-view');
-  assert.match(await errorBarText(), /Your report could not be sent/, kind);
-  assert.equal(await app.shown('feedback-done').count(), 0);
-  assert.equal(await app.shown('feedback-content').inputValue(), 'The player stops');
-  assert.equal(await app.shown('profile-issue-Others').getAttribute('aria-checked'), 'true');
-  if (firstRow) await app.checkAccessibility('bug report, not sent');
-
-  await clearFaults(app);
-  await app.tap('profile-submit-view');
-  await waitShown('feedback-done');
-  const sent = bodies('UserReport/AddBug');
-  assert.deepEqual(sent[0], sent.at(-1));
-  assert.deepEqual(sent.at(-1), {
-    // The form's name is the stored one of when the tab was set up.
-    userName: 'Sam',
-    email: (sent[0] as { email: string }).email,
-    content: 'The player stops',
-    issueType: 'Others',
-  });
-  if (firstRow) await app.checkAccessibility('bug report, thanks');
-  await app.tap('feedback-close');
-}
-
-/** The feedback fails quietly with its sheet kept, then is sent and the box goes. */
-async function feedbackRoad(kind: string, fault: RequestFault, firstRow: boolean) {
-  await app.tap('vote-heart-3');
-  await app.tap('vote-link');
-  await waitShown('feedback-sheet');
-  await injectFault(app, FEEDBACK, fault, 50);
-  await app.type('feedback-content', 'More evening sessions');
-  await app.tap('feedback-submit');
-  await waitUntil(() => sentTo(app, 'UserReport/AddFeedback').length > 0, 'the feedback');
-  await app.shown('feedback-progress').waitFor({ state: 'detached', timeout: 10_000 });
-  // Quiet, as the box's failures are: the sheet stays open for another try.
-  assert.equal(await app.shown('feedback-content').inputValue(), 'More evening sessions', kind);
-  await noErrorBar();
-  if (firstRow) await app.checkAccessibility('feedback sheet, not sent');
-
-  await clearFaults(app);
-  await app.tap('feedback-submit');
-  await app.shown('feedback-sheet').waitFor({ state: 'detached', timeout: 15_000 });
-  assert.equal(await app.shown('vote-for-us').count(), 0);
-  const sent = bodies('UserReport/AddFeedback');
-  assert.deepEqual(sent.at(-1), { vote: 3, info: 'More evening sessions' });
-  assert.deepEqual(sent[0], sent.at(-1));
-}
-
-/** The deletion fails with the user on the profile, then deletes. */
-async function deletionRoad(kind: string, fault: RequestFault, firstRow: boolean) {
-  await injectFault(app, DELETE, fault, 50);
-  await app.tap('profile-row-Delete my profile');
-  await app.tap('feedback-delete');
-  assert.match(await errorBarText(), /deleting profile/, kind);
-  await waitShown('profile-row-Log out');
-  assert.equal(await app.page.getByTestId('route-/started').count(), 0);
-  if (firstRow) await app.checkAccessibility('profile tab, deletion failed');
-
-  await clearFaults(app);
-  await app.tap('profile-row-Delete my profile');
-  await app.tap('feedback-delete');
-  await waitShown('route-/started', 15_000);
-  assert.equal(app.server.stateOf(profileArea).profiles.has(SEEDED_USER_ID), false);
-}
-
-ALL_KINDS.forEach(([kind, fault], row) => {
-  test(`answered with ${kind}: the update and its read, the bug report, the feedback, the deletion`, async () => {
+KINDS_AND_403.forEach(([kind, fault], row) => {
+  test(`the update answered with ${kind}, then its read: kept as typed, saved, read later`, async () => {
     await openProfileTab();
     await updateRoad(kind, fault, row === 0);
-    await bugReportRoad(kind, fault, row === 0);
-    await feedbackRoad(kind, fault, row === 0);
-    await deletionRoad(kind, fault, row === 0);
     noUncaught();
   });
 });
