@@ -256,7 +256,7 @@ export class AppGlobalStore extends FeatureStore {
   async updateUserForUserProfile(userInfo: UserInfo): Promise<void> {
     await this.prefs.setUserInfo(userInfo);
     this.setUserProfile(this.prefs.getUserProfile() ?? undefined);
-    // The stored profile stays until the new one has arrived: a failed reload keeps it.
+    await this.prefs.deleteUserProfile();
     await this.storeUserProfile();
   }
 
