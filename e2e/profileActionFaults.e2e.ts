@@ -99,6 +99,9 @@ async function deletionRoad(kind: string, fault: RequestFault, firstRow: boolean
   await app.tap('profile-row-Delete my profile');
   await app.tap('feedback-delete');
   assert.match(await errorBarText(app), /deleting profile/, kind);
+  // The sheet closed at the tap, and the spinner goes with the failure.
+  await app.shown('feedback-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+  await app.shown('progress-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   await waitShown('profile-row-Log out');
   assert.equal(await app.page.getByTestId('route-/started').count(), 0);
   if (firstRow) await app.checkAccessibility('profile tab, deletion failed');
