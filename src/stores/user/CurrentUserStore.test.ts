@@ -302,3 +302,19 @@ describe('addFeedBack', () => {
     expect(store.errorStore.errorMessage).toBe(text);
   });
 });
+
+describe('the profile reload after a saved update', () => {
+  it.each([
+    ['fails', { status: 500 }],
+    ['answers in the wrong shape', { status: 200, body: '{"result":null}' }],
+  ])('a saved update whose profile reload %s is a saved update', async (_, fault) => {
+    const { store, context } = await harness();
+    await backend.fail({ path: 'UserProfile/GetProfile', ...fault });
+    store.setNickname('Mira');
+    // Saved: the flags follow after the usual pause.
+    expect(await store.updateProfile(context)).toBe(true);
+    expect(store.loading).toBe(true);
+    expect(store.errorStore.errorMessage).toBe('');
+    expect(backend.requestsTo('UserProfile/GetProfile')).toHaveLength(1);
+  });
+});

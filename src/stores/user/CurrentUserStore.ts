@@ -197,12 +197,17 @@ export class CurrentUserStore extends FeatureStore {
     runInAction(() => (this.loading = true));
     try {
       await this.deps.repository.updateProfile(this.nickname, this.gender, this.age, this.youAre);
+    } catch (error) {
+      this.fail(error, NOT_LOGGED_IN);
+      return false;
+    }
+    // The profile is saved: the reload after it is best effort, the tab reads it again later.
+    try {
       const userInfo = this.deps.preferences.getUserInfo();
       if (!userInfo) throw new Error('No stored sign-in');
       await context.appGlobalStore.updateUserForUserProfile(userInfo);
     } catch (error) {
-      this.fail(error, NOT_LOGGED_IN);
-      return false;
+      this.carryOn(error, 'profile after update');
     }
     this.afterPause(() => {
       this.success = true;

@@ -93,6 +93,18 @@ describe('the form', () => {
     expect(navigations).toEqual([{ kind: 'popUntil', name: R.main }]);
   });
 
+  it('a saved profile says so, though the page closes at that moment', async () => {
+    const rendered = await open();
+    // The page goes as soon as it closes itself, as it does over the main screen.
+    rendered.services.routes.popUntil = () => rendered.unmount();
+    fireEvent.press(screen.getByTestId('edit-done'));
+    await replied(() => updates().length === 1);
+    await settle();
+    await advance(2000);
+    await advance(1);
+    expect(messageBars.current).toMatchObject({ kind: 'info', message: 'Update Successful!' });
+  });
+
   it('a refused save shows why and keeps the page with what was typed', async () => {
     const { navigations } = await open();
     await backend.fail({ path: 'UserProfile/UpdateProfile' });

@@ -149,7 +149,8 @@ export const EditProfileScreen = observer(function EditProfileScreen({
           () => store.successProfile || store.successImageProfile,
           (done) => {
             if (!done) return;
-            steps(0, () => messageBars.showInfo('Update Successful!', t.translate('notification')));
+            // At once: the page closes itself about now, and a later step would go with it.
+            messageBars.showInfo('Update Successful!', t.translate('notification'));
             steps(messageBarDurationMs, () => {
               store.setSuccessProfile(false);
               store.setSuccessImageProfile(false);

@@ -260,6 +260,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         transparent
         animationType="slide"
         onRequestClose={() => setSheet(undefined)}
+        aria-label={sheet === 'bug' ? 'Raise a query' : 'Delete my profile'}
       >
         {sheet === 'bug' ? (
           <FeedBackRating
@@ -361,6 +362,7 @@ const IssueChips = observer(function IssueChips({ store }: { store: CurrentUserS
             testID={`profile-issue-${issue}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             style={[styles.chip, on && styles.chipOn]}
             onPress={() => {
               store.setIssue(issue);

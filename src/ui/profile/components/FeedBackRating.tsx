@@ -283,7 +283,16 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.placeholderBase,
   },
-  close: { position: 'absolute', left: 16, padding: 8 },
+  // Above the full-width title, which would take its taps.
+  close: {
+    position: 'absolute',
+    left: 16,
+    zIndex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeText: { fontSize: 24 },
   title: { textAlign: 'center', fontSize: 16, color: AppColors.text },
   body: { padding: 24, gap: 12 },
