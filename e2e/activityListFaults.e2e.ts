@@ -22,9 +22,7 @@ import {
   type AppSession,
   type RequestFault,
 } from './support';
-import { faultChecks, KINDS } from './faultRoads';
-
-const ALL_KINDS: [string, RequestFault][] = [...KINDS, ['HTTP 403', { status: 403 }]];
+import { faultChecks, KINDS_AND_403 } from './faultRoads';
 
 interface Road {
   name: string;
@@ -237,7 +235,7 @@ function faultTable(group: string, roads: Road[]) {
     };
 
     for (const road of roads) {
-      for (const [kind, fault] of ALL_KINDS) {
+      for (const [kind, fault] of KINDS_AND_403) {
         test(`${road.name} answered with ${kind}`, async () => {
           await app.server.reset();
           app.errors.length = 0;

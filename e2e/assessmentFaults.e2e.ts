@@ -21,7 +21,7 @@ import {
 import { faultChecks, KINDS } from './faultRoads';
 
 const app = appPerFile({ signedInAs: COMPLETE_USER });
-const { waitShown, noErrorBar, noUncaught } = faultChecks(app);
+const { waitShown, noErrorBar, noUncaught, signedOutOnce } = faultChecks(app);
 
 beforeEach(() => app.server.reset());
 
@@ -160,18 +160,13 @@ describe('the questionnaire', () => {
 
 describe('a refused session on the road', () => {
   const FORBIDDEN: RequestFault = { status: 403 };
-  const signedOut = async () => {
-    await waitShown('route-/startedFinal', 20_000);
-    await waitUntil(() => sentTo(app, 'WuvoTokenAuth/LogOut').length === 1, 'the logout');
-    noUncaught();
-  };
 
   test('the catalogue answered with 403 signs out', async () => {
     await openMainScreen(app);
     await app.tap('main-tab-3');
     await injectFault(app, CATALOGUE, FORBIDDEN, 50);
     await app.tap('explore-assessments');
-    await signedOut();
+    await signedOutOnce();
   });
 
   test('the questions answered with 403 sign out', async () => {
@@ -179,7 +174,7 @@ describe('a refused session on the road', () => {
     await injectFault(app, QUESTIONS, FORBIDDEN, 50);
     await app.tap('assessment-2');
     await app.tap('assessment-begin');
-    await signedOut();
+    await signedOutOnce();
   });
 
   test('the answers answered with 403 sign out, and no score shows', async () => {
@@ -188,7 +183,7 @@ describe('a refused session on the road', () => {
     await answerFirstTwo();
     await injectFault(app, SUBMIT, FORBIDDEN, 50);
     await app.tap('ghq-answer-3');
-    await signedOut();
+    await signedOutOnce();
     assert.equal(await app.page.getByTestId('route-/ghqScore').count(), 0);
   });
 
@@ -198,6 +193,6 @@ describe('a refused session on the road', () => {
     await answerFirstTwo();
     await injectFault(app, LATEST, FORBIDDEN, 50);
     await app.tap('ghq-answer-3');
-    await signedOut();
+    await signedOutOnce();
   });
 });

@@ -6,11 +6,11 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { COMPLETE_USER, appPerFile, clearFaults, injectFault, sentTo, waitUntil } from './support';
+import { COMPLETE_USER, appPerFile, clearFaults, injectFault } from './support';
 import { faultChecks, KINDS } from './faultRoads';
 
 const app = appPerFile({ signedInAs: COMPLETE_USER });
-const { waitShown, noUncaught } = faultChecks(app);
+const { waitShown, noUncaught, signedOutOnce } = faultChecks(app);
 
 beforeEach(() => app.server.reset());
 
@@ -43,9 +43,7 @@ describe('a shared assessment link', () => {
   test('the assessment answered with 403 signs out', async () => {
     await injectFault(app, BY_ID, { status: 403 }, 50);
     await app.open(LINK);
-    await waitShown('route-/startedFinal', 20_000);
-    await waitUntil(() => sentTo(app, 'WuvoTokenAuth/LogOut').length === 1, 'the logout');
+    await signedOutOnce();
     assert.equal(await app.page.getByTestId('route-/selfAssessmentsDetail').count(), 0);
-    noUncaught();
   });
 });

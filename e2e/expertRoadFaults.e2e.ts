@@ -59,14 +59,6 @@ function roadOf(app: AppSession) {
         .getByTestId('message-bar-error')
         .waitFor({ state: 'detached', timeout: 10_000 });
     },
-    /** Signed out on the device, on the sign-in choice, with the backend told once. */
-    async signedOutOnce() {
-      await app.shown('route-/startedFinal').waitFor({ timeout: 15_000 });
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      assert.equal(sentTo(app, 'WuvoTokenAuth/LogOut').length, 1);
-      assert.equal(await app.page.getByTestId('route-/main').count(), 0);
-      faultChecks(app).noUncaught();
-    },
     /** Runs axe on a screen state once per file. */
     async checkOnce(label: string) {
       if (checked.has(label)) return;

@@ -13,7 +13,7 @@ import { SEEDED_USER, appPerFile, clearFaults, injectFault, openHomeTab, sentTo 
 import { faultChecks, KINDS } from './faultRoads';
 
 const app = appPerFile();
-const { waitShown, noErrorBar, noUncaught } = faultChecks(app);
+const { waitShown, noErrorBar, noUncaught, signedOutOnce } = faultChecks(app);
 
 beforeEach(() => app.server.reset());
 
@@ -121,11 +121,7 @@ describe('a session the backend refuses (403)', () => {
     await waitShown('active-day-1');
     await injectFault(app, `${API}/${CHECK_IN}`, { status: 403 }, 50);
     await pickFeeling('feeling-3');
-    await waitShown('route-/startedFinal');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    assert.equal(sentTo(app, 'WuvoTokenAuth/LogOut').length, 1);
-    assert.equal(await app.page.getByTestId('route-/main').count(), 0);
-    noUncaught();
+    await signedOutOnce();
   });
 
   test('on the loads of the sessions and the check-in count: signed out once', async () => {
@@ -139,9 +135,6 @@ describe('a session the backend refuses (403)', () => {
     }
     await app.signInAs(SEEDED_USER);
     await app.open('/');
-    await waitShown('route-/startedFinal');
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    assert.equal(sentTo(app, 'WuvoTokenAuth/LogOut').length, 1);
-    noUncaught();
+    await signedOutOnce();
   });
 });

@@ -5,16 +5,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import {
-  SEEDED_USER,
-  appPerFile,
-  injectFault,
-  openMainScreen,
-  sentTo,
-  waitUntil,
-  type RequestFault,
-} from './support';
-import { faultChecks, KINDS } from './faultRoads';
+import { SEEDED_USER, appPerFile, injectFault, openMainScreen, sentTo, waitUntil } from './support';
+import { faultChecks, KINDS_AND_403 } from './faultRoads';
 
 const app = appPerFile();
 const { waitShown, noErrorBar, noUncaught } = faultChecks(app);
@@ -22,8 +14,7 @@ const { waitShown, noErrorBar, noUncaught } = faultChecks(app);
 beforeEach(() => app.server.reset());
 
 describe('the logout road', () => {
-  const LOGOUT_KINDS: [string, RequestFault][] = [...KINDS, ['HTTP 403', { status: 403 }]];
-  for (const [kind, fault] of LOGOUT_KINDS) {
+  for (const [kind, fault] of KINDS_AND_403) {
     test(`the logout answered with ${kind}: signed out on the device all the same`, async () => {
       await injectFault(app, 'WuvoTokenAuth/LogOut', fault, 50);
       await openMainScreen(app, { as: SEEDED_USER });

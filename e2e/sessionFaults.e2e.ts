@@ -23,7 +23,7 @@ import {
 import { faultChecks, KINDS } from './faultRoads';
 
 const app = appPerFile();
-const { waitShown, noErrorBar, noUncaught } = faultChecks(app);
+const { waitShown, noErrorBar, noUncaught, signedOutOnce } = faultChecks(app);
 
 beforeEach(() => app.server.reset());
 
@@ -35,13 +35,18 @@ const SESSIONS = 'ExpertSession/GetExpertSessions';
 
 const UPCOMING = 'session-card-upcoming-0';
 
-/** Reschedules the Home tab's upcoming session on the calendar page, as a person does. */
-async function rescheduleOnCalendar() {
+/** Picks a new time for the Home tab's upcoming session on the calendar page, as a person does. */
+async function pickOnCalendar() {
   await app.tap(`${UPCOMING}-reschedule`);
   await waitShown('route-/scheduleExpertSession');
   const calendar = app.page.frameLocator('[data-testid="web-page-view"]');
   // The sandboxed frame is out of reach of the browser's touch input headless: the mouse clicks.
   await calendar.getByTestId('calendar-pick-time').click({ timeout: 10_000 });
+}
+
+/** Reschedules on the calendar page, back on the main screen. */
+async function rescheduleOnCalendar() {
+  await pickOnCalendar();
   await waitShown('route-/main');
 }
 
@@ -194,7 +199,8 @@ describe("the Therapy tab's sessions", () => {
 describe('a session the backend refuses (403)', () => {
   /** Each request and how the user makes it, from the Home tab. */
   const ACTIONS: [string, string, () => Promise<void>][] = [
-    ['the reschedule', RESCHEDULE, rescheduleOnCalendar],
+    // A refused reschedule may sign out before the main screen is seen again.
+    ['the reschedule', RESCHEDULE, pickOnCalendar],
     ['the refund request', REFUND, () => app.tap(`${UPCOMING}-cancel`)],
     [
       'the feedback',
@@ -212,11 +218,7 @@ describe('a session the backend refuses (403)', () => {
       await waitShown(`${UPCOMING}-cancel`);
       await injectFault(app, `${API}/${path}`, { status: 403 }, 50);
       await act();
-      await waitShown('route-/startedFinal');
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      assert.equal(sentTo(app, 'WuvoTokenAuth/LogOut').length, 1);
-      assert.equal(await app.page.getByTestId('route-/main').count(), 0);
-      noUncaught();
+      await signedOutOnce();
     });
   }
 });

@@ -23,11 +23,8 @@ import {
   openMainScreen,
   sentTo,
   waitUntil,
-  type RequestFault,
 } from './support';
-import { faultChecks, KINDS } from './faultRoads';
-
-const ALL_KINDS: [string, RequestFault][] = [...KINDS, ['HTTP 403', { status: 403 }]];
+import { faultChecks, KINDS, KINDS_AND_403 } from './faultRoads';
 
 const app = appPerFile();
 const { waitShown, noErrorBar, noUncaught } = faultChecks(app);
@@ -52,7 +49,7 @@ async function payOnCheckout() {
 }
 
 describe('the care-pack checkout', () => {
-  for (const [kind, fault] of ALL_KINDS) {
+  for (const [kind, fault] of KINDS_AND_403) {
     test(`the order answered with ${kind}: said above the pay button, no checkout, then paying`, async () => {
       // A dropped connection is sent again by the client: every try fails.
       await injectFault(app, 'services/app/Payment/Subscribe', fault, 50);
@@ -99,7 +96,7 @@ describe('the care-pack checkout', () => {
     noUncaught();
   });
 
-  for (const [kind, fault] of ALL_KINDS) {
+  for (const [kind, fault] of KINDS_AND_403) {
     test(`the payment report answered with ${kind}: waits with "Retry", no success, then sent again`, async () => {
       await chooseProduct();
       await injectFault(app, 'services/app/Payment/UpdatePaymentResult', fault, 50);
@@ -183,7 +180,7 @@ describe('cancelling the helper-chat plan from the Profile tab', () => {
     });
   }
 
-  for (const [kind, fault] of ALL_KINDS) {
+  for (const [kind, fault] of KINDS_AND_403) {
     test(`the reasons answered with ${kind}: the heading alone, quietly; Confirm works; the next visit lists them`, async () => {
       await openProfilePlan();
       await injectFault(app, 'services/app/Common/GetPaymentCancelReasons', fault, 50);
