@@ -87,12 +87,16 @@ if (built) {
     .filter((f) => f.endsWith('.e2e.ts'))
     .map((f) => path.join('e2e', f));
   console.log('\n== browser tests');
+  // Each file drives its own Chromium and backend: one per core starves them all, and a road
+  // that waits on audio or a slide then times out. Half the cores keeps every file responsive.
+  const concurrency = Math.max(2, Math.floor(os.availableParallelism() / 2));
   const result = spawnSync(
     process.execPath,
     [
       '--import',
       'tsx',
       '--test',
+      `--test-concurrency=${concurrency}`,
       '--test-reporter=spec',
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
