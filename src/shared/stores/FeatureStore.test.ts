@@ -2,6 +2,7 @@ import { JsonTypeError } from '../../models/codec';
 import { MemoryCrashReporter } from '../../platform/crashlytics/MemoryCrashReporter';
 import { platformServices } from '../../platform/PlatformServices';
 import { NoInternetConnection, RequestError } from '../data/network/NetworkException';
+import { SessionEnded, SessionEpoch } from '../data/network/SessionEpoch';
 import { ErrorStore } from '../../stores/error/ErrorStore';
 import { ManualClock } from '../utils/Scheduler';
 import { FeatureStore } from './FeatureStore';
@@ -226,6 +227,18 @@ describe('FeatureStore', () => {
     store.clock.advance(500);
     await expect(sent).resolves.toBe('ok');
     expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops a send past dispose once the user it was made for signs out', async () => {
+    const store = new SampleStore();
+    const call = flaky(1);
+    const sent = store.sendAnyway(3, call, () => 500);
+    await settle();
+    store.dispose();
+    SessionEpoch.end();
+    store.clock.advance(500);
+    await expect(sent).rejects.toBeInstanceOf(SessionEnded);
+    expect([call.mock.calls.length, store.clock.pending()]).toEqual([1, []]);
   });
 
   it('caps the attempts of both retries at the option tests give', async () => {

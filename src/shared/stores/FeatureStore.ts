@@ -6,6 +6,7 @@ import { recordAndCarryOn } from '../../platform/crashlytics/recordNonFatal';
 import { PlatformServices, platformServices } from '../../platform/PlatformServices';
 import type { ErrorStore } from '../../stores/error/ErrorStore';
 import { NetworkException } from '../data/network/NetworkException';
+import { SessionEnded, SessionEpoch } from '../data/network/SessionEpoch';
 import { isProgrammingError } from '../utils/isProgrammingError';
 import { retry } from '../utils/retry';
 import { Scheduler, timerScheduler } from '../utils/Scheduler';
@@ -105,14 +106,19 @@ export abstract class FeatureStore {
 
   /**
    * `retry` for a send the user made that must go on after the screen closes (a check-in,
-   * feedback, progress): its pauses wait on the same scheduler, but `dispose()` leaves them.
+   * feedback, progress): its pauses wait on the same scheduler, but `dispose()` leaves them. A
+   * sign-out ends it (rejecting with `SessionEnded`): what one user sent never goes out under the
+   * next.
    */
   protected retryPastDispose<T>(
     maxAttempts: number,
     call: () => Promise<T>,
     pauses?: RetryPauses,
   ): Promise<T> {
-    return this.retryWith(maxAttempts, call, pauses, (ms, wake) =>
+    const session = SessionEpoch.current();
+    const underSameUser = () =>
+      SessionEpoch.current() === session ? call() : Promise.reject(new SessionEnded());
+    return this.retryWith(maxAttempts, underSameUser, pauses, (ms, wake) =>
       this.scheduler.schedule(wake, ms),
     );
   }
@@ -126,6 +132,7 @@ export abstract class FeatureStore {
     return retry(call, {
       maxAttempts: Math.min(maxAttempts, this.maxRetryAttempts),
       delay: pauses,
+      isFinal: (error) => error instanceof SessionEnded,
       sleep: (ms) => new Promise<void>((resolve) => wait(ms, resolve)),
     });
   }

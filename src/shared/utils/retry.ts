@@ -8,6 +8,8 @@ export interface RetryOptions {
   /** A number in [0, 1). */
   random?: () => number;
   sleep?: (ms: number) => Promise<void>;
+  /** A failure that no further attempt can mend; it ends the retries at once. */
+  isFinal?: (error: unknown) => boolean;
 }
 
 const BASE_MS = 200;
@@ -34,7 +36,9 @@ export async function retry<T>(fn: () => Promise<T>, options: RetryOptions = {})
     try {
       return await fn();
     } catch (error) {
-      if (isProgrammingError(error) || attempt >= maxAttempts) throw error;
+      if (isProgrammingError(error) || options.isFinal?.(error) || attempt >= maxAttempts) {
+        throw error;
+      }
     }
     await sleep(delay(attempt));
   }

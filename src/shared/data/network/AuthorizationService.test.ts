@@ -19,6 +19,7 @@ import { AuthorizationService, isTokenRefreshFailure } from './AuthorizationServ
 import { endpoint } from './Endpoint';
 import { NetworkException } from './NetworkException';
 import { NetworkModule } from './NetworkModule';
+import { SessionEpoch } from './SessionEpoch';
 import { createRestClient } from './RestClient';
 import { envelopeText, ScriptedReply, scriptedAdapter } from './testing/scriptedAdapter';
 
@@ -265,6 +266,13 @@ describe('token refresh', () => {
       Authorization: 'Bearer null',
       'X-DeviceID': '',
     });
+  });
+
+  it('starts a new session epoch when the token is forgotten at sign-out', async () => {
+    const s = await setup({ refreshReplies: [] });
+    const before = SessionEpoch.current();
+    s.service.flush();
+    expect(SessionEpoch.current()).not.toBe(before);
   });
 
   it('stores nothing from a refresh that ends after a sign-out', async () => {

@@ -14,6 +14,7 @@ import { retry } from '../../utils/retry';
 import type { SharedPreferenceHelper } from '../preferences/SharedPreferenceHelper';
 import type { AuthorizationApi } from './apis/AuthorizationApi';
 import { NetworkException } from './NetworkException';
+import { SessionEpoch } from './SessionEpoch';
 import type { HeaderSource } from './NetworkModule';
 
 /** Refresh when the token expires within this time. */
@@ -126,6 +127,7 @@ export class AuthorizationService implements HeaderSource {
     this.expiryTime = 0;
     this.refresh = undefined;
     this.generation += 1;
+    SessionEpoch.end();
   }
 
   /**
