@@ -6,12 +6,13 @@
  * and a finger scroll down three hundred experts (frames a second, long tasks).
  * BENCH_PARTS=bare,splash,tab,scroll runs only some of the loads (scroll swipes the list, then a
  * plain page as tall, the measurement's ceiling), BENCH_RUNS=<n> fewer of them; BENCH_PROFILE=<file> writes a
- * CPU profile of the last scroll (open it in Chromium's DevTools).
+ * CPU profile of the last scroll (open it in Chromium's DevTools), BENCH_TRACE=<file> a timeline
+ * trace of it (DevTools' Performance panel loads it).
  */
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
 import { BARE_FIRST_TEXT, buildBareApp } from './bareApp';
@@ -20,6 +21,7 @@ import type { Benchmark } from './index';
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PARTS = (process.env.BENCH_PARTS ?? 'bare,splash,tab,scroll').split(',');
 const PROFILE = process.env.BENCH_PROFILE;
+const TRACE = process.env.BENCH_TRACE;
 const CPU_SLOWDOWN = 4;
 const SPLASH_MS = 3000;
 const EXPERTS = 300;
@@ -67,12 +69,19 @@ function scriptsBy(page: Page, until: number): Promise<string[]> {
  */
 const COUNT_FRAMES_AND_LONG_TASKS = `(() => {
   window.frames_ = 0;
+  window.frameTimes_ = [];
+  window.touchStarts_ = [];
   window.longTasks_ = [];
+  addEventListener('touchstart', () => window.touchStarts_.push(performance.now()), {
+    capture: true,
+    passive: true,
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.longTasks_.push(entry.duration);
   }).observe({ type: 'longtask' });
   const tick = () => {
     window.frames_ += 1;
+    window.frameTimes_.push(performance.now());
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -89,17 +98,59 @@ async function swipeDown(page: Page) {
     await page.waitForTimeout(150);
   }
   const result = await page.evaluate((from) => {
-    const scope = window as unknown as { frames_: number; longTasks_: number[] };
+    const scope = window as unknown as {
+      frames_: number;
+      frameTimes_: number[];
+      touchStarts_: number[];
+      longTasks_: number[];
+    };
+    const end = performance.now();
+    // Each swipe's frames, from its touch to the next one's (the last to the end).
+    const bounds = [...scope.touchStarts_, end];
+    const perSwipe = scope.touchStarts_.map((at, i) => {
+      const frames = scope.frameTimes_.filter((t) => t >= at && t < bounds[i + 1]).length;
+      return frames / ((bounds[i + 1] - at) / 1000);
+    });
     return {
-      seconds: (performance.now() - from) / 1000,
+      seconds: (end - from) / 1000,
       frames: scope.frames_,
+      perSwipe,
       longTasks: scope.longTasks_,
     };
   }, start);
   return {
     fps: result.frames / result.seconds,
+    perSwipe: result.perSwipe,
     longest: Math.max(0, ...result.longTasks),
     longTotal: result.longTasks.reduce((a, b) => a + b, 0),
+  };
+}
+
+/** Starts a timeline trace of the page; the returned call ends it and gives its events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<unknown[]>> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'disabled-by-default-devtools.timeline.stack',
+        'blink.user_timing',
+        'v8.execute',
+        'toplevel',
+      ],
+    },
+  });
+  return async () => {
+    const complete = new Promise<void>((resolve) =>
+      cdp.once('Tracing.tracingComplete', () => resolve()),
+    );
+    await cdp.send('Tracing.end');
+    await complete;
+    return events;
   };
 }
 
@@ -188,6 +239,7 @@ export const startupBenchmark: Benchmark = {
       splashScripts: new Set<string>(),
       firstTab: [] as (number | undefined)[],
       fps: [] as (number | undefined)[],
+      fpsPerSwipe: [] as number[][],
       longest: [] as (number | undefined)[],
       longTotal: [] as (number | undefined)[],
       plainFps: [] as (number | undefined)[],
@@ -254,19 +306,23 @@ export const startupBenchmark: Benchmark = {
         await device.shown('main-tab-2').waitFor({ timeout: 60_000 });
         await device.tap('main-tab-2');
         await device.shown('expert-card-1').waitFor({ timeout: 60_000 });
-        const cdp = PROFILE ? await device.page.context().newCDPSession(device.page) : undefined;
-        if (cdp) {
+        const cdp =
+          PROFILE || TRACE ? await device.page.context().newCDPSession(device.page) : undefined;
+        if (cdp && PROFILE) {
           await cdp.send('Profiler.enable');
           await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
           await cdp.send('Profiler.start');
         }
+        const trace = cdp && TRACE ? await startTrace(cdp) : undefined;
         listHeight = await device.page.evaluate(TALLEST_SCROLL);
         const result = await swipeDown(device.page);
         if (cdp && PROFILE) {
           const { profile } = await cdp.send('Profiler.stop');
           writeFileSync(PROFILE, JSON.stringify(profile));
         }
+        if (cdp && TRACE && trace) writeFileSync(TRACE, JSON.stringify(await trace()));
         figures.fps.push(result.fps);
+        figures.fpsPerSwipe.push(result.perSwipe);
         figures.longest.push(result.longest);
         figures.longTotal.push(result.longTotal);
       } finally {
@@ -333,6 +389,13 @@ export const startupBenchmark: Benchmark = {
     );
     console.log(`finger scroll of ${EXPERTS} experts, ${SWIPES} swipes:`);
     console.log(`  frames a second: ${summary(figures.fps, (v) => v.toFixed(1))} (target ≥ 50)`);
+    if (figures.fpsPerSwipe.length) {
+      const swipes = Math.max(...figures.fpsPerSwipe.map((run) => run.length));
+      const each = Array.from({ length: swipes }, (_, i) =>
+        median(figures.fpsPerSwipe.map((run) => run[i]).filter((v) => v !== undefined)).toFixed(0),
+      );
+      console.log(`  frames a second per swipe (median over runs): ${each.join(', ')}`);
+    }
     console.log(`  longest task: ${summary(figures.longest, ms)} (target: none over 100 ms)`);
     console.log(`  long tasks in all: ${summary(figures.longTotal, ms)}`);
     console.log(`the same swipes over a plain page as tall (the measurement's ceiling):`);

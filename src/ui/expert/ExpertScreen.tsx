@@ -18,6 +18,7 @@ import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndic
 import { FlatHeader } from '../../widgets/FlatHeader';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useStores } from '../my_app/StoreProvider';
+import { DeferredRow } from './DeferredRow';
 import { ExpertCard, expertCardHeight } from './ExpertCard';
 import { ExpertFilterSheet, FilterSheetState, initialFilterSheetState } from './ExpertFilterSheet';
 import { logScreenEvent } from './screenEvents';
@@ -145,10 +146,12 @@ export const ExpertScreen = observer(function ExpertScreen({
     [cardHeight, headerHeight],
   );
   const renderRow = useCallback(
-    ({ item: row }: { item: Row }) =>
+    ({ item: row, index }: { item: Row; index: number }) =>
       row.kind === 'expert' ? (
         <View style={styles.panelRow}>
-          <ExpertCard expert={row.expert} showsPrice={showsPrice} onTap={openExpert} />
+          <DeferredRow height={cardHeight} now={index < INITIAL_ROWS}>
+            <ExpertCard expert={row.expert} showsPrice={showsPrice} onTap={openExpert} />
+          </DeferredRow>
         </View>
       ) : (
         <View style={[styles.panelRow, styles.cards, row.index > 0 && styles.cardGap]}>
@@ -162,7 +165,7 @@ export const ExpertScreen = observer(function ExpertScreen({
       ),
     // onPastTap only reads the services.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showsPrice, openExpert, services],
+    [showsPrice, cardHeight, openExpert, services],
   );
   const allExperts = (
     <View
@@ -259,7 +262,7 @@ export const ExpertScreen = observer(function ExpertScreen({
         getItemLayout={tab === 0 ? expertRowLayout : undefined}
         CellRendererComponent={tab === 0 ? FixedHeightCell : undefined}
         // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
-        initialNumToRender={4}
+        initialNumToRender={INITIAL_ROWS}
         maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={32}
         windowSize={5}
@@ -351,6 +354,8 @@ function FixedHeightCell({
 }: ViewProps & { cellKey?: string; index?: number; item?: Row }) {
   return <View {...view} />;
 }
+
+const INITIAL_ROWS = 4;
 
 type Row =
   { kind: 'expert'; expert: ExpertModel } | { kind: 'past'; session: ExpertSession; index: number };

@@ -10,6 +10,7 @@ import type { UserProfile } from '../../shared/model/UserProfile';
 import { Logger } from '../../utils/Logger';
 import { mainTabPages } from '../../navigation/mainTabPages';
 import { useStores } from '../my_app/StoreProvider';
+import { inactiveTabStyle } from './inactiveTabStyle';
 import { MainBottomBar } from './MainBottomBar';
 import {
   exploreScreenKey,
@@ -32,6 +33,13 @@ const PathwayTab = () => mainTabPages().pathway();
 const TherapyTab = () => mainTabPages().therapy();
 const ExploreTab = () => mainTabPages().explore();
 const ProfileTab = () => mainTabPages().profile();
+
+// Every tab is built at once and stays mounted; the ones not shown take the inactive style.
+const tabOptions = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
+  headerShown: false,
+  lazy: false,
+  sceneStyle: navigation.isFocused() ? undefined : inactiveTabStyle,
+});
 
 /** Only the first main screen of the run opens the link that started the app. */
 let initialLinkAsked = false;
@@ -139,11 +147,7 @@ export function MainScreen() {
   return (
     <View style={styles.page} testID="route-/main">
       <StatusBar style="dark" />
-      <Tab.Navigator
-        initialRouteName="Home"
-        tabBar={renderBar}
-        screenOptions={{ headerShown: false, lazy: false }}
-      >
+      <Tab.Navigator initialRouteName="Home" tabBar={renderBar} screenOptions={tabOptions}>
         <Tab.Screen name="Home" component={HomeTab} />
         <Tab.Screen name="Pathway" component={PathwayTab} />
         <Tab.Screen name="Therapy" component={TherapyTab} />
