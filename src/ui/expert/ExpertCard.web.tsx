@@ -81,8 +81,11 @@ const IMAGE = 'display:block;flex-shrink:0;object-fit:cover';
 function sheetFor(theme: AppThemeData): string {
   const text = (look: Parameters<typeof resolveTextStyle>[2], style: TextStyle) =>
     faceCss(resolveTextStyle(theme, style, look));
-  const inner = (parent: TextStyle, look: Parameters<typeof resolveTextStyle>[2], style: TextStyle) =>
-    faceCss(resolveNestedTextStyle(resolveTextStyle(theme, parent, {}), style, look));
+  const inner = (
+    parent: TextStyle,
+    look: Parameters<typeof resolveTextStyle>[2],
+    style: TextStyle,
+  ) => faceCss(resolveNestedTextStyle(resolveTextStyle(theme, parent, {}), style, look));
   const small = { fontSize: 13, lineHeight: LINE };
   const name = { fontSize: 16, lineHeight: NAME_LINE, color: AppColors.text };
   const price = { fontSize: 16, color: AppColors.text };
