@@ -16,7 +16,6 @@ import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
 import type { ExpertModel } from '../../models/expert/ExpertModel';
 import { resolveNestedTextStyle, resolveTextStyle } from '../../shared/widgets/Text';
-import { SmallProgressIndicatorWidget } from '../../shared/widgets/SmallProgressIndicatorWidget';
 import { feeText } from '../../stores/expert/expertPricing';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import {
@@ -107,7 +106,12 @@ function sheetFor(theme: AppThemeData): string {
     `.ec-letter>div{${text({ weight: 700 }, { color: AppColors.text, fontSize: 70, lineHeight: 60 })}}`,
     '.ec-spin{position:absolute;top:0;left:0;right:0;bottom:0;align-items:center;' +
       'justify-content:center}',
-    `.ec-col{flex:1 1 0%;margin-left:12px;height:${COLUMN_HEIGHT}px;overflow:hidden}`,
+    // The app's small spinner (20 by 20, a quarter arc turning every 0.75 s) as plain elements.
+    '@keyframes ec-turn{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}',
+    '.ec-turn{width:20px;height:20px;animation:ec-turn 0.75s linear infinite}',
+    `.ec-turn circle{fill:none;stroke:${AppColors.primary}}`,
+    // Its lines have fixed heights and clip themselves: no clip of its own to paint.
+    `.ec-col{flex:1 1 0%;margin-left:12px;height:${COLUMN_HEIGHT}px}`,
     `.ec-name{${text({ weight: 700 }, name)};height:${NAME_LINE}px}`,
     `.ec-pronoun{${inner(name, { weight: 400 }, grey)}}`,
     `.ec-grey{${text({ weight: 400 }, { ...small, color: AppColors.secondaryText })};height:${LINE}px}`,
@@ -142,7 +146,10 @@ function useCardSheet(theme: AppThemeData) {
   sheet.textContent = sheetFor(theme);
 }
 
-/** The picture, a spinner while it loads (only if it was not in already), the letter without. */
+/**
+ * The picture, a spinner while it loads (only if the browser does not hold it already), the
+ * name's first letter without one or when it fails.
+ */
 function Picture({ url, name }: { url: string | undefined; name: string | undefined }) {
   const [state, setState] = useState<'shown' | 'loading' | 'failed'>('shown');
   const image = useRef<HTMLImageElement>(null);
@@ -163,8 +170,20 @@ function Picture({ url, name }: { url: string | undefined; name: string | undefi
   return (
     <div className="ec-v ec-pic">
       {state === 'loading' ? (
-        <div className="ec-v ec-spin">
-          <SmallProgressIndicatorWidget />
+        <div className="ec-v ec-spin" data-testid="small-progress">
+          <div className="ec-v ec-turn" role="progressbar" aria-valuemin={0} aria-valuemax={1}>
+            <svg width="100%" height="100%" viewBox="0 0 32 32">
+              <circle cx="16" cy="16" r="14" strokeWidth="4" opacity={0.2} />
+              <circle
+                cx="16"
+                cy="16"
+                r="14"
+                strokeWidth="4"
+                strokeDasharray={80}
+                strokeDashoffset={60}
+              />
+            </svg>
+          </div>
         </div>
       ) : null}
       <img
