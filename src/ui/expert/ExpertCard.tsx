@@ -9,24 +9,19 @@ import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CountryFlag } from './widgets/CountryFlag';
 import { ExpertPicture } from './widgets/ExpertSessionWidget';
 import { StarRating } from './widgets/StarRating';
+import {
+  CARD_GAP,
+  COLUMN_HEIGHT,
+  expertCardHeight,
+  LINE,
+  NAME_LINE,
+  RULE,
+  STRIP,
+  TOP_BOTTOM_PADDING,
+  TOP_PADDING,
+} from './expertCardLayout';
 
-// Every card is the same height (each line has a fixed height and a line count), so the list
-// can place its rows without measuring each one as it scrolls.
-const NAME_LINE = 22;
-const LINE = 18;
-const COLUMN_HEIGHT = NAME_LINE + LINE + (2 + LINE) + (4 + LINE) + (2 + 2 * LINE);
-const TOP_PADDING = 16;
-const TOP_BOTTOM_PADDING = 12;
-const RULE = 1;
-const STRIP = 50;
-const CARD_GAP = 16;
-
-/** The height a card takes in the list, its gap below included. */
-export function expertCardHeight(showsPrice: boolean): number {
-  return (
-    TOP_PADDING + COLUMN_HEIGHT + TOP_BOTTOM_PADDING + RULE + (showsPrice ? STRIP : 0) + CARD_GAP
-  );
-}
+export { expertCardHeight };
 
 /**
  * One expert of the Therapy tab's list; a tap anywhere but the stars opens the profile. Memoized

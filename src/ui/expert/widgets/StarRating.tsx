@@ -68,7 +68,11 @@ export const StarRating = memo(function StarRating({
 export function touchedStar(event: GestureResponderEvent, pitch: number): number {
   const native = event.nativeEvent as { locationX?: number; offsetX?: number };
   // A touch gives its place in the row; a click in a browser gives it as offsetX.
-  const x = native.locationX ?? native.offsetX ?? 0;
+  return starAt(native.locationX ?? native.offsetX ?? 0, pitch);
+}
+
+/** The star (1 to 5) at `x` along the row; a place beside the row counts as the nearest. */
+export function starAt(x: number, pitch: number): number {
   return Math.min(5, Math.max(1, Math.floor(x / pitch) + 1));
 }
 

@@ -1,0 +1,18 @@
+// Every card is the same height (each line has a fixed height and a line count), so the list
+// can place its rows without measuring each one as it scrolls. Both drawings of the card (the
+// native one and the browser's) take their sizes from here.
+export const NAME_LINE = 22;
+export const LINE = 18;
+export const COLUMN_HEIGHT = NAME_LINE + LINE + (2 + LINE) + (4 + LINE) + (2 + 2 * LINE);
+export const TOP_PADDING = 16;
+export const TOP_BOTTOM_PADDING = 12;
+export const RULE = 1;
+export const STRIP = 50;
+export const CARD_GAP = 16;
+
+/** The height a card takes in the list, its gap below included. */
+export function expertCardHeight(showsPrice: boolean): number {
+  return (
+    TOP_PADDING + COLUMN_HEIGHT + TOP_BOTTOM_PADDING + RULE + (showsPrice ? STRIP : 0) + CARD_GAP
+  );
+}
