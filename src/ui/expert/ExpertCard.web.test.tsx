@@ -109,6 +109,26 @@ describe("the expert list's card in the browser", () => {
     expect(view.onTap).not.toHaveBeenCalled();
   });
 
+  it('refills the stars along a drag that keeps the pointer', async () => {
+    const view = await card();
+    const stars = view.one('expert-card-7-stars');
+    const setPointerCapture = jest.fn();
+    const at = (offsetX: number) => ({
+      pointerId: 3,
+      currentTarget: { setPointerCapture },
+      nativeEvent: { offsetX },
+    });
+    fireEvent(stars, 'pointerMove', at(70));
+    expect(view.fullStars()).toBe(3);
+    fireEvent(stars, 'pointerDown', at(70));
+    fireEvent(stars, 'pointerMove', at(20));
+    expect(view.fullStars()).toBe(2);
+    fireEvent(stars, 'pointerUp', at(20));
+    fireEvent(stars, 'pointerMove', at(70));
+    expect([view.fullStars(), setPointerCapture.mock.calls]).toEqual([2, [[3]]]);
+    expect(view.onTap).not.toHaveBeenCalled();
+  });
+
   it('has no stars or price when prices are hidden', async () => {
     const view = await card(expert(), { showsPrice: false });
     expect(view.all('expert-card-7-price')).toHaveLength(0);

@@ -2,6 +2,7 @@ import {
   type KeyboardEvent,
   memo,
   type MouseEvent,
+  type PointerEvent,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -126,7 +127,9 @@ function sheetFor(theme: AppThemeData): string {
     `.ec-strip{height:${STRIP}px;flex-direction:row;align-items:center;` +
       'justify-content:space-between}',
     // The row of stars is 14 high; its padding (taken back by the margin) makes the touch 44.
+    // A sideways drag is the stars' own; an upward one still scrolls the list.
     '.ec-stars{flex-direction:row;align-items:center;cursor:pointer;user-select:none;' +
+      'touch-action:pan-y;' +
       `padding:${STAR_SLOP_Y}px ${STAR_SLOP_X}px;margin:-${STAR_SLOP_Y}px -${STAR_SLOP_X}px}`,
     `.ec-stars>img{width:${STAR_SIZE}px;height:${STAR_SIZE}px;margin-right:${STAR_GAP}px;` +
       'pointer-events:none}',
@@ -205,16 +208,30 @@ function Stars({ rating, testID }: { rating: number | undefined; testID: string 
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const value = touched ?? rating ?? 0;
   const pitch = STAR_SIZE + STAR_GAP;
+  const dragging = useRef(false);
+  // The padding around the stars is part of the touch: the place is read from the first.
+  const refill = (x: number) => setTouched(starAt(x - STAR_SLOP_X, pitch));
+  const endDrag = () => {
+    dragging.current = false;
+  };
   return (
     <div
       className="ec-v ec-stars"
       role="img"
       aria-label={`${value} of 5 stars`}
       data-testid={testID}
-      onClick={(event: MouseEvent<HTMLDivElement>) => {
-        // The padding around the stars is part of the touch: the place is read from the first.
-        setTouched(starAt(event.nativeEvent.offsetX - STAR_SLOP_X, pitch));
+      onClick={(event: MouseEvent<HTMLDivElement>) => refill(event.nativeEvent.offsetX)}
+      // A drag refills as it goes: the row keeps the pointer until it is lifted.
+      onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
+        dragging.current = true;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        refill(event.nativeEvent.offsetX);
       }}
+      onPointerMove={(event: PointerEvent<HTMLDivElement>) => {
+        if (dragging.current) refill(event.nativeEvent.offsetX);
+      }}
+      onPointerUp={endDrag}
+      onPointerCancel={endDrag}
     >
       {[0, 1, 2, 3, 4].map((i) => {
         const full = i < value;

@@ -16,8 +16,19 @@ describe('the stars of a rating', () => {
   ])('refill up to the star touched: %s', (_where, nativeEvent, full) => {
     render(<StarRating rating={2.5} testID="stars" />);
     expect(fullStars()).toBe(3);
-    fireEvent.press(screen.getByTestId('stars'), { nativeEvent });
+    fireEvent(screen.getByTestId('stars'), 'responderGrant', { nativeEvent });
     expect(fullStars()).toBe(full);
     expect(screen.getByLabelText(`${full} of 5 stars`)).toBeTruthy();
+  });
+
+  it('follow a drag along the row, and let a scrolling list take the touch', () => {
+    render(<StarRating rating={4} testID="stars" />);
+    const stars = screen.getByTestId('stars');
+    fireEvent(stars, 'responderGrant', { nativeEvent: { locationX: 70 } });
+    fireEvent(stars, 'responderMove', { nativeEvent: { locationX: 20 } });
+    expect(fullStars()).toBe(2);
+    fireEvent(stars, 'responderMove', { nativeEvent: { locationX: 40 } });
+    expect(fullStars()).toBe(3);
+    expect(stars.props.onResponderTerminationRequest()).toBe(true);
   });
 });

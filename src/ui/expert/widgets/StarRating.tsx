@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../../gen/Assets';
 import { ListImage } from './ListImage';
@@ -13,8 +13,8 @@ const ROW_SLOP = { top: 15, bottom: 15, left: 2, right: 2 };
 
 /**
  * Five stars for a rating. With halves, a fraction of at least a half shows a half star;
- * without, a star is full while its position is below the rating (3.5 shows four). A touch
- * refills up to the touched star on screen only; nothing is stored. One touch area for the row
+ * without, a star is full while its position is below the rating (3.5 shows four). A touch or
+ * a drag refills up to the star under the finger, on screen only; nothing is stored. One touch area for the row
  * (the star is found from where it was touched): a list of cards draws many of these.
  */
 export const StarRating = memo(function StarRating({
@@ -38,14 +38,20 @@ export const StarRating = memo(function StarRating({
     }
     return i < value ? FULL : EMPTY;
   };
+  const refill = (event: GestureResponderEvent) => setTouched(touchedStar(event, size + STAR_GAP));
   return (
-    <Pressable
+    <View
       style={styles.row}
       testID={testID}
       accessibilityRole="image"
       accessibilityLabel={`${value} of 5 stars`}
       hitSlop={ROW_SLOP}
-      onPress={(event) => setTouched(touchedStar(event, size + STAR_GAP))}
+      // A touch and a drag along the row refill up to the star under the finger.
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={refill}
+      onResponderMove={refill}
+      // A list scrolling under the finger takes the touch over.
+      onResponderTerminationRequest={() => true}
     >
       {/* The stars take no touch of their own, so the row's touch reads its own position. */}
       <View style={styles.row} pointerEvents="none">
@@ -60,7 +66,7 @@ export const StarRating = memo(function StarRating({
           />
         ))}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
