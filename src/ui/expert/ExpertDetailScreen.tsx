@@ -323,6 +323,8 @@ export function ExpertReviewsList({
   return (
     <ScrollView
       horizontal
+      // The stars in it take no focus, so the row itself does: a keyboard can scroll it.
+      focusable
       showsHorizontalScrollIndicator={false}
       style={styles.reviews}
       contentContainerStyle={styles.reviewsInner}
