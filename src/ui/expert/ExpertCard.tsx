@@ -74,16 +74,20 @@ export const ExpertCard = memo(function ExpertCard({
           </View>
         </View>
       </Pressable>
-      <View style={styles.rule} />
-      {showsPrice ? (
-        <View style={styles.strip}>
-          <StarRating rating={expert.ratings} testID={`${testID}-stars`} />
-          <Text weight={700} style={styles.price} testID={`${testID}-price`}>
-            {feeText(expert)}
-            <Text weight={400} style={styles.per}>{` / 1 hour ${t.translate('session')}`}</Text>
-          </Text>
-        </View>
-      ) : null}
+      {/* Below the button too a tap opens the profile, but the stars keep theirs; one button
+          for assistive tech is enough. */}
+      <Pressable onPress={() => onTap(expert)} accessible={false} focusable={false}>
+        <View style={styles.rule} />
+        {showsPrice ? (
+          <View style={styles.strip}>
+            <StarRating rating={expert.ratings} testID={`${testID}-stars`} />
+            <Text weight={700} style={styles.price} testID={`${testID}-price`}>
+              {feeText(expert)}
+              <Text weight={400} style={styles.per}>{` / 1 hour ${t.translate('session')}`}</Text>
+            </Text>
+          </View>
+        ) : null}
+      </Pressable>
     </View>
   );
 });

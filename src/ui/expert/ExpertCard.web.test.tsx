@@ -103,10 +103,19 @@ describe("the expert list's card in the browser", () => {
   ])('refills the stars up to the one touched, without opening: %s', async (_where, x, full) => {
     const view = await card();
     expect(view.fullStars()).toBe(3);
-    fireEvent(view.one('expert-card-7-stars'), 'click', { nativeEvent: { offsetX: x } });
+    fireEvent(view.one('expert-card-7-stars'), 'click', {
+      stopPropagation: () => undefined,
+      nativeEvent: { offsetX: x },
+    });
     expect(view.fullStars()).toBe(full);
     expect(view.one('expert-card-7-stars').props['aria-label']).toBe(`${full} of 5 stars`);
     expect(view.onTap).not.toHaveBeenCalled();
+  });
+
+  it('opens the profile from a click on the price too', async () => {
+    const view = await card();
+    fireEvent(view.one('expert-card-7-price'), 'click');
+    expect(view.onTap).toHaveBeenCalledTimes(1);
   });
 
   it('refills the stars along a drag that keeps the pointer', async () => {

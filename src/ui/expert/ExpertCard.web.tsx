@@ -220,7 +220,10 @@ function Stars({ rating, testID }: { rating: number | undefined; testID: string 
       role="img"
       aria-label={`${value} of 5 stars`}
       data-testid={testID}
-      onClick={(event: MouseEvent<HTMLDivElement>) => refill(event.nativeEvent.offsetX)}
+      onClick={(event: MouseEvent<HTMLDivElement>) => {
+        event.stopPropagation();
+        refill(event.nativeEvent.offsetX);
+      }}
       // A drag refills as it goes: the row keeps the pointer until it is lifted.
       onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
         dragging.current = true;
@@ -337,9 +340,10 @@ export const ExpertCard = memo(function ExpertCard({
           </div>
         </div>
       </div>
-      <div className="ec-v ec-rule" />
+      {/* Below the button a click opens the profile too, but the stars keep theirs. */}
+      <div className="ec-v ec-rule" onClick={open} />
       {showsPrice ? (
-        <div className="ec-v ec-strip">
+        <div className="ec-v ec-strip" onClick={open}>
           <Stars rating={expert.ratings} testID={`${testID}-stars`} />
           <div className="ec-t ec-price" dir="auto" data-testid={`${testID}-price`}>
             {feeText(expert)}

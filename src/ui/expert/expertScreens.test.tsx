@@ -84,6 +84,8 @@ describe('the Therapy tab', () => {
     expect(screen.queryByTestId('expert-screen-back')).toBeNull();
     expect(screen.queryByTestId('expert-filter-badge')).toBeNull();
 
+    fireEvent.press(screen.getByTestId('expert-card-2-price'));
+    expect(navigations.at(-1)?.name).toBe('/expertDetailScreen');
     fireEvent.press(screen.getByTestId('expert-card-2'));
     const opened = navigations.at(-1)!;
     expect(opened.name).toBe('/expertDetailScreen');
