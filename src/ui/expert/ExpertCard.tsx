@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
-import type { ExpertModel } from '../../models/expert/ExpertModel';
 import { feeText } from '../../stores/expert/expertPricing';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
 import { CountryFlag } from './widgets/CountryFlag';
@@ -13,6 +12,7 @@ import {
   CARD_GAP,
   COLUMN_HEIGHT,
   expertCardHeight,
+  type ExpertCardProps,
   LINE,
   NAME_LINE,
   RULE,
@@ -27,15 +27,7 @@ export { expertCardHeight };
  * One expert of the Therapy tab's list; a tap anywhere but the stars opens the profile. Memoized
  * (give it a stable `onTap`): a long list redraws its rows as it scrolls.
  */
-export const ExpertCard = memo(function ExpertCard({
-  expert,
-  showsPrice,
-  onTap,
-}: {
-  expert: ExpertModel;
-  showsPrice: boolean;
-  onTap: (expert: ExpertModel) => void;
-}) {
+export const ExpertCard = memo(function ExpertCard({ expert, showsPrice, onTap }: ExpertCardProps) {
   const t = useAppLocalizations();
   const testID = `expert-card-${expert.id ?? ''}`;
   return (

@@ -15,7 +15,6 @@ import type { AppThemeData } from '../../constants/AppTheme';
 import { useAppTheme } from '../../constants/AppTheme';
 import { useAppServices } from '../../di/AppServices';
 import { assetSource } from '../../gen/Assets';
-import type { ExpertModel } from '../../models/expert/ExpertModel';
 import { resolveNestedTextStyle, resolveTextStyle } from '../../shared/widgets/Text';
 import { feeText } from '../../stores/expert/expertPricing';
 import { useAppLocalizations } from '../../utils/locale/AppLocalizations';
@@ -23,6 +22,7 @@ import {
   CARD_GAP,
   COLUMN_HEIGHT,
   expertCardHeight,
+  type ExpertCardProps,
   LINE,
   NAME_LINE,
   RULE,
@@ -265,15 +265,7 @@ function starUri(full: boolean): string | undefined {
  * One expert of the Therapy tab's list; a tap anywhere but the stars opens the profile. Memoized
  * (give it a stable `onTap`): a long list redraws its rows as it scrolls.
  */
-export const ExpertCard = memo(function ExpertCard({
-  expert,
-  showsPrice,
-  onTap,
-}: {
-  expert: ExpertModel;
-  showsPrice: boolean;
-  onTap: (expert: ExpertModel) => void;
-}) {
+export const ExpertCard = memo(function ExpertCard({ expert, showsPrice, onTap }: ExpertCardProps) {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const { platform } = useAppServices();

@@ -1,3 +1,5 @@
+import type { ExpertModel } from '../../models/expert/ExpertModel';
+
 // Every card is the same height (each line has a fixed height and a line count), so the list
 // can place its rows without measuring each one as it scrolls. Both drawings of the card (the
 // native one and the browser's) take their sizes from here.
@@ -15,4 +17,11 @@ export function expertCardHeight(showsPrice: boolean): number {
   return (
     TOP_PADDING + COLUMN_HEIGHT + TOP_BOTTOM_PADDING + RULE + (showsPrice ? STRIP : 0) + CARD_GAP
   );
+}
+
+/** What either drawing of the card takes: give it a stable `onTap`, it is memoized. */
+export interface ExpertCardProps {
+  expert: ExpertModel;
+  showsPrice: boolean;
+  onTap: (expert: ExpertModel) => void;
 }
