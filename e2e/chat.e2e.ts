@@ -16,7 +16,12 @@ before(async () => {
   helper = await app.newDevice();
 });
 after(() => app?.close());
-beforeEach(() => app.server.reset());
+beforeEach(async () => {
+  // A page left open by the previous test still follows its conversation's events, whose count
+  // starts again at the reset: it would read this test's messages before this test opens it.
+  await Promise.all([app.page.goto('about:blank'), helper.page.goto('about:blank')]);
+  app.server.reset();
+});
 
 const chatPush = (channelId: string) =>
   JSON.stringify({ type: 'MESSAGE.NEW', channel_id: channelId });

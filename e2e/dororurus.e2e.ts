@@ -1,7 +1,8 @@
 /**
  * A dororuru from its card to its completion page in the browser: the list, the detail, step
- * one heard (the tone plays and the position moves), then read in text mode, the other steps,
- * an activity of step four and the congratulation; the backend got a progress report per step.
+ * one heard (the tone plays and the position moves) and paused, then read in text mode, the
+ * other steps, an activity of step four and the congratulation; the backend got a progress
+ * report per step.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -55,6 +56,14 @@ test('a dororuru is followed from its card to its completion page, heard and rea
     { timeout: 10000 },
   );
   assert.ok((await positionSeconds()) >= 1);
+  // Paused, as by someone who means to read the step: the tone lasts 3 s, and once it ends the
+  // player moves on to step two by itself (a check on a busy machine can outlast it).
+  await app.tap('player-play');
+  await app.page
+    .locator('[data-testid="player-play"][aria-label="Play"]')
+    .filter({ visible: true })
+    .waitFor();
+  await app.shown('resource-header-title').getByText('Understanding sleep').waitFor();
   await app.checkAccessibility('player, audio mode');
 
   // Read instead: the text shows and the controls go.
