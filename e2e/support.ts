@@ -521,7 +521,7 @@ export async function fingerScroll(
  * main screen builds its five tabs a reply that has arrived can wait seconds for the page to
  * read it on a loaded machine: 3 s timed out start-up loads the backend had answered at once.
  */
-export const TEST_REQUEST_TIMEOUT_MS = 5000;
+export const TEST_REQUEST_TIMEOUT_MS = 6000;
 
 /** How a request fails in a road's fault table: its reply, or its connection. */
 export interface RequestFault {
