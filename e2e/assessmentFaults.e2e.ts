@@ -10,6 +10,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import {
   COMPLETE_USER,
+  TEST_REQUEST_TIMEOUT_MS,
   appPerFile,
   clearFaults,
   injectFault,
@@ -115,7 +116,9 @@ describe('the questionnaire', () => {
       await app.tap('ghq-answer-3');
       await waitUntil(() => sentTo(app, 'SelfAssessment/SubmitAnswers').length >= 1, 'the answers');
       // Past the client's time-out: the failure has landed, quietly.
-      await app.page.waitForTimeout(fault.delayMs === undefined ? 1000 : 3500);
+      await app.page.waitForTimeout(
+        fault.delayMs === undefined ? 1000 : TEST_REQUEST_TIMEOUT_MS + 500,
+      );
       await noErrorBar();
       await app.shown('ghq-answer-3-check').waitFor();
       await questionTitle(3);
@@ -126,7 +129,7 @@ describe('the questionnaire', () => {
       await clearFaults(app);
       await injectFault(app, LATEST, fault, 50);
       // The pathway step fails (three attempts; a refusal, one): the score opens all the same.
-      // Not under a time-out: three 3-s attempts would double the row (a dropped connection
+      // Not under a time-out: three timed-out attempts would double the row (a dropped connection
       // fails the same way; GHQStore.test.ts has the kinds).
       const stepFails = fault.delayMs === undefined;
       if (stepFails) await injectFault(app, STEP, fault, 50);

@@ -2,12 +2,13 @@
  * The first road under faults: each request of sign-in and registration answers with a server
  * error, a time-out, a body that is not JSON or JSON of the wrong shape. The user reads a
  * message or gets a retry, nothing typed is lost, and once the fault is gone the road goes on.
- * The web build made for tests times requests out after 3 s; a delayed reply outlasts that.
+ * The web build made for tests times requests out sooner than a phone's; a delayed reply outlasts
+ * that.
  */
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { AppSession, signedInEntries, startApp } from './support';
+import { AppSession, TIME_OUT_FAULT, signedInEntries, startApp } from './support';
 
 const CODE_REQUEST_FAILED =
   'Something went wrong when login by email or phone, please check your internet connection and try again';
@@ -42,7 +43,7 @@ interface Fault {
 
 const KINDS: Record<string, Fault> = {
   'HTTP 500': { status: 500 },
-  'a time-out': { delayMs: 4500 },
+  'a time-out': TIME_OUT_FAULT,
   'a non-JSON body': { status: 200, body: '<html><body>Bad gateway</body></html>' },
   'JSON of the wrong shape': { status: 200, body: '{"result":null}' },
 };

@@ -9,7 +9,15 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { SEEDED_USER, appPerFile, clearFaults, injectFault, openHomeTab, sentTo } from './support';
+import {
+  SEEDED_USER,
+  TEST_REQUEST_TIMEOUT_MS,
+  appPerFile,
+  clearFaults,
+  injectFault,
+  openHomeTab,
+  sentTo,
+} from './support';
 import { faultChecks, KINDS } from './faultRoads';
 
 const app = appPerFile();
@@ -37,8 +45,8 @@ const DONE = 'assets/images/green_tick_button.png';
  * tried again) and its last try has ended.
  */
 async function triedOut(path: string, attempts: number, delayMs = 0) {
-  // A try ends by its reply or the build's 3 s time-out; the pauses between tries are shorter.
-  const tryEnds = Math.min(delayMs, 3000) + 1500;
+  // A try ends by its reply or the build's time-out; the pauses between tries are shorter.
+  const tryEnds = Math.min(delayMs, TEST_REQUEST_TIMEOUT_MS) + 1500;
   const end = Date.now() + 40_000;
   let seen = 0;
   let since = Date.now();

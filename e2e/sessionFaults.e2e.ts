@@ -13,6 +13,7 @@ import {
   FAULT_KINDS,
   SEEDED_ORGANISATION_USER,
   SEEDED_USER,
+  TEST_REQUEST_TIMEOUT_MS,
   appPerFile,
   clearFaults,
   injectFault,
@@ -55,8 +56,8 @@ async function rescheduleOnCalendar() {
  * by the client for a dropped connection), a reply that cannot be read is not.
  */
 async function triedOut(path: string, delayMs = 0) {
-  // A try ends by its reply or the build's 3 s time-out; the pauses between tries are shorter.
-  const quiet = Math.min(delayMs, 3000) + 1500;
+  // A try ends by its reply or the build's time-out; the pauses between tries are shorter.
+  const quiet = Math.min(delayMs, TEST_REQUEST_TIMEOUT_MS) + 1500;
   await waitUntil(() => sentTo(app, path).length > 0, `a request to ${path}`);
   let seen = 0;
   let since = Date.now();

@@ -515,19 +515,30 @@ export async function fingerScroll(
   }
 }
 
+/**
+ * How long the web build made for tests lets a request take (`EXPO_PUBLIC_REQUEST_TIMEOUT_MS`
+ * in `npm run build:web` and `scripts/test.mjs`). Its clock runs from the send, and while the
+ * main screen builds its five tabs a reply that has arrived can wait seconds for the page to
+ * read it on a loaded machine: 3 s timed out start-up loads the backend had answered at once.
+ */
+export const TEST_REQUEST_TIMEOUT_MS = 6000;
+
 /** How a request fails in a road's fault table: its reply, or its connection. */
 export interface RequestFault {
   status?: number;
   body?: string;
-  /** Longer than the test build's 3 s time-out. */
+  /** Longer than the test build's time-out. */
   delayMs?: number;
   drop?: boolean;
 }
 
+/** A reply that comes only after the test build has given up waiting. */
+export const TIME_OUT_FAULT: RequestFault = { delayMs: TEST_REQUEST_TIMEOUT_MS + 1500 };
+
 /** The kinds every road is tried under (a refused session, 403, signs out and is tried apart). */
 export const FAULT_KINDS: Record<string, RequestFault> = {
   'HTTP 500': { status: 500 },
-  'a time-out': { delayMs: 4500 },
+  'a time-out': TIME_OUT_FAULT,
   'a dropped connection': { drop: true },
   'a non-JSON body': { status: 200, body: '<html><body>Bad gateway</body></html>' },
   'JSON of the wrong shape': { status: 200, body: '{"result":null}' },

@@ -78,8 +78,8 @@ const built = run(
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_TEST_HOOKS: '1',
-    // The browser tests' time-outs wait this long, not 30 s.
-    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000',
+    // The browser tests' time-outs wait this long, not 30 s (TEST_REQUEST_TIMEOUT_MS in e2e).
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000',
   },
 );
 if (built) {
