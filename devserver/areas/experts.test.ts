@@ -69,7 +69,9 @@ describe('a long expert list on request', () => {
   const listed = () =>
     rawRequest(`${server.url}/mobile/api/services/app/Experts/GetExperts`, {
       headers: { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
-    }).then((reply) => reply.json().result as { id: number; name: string }[]);
+    }).then(
+      (reply) => reply.json().result as { id: number; name: string; yearsExperience: number }[],
+    );
 
   it('lists that many more experts, each with its own id, until the next reset', async () => {
     const before = (await listed()).length;
@@ -77,6 +79,8 @@ describe('a long expert list on request', () => {
     const after = await listed();
     expect(after).toHaveLength(before + 300);
     expect(new Set(after.map((e) => e.id)).size).toBe(after.length);
+    // Their ids are high; what a card shows of them must still read as a person's.
+    expect(Math.max(...after.map((e) => e.yearsExperience))).toBeLessThan(50);
     await server.reset();
     expect(await listed()).toHaveLength(before);
   });

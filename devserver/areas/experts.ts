@@ -67,7 +67,8 @@ function expert(
     countryName,
     countryFlag: countryName === 'India' ? 'IN' : 'GB',
     designation,
-    yearsExperience: 4 + id * 2,
+    // Kept within a career for the long list's high ids.
+    yearsExperience: 4 + (id % 20) * 2,
     fee,
     languages,
     aboutMe: `${name} helps people find calm and clarity, one session at a time.`,
