@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -20,8 +20,6 @@ import { useErrorBar } from '../../widgets/useErrorBar';
 import { useStores } from '../my_app/StoreProvider';
 import { DeferredRow } from './DeferredRow';
 import { ExpertCard, expertCardHeight } from './ExpertCard';
-import type { ExpertCardProps } from './expertCardLayout';
-import { FixedHeightCell } from './FixedHeightCell';
 import { ExpertFilterSheet, FilterSheetState, initialFilterSheetState } from './ExpertFilterSheet';
 import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
@@ -113,6 +111,9 @@ export const ExpertScreen = observer(function ExpertScreen({
       }
     });
 
+  const onPastTap = (session: ExpertSession) =>
+    services.routes.push(Routes.expertSessionFeedbackScreen, session);
+
   const upcoming = store.fetchingUpcomingExpertSectionFuture?.value;
   const badge = services.appGlobalStore.filterBadgeGlobal;
   const showsPrice = listShowsPrice(store.userProfile);
@@ -144,25 +145,27 @@ export const ExpertScreen = observer(function ExpertScreen({
     }),
     [cardHeight, headerHeight],
   );
-  const onPastTap = useCallback(
-    (session: ExpertSession) => services.routes.push(Routes.expertSessionFeedbackScreen, session),
-    [services],
-  );
-  // The list draws its mounted rows again each time a row enters its window; each row is memoized
-  // so that only the new one draws.
   const renderRow = useCallback(
     ({ item: row, index }: { item: Row; index: number }) =>
       row.kind === 'expert' ? (
-        <ExpertRow
-          expert={row.expert}
-          showsPrice={showsPrice}
-          now={index < INITIAL_ROWS}
-          onTap={openExpert}
-        />
+        <View style={styles.panelRow}>
+          <DeferredRow height={cardHeight} now={index < INITIAL_ROWS}>
+            <ExpertCard expert={row.expert} showsPrice={showsPrice} onTap={openExpert} />
+          </DeferredRow>
+        </View>
       ) : (
-        <PastSessionRow session={row.session} index={row.index} onTap={onPastTap} />
+        <View style={[styles.panelRow, styles.cards, row.index > 0 && styles.cardGap]}>
+          <ExpertSessionWidget
+            session={row.session}
+            isPast
+            onTap={() => onPastTap(row.session)}
+            testID={`session-card-${row.session.scheduleId ?? row.index}`}
+          />
+        </View>
       ),
-    [showsPrice, openExpert, onPastTap],
+    // onPastTap only reads the services.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [showsPrice, cardHeight, openExpert, services],
   );
   const allExperts = (
     <View
@@ -338,42 +341,19 @@ export const ExpertScreen = observer(function ExpertScreen({
   );
 });
 
-const ExpertRow = memo(function ExpertRow({
-  expert,
-  showsPrice,
-  now,
-  onTap,
-}: ExpertCardProps & { now: boolean }) {
-  return (
-    <View style={styles.panelRow}>
-      <DeferredRow height={expertCardHeight(showsPrice)} now={now}>
-        <ExpertCard expert={expert} showsPrice={showsPrice} onTap={onTap} />
-      </DeferredRow>
-    </View>
-  );
-});
-
-const PastSessionRow = memo(function PastSessionRow({
-  session,
-  index,
-  onTap,
-}: {
-  session: ExpertSession;
-  index: number;
-  onTap: (session: ExpertSession) => void;
-}) {
-  const tap = useCallback(() => onTap(session), [onTap, session]);
-  return (
-    <View style={[styles.panelRow, styles.cards, index > 0 && styles.cardGap]}>
-      <ExpertSessionWidget
-        session={session}
-        isPast
-        onTap={tap}
-        testID={`session-card-${session.scheduleId ?? index}`}
-      />
-    </View>
-  );
-});
+/**
+ * A row whose place the list reads from `getItemLayout`: drawn without the layout callback a
+ * list cell has, whose measuring after each new row forces a layout of the page as it scrolls.
+ */
+function FixedHeightCell({
+  onLayout: _measured,
+  cellKey: _key,
+  index: _index,
+  item: _item,
+  ...view
+}: ViewProps & { cellKey?: string; index?: number; item?: Row }) {
+  return <View {...view} />;
+}
 
 const INITIAL_ROWS = 4;
 
