@@ -5,6 +5,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ExpertModel } from '../../models/expert/ExpertModel';
+import type { ExpertSession } from '../../models/expert/ExpertSession';
 import { MemoryUrlLauncher } from '../../platform/urlLauncher/MemoryUrlLauncher';
 import { UserType } from '../../shared/model/enums';
 import { UserProfile } from '../../shared/model/UserProfile';
@@ -165,15 +166,20 @@ describe('the Therapy tab', () => {
     ).toEqual(calls ? [{ oldId: 'sched-upcoming-1', rescheduledId: 'sched-new-7' }] : []);
   });
 
-  it('loads the past sessions once, on the first visit to their tab', async () => {
+  it('loads the past sessions once, on the first visit to their tab, each opening its feedback', async () => {
     await signedIn();
-    await therapyTab();
+    const { navigations } = await therapyTab();
     fireEvent.press(screen.getByTestId('expert-tab-1'));
     await until(() => screen.queryByTestId('session-card-sched-past-2') !== null);
     fireEvent.press(screen.getByTestId('expert-tab-0'));
     fireEvent.press(screen.getByTestId('expert-tab-1'));
     expect(backend.requestsTo('GetExpertSessions')).toHaveLength(1);
     expect(screen.getByText('Provide Feedback')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('session-card-sched-past-2-link'));
+    const opened = navigations.at(-1)!;
+    expect(opened.name).toBe('/expertSessionFeedbackScreen');
+    expect((opened.arg as ExpertSession).scheduleId).toBe('sched-past-2');
   });
 
   it('offers a retry in place of past sessions that failed to load', async () => {
