@@ -62,15 +62,17 @@ function faceCss(style: TextStyle): string {
   return rules.join(';');
 }
 
-// The web build's own defaults for a view and a text, so the card lays out as the native one.
+// The web build's own defaults for a view and a text, so the card lays out as the native one;
+// but static, not each its own stacking context: every positioned element is a paint layer that
+// hit testing (on every touch move of a scroll), painting and compositing walk. Only the picture
+// box, whose image and spinner sit on it, is positioned.
 const VIEW =
   'align-content:flex-start;align-items:stretch;border:0 solid black;box-sizing:border-box;' +
   'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;' +
-  'min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0';
+  'min-height:0;min-width:0;padding:0;text-decoration:none';
 const TEXT =
   'border:0 solid black;box-sizing:border-box;display:inline;font:14px System;list-style:none;' +
-  'margin:0;' +
-  'padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;' +
+  'margin:0;padding:0;text-align:start;text-decoration:none;white-space:pre-wrap;' +
   'overflow-wrap:break-word';
 const ONE_LINE =
   'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal';
@@ -100,7 +102,7 @@ function sheetFor(theme: AppThemeData): string {
       `background-color:${AppColors.white};box-shadow:0px 1px 4px 0px ${AppColors.cardShadow}}`,
     '.ec-press{cursor:pointer;touch-action:manipulation}',
     `.ec-top{flex-direction:row;padding-bottom:${TOP_BOTTOM_PADDING}px}`,
-    '.ec-pic{width:60px;height:60px;border-radius:16px;overflow:hidden}',
+    '.ec-pic{position:relative;width:60px;height:60px;border-radius:16px;overflow:hidden}',
     '.ec-pic>img{position:absolute;top:0;left:0;width:100%;height:100%}',
     '.ec-letter{width:60px;height:60px;border-radius:16px;align-items:center;' +
       'justify-content:center}',
