@@ -104,9 +104,10 @@ function sheetFor(theme: AppThemeData): string {
     `.ec-top{flex-direction:row;padding-bottom:${TOP_BOTTOM_PADDING}px}`,
     '.ec-pic{position:relative;width:60px;height:60px;border-radius:16px;overflow:hidden}',
     '.ec-pic>img{position:absolute;top:0;left:0;width:100%;height:100%}',
+    // The letter is the box's own text (a flex item of its own, centred as a child would be).
     '.ec-letter{width:60px;height:60px;border-radius:16px;align-items:center;' +
-      'justify-content:center}',
-    `.ec-letter>div{${text({ weight: 700 }, { color: AppColors.text, fontSize: 70, lineHeight: 60 })}}`,
+      'justify-content:center;' +
+      `${text({ weight: 700 }, { color: AppColors.text, fontSize: 70, lineHeight: 60 })}}`,
     '.ec-spin{position:absolute;top:0;left:0;right:0;bottom:0;align-items:center;' +
       'justify-content:center}',
     // The app's small spinner (20 by 20, a quarter arc turning every 0.75 s) as plain elements.
@@ -126,8 +127,9 @@ function sheetFor(theme: AppThemeData): string {
     `.ec-langs{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;` +
       `-webkit-box-orient:vertical;-webkit-line-clamp:2;height:${2 * LINE}px}`,
     `.ec-rule{height:${RULE}px;background-color:${AppColors.disabledButtonFill}}`,
-    `.ec-strip{height:${STRIP}px;flex-direction:row;align-items:center;` +
-      'justify-content:space-between}',
+    // With a price the rule is the strip's top border: one element less a card.
+    `.ec-strip{height:${RULE + STRIP}px;border-top:${RULE}px solid ${AppColors.disabledButtonFill};` +
+      'flex-direction:row;align-items:center;justify-content:space-between}',
     // The row of stars is 14 high; its padding (taken back by the margin) makes the touch 44.
     // A sideways drag is the stars' own; an upward one still scrolls the list.
     '.ec-stars{flex-direction:row;align-items:center;cursor:pointer;user-select:none;' +
@@ -165,10 +167,8 @@ function Picture({ url, name }: { url: string | undefined; name: string | undefi
   }, []);
   if (!url || state === 'failed') {
     return (
-      <div className="ec-v ec-letter">
-        <div className="ec-t" dir="auto">
-          {(name ?? '').slice(0, 1)}
-        </div>
+      <div className="ec-v ec-letter" dir="auto">
+        {(name ?? '').slice(0, 1)}
       </div>
     );
   }
@@ -286,56 +286,54 @@ export const ExpertCard = memo(function ExpertCard({ expert, showsPrice, onTap }
   return (
     <div className="ec-v ec-card">
       <div
-        className="ec-v ec-press"
+        className="ec-v ec-press ec-top"
         role="button"
         tabIndex={0}
         data-testid={testID}
         onClick={open}
         onKeyDown={onKeyDown}
       >
-        <div className="ec-v ec-top">
-          <Picture url={expert.profilePicture} name={expert.name} />
-          <div className="ec-v ec-col">
-            <div className="ec-t ec-1 ec-name" dir="auto">
-              {expert.name ?? ''}
-              <span className="ec-t ec-i ec-pronoun">{` (${expert.pronoun ?? ''})`}</span>
-            </div>
-            <div className="ec-t ec-1 ec-grey" dir="auto">
-              {expert.designation ?? ''}
-            </div>
-            <div className="ec-t ec-1 ec-line" dir="auto">
-              {`${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
-            </div>
-            <div className="ec-v ec-flags">
-              {flag.kind === 'image' ? (
-                <img
-                  className="ec-img"
-                  src={uriOf({ uri: flag.uri })}
-                  alt=""
-                  draggable={false}
-                  width={24}
-                  height={16}
-                  data-testid="country-flag"
-                />
-              ) : (
-                <div className="ec-t ec-glyph" data-testid="country-flag">
-                  {flag.text}
-                </div>
-              )}
-              {expert.city ? (
-                <div className="ec-t ec-1 ec-city" dir="auto">
-                  {expert.city}
-                </div>
-              ) : null}
-            </div>
-            <div className="ec-t ec-line ec-langs" dir="auto">
-              {(expert.languages ?? []).join(' • ')}
-            </div>
+        <Picture url={expert.profilePicture} name={expert.name} />
+        <div className="ec-v ec-col">
+          <div className="ec-t ec-1 ec-name" dir="auto">
+            {expert.name ?? ''}
+            <span className="ec-t ec-i ec-pronoun">{` (${expert.pronoun ?? ''})`}</span>
+          </div>
+          <div className="ec-t ec-1 ec-grey" dir="auto">
+            {expert.designation ?? ''}
+          </div>
+          <div className="ec-t ec-1 ec-line" dir="auto">
+            {`${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
+          </div>
+          <div className="ec-v ec-flags">
+            {flag.kind === 'image' ? (
+              <img
+                className="ec-img"
+                src={uriOf({ uri: flag.uri })}
+                alt=""
+                draggable={false}
+                width={24}
+                height={16}
+                data-testid="country-flag"
+              />
+            ) : (
+              <div className="ec-t ec-glyph" data-testid="country-flag">
+                {flag.text}
+              </div>
+            )}
+            {expert.city ? (
+              <div className="ec-t ec-1 ec-city" dir="auto">
+                {expert.city}
+              </div>
+            ) : null}
+          </div>
+          <div className="ec-t ec-line ec-langs" dir="auto">
+            {(expert.languages ?? []).join(' • ')}
           </div>
         </div>
       </div>
       {/* Below the button a click opens the profile too, but the stars keep theirs. */}
-      <div className="ec-v ec-rule" onClick={open} />
+      {showsPrice ? null : <div className="ec-v ec-rule" onClick={open} />}
       {showsPrice ? (
         <div className="ec-v ec-strip" onClick={open}>
           <Stars rating={expert.ratings} testID={`${testID}-stars`} />
