@@ -65,7 +65,9 @@ function faceCss(style: TextStyle): string {
 // The web build's own defaults for a view and a text, so the card lays out as the native one;
 // but static, not each its own stacking context: every positioned element is a paint layer that
 // hit testing (on every touch move of a scroll), painting and compositing walk. Only the picture
-// box, whose image and spinner sit on it, is positioned.
+// box, whose image and spinner sit on it, is positioned, and the card itself is one stacking
+// context: the browser keeps its painting as one piece and reuses it while the list around it
+// changes.
 const VIEW =
   'align-content:flex-start;align-items:stretch;border:0 solid black;box-sizing:border-box;' +
   'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;' +
@@ -98,7 +100,8 @@ function sheetFor(theme: AppThemeData): string {
     `.ec-1{${ONE_LINE}}`,
     `.ec-i{${INNER}}`,
     `.ec-img{${IMAGE}}`,
-    `.ec-card{margin:0 24px ${CARD_GAP}px;padding:${TOP_PADDING}px 16px 0;border-radius:20px;` +
+    '.ec-card{position:relative;z-index:0;' +
+      `margin:0 24px ${CARD_GAP}px;padding:${TOP_PADDING}px 16px 0;border-radius:20px;` +
       `background-color:${AppColors.white};box-shadow:0px 1px 4px 0px ${AppColors.cardShadow}}`,
     '.ec-press{cursor:pointer;touch-action:manipulation}',
     `.ec-top{flex-direction:row;padding-bottom:${TOP_BOTTOM_PADDING}px}`,
@@ -128,7 +131,8 @@ function sheetFor(theme: AppThemeData): string {
       `-webkit-box-orient:vertical;-webkit-line-clamp:2;height:${2 * LINE}px}`,
     `.ec-rule{height:${RULE}px;background-color:${AppColors.disabledButtonFill}}`,
     // With a price the rule is the strip's top border: one element less a card.
-    `.ec-strip{height:${RULE + STRIP}px;border-top:${RULE}px solid ${AppColors.disabledButtonFill};` +
+    `.ec-strip{height:${RULE + STRIP}px;` +
+      `border-top:${RULE}px solid ${AppColors.disabledButtonFill};` +
       'flex-direction:row;align-items:center;justify-content:space-between}',
     // The row of stars is 14 high; its padding (taken back by the margin) makes the touch 44.
     // A sideways drag is the stars' own; an upward one still scrolls the list.
