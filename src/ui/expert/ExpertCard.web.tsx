@@ -62,15 +62,19 @@ function faceCss(style: TextStyle): string {
   return rules.join(';');
 }
 
-// The web build's own defaults for a view and a text, so the card lays out as the native one.
+// The web build's own defaults for a view and a text, so the card lays out as the native one;
+// but static, not each its own stacking context: every positioned element is a paint layer that
+// hit testing (on every touch move of a scroll), painting and compositing walk. Only the picture
+// box, whose image and spinner sit on it, is positioned, and the card itself is one stacking
+// context: the browser keeps its painting as one piece and reuses it while the list around it
+// changes.
 const VIEW =
   'align-content:flex-start;align-items:stretch;border:0 solid black;box-sizing:border-box;' +
   'display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;' +
-  'min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0';
+  'min-height:0;min-width:0;padding:0;text-decoration:none';
 const TEXT =
   'border:0 solid black;box-sizing:border-box;display:inline;font:14px System;list-style:none;' +
-  'margin:0;' +
-  'padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;' +
+  'margin:0;padding:0;text-align:start;text-decoration:none;white-space:pre-wrap;' +
   'overflow-wrap:break-word';
 const ONE_LINE =
   'max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal';
@@ -96,15 +100,17 @@ function sheetFor(theme: AppThemeData): string {
     `.ec-1{${ONE_LINE}}`,
     `.ec-i{${INNER}}`,
     `.ec-img{${IMAGE}}`,
-    `.ec-card{margin:0 24px ${CARD_GAP}px;padding:${TOP_PADDING}px 16px 0;border-radius:20px;` +
+    '.ec-card{position:relative;z-index:0;' +
+      `margin:0 24px ${CARD_GAP}px;padding:${TOP_PADDING}px 16px 0;border-radius:20px;` +
       `background-color:${AppColors.white};box-shadow:0px 1px 4px 0px ${AppColors.cardShadow}}`,
     '.ec-press{cursor:pointer;touch-action:manipulation}',
     `.ec-top{flex-direction:row;padding-bottom:${TOP_BOTTOM_PADDING}px}`,
-    '.ec-pic{width:60px;height:60px;border-radius:16px;overflow:hidden}',
+    '.ec-pic{position:relative;width:60px;height:60px;border-radius:16px;overflow:hidden}',
     '.ec-pic>img{position:absolute;top:0;left:0;width:100%;height:100%}',
+    // The letter is the box's own text (a flex item of its own, centred as a child would be).
     '.ec-letter{width:60px;height:60px;border-radius:16px;align-items:center;' +
-      'justify-content:center}',
-    `.ec-letter>div{${text({ weight: 700 }, { color: AppColors.text, fontSize: 70, lineHeight: 60 })}}`,
+      'justify-content:center;' +
+      `${text({ weight: 700 }, { color: AppColors.text, fontSize: 70, lineHeight: 60 })}}`,
     '.ec-spin{position:absolute;top:0;left:0;right:0;bottom:0;align-items:center;' +
       'justify-content:center}',
     // The app's small spinner (20 by 20, a quarter arc turning every 0.75 s) as plain elements.
@@ -124,8 +130,10 @@ function sheetFor(theme: AppThemeData): string {
     `.ec-langs{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;` +
       `-webkit-box-orient:vertical;-webkit-line-clamp:2;height:${2 * LINE}px}`,
     `.ec-rule{height:${RULE}px;background-color:${AppColors.disabledButtonFill}}`,
-    `.ec-strip{height:${STRIP}px;flex-direction:row;align-items:center;` +
-      'justify-content:space-between}',
+    // With a price the rule is the strip's top border: one element less a card.
+    `.ec-strip{height:${RULE + STRIP}px;` +
+      `border-top:${RULE}px solid ${AppColors.disabledButtonFill};` +
+      'flex-direction:row;align-items:center;justify-content:space-between}',
     // The row of stars is 14 high; its padding (taken back by the margin) makes the touch 44.
     // A sideways drag is the stars' own; an upward one still scrolls the list.
     '.ec-stars{flex-direction:row;align-items:center;cursor:pointer;user-select:none;' +
@@ -163,10 +171,8 @@ function Picture({ url, name }: { url: string | undefined; name: string | undefi
   }, []);
   if (!url || state === 'failed') {
     return (
-      <div className="ec-v ec-letter">
-        <div className="ec-t" dir="auto">
-          {(name ?? '').slice(0, 1)}
-        </div>
+      <div className="ec-v ec-letter" dir="auto">
+        {(name ?? '').slice(0, 1)}
       </div>
     );
   }
@@ -284,56 +290,54 @@ export const ExpertCard = memo(function ExpertCard({ expert, showsPrice, onTap }
   return (
     <div className="ec-v ec-card">
       <div
-        className="ec-v ec-press"
+        className="ec-v ec-press ec-top"
         role="button"
         tabIndex={0}
         data-testid={testID}
         onClick={open}
         onKeyDown={onKeyDown}
       >
-        <div className="ec-v ec-top">
-          <Picture url={expert.profilePicture} name={expert.name} />
-          <div className="ec-v ec-col">
-            <div className="ec-t ec-1 ec-name" dir="auto">
-              {expert.name ?? ''}
-              <span className="ec-t ec-i ec-pronoun">{` (${expert.pronoun ?? ''})`}</span>
-            </div>
-            <div className="ec-t ec-1 ec-grey" dir="auto">
-              {expert.designation ?? ''}
-            </div>
-            <div className="ec-t ec-1 ec-line" dir="auto">
-              {`${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
-            </div>
-            <div className="ec-v ec-flags">
-              {flag.kind === 'image' ? (
-                <img
-                  className="ec-img"
-                  src={uriOf({ uri: flag.uri })}
-                  alt=""
-                  draggable={false}
-                  width={24}
-                  height={16}
-                  data-testid="country-flag"
-                />
-              ) : (
-                <div className="ec-t ec-glyph" data-testid="country-flag">
-                  {flag.text}
-                </div>
-              )}
-              {expert.city ? (
-                <div className="ec-t ec-1 ec-city" dir="auto">
-                  {expert.city}
-                </div>
-              ) : null}
-            </div>
-            <div className="ec-t ec-line ec-langs" dir="auto">
-              {(expert.languages ?? []).join(' • ')}
-            </div>
+        <Picture url={expert.profilePicture} name={expert.name} />
+        <div className="ec-v ec-col">
+          <div className="ec-t ec-1 ec-name" dir="auto">
+            {expert.name ?? ''}
+            <span className="ec-t ec-i ec-pronoun">{` (${expert.pronoun ?? ''})`}</span>
+          </div>
+          <div className="ec-t ec-1 ec-grey" dir="auto">
+            {expert.designation ?? ''}
+          </div>
+          <div className="ec-t ec-1 ec-line" dir="auto">
+            {`${expert.yearsExperience ?? ''} ${t.translate('years_experience')}`}
+          </div>
+          <div className="ec-v ec-flags">
+            {flag.kind === 'image' ? (
+              <img
+                className="ec-img"
+                src={uriOf({ uri: flag.uri })}
+                alt=""
+                draggable={false}
+                width={24}
+                height={16}
+                data-testid="country-flag"
+              />
+            ) : (
+              <div className="ec-t ec-glyph" data-testid="country-flag">
+                {flag.text}
+              </div>
+            )}
+            {expert.city ? (
+              <div className="ec-t ec-1 ec-city" dir="auto">
+                {expert.city}
+              </div>
+            ) : null}
+          </div>
+          <div className="ec-t ec-line ec-langs" dir="auto">
+            {(expert.languages ?? []).join(' • ')}
           </div>
         </div>
       </div>
       {/* Below the button a click opens the profile too, but the stars keep theirs. */}
-      <div className="ec-v ec-rule" onClick={open} />
+      {showsPrice ? null : <div className="ec-v ec-rule" onClick={open} />}
       {showsPrice ? (
         <div className="ec-v ec-strip" onClick={open}>
           <Stars rating={expert.ratings} testID={`${testID}-stars`} />
