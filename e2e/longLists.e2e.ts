@@ -1,6 +1,6 @@
 /**
- * A long expert list in the browser: three hundred experts, drawn only around what is shown,
- * scrolled by a finger from the first card to ones far below.
+ * The Therapy tab's long lists in the browser: three hundred experts and a hundred past sessions,
+ * drawn only around what is shown, scrolled by a finger from the first card to ones far below.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -32,8 +32,7 @@ test('three hundred experts scroll by finger, drawn a window at a time', async (
     await fingerScroll(app.page, { x: 195, y: 600, distance: 500 });
   }
   assert.ok(await far.isVisible(), 'the fortieth seeded expert is shown');
-  // Cards scrolled far past have left the page (the first few are kept for a jump back to the
-  // top), and the list still draws only a window of it.
+  // Cards scrolled far past have left the page, and the list still draws only a window of it.
   assert.equal(
     await therapy()
       .getByText(/^Kabir Shah 10\b/)
@@ -60,4 +59,72 @@ test('three hundred experts scroll by finger, drawn a window at a time', async (
 
   const sent = app.server.requests().filter((r) => r.path.endsWith('/GetExperts'));
   assert.equal(sent.length, 1);
+});
+
+test('a hundred past sessions scroll by finger, each row placed by its measured height', async () => {
+  const seeded = await fetch(`${app.server.url}/__sessions/seed`, {
+    method: 'POST',
+    body: JSON.stringify({ count: 100 }),
+  });
+  assert.equal(seeded.status, 200);
+  await openMainScreen(app, { timeout: 20000 });
+  await app.tap('main-tab-2');
+  await app.tap('expert-tab-1');
+  await app.shown('session-card-sched-long-past-1').waitFor({ timeout: 10000 });
+  await app.checkAccessibility('long past sessions');
+  const loads = () =>
+    app.server.requests().filter((r) => r.path.endsWith('/GetExpertSessions')).length;
+  const loadedAtFirst = loads();
+  const sessionCards = () =>
+    therapy().locator('[data-testid^="session-card-sched-"]:not([data-testid$="-link"])');
+  const tops = () =>
+    sessionCards().evaluateAll((elements) =>
+      elements.map((card) => ({
+        id: card.getAttribute('data-testid')!,
+        top: Math.round(card.getBoundingClientRect().top),
+        bottom: Math.round(card.getBoundingClientRect().bottom),
+      })),
+    );
+  // The user's own session has no gap above it and is placed by its measured height: the gap
+  // below it is the same as between the seeded ones.
+  const first = await tops();
+  assert.equal(first[0].id, 'session-card-sched-past-2');
+  const gaps = first.slice(1).map((card, i) => card.top - first[i].bottom);
+  assert.ok(gaps.length > 2, `${gaps.length} cards drawn`);
+  assert.equal(new Set(gaps).size, 1, `gaps ${gaps.join(', ')}`);
+  assert.ok((await sessionCards().count()) < 30);
+
+  const far = app.shown('session-card-sched-long-past-60');
+  for (let swipe = 0; swipe < 40 && !(await far.isVisible()); swipe += 1) {
+    await fingerScroll(app.page, { x: 195, y: 600, distance: 500 });
+  }
+  assert.ok(await far.isVisible(), 'the sixtieth past session is shown');
+  assert.equal(await app.page.getByTestId('session-card-sched-long-past-5').count(), 0);
+  assert.ok((await sessionCards().count()) < 30);
+  const scrolled = await tops();
+  const pitches = new Set(scrolled.slice(1).map((card, i) => card.top - scrolled[i].top));
+  assert.equal(pitches.size, 1, `pitches ${[...pitches].join(', ')}`);
+  await app.checkAccessibility('long past sessions, scrolled');
+
+  // Back at the top the first rows are drawn again where they were.
+  const own = app.page.getByTestId('session-card-sched-past-2');
+  for (let swipe = 0; swipe < 40 && !(await own.isVisible()); swipe += 1) {
+    await fingerScroll(app.page, { x: 195, y: 200, distance: -500 });
+  }
+  for (let swipe = 0; swipe < 3; swipe += 1) {
+    await fingerScroll(app.page, { x: 195, y: 200, distance: -500 });
+  }
+  await app.page.waitForTimeout(500);
+  assert.deepEqual((await tops()).slice(0, 3), first.slice(0, 3));
+
+  // The whole list came with the first load: scrolling asks for nothing more.
+  assert.equal(loads(), loadedAtFirst);
+
+  // The experts' tab draws its cards again in the same list.
+  await app.tap('expert-tab-0');
+  await app.shown('expert-card-1').waitFor({ timeout: 5000 });
+  assert.equal(
+    await therapy().locator('[data-testid^="session-card-sched-long-past-"]').count(),
+    0,
+  );
 });

@@ -92,3 +92,40 @@ describe('a long expert list on request', () => {
     },
   );
 });
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+describe('a long past-sessions list on request', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const seed = (body: unknown) =>
+    rawRequest(`${server.url}/__sessions/seed`, { method: 'POST', body: JSON.stringify(body) });
+  const sessions = () =>
+    rawRequest(`${server.url}/mobile/api/services/app/ExpertSession/GetExpertSessions`, {
+      headers: { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
+    }).then((reply) => reply.json().result as { scheduleId: string; endTime: string }[]);
+
+  it('gives the seeded user that many more ended sessions, until the next reset', async () => {
+    const before = await sessions();
+    expect((await seed({ count: 100 })).status).toBe(200);
+    const after = await sessions();
+    expect(after).toHaveLength(before.length + 100);
+    expect(new Set(after.map((s) => s.scheduleId)).size).toBe(after.length);
+    // Ended before the user's own past session, a day apart.
+    const pastEnd = Date.parse(before.find((s) => s.scheduleId === 'sched-past-2')!.endTime);
+    const ends = after.slice(before.length).map((s) => Date.parse(s.endTime));
+    expect(ends.every((end) => end < pastEnd)).toBe(true);
+    expect(new Set(ends.slice(1).map((end, i) => ends[i] - end))).toEqual(new Set([DAY_MS]));
+    await server.reset();
+    expect(await sessions()).toHaveLength(before.length);
+  });
+
+  it.each([[{}], [{ count: 0 }], [{ count: 10_000 }]])('refuses %j', async (body) => {
+    expect((await seed(body)).status).toBe(400);
+  });
+});

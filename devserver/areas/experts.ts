@@ -17,7 +17,7 @@ import {
 import type { Reply } from '../core';
 import { commonArea } from './common';
 import { profileArea } from './profile';
-import { SEEDED_ORGANISATION_USER_ID } from './session';
+import { SEEDED_ORGANISATION_USER_ID, SEEDED_USER_ID } from './session';
 
 type Json = Record<string, unknown>;
 
@@ -655,6 +655,34 @@ export const expertsArea = defineArea<ExpertsState>({
           );
         }
         return json(200, { result: { experts: state.experts.length } });
+      },
+    },
+    {
+      // A long past-sessions list for scrolling: {"count": 100} adds that many ended sessions of
+      // the seeded user, a day apart, each awaiting feedback.
+      method: 'POST',
+      path: '/__sessions/seed',
+      handler: (_query, body, state, ctx) => {
+        const count = Number((body as { count?: unknown } | null)?.count);
+        if (!Number.isInteger(count) || count < 1 || count > 5000) {
+          return json(400, { error: 'count: a whole number from 1 to 5000' });
+        }
+        const list = state.sessions.get(SEEDED_USER_ID) ?? [];
+        const now = ctx.now();
+        for (let i = 0; i < count; i += 1) {
+          const id = LONG_LIST_FIRST_ID + list.length;
+          const ended = session(
+            now,
+            id,
+            state.experts[i % 2],
+            -72 - 24 * i,
+            5,
+            `sched-long-past-${i + 1}`,
+          );
+          list.push({ ...ended, feeling: 0 });
+        }
+        state.sessions.set(SEEDED_USER_ID, list);
+        return json(200, { result: { sessions: list.length } });
       },
     },
   ],

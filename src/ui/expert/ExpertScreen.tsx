@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../shared/widgets/Text';
 
 import { AppColors } from '../../constants/AppColors';
@@ -18,8 +18,8 @@ import { CustomProgressIndicatorWidget } from '../../widgets/CustomProgressIndic
 import { FlatHeader } from '../../widgets/FlatHeader';
 import { useErrorBar } from '../../widgets/useErrorBar';
 import { useStores } from '../my_app/StoreProvider';
-import { DeferredRow } from './DeferredRow';
 import { ExpertCard, expertCardHeight } from './ExpertCard';
+import { ExpertList } from './ExpertList';
 import { ExpertFilterSheet, FilterSheetState, initialFilterSheetState } from './ExpertFilterSheet';
 import { logScreenEvent } from './screenEvents';
 import { useOnePageAtATime } from './useOnePageAtATime';
@@ -62,7 +62,6 @@ export const ExpertScreen = observer(function ExpertScreen({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [sheetState, setSheetState] = useState<FilterSheetState>(initialFilterSheetState);
   const onePage = useOnePageAtATime();
-  const scroll = useRef<FlatList<Row>>(null);
 
   useEffect(() => {
     const { appGlobalStore, platform } = services;
@@ -133,25 +132,13 @@ export const ExpertScreen = observer(function ExpertScreen({
     (expert: ExpertModel) => openExpertDetail(services, expert),
     [services],
   );
-  // The experts' cards are all one height, so the list places them without measuring each; the
-  // header's height comes from its own layout.
-  const [headerHeight, setHeaderHeight] = useState(0);
+  // The experts' cards are all one height, so the list places them without measuring each.
   const cardHeight = expertCardHeight(showsPrice);
-  const expertRowLayout = useCallback(
-    (_data: ArrayLike<Row> | null | undefined, index: number) => ({
-      length: cardHeight,
-      offset: headerHeight + cardHeight * index,
-      index,
-    }),
-    [cardHeight, headerHeight],
-  );
   const renderRow = useCallback(
-    ({ item: row, index }: { item: Row; index: number }) =>
+    (row: Row) =>
       row.kind === 'expert' ? (
         <View style={styles.panelRow}>
-          <DeferredRow height={cardHeight} now={index < INITIAL_ROWS}>
-            <ExpertCard expert={row.expert} showsPrice={showsPrice} onTap={openExpert} />
-          </DeferredRow>
+          <ExpertCard expert={row.expert} showsPrice={showsPrice} onTap={openExpert} />
         </View>
       ) : (
         <View style={[styles.panelRow, styles.cards, row.index > 0 && styles.cardGap]}>
@@ -165,7 +152,7 @@ export const ExpertScreen = observer(function ExpertScreen({
       ),
     // onPastTap only reads the services.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [showsPrice, cardHeight, openExpert, services],
+    [showsPrice, openExpert, services],
   );
   const allExperts = (
     <View
@@ -254,21 +241,13 @@ export const ExpertScreen = observer(function ExpertScreen({
 
   return (
     <View style={styles.page} testID="route-/expertScreen">
-      <FlatList
-        ref={scroll}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        getItemLayout={tab === 0 ? expertRowLayout : undefined}
-        CellRendererComponent={tab === 0 ? FixedHeightCell : undefined}
-        // Small batches: a card is a heavy row, and a big batch stalls a finger's scroll.
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={32}
-        windowSize={5}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
+      <ExpertList
+        rows={rows}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        rowHeight={tab === 0 ? cardHeight : undefined}
+        header={
+          <>
             {arg.embedded ? null : (
               <View style={styles.back}>
                 <CustomBackButton testID="expert-screen-back" />
@@ -326,7 +305,7 @@ export const ExpertScreen = observer(function ExpertScreen({
               first={tab === 0 ? allExperts : null}
               second={tab === 1 ? pastSessions : null}
             />
-          </View>
+          </>
         }
       />
       <ExpertFilterSheet
@@ -340,22 +319,6 @@ export const ExpertScreen = observer(function ExpertScreen({
     </View>
   );
 });
-
-/**
- * A row whose place the list reads from `getItemLayout`: drawn without the layout callback a
- * list cell has, whose measuring after each new row forces a layout of the page as it scrolls.
- */
-function FixedHeightCell({
-  onLayout: _measured,
-  cellKey: _key,
-  index: _index,
-  item: _item,
-  ...view
-}: ViewProps & { cellKey?: string; index?: number; item?: Row }) {
-  return <View {...view} />;
-}
-
-const INITIAL_ROWS = 4;
 
 type Row =
   { kind: 'expert'; expert: ExpertModel } | { kind: 'past'; session: ExpertSession; index: number };
@@ -408,7 +371,6 @@ const styles = StyleSheet.create({
   pastFailed: { paddingHorizontal: 24 },
   tabPage: { flex: 1 },
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingBottom: 32 },
   back: { paddingTop: 32, paddingHorizontal: 24 },
   headerImage: { width: 88, height: 88, resizeMode: 'contain' },
   filterButton: {

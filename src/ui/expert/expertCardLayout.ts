@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { ExpertModel } from '../../models/expert/ExpertModel';
 
 // Every card is the same height (each line has a fixed height and a line count), so the list
@@ -24,4 +26,17 @@ export interface ExpertCardProps {
   expert: ExpertModel;
   showsPrice: boolean;
   onTap: (expert: ExpertModel) => void;
+}
+
+/** Room below the list's last row. */
+export const LIST_BOTTOM_PADDING = 32;
+
+/** What the Therapy tab's list takes: its rows, drawn as they scroll into view, under a header. */
+export interface ExpertListProps<T> {
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => string;
+  renderRow: (row: T, index: number) => ReactNode;
+  header: ReactNode;
+  /** Every row's height, when all are one (the experts' cards). */
+  rowHeight?: number;
 }
