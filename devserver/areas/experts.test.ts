@@ -56,7 +56,9 @@ describe('the calendar pages of the local backend', () => {
   });
 });
 
-describe('a long expert list on request', () => {
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+describe('long lists on request', () => {
   let server: DevServer;
   beforeAll(async () => {
     server = await startTestServer();
@@ -64,18 +66,20 @@ describe('a long expert list on request', () => {
   afterAll(() => server.close());
   beforeEach(() => server.reset());
 
-  const seed = (body: unknown) =>
-    rawRequest(`${server.url}/__experts/seed`, { method: 'POST', body: JSON.stringify(body) });
-  const listed = () =>
-    rawRequest(`${server.url}/mobile/api/services/app/Experts/GetExperts`, {
+  const seed = (what: 'experts' | 'sessions', body: unknown) =>
+    rawRequest(`${server.url}/__${what}/seed`, { method: 'POST', body: JSON.stringify(body) });
+  const read = <T>(path: string) =>
+    rawRequest(`${server.url}/mobile/api/services/app/${path}`, {
       headers: { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
-    }).then(
-      (reply) => reply.json().result as { id: number; name: string; yearsExperience: number }[],
-    );
+    }).then((reply) => reply.json().result as T[]);
+  const listed = () =>
+    read<{ id: number; name: string; yearsExperience: number }>('Experts/GetExperts');
+  const sessions = () =>
+    read<{ scheduleId: string; endTime: string }>('ExpertSession/GetExpertSessions');
 
   it('lists that many more experts, each with its own id, until the next reset', async () => {
     const before = (await listed()).length;
-    expect((await seed({ count: 300 })).status).toBe(200);
+    expect((await seed('experts', { count: 300 })).status).toBe(200);
     const after = await listed();
     expect(after).toHaveLength(before + 300);
     expect(new Set(after.map((e) => e.id)).size).toBe(after.length);
@@ -85,34 +89,9 @@ describe('a long expert list on request', () => {
     expect(await listed()).toHaveLength(before);
   });
 
-  it.each([[{}], [{ count: 0 }], [{ count: 2.5 }], [{ count: 10_000 }]])(
-    'refuses %j',
-    async (body) => {
-      expect((await seed(body)).status).toBe(400);
-    },
-  );
-});
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-describe('a long past-sessions list on request', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
-
-  const seed = (body: unknown) =>
-    rawRequest(`${server.url}/__sessions/seed`, { method: 'POST', body: JSON.stringify(body) });
-  const sessions = () =>
-    rawRequest(`${server.url}/mobile/api/services/app/ExpertSession/GetExpertSessions`, {
-      headers: { Authorization: `Bearer ${SEEDED_ACCESS_TOKEN}` },
-    }).then((reply) => reply.json().result as { scheduleId: string; endTime: string }[]);
-
   it('gives the seeded user that many more ended sessions, until the next reset', async () => {
     const before = await sessions();
-    expect((await seed({ count: 100 })).status).toBe(200);
+    expect((await seed('sessions', { count: 100 })).status).toBe(200);
     const after = await sessions();
     expect(after).toHaveLength(before.length + 100);
     expect(new Set(after.map((s) => s.scheduleId)).size).toBe(after.length);
@@ -125,7 +104,15 @@ describe('a long past-sessions list on request', () => {
     expect(await sessions()).toHaveLength(before.length);
   });
 
-  it.each([[{}], [{ count: 0 }], [{ count: 10_000 }]])('refuses %j', async (body) => {
-    expect((await seed(body)).status).toBe(400);
+  it.each([
+    ['experts', {}],
+    ['experts', { count: 0 }],
+    ['experts', { count: 2.5 }],
+    ['experts', { count: 10_000 }],
+    ['sessions', {}],
+    ['sessions', { count: 0 }],
+    ['sessions', { count: 10_000 }],
+  ] as const)('refuses to seed %s with %j', async (what, body) => {
+    expect((await seed(what, body)).status).toBe(400);
   });
 });

@@ -626,10 +626,9 @@ export const expertsArea = defineArea<ExpertsState>({
       method: 'POST',
       path: '/__experts/seed',
       handler: (_query, body, state, ctx) => {
-        const count = Number((body as { count?: unknown } | null)?.count);
-        if (!Number.isInteger(count) || count < 1 || count > 5000) {
+        const count = seedCount(body);
+        if (count === undefined)
           return json(400, { error: 'count: a whole number from 1 to 5000' });
-        }
         const first = LONG_LIST_FIRST_ID + state.experts.length;
         for (let i = 0; i < count; i += 1) {
           const [name, designation, pronoun, country] =
@@ -663,10 +662,9 @@ export const expertsArea = defineArea<ExpertsState>({
       method: 'POST',
       path: '/__sessions/seed',
       handler: (_query, body, state, ctx) => {
-        const count = Number((body as { count?: unknown } | null)?.count);
-        if (!Number.isInteger(count) || count < 1 || count > 5000) {
+        const count = seedCount(body);
+        if (count === undefined)
           return json(400, { error: 'count: a whole number from 1 to 5000' });
-        }
         const list = state.sessions.get(SEEDED_USER_ID) ?? [];
         const now = ctx.now();
         for (let i = 0; i < count; i += 1) {
@@ -687,6 +685,12 @@ export const expertsArea = defineArea<ExpertsState>({
     },
   ],
 });
+
+/** A long list's size from a seeding control's body: a whole number from 1 to 5000. */
+function seedCount(body: unknown): number | undefined {
+  const count = Number((body as { count?: unknown } | null)?.count);
+  return Number.isInteger(count) && count >= 1 && count <= 5000 ? count : undefined;
+}
 
 /** Ids of the experts added for a long list, clear of the seeded ones. */
 const LONG_LIST_FIRST_ID = 500_000;
