@@ -101,17 +101,29 @@ test('a hundred past sessions scroll by finger, each row placed by its measured 
   assert.ok(await far.isVisible(), 'the sixtieth past session is shown');
   assert.equal(await app.page.getByTestId('session-card-sched-long-past-5').count(), 0);
   assert.ok((await sessionCards().count()) < 30);
-  const scrolled = await tops();
-  const pitches = new Set(scrolled.slice(1).map((card, i) => card.top - scrolled[i].top));
-  assert.equal(pitches.size, 1, `pitches ${[...pitches].join(', ')}`);
+  // Each seeded session one pitch below the one before it.
+  const scrolled = new Map(
+    (await tops()).map((card) => [
+      Number(card.id.replace('session-card-sched-long-past-', '')),
+      card,
+    ]),
+  );
+  const pitches = [...scrolled]
+    .filter(([n]) => scrolled.has(n - 1))
+    .map(([n, card]) => card.top - scrolled.get(n - 1)!.top);
+  assert.ok(pitches.length > 3, `${pitches.length} neighbouring cards drawn`);
+  assert.equal(new Set(pitches).size, 1, `pitches ${pitches.join(', ')}`);
   await app.checkAccessibility('long past sessions, scrolled');
 
   // Back at the top the first rows are drawn again where they were.
-  const own = app.page.getByTestId('session-card-sched-past-2');
-  for (let swipe = 0; swipe < 40 && !(await own.isVisible()); swipe += 1) {
-    await fingerScroll(app.page, { x: 195, y: 200, distance: -500 });
-  }
-  for (let swipe = 0; swipe < 3; swipe += 1) {
+  const scrolledBy = () =>
+    app.shown('expert-tab-1').evaluate((tab) => {
+      for (let box = tab.parentElement; box; box = box.parentElement) {
+        if (getComputedStyle(box).overflowY === 'auto') return box.scrollTop;
+      }
+      return 0;
+    });
+  for (let swipe = 0; swipe < 40 && (await scrolledBy()) > 0; swipe += 1) {
     await fingerScroll(app.page, { x: 195, y: 200, distance: -500 });
   }
   await app.page.waitForTimeout(500);

@@ -441,7 +441,16 @@ export function appPerFile(options: AppPerFileOptions = {}): AppSession {
     if (signedInAs) await session.signInAs(signedInAs, signInOptions);
   });
   after(() => session?.close());
-  if (resetBeforeEach) beforeEach(() => session?.server.reset());
+  if (resetBeforeEach) {
+    beforeEach(async () => {
+      if (!session) return;
+      // The last test's page leaves first: what it still sends would meet the emptied backend
+      // (a chat marked read in a channel that is gone) and its errors would land on this test.
+      await session.page.goto('about:blank');
+      session.errors.length = 0;
+      session.server.reset();
+    });
+  }
 
   const started = (): AppSession => {
     if (!session) throw new Error('The app of this file starts in its "before" hook');
